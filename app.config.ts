@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every run-time setting comes from the environment; the defaults point at the local back end.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const backendPort = env('BACKEND_PORT', '4010');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tamsel',
+  slug: 'tamsel-member-app',
+  scheme: 'tamsel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tamsel.member' },
+  android: { package: 'com.tamsel.member' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),
+    apiVersion: env('TAMSEL_API_VERSION', ''),
+    wssUrl: env('TAMSEL_WSS_URL', `ws://localhost:${backendPort}`),
+    spaceDomain: env('TAMSEL_SPACE_DOMAIN'),
+    orySdkUrl: env('TAMSEL_ORY_SDK_URL', `http://localhost:${backendPort}/identity`),
+    demoOrySdkUrl: env('TAMSEL_DEMO_ORY_SDK_URL', `http://localhost:${backendPort}/identity-demo`),
+    kratosUrl: env('TAMSEL_KRATOS_URL', `http://localhost:${backendPort}/identity`),
+    oneSignalId: env('TAMSEL_ONESIGNAL_ID'),
+    appsFlyerDevKey: env('TAMSEL_APPSFLYER_DEV_KEY'),
+    appsFlyerIosAppId: env('TAMSEL_APPSFLYER_IOS_APP_ID'),
+    stripePublishableKey: env('TAMSEL_STRIPE_PUBLISHABLE_KEY'),
+    claySdkProductionPublicKey: env('TAMSEL_CLAY_SDK_PUBLIC_KEY'),
+    mapAccessToken: env('TAMSEL_MAP_ACCESS_TOKEN'),
+    crashReportKey: env('TAMSEL_CRASH_REPORT_KEY'),
+  },
+});

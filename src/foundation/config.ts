@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+
+/** The build configuration, as app.config.ts hands it over through `extra`. */
+export interface AppConfig {
+  apiUrl: string;
+  apiVersion: string;
+  wssUrl: string;
+  /** Non-empty: the build is bound to one space. */
+  spaceDomain: string;
+  orySdkUrl: string;
+  demoOrySdkUrl: string;
+  kratosUrl: string;
+  oneSignalId: string;
+  appsFlyerDevKey: string;
+  /** Empty turns attribution off. */
+  appsFlyerIosAppId: string;
+  stripePublishableKey: string;
+  claySdkProductionPublicKey: string;
+  mapAccessToken: string;
+  crashReportKey: string;
+}
+
+const KEYS: readonly (keyof AppConfig)[] = [
+  'apiUrl',
+  'apiVersion',
+  'wssUrl',
+  'spaceDomain',
+  'orySdkUrl',
+  'demoOrySdkUrl',
+  'kratosUrl',
+  'oneSignalId',
+  'appsFlyerDevKey',
+  'appsFlyerIosAppId',
+  'stripePublishableKey',
+  'claySdkProductionPublicKey',
+  'mapAccessToken',
+  'crashReportKey',
+];
+
+export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
+  const out = {} as AppConfig;
+  for (const key of KEYS) {
+    const value = extra?.[key];
+    out[key] = typeof value === 'string' ? value : '';
+  }
+  return out;
+}
+
+export const config: AppConfig = readConfig(Constants.expoConfig?.extra);
