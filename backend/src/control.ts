@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Db } from './data/db';
+
+/** A scripted failure for requests whose method and path match. */
+export interface Fault {
+  method?: string;
+  /** Matched against the path without the query string: a prefix, or a regular expression in /…/. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** How many matching requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const REDACTED = ['x-auth-token', 'x-invite-token', 'authorization', 'cookie'];
+
+export class Control {
+  faults: Fault[] = [];
+  requests: LoggedRequest[] = [];
+
+  reset() {
+    this.faults = [];
+    this.requests = [];
+  }
+
+  record(request: FastifyRequest) {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value === undefined) continue;
+      const text = Array.isArray(value) ? value.join(', ') : value;
+      // Tests may check that a token was sent, never read it back.
+      headers[name] = REDACTED.includes(name) ? (text ? '<present>' : '') : text;
+    }
+    this.requests.push({ method: request.method, url: request.url, headers, body: request.body });
+  }
+
+  takeFault(method: string, url: string): Fault | undefined {
+    const path = url.split('?')[0] ?? url;
+    const index = this.faults.findIndex((fault) => {
+      if (fault.method && fault.method.toUpperCase() !== method) return false;
+      if (fault.path.startsWith('/') && fault.path.endsWith('/') && fault.path.length > 2) {
+        return new RegExp(fault.path.slice(1, -1)).test(path);
+      }
+      return path.startsWith(fault.path);
+    });
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Test-mode only: reset the data, script faults, read what the app sent. */
+export function registerControl(app: FastifyInstance, db: Db, control: Control) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    const fault = control.takeFault(request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status) {
+      return reply
+        .status(fault.status)
+        .send(fault.body ?? { code: fault.status, message: 'Injected fault' });
+    }
+  });
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/__control') && request.method !== 'OPTIONS')
+      control.record(request);
+  });
+
+  app.post('/__control/reset', async () => {
+    db.reset();
+    control.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: Fault | Fault[] }>('/__control/faults', async (request) => {
+    const faults = Array.isArray(request.body) ? request.body : [request.body];
+    control.faults.push(...faults);
+    return { ok: true, faults: control.faults.length };
+  });
+  app.get('/__control/requests', async () => control.requests);
+}

@@ -1,0 +1,27 @@
+import { seed, type Seed, type SeedMember, type SeedSpace } from './seed';
+
+/** The in-memory data set; `reset` returns it to the seed. */
+export class Db {
+  data: Seed = seed();
+
+  reset() {
+    this.data = seed();
+  }
+
+  memberByToken(token: string | undefined): SeedMember | undefined {
+    if (!token) return undefined;
+    return this.data.members.find((m) => m.sessionTokens.includes(token));
+  }
+
+  memberByEmail(email: string): SeedMember | undefined {
+    return this.data.members.find((m) => m.email === email);
+  }
+
+  spaceByDomain(domain: string): SeedSpace | undefined {
+    return this.data.spaces.find((s) => s.domain === domain);
+  }
+
+  spaceByUUIDOrDomain(value: string): SeedSpace | undefined {
+    return this.data.spaces.find((s) => s.uuid === value || s.domain === value);
+  }
+}

@@ -1,0 +1,37 @@
+import type { SeedMember, SeedSpace } from './data/seed';
+
+// Records as the API sends them: hrefs, no passwords or tokens.
+
+export function presentSpace(space: SeedSpace) {
+  const { demo: _demo, parent: _parent, ...fields } = space;
+  return {
+    ...fields,
+    href: `/api/spaces/${space.uuid}`,
+    theme: { primary_color: space.primary_color },
+    logo_picture: null,
+    favicon: null,
+    stripe_account_id: null,
+    features: {},
+    integrations: {},
+    menu_tabs_hidden: [],
+    menu_tab_extensions: [],
+    children_spaces: [],
+    self_sign_up: false,
+  };
+}
+
+export function presentMember(member: SeedMember) {
+  return {
+    uuid: member.uuid,
+    href: `/api/users/${member.uuid}`,
+    firstname: member.firstname,
+    lastname: member.lastname,
+    fullname: `${member.firstname} ${member.lastname}`,
+    email: member.email,
+    username: member.email.split('@')[0],
+    language: member.language,
+    profile_picture: null,
+    archived: false,
+    activity_status: null,
+  };
+}

@@ -1,0 +1,58 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Control, registerControl } from './control';
+import { Db } from './data/db';
+import { registerMeRoutes } from './routes/me';
+import { registerPublicRoutes } from './routes/public';
+import { ApiError, sendError } from './validate';
+import { registerSocket } from './ws';
+
+export interface ServerOptions {
+  /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
+  testMode?: boolean;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  db: Db;
+  control: Control;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<Backend> {
+  const app = Fastify({ logger: false });
+  const db = new Db();
+  const control = new Control();
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Content-Type',
+      'X-Auth-Token',
+      'spaceUUIDOrDomain',
+      'X-Platform',
+      'X-App',
+      'X-Client-Version',
+      'X-Invite-Token',
+      'Cache-Control',
+      'X-Requested-With',
+    ],
+  });
+  await app.register(websocket);
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.status(status).send({ code: status, message: (error as Error).message });
+  });
+
+  if (options.testMode) registerControl(app, db, control);
+
+  registerPublicRoutes(app, db);
+  registerMeRoutes(app, db);
+  app.register(async (scope) => registerSocket(scope, db));
+
+  return { app, db, control };
+}
