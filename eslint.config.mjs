@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -12,6 +13,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'bench/.out/',
+      '.e2e-web/',
     ],
   },
   js.configs.recommended,
@@ -41,15 +43,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['*.js', '*.cjs', 'scripts/**/*.js'],
-    languageOptions: {
-      globals: {
-        module: 'writable',
-        require: 'readonly',
-        __dirname: 'readonly',
-        process: 'readonly',
-      },
-    },
+    files: ['*.js', '*.cjs', '*.mjs', 'scripts/**', 'backend/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['*.js', '*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

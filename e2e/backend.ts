@@ -1,0 +1,39 @@
+import { E2E_BACKEND_PORT } from './ports';
+
+const control = `http://127.0.0.1:${E2E_BACKEND_PORT}/__control`;
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** Back to the seeded data, no faults, an empty request log. */
+export async function resetBackend() {
+  const response = await fetch(`${control}/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+export async function injectFault(fault: Fault | Fault[]) {
+  await fetch(`${control}/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** What the app sent so far (secret headers read "<present>"). */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await fetch(`${control}/requests`)).json() as Promise<LoggedRequest[]>;
+}
