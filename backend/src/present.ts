@@ -28,10 +28,15 @@ export function presentMember(member: SeedMember) {
     lastname: member.lastname,
     fullname: `${member.firstname} ${member.lastname}`,
     email: member.email,
-    username: member.email.split('@')[0],
+    username: member.username ?? member.email.split('@')[0],
     language: member.language,
-    profile_picture: null,
-    archived: false,
+    profile_picture: member.profile_picture ?? null,
+    archived: member.archived ?? false,
     activity_status: null,
+    title: member.title ?? '',
+    bio: member.bio ?? '',
+    looking_for: member.looking_for ?? '',
+    skills: member.skills ?? [],
+    passions: member.passions ?? [],
   };
 }

@@ -6,6 +6,10 @@ import { Control, registerControl } from './control';
 import { Db } from './data/db';
 import { registerMeRoutes } from './routes/me';
 import { registerPublicRoutes } from './routes/public';
+import { registerGroupRoutes } from './routes/groups';
+import { registerSpaceRoutes } from './routes/spaces';
+import { registerTerminalRoutes } from './routes/terminal';
+import { registerUserRoutes } from './routes/users';
 import { ApiError, sendError } from './validate';
 import { registerSocket } from './ws';
 
@@ -52,6 +56,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
+  registerSpaceRoutes(app, db);
+  registerUserRoutes(app, db);
+  registerGroupRoutes(app, db);
+  registerTerminalRoutes(app, db);
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };

@@ -14,6 +14,16 @@ export interface SeedMember {
   /** Domains of the spaces the member belongs to. */
   spaces: string[];
   primarySpace: string;
+  /** The member's rights and options per space domain (the space's `features` as this member sees it). */
+  rights?: Record<string, Record<string, boolean>>;
+  username?: string;
+  archived?: boolean;
+  profile_picture?: string | null;
+  title?: string;
+  bio?: string;
+  looking_for?: string;
+  skills?: string[];
+  passions?: string[];
 }
 
 export interface SeedSpace {
@@ -34,15 +44,87 @@ export interface SeedSpace {
   /** Served by the demo back end rather than the real one. */
   demo: boolean;
   parent?: string;
+  integrations?: Record<string, boolean>;
+  toggleFeatures?: { key: string; active: boolean }[];
+  email?: string;
+  phone?: string;
+  city?: string;
+  country?: string;
+  communityManager?: string;
+  doorAccess?: {
+    kisi?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
+    salto?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
+  };
+}
+
+export interface SeedGroup {
+  uuid: string;
+  name: string;
+  space: string;
+  manager: string;
+  users: string[];
+}
+
+/** An account summary, for a member or a group. */
+export interface SeedSummary {
+  open_invoices: number;
+  bookings_coming: number;
+  balance: number;
+}
+
+/** A members' delegation: `to` may act for `from` in `kind`. */
+export interface SeedDelegation {
+  from: string;
+  to: string;
+  kind: 'booking' | 'visit';
+}
+
+export interface SeedInvite {
+  key: string;
+  space: string;
+  member: string;
+}
+
+/** An identity-service project: the regular one and the demo one. */
+export interface SeedIdentityProject {
+  name: string;
+  path: string;
+  members: string[];
+}
+
+export interface SeedSaltoSite {
+  site_id: string;
+  user_id: string;
+  iqs: { id: string; secret: string; pin: string }[];
 }
 
 export interface Seed {
   spaces: SeedSpace[];
   members: SeedMember[];
+  groups: SeedGroup[];
+  summaries: Record<string, SeedSummary>;
+  teammates: Record<string, string[]>;
+  delegations: SeedDelegation[];
+  invites: SeedInvite[];
+  identityProjects: SeedIdentityProject[];
+  saltoSites: Record<string, SeedSaltoSite[]>;
+  /** Push terminal ids registered per member. */
+  terminals: Record<string, string[]>;
+  /** The lowest app version the API still serves, per application id. */
+  minimumAppVersions: Record<string, string>;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
 export const MEMBER_SESSION_TOKEN = 'ory_st_alice_session';
+
+export const ALICE_UUID = 'c6a1d2e3-0000-4000-8000-00000000a11c';
+export const DANA_UUID = 'c6a1d2e3-0000-4000-8000-0000000de301';
+export const BRUNO_UUID = 'c6a1d2e3-0000-4000-8000-00000000b007';
+export const CHLOE_UUID = 'c6a1d2e3-0000-4000-8000-00000000c410';
+export const DIEGO_UUID = 'c6a1d2e3-0000-4000-8000-00000000d1e6';
+export const COMMUNITY_MANAGER_UUID = 'c6a1d2e3-0000-4000-8000-00000000e33a';
+export const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
+export const GASTON_UUID = 'c6a1d2e3-0000-4000-8000-000000009a77';
 
 export function seed(): Seed {
   return {
@@ -63,6 +145,24 @@ export function seed(): Seed {
         minimum_time_interval: 30,
         surface_unit: 'sqft',
         demo: false,
+        integrations: { stripe: true, kisi: true, sso_saml: false },
+        toggleFeatures: [
+          { key: 'billing-payment', active: true },
+          { key: 'network', active: true },
+          { key: 'store', active: true },
+          { key: 'help-desk', active: true },
+          { key: 'building-guide', active: true },
+          { key: 'who-is-in', active: true },
+          { key: 'search-on-map', active: false },
+          { key: 'recurring-booking', active: true },
+          { key: 'visits', active: true },
+        ],
+        email: 'hello@tamsel-hub.test',
+        phone: '+1 514 555 0134',
+        city: 'Montréal',
+        country: 'CA',
+        communityManager: COMMUNITY_MANAGER_UUID,
+        doorAccess: { kisi: { enable_remote_opening: true, enable_tap_to_unlock: false } },
       },
       {
         uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e02',
@@ -80,6 +180,19 @@ export function seed(): Seed {
         minimum_time_interval: 30,
         surface_unit: 'sqm',
         demo: false,
+        integrations: { stripe: true, go_cardless: true, salto_white_label: true },
+        toggleFeatures: [
+          { key: 'billing-payment', active: true },
+          { key: 'network', active: false },
+          { key: 'store', active: true },
+          { key: 'building-guide', active: true },
+        ],
+        email: 'bonjour@tamsel-lyon.test',
+        phone: '+33 4 72 00 00 00',
+        city: 'Lyon',
+        country: 'FR',
+        communityManager: COMMUNITY_MANAGER_UUID,
+        doorAccess: { salto: { enable_remote_opening: true, enable_tap_to_unlock: true } },
       },
       {
         uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e99',
@@ -97,6 +210,32 @@ export function seed(): Seed {
         minimum_time_interval: 30,
         surface_unit: 'sqm',
         demo: true,
+        integrations: { stripe: true },
+        toggleFeatures: [
+          { key: 'billing-payment', active: true },
+          { key: 'network', active: true },
+          { key: 'store', active: true },
+        ],
+        email: 'demo@tamsel-demo.test',
+        city: 'London',
+        country: 'GB',
+      },
+      {
+        uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e00',
+        name: 'Tamsel Network',
+        domain: 'tamsel-network',
+        type: 'organization',
+        is_primary_location: false,
+        primary_color: '#1652f0',
+        time_zone: 'America/Toronto',
+        time_format: '24h',
+        date_format: 'DD/MM/YYYY',
+        currency: 'CAD',
+        show_prices_with_taxes: true,
+        half_day_break: 13,
+        minimum_time_interval: 30,
+        surface_unit: 'sqft',
+        demo: false,
       },
     ],
     members: [
@@ -108,8 +247,18 @@ export function seed(): Seed {
         password: 'correct-horse-42',
         language: 'en',
         sessionTokens: [MEMBER_SESSION_TOKEN],
-        spaces: ['tamsel-hub', 'tamsel-lyon'],
+        spaces: ['tamsel-hub', 'tamsel-lyon', 'tamsel-network'],
         primarySpace: 'tamsel-hub',
+        rights: {
+          'tamsel-hub': { admin_rights: false, community: true },
+          'tamsel-lyon': { admin_rights: true, community: true },
+        },
+        username: 'alice.tremblay',
+        title: 'Product designer',
+        bio: 'Designs booking flows by day, climbs by night.',
+        looking_for: 'A co-founder for a side project',
+        skills: ['Design', 'Research'],
+        passions: ['Climbing'],
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-0000000de301',
@@ -121,7 +270,137 @@ export function seed(): Seed {
         sessionTokens: [DEMO_SESSION_TOKEN],
         spaces: ['tamsel-demo'],
         primarySpace: 'tamsel-demo',
+        rights: { 'tamsel-demo': { owner_rights: true, community: true } },
+        username: 'dana.demo',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-00000000b007',
+        firstname: 'Bruno',
+        lastname: 'Lefebvre',
+        email: 'bruno@tamsel.test',
+        password: 'member-pass-42',
+        language: 'fr',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'bruno.lefebvre',
+        title: 'Engineer',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',
+        firstname: 'Chloé',
+        lastname: 'Gagnon',
+        email: 'chloe@tamsel.test',
+        password: 'member-pass-42',
+        language: 'fr',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'chloe.gagnon',
+        title: 'Accountant',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
+        firstname: 'Diego',
+        lastname: 'Martínez',
+        email: 'diego@tamsel.test',
+        password: 'member-pass-42',
+        language: 'es',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'diego.martinez',
+        title: 'Sales lead',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-00000000e33a',
+        firstname: 'Emma',
+        lastname: 'Roy',
+        email: 'emma@tamsel.test',
+        password: 'member-pass-42',
+        language: 'en',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'emma.roy',
+        title: 'Community manager',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-00000000f0a7',
+        firstname: 'Farah',
+        lastname: 'Haddad',
+        email: 'farah@tamsel.test',
+        password: 'member-pass-42',
+        language: 'en',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'farah.haddad',
+        title: 'Architect',
+      },
+      {
+        uuid: 'c6a1d2e3-0000-4000-8000-000000009a77',
+        firstname: 'Gaston',
+        lastname: 'Ouellet',
+        email: 'gaston@tamsel.test',
+        password: 'member-pass-42',
+        language: 'fr',
+        sessionTokens: [],
+        spaces: ['tamsel-hub'],
+        primarySpace: 'tamsel-hub',
+        username: 'gaston.ouellet',
+        title: 'Former member',
+        archived: true,
       },
     ],
+    groups: [
+      {
+        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a01',
+        name: 'Maple Studio',
+        space: 'tamsel-hub',
+        manager: ALICE_UUID,
+        users: [ALICE_UUID, BRUNO_UUID],
+      },
+      {
+        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a02',
+        name: 'Northwind Consulting',
+        space: 'tamsel-hub',
+        manager: CHLOE_UUID,
+        users: [CHLOE_UUID, ALICE_UUID],
+      },
+    ],
+    summaries: {
+      [ALICE_UUID]: { open_invoices: 2, bookings_coming: 3, balance: -125.5 },
+      [BRUNO_UUID]: { open_invoices: 0, bookings_coming: 1, balance: 0 },
+      'a7e0c1b2-0000-4000-8000-0000000c0a01': {
+        open_invoices: 1,
+        bookings_coming: 4,
+        balance: -480,
+      },
+      'a7e0c1b2-0000-4000-8000-0000000c0a02': { open_invoices: 0, bookings_coming: 0, balance: 0 },
+    },
+    teammates: { [ALICE_UUID]: [BRUNO_UUID, CHLOE_UUID] },
+    delegations: [
+      { from: BRUNO_UUID, to: ALICE_UUID, kind: 'visit' },
+      { from: DIEGO_UUID, to: ALICE_UUID, kind: 'visit' },
+      { from: GASTON_UUID, to: ALICE_UUID, kind: 'visit' },
+      { from: CHLOE_UUID, to: ALICE_UUID, kind: 'booking' },
+    ],
+    invites: [{ key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID }],
+    identityProjects: [
+      { name: 'tamsel', path: '/identity', members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID] },
+      { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
+    ],
+    saltoSites: {
+      [ALICE_UUID]: [
+        {
+          site_id: 'salto-site-lyon',
+          user_id: 'salto-user-alice',
+          iqs: [{ id: 'iq-lyon-1', secret: 'iq-secret-lyon-1', pin: '4821' }],
+        },
+      ],
+    },
+    terminals: {},
+    minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
   };
 }

@@ -16,7 +16,12 @@ export function registerPublicRoutes(app: FastifyInstance, db: Db) {
       return {
         ...presentSpace(space),
         user_id: member && member.spaces.includes(space.domain) ? member.uuid : null,
-        user_status: member && member.spaces.includes(space.domain) ? 'active' : null,
+        user_status:
+          member && member.spaces.includes(space.domain)
+            ? db.data.identityProjects.some((p) => p.members.includes(member.uuid))
+              ? 'onboard'
+              : 'not-onboard'
+            : null,
       };
     },
   );

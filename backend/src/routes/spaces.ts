@@ -1,0 +1,332 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Db } from '../data/db';
+import type { SeedMember, SeedSpace } from '../data/seed';
+import { presentMember } from '../present';
+import {
+  ApiError,
+  requireClientHeaders,
+  requireMember,
+  requireQueryText,
+  requireSpaceHeader,
+} from '../validate';
+import {
+  memberByUUID,
+  page,
+  presentSpaceFor,
+  queryList,
+  requireMembership,
+  spaceFromPath,
+} from './records';
+
+type Query = Record<string, string | string[] | undefined>;
+
+const isDemoHost = (request: FastifyRequest) => request.hostname.startsWith('demo.');
+
+const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+
+const onboardStatus = (db: Db, member: SeedMember) =>
+  db.data.identityProjects.some((p) => p.members.includes(member.uuid)) ? 'onboard' : 'not-onboard';
+
+/** A member call on a space named in the path: a live session and membership of that space. */
+function memberOnSpace(db: Db, request: FastifyRequest, value: string) {
+  requireClientHeaders(request);
+  const member = requireMember(db, request);
+  const space = spaceFromPath(db, value);
+  requireMembership(member, space);
+  return { member, space };
+}
+
+function versionParts(text: string): number[] {
+  return (/^\d+(\.\d+)*/.exec(text.trim())?.[0] ?? '0').split('.').map(Number);
+}
+
+function isOlder(version: string, minimum: string) {
+  const a = versionParts(version);
+  const b = versionParts(minimum);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+function personMatches(db: Db, space: SeedSpace, me: SeedMember, search: string | undefined) {
+  const teammates = db.data.teammates[me.uuid] ?? [];
+  const wanted = fold(search ?? '');
+  return db.data.members
+    .filter((m) => m.uuid !== me.uuid && !m.archived && m.spaces.includes(space.domain))
+    .filter((m) => !wanted || fold(`${m.firstname} ${m.lastname}`).includes(wanted))
+    .map((m) => ({ member: m, teammate: teammates.includes(m.uuid) }));
+}
+
+const requireDate = (request: FastifyRequest, name: string) => {
+  const value = requireQueryText(request, name);
+  if (Number.isNaN(Date.parse(value))) throw new ApiError(400, `${name} is not a date`);
+  return value;
+};
+
+const PAYMENT_METHOD_TYPES = ['card', 'sepa_debit', 'au_becs_debit', 'us_bank_account_ach'];
+
+const randomToken = () => Math.random().toString(36).slice(2, 14);
+
+export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
+  app.get('/api/me/spaces', async (request) => {
+    requireClientHeaders(request);
+    const member = requireMember(db, request);
+    requireSpaceHeader(db, request, member);
+    return member.spaces.flatMap((domain) => {
+      const space = db.spaceByDomain(domain);
+      if (!space) return [];
+      return [
+        {
+          ...presentSpaceFor(db, space, member),
+          is_primary_location: domain === member.primarySpace,
+        },
+      ];
+    });
+  });
+
+  app.get<{ Params: { space: string } }>('/api/spaces/:space', async (request) => {
+    const { member, space } = memberOnSpace(db, request, request.params.space);
+    return {
+      ...presentSpaceFor(db, space, member),
+      is_primary_location: space.domain === member.primarySpace,
+    };
+  });
+
+  // Reached through a plain client: no platform headers are sent here.
+  app.get<{ Querystring: Query }>('/api/public/spacesFromEmail', async (request) => {
+    const email = fold(requireQueryText(request, 'email')).trim();
+    const withoutOrganization = request.query.withoutOrganization === 'true';
+    const member = db.memberByEmail(email);
+    if (!member) return [];
+    const demo = isDemoHost(request);
+    return member.spaces.flatMap((domain) => {
+      const space = db.spaceByDomain(domain);
+      if (!space || space.demo !== demo) return [];
+      if (withoutOrganization && space.type === 'organization') return [];
+      return [
+        {
+          uuid: space.uuid,
+          domain: space.domain,
+          name: space.name,
+          favicon: null,
+          user_id: member.uuid,
+          user_status: onboardStatus(db, member),
+        },
+      ];
+    });
+  });
+
+  app.post<{ Params: { domain: string }; Querystring: Query }>(
+    '/api/public/spaces/:domain/forgotPassword',
+    async (request) => {
+      requireClientHeaders(request);
+      const space = db.spaceByDomain(request.params.domain);
+      if (!space) throw new ApiError(404, 'Space not found');
+      requireQueryText(request, 'email');
+      // The same answer whether or not the address is known, so it reveals nothing.
+      return { sent: true };
+    },
+  );
+
+  app.get<{ Params: { domain: string } }>(
+    '/api/public/spaces/:domain/termsAndConditions',
+    async (request) => {
+      requireClientHeaders(request);
+      const space = db.spaceByDomain(request.params.domain);
+      if (!space) throw new ApiError(404, 'Space not found');
+      return {
+        space_uuid: space.uuid,
+        title: `${space.name} – Terms and conditions`,
+        content: `<h1>Terms and conditions</h1><p>Members of ${space.name} agree to the house rules.</p>`,
+        updated_at: '2026-01-05T09:00:00Z',
+      };
+    },
+  );
+
+  app.get<{ Params: { domain: string }; Querystring: Query }>(
+    '/api/public/spaces/:domain/files',
+    async (request) => {
+      requireClientHeaders(request);
+      const space = db.spaceByDomain(request.params.domain);
+      if (!space) throw new ApiError(404, 'Space not found');
+      const files = ['lobby', 'lounge', 'terrace'].map((name, i) => ({
+        uuid: `${space.uuid.slice(0, -2)}f${i}`,
+        href: `/files/${space.domain}/${name}.jpg`,
+        type: 'content',
+        name: `${name}.jpg`,
+      }));
+      const type = request.query.type;
+      return page(
+        files.filter((f) => !type || f.type === type),
+        request.query.startAfter,
+        20,
+      );
+    },
+  );
+
+  app.get<{ Params: { space: string } }>(
+    '/api/public/spaces/:space/toggleFeatures',
+    async (request) => {
+      requireClientHeaders(request);
+      const selected = request.headers.spaceuuidordomain;
+      if (typeof selected !== 'string' || !db.spaceByUUIDOrDomain(selected)) {
+        throw new ApiError(400, 'Missing or unknown spaceUUIDOrDomain header');
+      }
+      const space = spaceFromPath(db, request.params.space);
+      return space.toggleFeatures ?? [];
+    },
+  );
+
+  app.get('/api/isMobileUpdateNeeded', async (request) => {
+    requireClientHeaders(request);
+    const bundleID = requireQueryText(request, 'bundleID');
+    const appVersion = requireQueryText(request, 'appVersion');
+    const minimum = db.data.minimumAppVersions[bundleID];
+    return minimum !== undefined && isOlder(appVersion, minimum);
+  });
+
+  for (const kind of ['users', 'groups'] as const) {
+    app.get<{ Params: { uuid: string } }>(
+      `/api/${kind}/:uuid/paymentMethodRules`,
+      async (request) => {
+        const { uuid } = request.params;
+        requireClientHeaders(request);
+        const member = requireMember(db, request);
+        const space = requireSpaceHeader(db, request, member);
+        if (kind === 'users') {
+          if (uuid !== member.uuid) throw new ApiError(403, 'Not your account');
+        } else {
+          const group = db.data.groups.find((g) => g.uuid === uuid);
+          if (!group) throw new ApiError(404, 'Group not found');
+          if (!group.users.includes(member.uuid))
+            throw new ApiError(403, 'Not a member of this group');
+        }
+        const integrations = space.integrations ?? {};
+        const rules = [{ name: 'front-desk', provider: 'stripe' }];
+        if (integrations.stripe) rules.push({ name: 'credit-card', provider: 'stripe' });
+        if (integrations.stripe && space.currency === 'EUR')
+          rules.push({ name: 'sepa', provider: 'stripe' });
+        if (integrations.go_cardless) rules.push({ name: 'sepa', provider: 'go-cardless' });
+        return rules;
+      },
+    );
+  }
+
+  app.post<{ Params: { space: string }; Querystring: Query }>(
+    '/api/spaces/:space/stripe/setupIntent',
+    async (request) => {
+      const { space } = memberOnSpace(db, request, request.params.space);
+      if (!space.integrations?.stripe)
+        throw new ApiError(400, 'Stripe is not set up for this space');
+      const type = requireQueryText(request, 'paymentMethodType');
+      if (!PAYMENT_METHOD_TYPES.includes(type))
+        throw new ApiError(400, 'Unknown paymentMethodType');
+      return `seti_${randomToken()}_secret_${randomToken()}`;
+    },
+  );
+
+  app.post<{ Params: { space: string }; Querystring: Query }>(
+    '/api/spaces/:space/stripe/getStripePaymentMethodFromPaymentMethodID',
+    async (request) => {
+      memberOnSpace(db, request, request.params.space);
+      const id = requireQueryText(request, 'paymentMethodID');
+      return {
+        id,
+        object: 'payment_method',
+        type: 'card',
+        card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2030 },
+      };
+    },
+  );
+
+  for (const vendor of ['kisi', 'salto'] as const) {
+    app.get<{ Params: { space: string } }>(
+      `/api/spaces/:space/${vendor}/configuration`,
+      async (request) => {
+        const { space } = memberOnSpace(db, request, request.params.space);
+        const configuration = space.doorAccess?.[vendor];
+        if (!configuration) throw new ApiError(404, `No ${vendor} configuration for this space`);
+        return { space_uuid: space.uuid, ...configuration };
+      },
+    );
+  }
+
+  app.get<{ Params: { space: string } }>('/api/spaces/:space/communityManager', async (request) => {
+    const { space } = memberOnSpace(db, request, request.params.space);
+    if (!space.communityManager) throw new ApiError(404, 'No community manager');
+    return presentMember(memberByUUID(db, space.communityManager));
+  });
+
+  app.get<{ Params: { space: string }; Querystring: Query }>(
+    '/api/spaces/:space/floorPlan/search',
+    async (request) => {
+      const { member, space } = memberOnSpace(db, request, request.params.space);
+      requireDate(request, 'startDate');
+      requireDate(request, 'endDate');
+      queryList(request, 'categories');
+      const search = typeof request.query.search === 'string' ? request.query.search : undefined;
+      return personMatches(db, space, member, search).map(({ member: m, teammate }) => ({
+        match_type: 'user',
+        match_uuid: m.uuid,
+        teammate,
+        user: {
+          fullname: `${m.firstname} ${m.lastname}`,
+          profile_picture: m.profile_picture ?? null,
+          activity_status: null,
+        },
+        booking: null,
+        area: null,
+      }));
+    },
+  );
+
+  app.get<{ Params: { space: string }; Querystring: Query }>(
+    '/api/spaces/:space/whoIsIn',
+    async (request) => {
+      const { member, space } = memberOnSpace(db, request, request.params.space);
+      requireDate(request, 'startDate');
+      requireDate(request, 'endDate');
+      const search = typeof request.query.search === 'string' ? request.query.search : undefined;
+      return personMatches(db, space, member, search).map(({ member: m, teammate }) => ({
+        match_uuid: m.uuid,
+        is_teammate: teammate,
+        user: {
+          fullname: `${m.firstname} ${m.lastname}`,
+          profile_picture: m.profile_picture ?? null,
+          activity_status: null,
+        },
+        bookings: [],
+      }));
+    },
+  );
+
+  app.get<{ Params: { space: string }; Querystring: Query }>(
+    '/api/spaces/:space/availabilities',
+    async (request) => {
+      memberOnSpace(db, request, request.params.space);
+      const start = new Date(requireDate(request, 'startDate'));
+      const period = Number(request.query.period ?? 1);
+      if (!Number.isInteger(period) || period < 1 || period > 31) {
+        throw new ApiError(400, 'period must be a whole number from 1 to 31');
+      }
+      const day = 24 * 60 * 60 * 1000;
+      return Array.from({ length: period }, (_, i) => {
+        const from = new Date(start.getTime() + i * day);
+        return {
+          start_date: from.toISOString(),
+          end_date: new Date(from.getTime() + day).toISOString(),
+          quantity: (i * 7) % 5,
+          unit: 'day',
+        };
+      });
+    },
+  );
+}
