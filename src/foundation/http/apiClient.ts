@@ -1,0 +1,39 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { deviceInfo } from '../../platform/deviceInfo';
+import { config } from '../config';
+import { querySerializerFor, type QueryArgs } from './query';
+import { isFullURL } from './urls';
+
+export type ApiClient = AxiosInstance;
+
+/** A request as the interceptors see it; `_retry` marks the held read and its re-sends. */
+export type ApiRequest = InternalAxiosRequestConfig & { _retry?: boolean };
+
+export function createApiClient(): ApiClient {
+  const serialize = querySerializerFor(deviceInfo.systemName, deviceInfo.systemVersion);
+  const client = axios.create({
+    baseURL: `${config.apiUrl}${config.apiVersion}`,
+    withCredentials: false,
+    headers: {
+      'X-Platform': `${deviceInfo.systemName} - ${deviceInfo.systemVersion}`,
+      'X-App': deviceInfo.applicationId,
+    },
+    paramsSerializer: { serialize: (params) => serialize(params as QueryArgs) },
+  });
+  // Registered first, so it runs after every interceptor added later (axios runs request
+  // interceptors last-in first-out): whatever base URL was chosen is joined to the path with
+  // exactly one "/". The path stays relative, so a re-send is joined to the base of its time.
+  client.interceptors.request.use((request) => {
+    const url = request.url ?? '';
+    if (!isFullURL(url)) {
+      request.url = url.replace(/^\/+/, '');
+      request.baseURL = (request.baseURL ?? '').replace(/\/+$/, '');
+    }
+    return request;
+  });
+  return client;
+}
+
+/** The one client of the product's REST API; the store hands it to every operation. */
+export const apiClient: ApiClient = createApiClient();

@@ -1,0 +1,42 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface PushNotificationState {
+  terminalID: string | null;
+  loading: boolean;
+  error: unknown;
+  registeredPhone: unknown;
+}
+
+export const initialState: PushNotificationState = {
+  terminalID: null,
+  loading: false,
+  error: null,
+  registeredPhone: null,
+};
+
+export const pushNotificationSlice = createSlice({
+  name: 'pushNotification',
+  initialState,
+  reducers: {
+    setLoadingAction(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+      state.error = null;
+    },
+    setErrorsAction(state, action: PayloadAction<unknown>) {
+      state.error = action.payload;
+      state.loading = false;
+    },
+    setTerminalIDAction(state, action: PayloadAction<string | null>) {
+      state.terminalID = action.payload;
+    },
+    unregisterPhoneSuccess(state) {
+      state.registeredPhone = null;
+      state.loading = false;
+    },
+  },
+});
+
+export const { setLoadingAction, setErrorsAction, setTerminalIDAction, unregisterPhoneSuccess } =
+  pushNotificationSlice.actions;
+
+export default pushNotificationSlice.reducer;
