@@ -1,0 +1,6 @@
+import { createModalStackOperations } from './modalStack';
+import { newModalsSlice } from './newModalsSlice';
+
+export const { pushModal, popModal, popAllModals } = createModalStackOperations(
+  newModalsSlice.actions,
+);
