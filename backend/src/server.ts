@@ -7,6 +7,7 @@ import { Db } from './data/db';
 import { registerMeRoutes } from './routes/me';
 import { registerPublicRoutes } from './routes/public';
 import { registerGroupRoutes } from './routes/groups';
+import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerUserRoutes } from './routes/users';
@@ -42,6 +43,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
       'X-Invite-Token',
       'Cache-Control',
       'X-Requested-With',
+      'X-Session-Token',
     ],
   });
   await app.register(websocket);
@@ -60,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerUserRoutes(app, db);
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
+  registerIdentityRoutes(app, db);
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };
