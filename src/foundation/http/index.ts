@@ -2,3 +2,5 @@ export { apiClient, createApiClient, type ApiClient, type ApiRequest } from './a
 export * from './query';
 export * from './rest';
 export * from './urls';
+export { installInterceptors, IS_DEMO_KEY, RETRY_INTERVAL_MS } from './interceptors';
+export { useApiInterceptor } from './useApiInterceptor';
