@@ -1,0 +1,3 @@
+export * as BookingConstants from './bookings';
+export * as ResourceConstants from './resources';
+export { getRoomName } from './bookings';
