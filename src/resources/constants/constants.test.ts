@@ -1,4 +1,6 @@
-import en from '../../i18n/tables/en.json';
+import i18next from 'i18next';
+
+import { resources } from '../../i18n/resources';
 import {
   AMENITIES,
   BOOKABLE_CATEGORIES,
@@ -10,7 +12,9 @@ import {
 } from './resources';
 import { BookingPeriodUnits, getRoomName, ITEM_TYPES, RecurrenceTypes } from './bookings';
 
-const english = (key: string) => (en as unknown as Record<string, unknown>)[key];
+const i18n = i18next.createInstance();
+void i18n.init({ resources, lng: 'en', initAsync: false });
+const english = (key: string) => i18n.t(key);
 
 describe('labelled choices', () => {
   it.each([

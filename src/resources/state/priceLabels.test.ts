@@ -1,8 +1,12 @@
-import en from '../../i18n/tables/en.json';
+import i18next from 'i18next';
+
+import { resources } from '../../i18n/resources';
 import type { ConferenceRoomRevision } from './conferenceRoomTypes';
 import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from './priceLabels';
 
-const t = (key: string) => String((en as unknown as Record<string, unknown>)[key] ?? key);
+const i18n = i18next.createInstance();
+void i18n.init({ resources, lng: 'en', initAsync: false });
+const t = (key: string) => i18n.t(key);
 
 const revision = (fields: Partial<ConferenceRoomRevision>): ConferenceRoomRevision => ({
   uuid: 'rev-1',
