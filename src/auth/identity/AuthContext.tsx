@@ -1,0 +1,115 @@
+import type { Session } from '@ory/client';
+import { isAxiosError } from 'axios';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import {
+  getAuthenticatedSession,
+  killAuthenticatedSession,
+  setAuthenticatedSession,
+  type AuthenticatedSession,
+} from './authenticatedSession';
+import { useOry } from './OryContext';
+
+export interface AuthContextValue {
+  session?: Session;
+  sessionToken?: string;
+  isAuthenticated: boolean;
+  syncSession: () => Promise<void>;
+  setSession: (session: AuthenticatedSession | null) => Promise<void>;
+  didFetch: boolean;
+}
+
+export const AuthContext = createContext<AuthContextValue>({
+  isAuthenticated: false,
+  syncSession: () => Promise.resolve(),
+  setSession: () => Promise.resolve(),
+  didFetch: false,
+});
+
+export const useAuth = () => useContext(AuthContext);
+
+type State =
+  | { kind: 'unchecked' }
+  | { kind: 'none' }
+  | { kind: 'checked'; session: Session; session_token: string };
+
+/** The identity session: draws nothing until the stored one has been read and checked. */
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const { sdk } = useOry();
+  const [state, setState] = useState<State>({ kind: 'unchecked' });
+
+  const check = useCallback(
+    async (record: AuthenticatedSession | null) => {
+      if (!record?.session_token) {
+        try {
+          await killAuthenticatedSession();
+        } catch {
+          // Nothing readable was stored; there is nothing more to forget.
+        }
+        setState({ kind: 'none' });
+        return;
+      }
+      try {
+        const { data } = await sdk.toSession({ xSessionToken: record.session_token });
+        setState({ kind: 'checked', session: data, session_token: record.session_token });
+      } catch (error) {
+        // A refused session stays stored: the next start checks it again.
+        if (!(isAxiosError(error) && error.response?.status === 401)) {
+          console.warn('Identity session not checked', (error as Error | undefined)?.message);
+        }
+        setState({ kind: 'none' });
+      }
+    },
+    [sdk],
+  );
+
+  const syncSession = useCallback(async () => {
+    let record: AuthenticatedSession | null = null;
+    try {
+      record = await getAuthenticatedSession();
+    } catch (error) {
+      console.warn('Identity session not read', (error as Error | undefined)?.message);
+    }
+    await check(record);
+  }, [check]);
+
+  const setSession = useCallback(
+    async (record: AuthenticatedSession | null) => {
+      if (!record) {
+        await killAuthenticatedSession();
+        setState({ kind: 'none' });
+        return;
+      }
+      await setAuthenticatedSession(record);
+      await check(record);
+    },
+    [check],
+  );
+
+  // Once, at start, with the client of that moment.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void syncSession(), []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      session: state.kind === 'checked' ? state.session : undefined,
+      sessionToken: state.kind === 'checked' ? state.session_token : undefined,
+      isAuthenticated: state.kind === 'checked' && Boolean(state.session_token),
+      syncSession,
+      setSession,
+      didFetch: true,
+    }),
+    [state, syncSession, setSession],
+  );
+
+  if (state.kind === 'unchecked') return null;
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,265 @@
+import type { FrontendApi, LoginFlow } from '@ory/client';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { act, useContext } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { fakeAuthBrowser } from '../../platform/authBrowser/fake';
+import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { AuthContext, AuthContextProvider } from './AuthContext';
+import { USER_SESSION_KEY } from './authenticatedSession';
+import { handleFormSubmitError } from './handleFormSubmitError';
+import { kratosUrl, PLAYGROUND_URL } from './kratosUrl';
+import { newOrySdk } from './newOrySdk';
+import { camelize, getNodeTitle } from './nodes';
+import { OryContext } from './OryContext';
+
+jest.mock('./demoFlag', () => ({ useIsDemoFlag: () => false }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const answer = (status: number, data?: unknown) => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    'failed',
+    String(status),
+    config,
+    {},
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data,
+    },
+  );
+};
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  fakeAuthBrowser.reset();
+  jest.mocked(Toast.show).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('kratosUrl', () => {
+  it.each([
+    ['drops trailing slashes', 'https://auth.tamsel.test///', 'tamsel', 'https://auth.tamsel.test'],
+    [
+      'ignores the project off the playground',
+      'https://auth.tamsel.test',
+      'tamsel-demo',
+      'https://auth.tamsel.test',
+    ],
+    [
+      'names the project on the playground',
+      `${PLAYGROUND_URL}/`,
+      'tamsel-demo',
+      'https://tamsel-demo.projects.oryapis.com',
+    ],
+    ['defaults to the playground project', PLAYGROUND_URL, undefined, PLAYGROUND_URL],
+    [
+      'takes a project given as an address',
+      'http://localhost:4010/identity',
+      'http://localhost:4010/identity-demo/',
+      'http://localhost:4010/identity-demo',
+    ],
+    ['is empty when nothing is configured', '', 'tamsel', ''],
+  ])('%s', (_, configured, project, expected) => {
+    expect(kratosUrl(project, configured)).toBe(expected);
+  });
+});
+
+describe('newOrySdk', () => {
+  it('sends no cookie, no credentials and gives up after 10 seconds', async () => {
+    const sdk = newOrySdk('http://localhost:4010/identity');
+    const seen: InternalAxiosRequestConfig[] = [];
+    (sdk as unknown as { axios: { defaults: { adapter: unknown } } }).axios.defaults.adapter =
+      async (config: InternalAxiosRequestConfig) => {
+        seen.push(config);
+        return { data: { id: 's' }, status: 200, statusText: '', headers: {}, config };
+      };
+    await sdk.toSession({ xSessionToken: 'ory_st_1' });
+    const [request] = seen;
+    expect(request?.url).toBe('http://localhost:4010/identity/sessions/whoami');
+    expect(request?.headers.get('Cookie')).toBe('');
+    expect(request?.headers.get('X-Session-Token')).toBe('ory_st_1');
+    expect(request?.timeout).toBe(10000);
+    expect(request?.withCredentials).toBe(false);
+  });
+});
+
+describe('flow nodes', () => {
+  it('titles a node by its label, else by its input name', () => {
+    const input = { attributes: { name: 'identifier', type: 'text', node_type: 'input' } };
+    expect(getNodeTitle({ ...input, meta: { label: { text: 'ID' } } } as never)).toBe('ID');
+    expect(getNodeTitle({ ...input, meta: { label: { text: '' } } } as never)).toBe('identifier');
+    expect(camelize('csrf_token_value')).toBe('csrfTokenValue');
+  });
+});
+
+describe('handleFormSubmitError', () => {
+  const flow = { id: 'flow-1', session_token_exchange_code: 'init-1' } as LoginFlow;
+
+  function setUp(exchange: jest.Mock = jest.fn()) {
+    const calls = {
+      setFlow: jest.fn(),
+      initializeFlow: jest.fn(),
+      onSignedIn: jest.fn(),
+      refetchFlow: jest.fn(),
+      exchange,
+    };
+    const sdk = { exchangeSessionToken: exchange } as unknown as FrontendApi;
+    const handler = handleFormSubmitError(
+      flow,
+      calls.setFlow,
+      calls.initializeFlow,
+      calls.onSignedIn,
+      calls.refetchFlow,
+      () => sdk,
+    );
+    return { handler, calls };
+  }
+
+  it('replaces the flow with a 400 answer that is a flow', async () => {
+    const { handler, calls } = setUp();
+    const next = { id: 'flow-1', ui: { messages: [{ id: 4000006 }] } };
+    await handler(answer(400, next));
+    expect(calls.setFlow).toHaveBeenCalledWith(next);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows message and reason of a 400 generic error in a danger banner', async () => {
+    const { handler, calls } = setUp();
+    await handler(answer(400, { error: { message: 'Bad Request', reason: 'flow malformed' } }));
+    expect(calls.setFlow).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'bigError', text1: 'Bad Request: flow malformed' }),
+    );
+  });
+
+  it.each([404, 410])('starts a new flow on %i', async (status) => {
+    const { handler, calls } = setUp();
+    await handler(answer(status, { error: { code: status } }));
+    expect(calls.initializeFlow).toHaveBeenCalledTimes(1);
+    expect(calls.setFlow).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 403, 500])('only logs a %i', async (status) => {
+    const { handler, calls } = setUp();
+    await handler(answer(status, {}));
+    expect(Object.values(calls).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('resolves on a failure without an answer', async () => {
+    const { handler } = setUp();
+    await expect(handler(new Error('Network Error'))).resolves.toBeUndefined();
+  });
+
+  it('on 422 opens the browser, exchanges both codes and signs in', async () => {
+    const exchange = jest.fn().mockResolvedValue({
+      data: { session: { id: 's-1' }, session_token: 'ory_st_new' },
+    });
+    const { handler, calls } = setUp(exchange);
+    fakeAuthBrowser.next = { type: 'success', url: 'tamsel:///Callback?code=back-1' };
+    await handler(answer(422, { redirect_browser_to: 'https://id.test/browser?flow=flow-1' }));
+    expect(fakeAuthBrowser.opened).toEqual([
+      { url: 'https://id.test/browser?flow=flow-1', returnAddress: 'tamsel:///Callback' },
+    ]);
+    expect(exchange).toHaveBeenCalledWith({ initCode: 'init-1', returnToCode: 'back-1' });
+    expect(calls.onSignedIn).toHaveBeenCalledWith({
+      session: { id: 's-1' },
+      session_token: 'ory_st_new',
+    });
+    expect(calls.refetchFlow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser session is cancelled', { type: 'cancel' } as const, jest.fn()],
+    [
+      'the return address has no code',
+      { type: 'success', url: 'tamsel:///Callback' } as const,
+      jest.fn(),
+    ],
+    [
+      'the exchange fails',
+      { type: 'success', url: 'tamsel:///Callback?code=c' } as const,
+      jest.fn().mockRejectedValue(answer(404)),
+    ],
+  ])('on 422 reloads the flow when %s', async (_, result, exchange) => {
+    const { handler, calls } = setUp(exchange);
+    fakeAuthBrowser.next = result;
+    await handler(answer(422, { redirect_browser_to: 'https://id.test/browser' }));
+    expect(calls.refetchFlow).toHaveBeenCalledTimes(1);
+    expect(calls.onSignedIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthContextProvider', () => {
+  function renderWith(toSession: jest.Mock) {
+    const sdk = { toSession } as unknown as FrontendApi;
+    let seen: React.ContextType<typeof AuthContext> | undefined;
+    function Probe() {
+      seen = useContext(AuthContext);
+      return <Text testID="tree">{seen.isAuthenticated ? 'in' : 'out'}</Text>;
+    }
+    render(
+      <OryContext.Provider value={{ project: 'p', setProject: jest.fn(), sdk }}>
+        <AuthContextProvider>
+          <Probe />
+        </AuthContextProvider>
+      </OryContext.Provider>,
+    );
+    return { current: () => seen };
+  }
+
+  const stored = (record: unknown) =>
+    fakeSecureStore.items.set(USER_SESSION_KEY, JSON.stringify(record));
+
+  it('draws nothing until the stored session is checked, then holds it', async () => {
+    stored({ session: { id: 'old' }, session_token: 'ory_st_1', extra: true });
+    let resolve: (value: unknown) => void = () => undefined;
+    const toSession = jest.fn(() => new Promise((r) => (resolve = r)));
+    const { current } = renderWith(toSession);
+    await waitFor(() => expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
+    expect(screen.queryByTestId('tree')).toBeNull();
+    await act(async () => resolve({ data: { id: 'checked' } }));
+    expect(screen.getByTestId('tree')).toHaveTextContent('in');
+    expect(current()).toMatchObject({ session: { id: 'checked' }, sessionToken: 'ory_st_1' });
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored token is empty', { session: {}, session_token: '' }],
+  ])('deletes the key and draws signed out when %s', async (_, record) => {
+    if (record) stored(record);
+    const toSession = jest.fn();
+    renderWith(toSession);
+    expect(await screen.findByTestId('tree')).toHaveTextContent('out');
+    expect(toSession).not.toHaveBeenCalled();
+    expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
+  });
+
+  it('keeps a refused session stored but does not hold it', async () => {
+    stored({ session: {}, session_token: 'ory_st_gone' });
+    renderWith(jest.fn().mockRejectedValue(answer(401)));
+    expect(await screen.findByTestId('tree')).toHaveTextContent('out');
+    expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(true);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('stores and checks a new session, and forgets it on null', async () => {
+    const toSession = jest.fn().mockResolvedValue({ data: { id: 'fresh' } });
+    const { current } = renderWith(toSession);
+    await screen.findByTestId('tree');
+    await act(() => current()!.setSession({ session: { id: 'x' }, session_token: 'ory_st_2' }));
+    expect(screen.getByTestId('tree')).toHaveTextContent('in');
+    expect(JSON.parse(fakeSecureStore.items.get(USER_SESSION_KEY)!).session_token).toBe('ory_st_2');
+    await act(() => current()!.setSession(null));
+    expect(screen.getByTestId('tree')).toHaveTextContent('out');
+    expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
+  });
+});

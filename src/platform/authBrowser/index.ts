@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { AuthBrowser } from './types';
+
+export const authBrowser: AuthBrowser = {
+  returnAddress: () => Linking.createURL('/Callback'),
+  async openAuthSession(url, returnAddress) {
+    const result = await WebBrowser.openAuthSessionAsync(url, returnAddress);
+    return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
+  },
+};
+
+export type { AuthBrowser, AuthSessionResult } from './types';
