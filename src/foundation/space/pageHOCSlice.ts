@@ -1,11 +1,16 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ApiRecord } from '../entities';
+import type { Space } from './spaceSlice';
+
+export type EntityType = 'user' | 'group';
 
 /** The page context chosen in headers: space, floor and billing entity. */
 export interface PageHOCState {
-  selectedFloor: unknown;
-  selectedSpace: unknown;
-  entityType: 'user' | 'group' | null;
-  entity: unknown;
+  selectedFloor: ApiRecord | null;
+  selectedSpace: Space | null;
+  entityType: EntityType | null;
+  entity: ApiRecord | null;
 }
 
 export const initialState: PageHOCState = {
@@ -15,6 +20,37 @@ export const initialState: PageHOCState = {
   entity: null,
 };
 
-export const pageHOCSlice = createSlice({ name: 'pageHOC', initialState, reducers: {} });
+export const pageHOCSlice = createSlice({
+  name: 'pageHOC',
+  initialState,
+  reducers: {
+    updateSelectedSpace(state, action: PayloadAction<Space | null>) {
+      state.selectedSpace = action.payload;
+    },
+    updateSelectedFloor(state, action: PayloadAction<ApiRecord | null | undefined>) {
+      state.selectedFloor = action.payload ?? null;
+    },
+    updateSelectedEntityType(state, action: PayloadAction<EntityType | null>) {
+      state.entityType = action.payload;
+    },
+    updateSelectedEntity(state, action: PayloadAction<ApiRecord | null>) {
+      state.entity = action.payload;
+    },
+  },
+});
+
+export const {
+  updateSelectedSpace,
+  updateSelectedFloor,
+  updateSelectedEntityType,
+  updateSelectedEntity,
+} = pageHOCSlice.actions;
+
+type WithPageHOC = { pageHOC: PageHOCState };
+
+export const getSelectedSpace = (state: WithPageHOC) => state.pageHOC.selectedSpace;
+export const getSelectedFloor = (state: WithPageHOC) => state.pageHOC.selectedFloor;
+export const getSelectedEntityType = (state: WithPageHOC) => state.pageHOC.entityType;
+export const getSelectedEntity = (state: WithPageHOC) => state.pageHOC.entity;
 
 export default pageHOCSlice.reducer;

@@ -232,12 +232,13 @@ describe('sign-out reset', () => {
     expect(store.getState().pushNotification.terminalID).toBeNull();
   });
 
-  it('fails and resets nothing when the logged-in flag cannot be written', async () => {
+  it('still signs out when the logged-in flag cannot be written', async () => {
     const { store } = await freshStore(okAdapter);
     store.dispatch(setOryToken('ory-1'));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     const outcome = await store.dispatch(removeAll());
-    expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(store.getState().space.orySessionToken).toBe('ory-1');
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().space.orySessionToken).toBeNull();
   });
 });

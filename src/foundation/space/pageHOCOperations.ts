@@ -1,0 +1,43 @@
+import type { ApiRecord } from '../entities';
+import { createOperation } from '../http/rest';
+import {
+  updateSelectedEntity,
+  updateSelectedEntityType,
+  updateSelectedFloor,
+  updateSelectedSpace,
+  type EntityType,
+} from './pageHOCSlice';
+import { updateSpaceUUIDSelected, type Space } from './spaceSlice';
+
+// Page-context operations: each applies its changes within the dispatching call and resolves
+// with nothing; nothing listens to their lifecycle actions.
+
+/** Makes `space` the page's space and the selected one; the theme colours stay as they are. */
+export const setSelectedSpace = createOperation<void, Space>(
+  'spaces/setSelectedSpace',
+  (space, { dispatch }) => {
+    dispatch(updateSelectedSpace(space));
+    dispatch(updateSpaceUUIDSelected(space.uuid));
+  },
+);
+
+export const setSelectedFloor = createOperation<void, ApiRecord | null | undefined>(
+  'spaces/setSelectedFloor',
+  (floor, { dispatch }) => {
+    dispatch(updateSelectedFloor(floor ?? null));
+  },
+);
+
+export const setSelectedEntityType = createOperation<void, EntityType>(
+  'spaces/setSelectedEntityType',
+  (entityType, { dispatch }) => {
+    dispatch(updateSelectedEntityType(entityType));
+  },
+);
+
+export const setSelectedEntity = createOperation<void, ApiRecord>(
+  'spaces/setSelectedEntity',
+  (entity, { dispatch }) => {
+    dispatch(updateSelectedEntity(entity));
+  },
+);
