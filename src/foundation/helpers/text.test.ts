@@ -1,0 +1,335 @@
+import i18next from 'i18next';
+
+import { setDateLocale } from '../date';
+import { FIXED_NOW, TEST_ZONES } from '../date/testing/zones';
+import currencies, { CODES } from './currency';
+import {
+  atob,
+  capitalizeFirstLetter,
+  formatBytes,
+  formatPrice,
+  getAnyDate,
+  getConvoUsersFullNamesString,
+  getLanguageToSeti18n,
+  getNamesToShowForMessages,
+  getStatusCodeOfErrorMsg,
+  initials,
+  isValidEmail,
+  joinToElements,
+  joinToString,
+  matchStateContainTerm,
+  matchStateWordToTerm,
+  MD5,
+  slugify,
+  wrapLinks,
+} from './text';
+
+const t = i18next.createInstance();
+beforeAll(async () => {
+  await t.init({
+    lng: 'en',
+    keySeparator: false,
+    resources: { en: { translation: { 'constants.and': 'and', 'constants.or': 'or' } } },
+  });
+});
+
+describe('formatPrice', () => {
+  it.each<
+    [
+      string | undefined,
+      boolean,
+      number | string | null | undefined,
+      number | string | null | undefined,
+      string,
+    ]
+  >([
+    ['EUR', true, 10, 12, '12.00€'],
+    ['EUR', false, 10, 12, '10.00€'],
+    ['USD', false, 1234.5, 0, '$1234.50'],
+    ['CAD', false, 1234.5, 0, '$1234.50'],
+    ['AUD', false, 1234.5, 0, 'AU$1234.50'],
+    ['GBP', false, 1234.5, 0, '£1234.50'],
+    ['CHF', false, 1234.5, 0, '1234.50'],
+    [undefined, false, 1234.5, 0, '1234.50'],
+    ['USD', false, -5, 0, '$-5.00'],
+    ['USD', false, 0.125, 0, '$0.13'],
+    ['USD', false, -0.125, 0, '$-0.13'],
+    ['USD', false, 1.005, 0, '$1.00'], // the stored number is just below 1.005
+    ['USD', false, 1234567.891, 0, '$1234567.89'],
+    ['EUR', false, undefined, 0, '0.00€'],
+    ['EUR', false, null, 0, '0.00€'],
+    ['EUR', false, '', 0, '0.00€'],
+    ['EUR', false, '12.5', 0, '12.50€'],
+    ['EUR', false, ' 12.5 ', 0, '12.50€'],
+    ['EUR', false, '12abc', 0, '0€'],
+    ['EUR', true, 99, '7', '7.00€'],
+  ])('%s (with taxes %s) of %p / %p gives %s', (code, withTaxes, without, withT, text) => {
+    expect(formatPrice(code, withTaxes, without, withT)).toBe(text);
+  });
+
+  it('writes as many decimals as asked and defaults to 0', () => {
+    expect(formatPrice('USD', false, 12.3456, 0, 3)).toBe('$12.346');
+    expect(formatPrice('USD', false, 12.5, 0, 0)).toBe('$13');
+    expect(formatPrice('USD', true)).toBe('$0.00');
+  });
+
+  it('holds the five currencies in order', () => {
+    expect(currencies.map((c) => [c.code, c.symbol, c.position])).toEqual([
+      ['USD', '$', 'pre'],
+      ['CAD', '$', 'pre'],
+      ['EUR', '€', 'post'],
+      ['AUD', 'AU$', 'pre'],
+      ['GBP', '£', 'pre'],
+    ]);
+    expect(Object.values(CODES)).toEqual(currencies.map((c) => c.code));
+  });
+});
+
+describe('joining', () => {
+  it.each<[string[], string | undefined, string | undefined, string]>([
+    [['A', 'B', 'C'], undefined, undefined, 'A, B and C'],
+    [['A', 'B', 'C'], ',', 'or', 'A, B or C'],
+    [['A', 'B', 'C'], ';', undefined, 'A; B ; C'],
+    [['a', '', 'b'], undefined, undefined, 'a and b'],
+    [['A'], undefined, undefined, 'A'],
+    [[], undefined, undefined, ''],
+  ])('joinToString of %p (%s, %s) is "%s"', (texts, separator, conjunction, text) => {
+    expect(joinToString(t.t, texts, separator, conjunction)).toBe(text);
+  });
+
+  it.each<[string[], string | undefined, string[]]>([
+    [['A', 'B', 'C'], undefined, ['A', ', ', 'B', ' and ', 'C']],
+    [['A', 'B'], ';', ['A', ' ; ', 'B']],
+    [['A'], undefined, ['A']],
+    [[], undefined, ['']],
+  ])('joinToElements of %p', (items, separator, elements) => {
+    expect(joinToElements('and', items, separator)).toEqual(elements);
+  });
+});
+
+describe('names and slugs', () => {
+  it.each([
+    ['jean-pierre dupont', 'JD'],
+    ['Élodie Durand', 'LD'],
+    ['marie', 'M'],
+    ['  anne  de la tour ', 'AT'],
+    ['', ''],
+  ])('initials of "%s" are "%s"', (text, expected) => {
+    expect(initials(text)).toBe(expected);
+  });
+
+  it.each([
+    ['VISA', 'Visa'],
+    ['american express', 'American express'],
+    ['', ''],
+  ])('capitalizes %s', (text, expected) => {
+    expect(capitalizeFirstLetter(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Hélène Ça', 'helene-ca'],
+    ['a//b', 'a-b'],
+    [' Jean Pierre ', '-jean-pierre-'],
+    ['Zoë_B', 'zoe-b'],
+    ['Łukasz Nowak', 'ukasz-nowak'],
+    ['a:b;c,d·e', 'a-b-c-d-e'],
+    ['Tom & Jerry!', 'tom-jerry'],
+  ])('slugify of "%s" is "%s"', (text, slug) => {
+    expect(slugify(text)).toBe(slug);
+  });
+
+  it.each([
+    ['fr-FR', 'fr'],
+    ['en', 'en'],
+    ['zh-Hant-TW', 'zh'],
+  ])('takes the language of %s', (tag, language) => {
+    expect(getLanguageToSeti18n(tag)).toBe(language);
+  });
+
+  const users = [
+    { uuid: 'me', firstname: 'Ada', lastname: 'Lovelace' },
+    { uuid: 'u1', firstname: 'Alan', lastname: 'Turing' },
+    { uuid: 'u2', firstname: 'Grace', lastname: 'Hopper' },
+  ];
+
+  it('names the other members of a conversation', () => {
+    const me = users[0];
+    expect(getNamesToShowForMessages(users, me, ', ')).toBe('Alan, Grace');
+    expect(getConvoUsersFullNamesString(users, me)).toBe('Alan Turing , Grace Hopper');
+    expect(getConvoUsersFullNamesString(users, me, ' ')).toBe('Alan Turing Grace Hopper');
+  });
+});
+
+describe('getStatusCodeOfErrorMsg', () => {
+  it.each([
+    ['Request failed with status code 403', 403],
+    ['Request failed with status code 500', 500],
+    ['Network Error', NaN],
+    ['', NaN],
+  ])('reads "%s" as %s', (message, code) => {
+    expect(getStatusCodeOfErrorMsg(message)).toBe(code);
+  });
+});
+
+describe.each(TEST_ZONES)('getAnyDate for a space in %s', (zone) => {
+  beforeEach(() => jest.useFakeTimers().setSystemTime(FIXED_NOW));
+  afterEach(() => {
+    jest.useRealTimers();
+    setDateLocale('en-ca');
+  });
+
+  const expected: Record<(typeof TEST_ZONES)[number], [string, string]> = {
+    'Asia/Kolkata': ['Jul 16th • 1:30 AM', 'juil. 16e • 01:30'],
+    'America/Toronto': ['Jul 15th • 4:00 PM', 'juil. 15e • 16:00'],
+    UTC: ['Jul 15th • 8:00 PM', 'juil. 15e • 20:00'],
+  };
+
+  it('writes the date on the space clock in the active locale', () => {
+    const [english, french] = expected[zone];
+    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(english);
+    setDateLocale('fr-ca');
+    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(french);
+  });
+});
+
+describe('wrapLinks', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    ['no link here', 'no link here'],
+    [
+      'see https://tamsel.test/a?b=1',
+      'see <a href="https://tamsel.test/a?b=1">https://tamsel.test/a?b=1</a>',
+    ],
+    ['line\nhttp://x.test<br>next', 'line\n<a href="http://x.test">http://x.test</a><br>next'],
+    [
+      '<a href="https://x.test">https://x.test</a> and https://y.test',
+      '<a href="https://x.test">https://x.test</a> and <a href="https://y.test">https://y.test</a>',
+    ],
+    [
+      '<a href="https://x.test" target="_blank">x</a>',
+      '<a href="https://x.test" target="_blank">x</a>',
+    ],
+    ['<a href="mailto:a@b.test">write</a>', '<a href="mailto:a@b.test">write</a>'],
+  ])('wraps %p', (text, html) => {
+    expect(wrapLinks(text)).toBe(html);
+  });
+
+  it.each([
+    [
+      'https://x.test/"onmouseover="alert(1)',
+      '<a href="https://x.test/&quot;onmouseover=&quot;alert(1)">https://x.test/&quot;onmouseover=&quot;alert(1)</a>',
+    ],
+    [
+      "https://x.test/'><img>",
+      '<a href="https://x.test/&#39;&gt;">https://x.test/&#39;&gt;</a><img>',
+    ],
+    [
+      'https://x.test/?a=1&amp;b=2&c=3',
+      '<a href="https://x.test/?a=1&amp;b=2&amp;c=3">https://x.test/?a=1&amp;b=2&amp;c=3</a>',
+    ],
+  ])('keeps a link from breaking out of its anchor: %s', (text, html) => {
+    expect(wrapLinks(text)).toBe(html);
+  });
+
+  it.each([
+    '<a href="javascript:alert(1)">x</a>',
+    "<a href='JavaScript:alert(1)'>x</a>",
+    '<a href=" java\tscript:alert(1)">x</a>',
+    '<a href="jav&#x61;script:alert(1)">x</a>',
+    '<a href="data:text/html,boom">x</a>',
+  ])('drops a link that is not a web or mail address: %s', (text) => {
+    const html = wrapLinks(text);
+    expect(html).not.toMatch(/href/i);
+    expect(html).toMatch(/^<a[^>]*>x<\/a>$/);
+  });
+});
+
+describe('encodings', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
+    ['é', '3406877694691ddd1dfb0aca54681407'], // byte 0xE9, not the UTF-8 digest 66ddcd97…
+    ['\u0141', '7fc56270e7a70fa81a5935b72eacbe29'], // low 8 bits of U+0141 are 0x41
+  ])('MD5 of %p', (text, digest) => {
+    expect(MD5(text)).toBe(digest);
+  });
+
+  it.each([
+    ['YWJj', 'abc'],
+    ['YWI=', 'ab'],
+    ['YQ==', 'a'],
+    ['', ''],
+    ['YWJj ZA==', 'abcd'], // characters outside the alphabet are skipped
+    ['/w==', '\u00ff'],
+    ['a2V5OnNlY3JldA==', 'key:secret'],
+  ])('atob of %p', (base64, text) => {
+    expect(atob(base64)).toBe(text);
+  });
+
+  it.each(['Y', 'YWJjZ', 'YWJjZ==='])('atob refuses %p', (base64) => {
+    expect(() => atob(base64)).toThrow(
+      "'atob' failed: The string to be decoded is not correctly encoded.",
+    );
+  });
+});
+
+describe('formatBytes', () => {
+  it.each<[number | undefined, number | undefined, string]>([
+    [0, 1, '0 Byte'],
+    [undefined, undefined, '0 Byte'],
+    [1, 1, '1 Bytes'],
+    [999, 1, '999 Bytes'],
+    [1000, 1, '1 KB'],
+    [1536, 1, '1.54 KB'],
+    [2500000, 1, '2.5 MB'],
+    [1234567, undefined, '1.235 MB'],
+    [3e12, 1, '3 TB'],
+  ])('%s bytes (%s decimals) is %s', (bytes, decimals, text) => {
+    expect(formatBytes(bytes, decimals)).toBe(text);
+  });
+});
+
+describe('search matching', () => {
+  it.each<[string | null, string, boolean, boolean]>([
+    ['Café Central', 'cent', true, true],
+    ['Café Central', 'afe', false, true],
+    ['Café Central', 'afe c', false, true],
+    ['Café Central', 'CAFE', true, true],
+    ['Jean Pierre', 'jean pi', true, true],
+    ['Jean Pierre', '  pierre ', true, true],
+    ['Jean Pierre', 'ierre', false, true],
+    ['Hélène', 'hele', true, true],
+    ['Anything', '', true, true],
+    [null, '', true, true],
+    [null, 'a', false, false],
+  ])('"%s" against "%s": word start %s, contains %s', (text, term, word, contains) => {
+    expect(matchStateWordToTerm(text, term)).toBe(word);
+    expect(matchStateContainTerm(text, term)).toBe(contains);
+  });
+});
+
+describe('isValidEmail', () => {
+  it.each<[unknown, boolean]>([
+    ['ada@tamsel.test', true],
+    ['ADA@TAMSEL.TEST', true],
+    ['first.last@sub.tamsel.test', true],
+    ['ada@[300.1.2.3]', true],
+    ['"ada lovelace"@tamsel.test', true],
+    ['zoë@tamsel.test', true],
+    ['ada..l@tamsel.test', false],
+    ['.ada@tamsel.test', false],
+    ['ada.@tamsel.test', false],
+    ['ada@tamsel.t', false],
+    ['ada@tamsel', false],
+    [' ada@tamsel.test', false],
+    ['ada@tamsel.test ', false],
+    ['ada lovelace@tamsel.test', false],
+    ['ada@tamsel_test.com', false],
+    [undefined, false],
+    [null, false],
+  ])('%p is valid: %s', (value, valid) => {
+    expect(isValidEmail(value)).toBe(valid);
+  });
+});
