@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../foundation/config';
+import { LanguageGate } from '../i18n';
+import { LanguagePreview } from '../i18n/LanguagePreview';
 import { deviceInfo } from '../platform/deviceInfo';
 
 type LookUp = { state: 'loading' } | { state: 'done'; name: string } | { state: 'failed' };
@@ -30,14 +32,17 @@ export default function Root() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Tamsel</Text>
-      {lookUp.state === 'loading' && <ActivityIndicator accessibilityLabel="Loading" />}
-      {lookUp.state === 'done' && <Text testID="space-name">{lookUp.name}</Text>}
-      {lookUp.state === 'failed' && (
-        <Text testID="space-error">The space could not be reached.</Text>
-      )}
-    </View>
+    <LanguageGate>
+      <View style={styles.screen}>
+        <Text style={styles.title}>Tamsel</Text>
+        <LanguagePreview />
+        {lookUp.state === 'loading' && <ActivityIndicator accessibilityLabel="Loading" />}
+        {lookUp.state === 'done' && <Text testID="space-name">{lookUp.name}</Text>}
+        {lookUp.state === 'failed' && (
+          <Text testID="space-error">The space could not be reached.</Text>
+        )}
+      </View>
+    </LanguageGate>
   );
 }
 
