@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend } from './backend';
+
+const WEEKDAY = {
+  en: /^(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday) /,
+  fr: /^(dimanche|lundi|mardi|mercredi|jeudi|vendredi|samedi) /,
+  es: /^(domingo|lunes|martes|miércoles|jueves|viernes|sábado) /,
+};
+
+const greeting = (page: Page) => page.getByTestId('language-greeting');
+const today = (page: Page) => page.getByTestId('language-today');
+
+test.beforeEach(resetBackend);
+
+test.describe('on a device preferring English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('switching the language changes the texts and the date words', async ({ page }) => {
+    await page.goto('/');
+    await expect(greeting(page)).toHaveText('Welcome');
+    await expect(today(page)).toHaveText(WEEKDAY.en);
+
+    await page.getByRole('button', { name: 'Français' }).click();
+    await expect(greeting(page)).toHaveText('Bienvenue');
+    await expect(today(page)).toHaveText(WEEKDAY.fr);
+
+    await page.getByRole('button', { name: 'Español' }).click();
+    await expect(greeting(page)).toHaveText('Bienvenido');
+    await expect(today(page)).toHaveText(WEEKDAY.es);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
+      .toBe('es');
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(greeting(page)).toHaveText('Welcome');
+    await expect(today(page)).toHaveText(WEEKDAY.en);
+  });
+});
+
+test.describe('on a device preferring German, then French', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('starts in French, the first preferred language with a table', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'fr-CA'] });
+    });
+    await page.goto('/');
+    await expect(greeting(page)).toHaveText('Bienvenue');
+    await expect(today(page)).toHaveText(WEEKDAY.fr);
+    await expect(page.getByText('Tamsel Hub Montréal')).toBeVisible();
+  });
+});
