@@ -1,0 +1,32 @@
+import type { OptionRow } from '../helpers/types';
+
+// The `type` of an activity status.
+export const STATUS = {
+  OFFICE: 'office',
+  FROM_HOME: 'from-home',
+  FROM: 'from',
+  OUT_SICK: 'out-sick',
+  VACATIONING: 'vacationing',
+  CUSTOM: 'custom',
+} as const;
+
+export type ActivityStatusType = (typeof STATUS)[keyof typeof STATUS];
+
+// "from" takes the placeholder `additionalText`.
+export const Status: OptionRow<ActivityStatusType>[] = [
+  { name: 'constants.activity-statuses.constant.office', value: STATUS.OFFICE },
+  { name: 'constants.activity-statuses.constant.from-home', value: STATUS.FROM_HOME },
+  { name: 'constants.activity-statuses.constant.from', value: STATUS.FROM },
+  { name: 'constants.activity-statuses.constant.out-sick', value: STATUS.OUT_SICK },
+  { name: 'constants.activity-statuses.constant.vacationing', value: STATUS.VACATIONING },
+  { name: 'constants.activity-statuses.constant.custom', value: STATUS.CUSTOM },
+];
+
+// Screens show the `emoji` a status record carries; this table is the app's own default set.
+export const STATUS_ICON: Partial<Record<ActivityStatusType, string>> = {
+  [STATUS.OFFICE]: '\u{1F4BC}',
+  [STATUS.FROM_HOME]: '\u{1F3E1}',
+  [STATUS.FROM]: '\u{1F68C}',
+  [STATUS.OUT_SICK]: '\u{1F912}',
+  [STATUS.VACATIONING]: '\u{1F3D6}\u{FE0F}',
+};
