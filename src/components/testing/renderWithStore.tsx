@@ -28,6 +28,7 @@ export function makeStore(state: DeepPartial<RootState> = {}, extraArgument: unk
 export type KitStore = ReturnType<typeof makeStore>;
 
 export function renderWithStore(ui: ReactElement, store: KitStore = makeStore()) {
-  const utils = render(<Provider store={store}>{ui}</Provider>);
-  return { ...utils, store };
+  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  const utils = render(wrap(ui));
+  return { ...utils, rerender: (element: ReactElement) => utils.rerender(wrap(element)), store };
 }

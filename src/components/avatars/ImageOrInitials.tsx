@@ -1,0 +1,111 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { initials } from '../../foundation/helpers';
+import { colors, getContrastingColor } from '../../foundation/theme';
+import { Icon } from '../Icon';
+import { Label } from '../Label';
+import { useSpaceColor } from '../theme';
+import { CornerMarks } from './CornerMarks';
+import { hasPicture, SquareImage, type ImageSource } from './SquareImage';
+
+export type ImageOrInitialsProps = {
+  image?: ImageSource;
+  imageSize?: number;
+  fullname?: string | null;
+  borderRadius?: number;
+  edit?: boolean;
+  loading?: boolean;
+  marginRight?: number;
+  fontSize?: number;
+  recurring?: boolean;
+  checkedIn?: boolean;
+  borderWidth?: number;
+  borderColor?: string;
+  backgroundColor?: string;
+};
+
+/** A member's picture, or the initials of the name on the space colour. */
+export function ImageOrInitials({
+  image,
+  imageSize,
+  fullname,
+  borderRadius = 12,
+  edit = false,
+  loading = false,
+  marginRight = 0,
+  fontSize = 15,
+  recurring = false,
+  checkedIn = false,
+  borderWidth,
+  borderColor,
+  backgroundColor,
+}: ImageOrInitialsProps) {
+  const spaceColor = useSpaceColor();
+  if (hasPicture(image)) {
+    if (loading) return <ActivityIndicator testID="avatar-spinner" />;
+    return (
+      <SquareImage
+        image={image}
+        size={imageSize}
+        borderRadius={borderRadius}
+        marginRight={marginRight}
+        recurring={recurring}
+        checkedIn={checkedIn}
+        borderWidth={borderWidth}
+        borderColor={borderColor}
+        backgroundColor={backgroundColor}
+      />
+    );
+  }
+  const fill = spaceColor || colors.black;
+  const letters = spaceColor ? getContrastingColor(spaceColor) : colors.white;
+  return (
+    <View
+      testID="avatar-initials"
+      style={{
+        width: imageSize,
+        height: imageSize,
+        borderRadius,
+        borderWidth,
+        borderColor,
+        marginRight,
+        backgroundColor: fill,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator testID="avatar-spinner" />
+      ) : (
+        <View
+          style={{
+            width: imageSize,
+            height: imageSize,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Label fontSize={fontSize} color={letters}>
+            {initials(fullname ?? undefined)}
+          </Label>
+          {edit ? (
+            <View
+              testID="avatar-edit-badge"
+              style={{
+                position: 'absolute',
+                bottom: -10,
+                right: -10,
+                borderRadius: 50,
+                backgroundColor: colors.grey400,
+                padding: 4,
+              }}
+            >
+              <Icon icon="edit" size={16} strokeWidth={2} color={colors.white} />
+            </View>
+          ) : null}
+          <CornerMarks recurring={recurring} checkedIn={checkedIn} />
+        </View>
+      )}
+    </View>
+  );
+}

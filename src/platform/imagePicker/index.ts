@@ -1,0 +1,48 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { ImagePicker, PickOptions, PickResult } from './types';
+
+function launchOptions({
+  width,
+  height,
+  cropping,
+}: PickOptions): ExpoImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    allowsEditing: cropping,
+    aspect: [width, height],
+    quality: 1,
+  };
+}
+
+async function pick(
+  requestPermission: () => Promise<{ granted: boolean }>,
+  launch: (
+    options: ExpoImagePicker.ImagePickerOptions,
+  ) => Promise<ExpoImagePicker.ImagePickerResult>,
+  options: PickOptions,
+): Promise<PickResult> {
+  try {
+    const permission = await requestPermission();
+    if (!permission.granted) return { status: 'denied' };
+    const result = await launch(launchOptions(options));
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { status: 'cancelled' };
+    return { status: 'picked', image: { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg' } };
+  } catch (error) {
+    return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export const imagePicker: ImagePicker = {
+  pickFromLibrary: (options) =>
+    pick(
+      () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
+      ExpoImagePicker.launchImageLibraryAsync,
+      options,
+    ),
+  takePhoto: (options) =>
+    pick(ExpoImagePicker.requestCameraPermissionsAsync, ExpoImagePicker.launchCameraAsync, options),
+};
+
+export type { ImagePicker, PickedImage, PickOptions, PickResult } from './types';

@@ -1,0 +1,25 @@
+/** A picture chosen on the device, as the forms later upload it. */
+export interface PickedImage {
+  uri: string;
+  type: string;
+}
+
+export interface PickOptions {
+  width: number;
+  height: number;
+  /** Let the member crop to the width by height frame before the picture is returned. */
+  cropping: boolean;
+}
+
+export type PickResult =
+  | { status: 'picked'; image: PickedImage }
+  | { status: 'cancelled' }
+  /** The member refused (or earlier refused) access to the photos or the camera. */
+  | { status: 'denied' }
+  | { status: 'failed'; message: string };
+
+/** Photos from the library or the camera. */
+export interface ImagePicker {
+  pickFromLibrary(options: PickOptions): Promise<PickResult>;
+  takePhoto(options: PickOptions): Promise<PickResult>;
+}
