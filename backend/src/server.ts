@@ -6,10 +6,12 @@ import { Control, registerControl } from './control';
 import { Db } from './data/db';
 import { registerMeRoutes } from './routes/me';
 import { registerPublicRoutes } from './routes/public';
+import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerTerminalRoutes } from './routes/terminal';
+import { registerTokenRoutes } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
 import { ApiError, sendError } from './validate';
 import { registerSocket } from './ws';
@@ -62,6 +64,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerUserRoutes(app, db);
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
+  registerResourceRoutes(app, db);
+  registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   app.register(async (scope) => registerSocket(scope, db));
 

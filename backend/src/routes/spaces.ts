@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../data/db';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { presentMember } from '../present';
+import { sendResetMail } from './tokens';
 import {
   ApiError,
   requireClientHeaders,
@@ -130,7 +131,7 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
       requireClientHeaders(request);
       const space = db.spaceByDomain(request.params.domain);
       if (!space) throw new ApiError(404, 'Space not found');
-      requireQueryText(request, 'email');
+      sendResetMail(db, space.domain, requireQueryText(request, 'email'));
       // The same answer whether or not the address is known, so it reveals nothing.
       return { sent: true };
     },

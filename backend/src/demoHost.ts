@@ -1,0 +1,77 @@
+import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+import { generate } from 'selfsigned';
+
+/**
+ * One port for the API host and its demo host: the app reaches the API at
+ * http://localhost:<port> and the demo back end at https://demo.localhost:<port> (the same
+ * address with the sub-domain and https, as the app builds it). Each connection's first byte
+ * tells them apart: 0x16 opens a TLS handshake, anything else is plain HTTP. Both reach the
+ * same routes; the routes read the host name to serve the demo data set.
+ */
+
+const TLS_HANDSHAKE = 0x16;
+
+/** A certificate for the demo host, made at every start; the browser is told to accept it. */
+export async function demoCertificate() {
+  const pems = await generate([{ name: 'commonName', value: 'demo.localhost' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    notAfterDate: new Date(Date.now() + 30 * 24 * 60 * 60 * 1000),
+    extensions: [
+      { name: 'basicConstraints', cA: false },
+      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 2, value: 'demo.localhost' },
+          { type: 2, value: 'localhost' },
+          { type: 7, ip: '127.0.0.1' },
+        ],
+      },
+    ],
+  });
+  return { key: pems.private, cert: pems.cert };
+}
+
+export interface DualListener {
+  port: number;
+  close: () => Promise<void>;
+}
+
+export async function listenWithDemoHost(
+  app: FastifyInstance,
+  { host, port }: { host: string; port: number },
+): Promise<DualListener> {
+  await app.ready();
+  const plain = app.server;
+  const secure = createHttpsServer(await demoCertificate());
+  secure.on('request', (request, response) => plain.emit('request', request, response));
+  secure.on('upgrade', (request, socket, head) => plain.emit('upgrade', request, socket, head));
+
+  const front = createNetServer((socket: Socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.once('data', (chunk: Buffer) => {
+      socket.pause();
+      socket.unshift(chunk);
+      (chunk[0] === TLS_HANDSHAKE ? secure : plain).emit('connection', socket);
+      process.nextTick(() => socket.resume());
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    front.once('error', reject);
+    front.listen(port, host, () => resolve());
+  });
+  return {
+    port: (front.address() as AddressInfo).port,
+    close: async () => {
+      await new Promise<void>((resolve) => front.close(() => resolve()));
+      plain.closeAllConnections();
+      secure.closeAllConnections();
+      await app.close();
+    },
+  };
+}
