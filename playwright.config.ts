@@ -17,6 +17,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // The local demo host's certificate is made at each start and signed by no one.
+    ignoreHTTPSErrors: true,
   },
   webServer: [
     {
