@@ -1,0 +1,92 @@
+import { placeholderSheet } from '../placeholders';
+import type { LegacySheet } from './types';
+import { withTemplate } from './withTemplate';
+
+// Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
+// for the real sheet. Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
+const RoomFilters = withTemplate(placeholderSheet('RoomFilters'));
+const SearchModal = withTemplate(placeholderSheet('SearchModal'));
+const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
+const DropdownAccountSelect = withTemplate(placeholderSheet('DropdownAccountSelect'));
+const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
+const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
+const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
+const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
+const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
+const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
+const PostDetails = withTemplate(placeholderSheet('PostDetails'));
+const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
+const ConnectWithSSO = withTemplate(placeholderSheet('ConnectWithSSO'));
+const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
+const SelectPaymentMethodType = withTemplate(placeholderSheet('SelectPaymentMethodType'));
+const AddPaymentMethod = withTemplate(placeholderSheet('AddPaymentMethod'));
+const ManagePaymentMethod = withTemplate(placeholderSheet('ManagePaymentMethod'));
+const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
+const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
+const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
+const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
+const TermsAndConditionsView = withTemplate(placeholderSheet('TermsAndConditionsView'));
+const PickImage = withTemplate(placeholderSheet('PickImage'));
+const SearchSkillsOrPassions = withTemplate(placeholderSheet('SearchSkillsOrPassions'));
+const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
+const BookingCheckInList = withTemplate(placeholderSheet('BookingCheckInList'));
+const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));
+const EditSticker = withTemplate(placeholderSheet('EditSticker'));
+const CheckInChoices = withTemplate(placeholderSheet('CheckInChoices'));
+const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
+const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
+const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
+const CustomRecurrencesModal = withTemplate(placeholderSheet('CustomRecurrencesModal'));
+const RescheduleFormModal = withTemplate(placeholderSheet('RescheduleFormModal'));
+const PostActions = withTemplate(placeholderSheet('PostActions'));
+const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));
+const BrivoDoorAccessModal = withTemplate(placeholderSheet('BrivoDoorAccessModal'));
+const PromoteKisiLoginModal = withTemplate(placeholderSheet('PromoteKisiLoginModal'));
+const ConnectSaltoUser = withTemplate(placeholderSheet('ConnectSaltoUser'));
+const SaltoDoorAccessModal = withTemplate(placeholderSheet('SaltoDoorAccessModal'));
+const PinInput = withTemplate(placeholderSheet('PinInput'));
+
+/** Key to sheet of the `modals` stack; keys are written as text at every push. */
+export const templates: Readonly<Record<string, LegacySheet>> = {
+  'room-filters': RoomFilters,
+  'search-modal': SearchModal,
+  'user-public-profile': UserPublicProfile,
+  'dropdown-account-select': DropdownAccountSelect,
+  'dropdown-floor-select': DropdownFloorSelect,
+  'ticket-amount-picker': TicketAmountPicker,
+  'pass-check-in': PassCheckIn,
+  'chat-picked-image': ChatPickedImage,
+  'issue-select-type': IssueSelectType,
+  'issue-submit': IssueSubmit,
+  'post-details': PostDetails,
+  'post-or-comment-submit': PostOrCommentSubmit,
+  'connect-with-sso': ConnectWithSSO,
+  'create-conversation': CreateConversation,
+  'select-payment-method-type': SelectPaymentMethodType,
+  'add-payment-method': AddPaymentMethod,
+  'manage-payment-method': ManagePaymentMethod,
+  'door-access': DoorAccess,
+  'select-space': SelectSpace,
+  'select-space-and-floor': SelectSpaceAndFloor,
+  'number-attendees-picker': AttendeesAmountPicker,
+  'terms-and-conditions-view': TermsAndConditionsView,
+  'pick-image': PickImage,
+  'search-skills-or-passions': SearchSkillsOrPassions,
+  'emails-sent': EmailsSent,
+  'booking-check-in-list': BookingCheckInList,
+  'assign-sticker': AssignSticker,
+  'edit-sticker': EditSticker,
+  'check-in-choices': CheckInChoices,
+  'physical-check-in': PhysicalCheckIn,
+  'who-is-in': WhoIsInTemplate,
+  'manage-teammates': ManageTeammatesModal,
+  'custom-recurrences': CustomRecurrencesModal,
+  'reschedule-form': RescheduleFormModal,
+  'post-actions': PostActions,
+  'kisi-door-access': KisiDoorAccessModal,
+  'brivo-door-access': BrivoDoorAccessModal,
+  'promote-kisi-login': PromoteKisiLoginModal,
+  'connect-salto-user': ConnectSaltoUser,
+  'salto-door-access': SaltoDoorAccessModal,
+  'pin-input': PinInput,
+};

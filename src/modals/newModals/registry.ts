@@ -1,0 +1,77 @@
+import { placeholderSheet } from '../placeholders';
+import { DatePickerModal } from '../templates/DatePickerModal';
+import { DocumentViewerModal } from '../templates/DocumentViewerModal';
+import { SelectModal } from '../templates/SelectModal';
+import { SignaturePadModal } from '../templates/SignaturePadModal';
+import type { NewModalSheet } from './types';
+import { withNewModalTemplate } from './withNewModalTemplate';
+
+/** Keys of the `newModals` stack. Callers push through these constants. */
+export const TEMPLATES = {
+  DATE_PICKER: 'date-picker',
+  DATE_TIME_PICKER: 'date-time-picker',
+  ADD_PAYMENT_METHOD: 'add-payment-method',
+  CART_CONFIRMATION: 'cart-confirmation',
+  DOCUMENT_VIEWER: 'document-viewer',
+  ASSIGN_BENEFICIARIES: 'assign-beneficiaries',
+  SELECT: 'select',
+  SIGNATURE_PAD: 'signature-pad',
+  BOOKING_RECURRENCES: 'booking-recurrences',
+  VISIT_DETAILS: 'visit-details',
+  ADD_VISIT: 'add-visit',
+  SELECT_ENTITY: 'select-entity',
+  CUSTOM_DOOR_ACCESS: 'custom-door-access',
+  CUSTOM_PAYMENT_GATEWAY: 'custom-payment-gateway',
+  SELECT_PAYMENT_METHOD: 'select-payment-method',
+  INVOICE: 'invoice',
+  GO_CARDLESS_DROP_IN: 'go-cardless-drop-in',
+  ACTIVITY_STATUSES: 'activity-statuses',
+  ACTIVITY_STATUS: 'activity-status',
+  SELECT_LOCATION: 'select-location',
+} as const;
+
+export type NewModalTemplateKey = (typeof TEMPLATES)[keyof typeof TEMPLATES];
+
+// Sheets of subsystems still to come; each landing issue swaps its line for the real sheet.
+const DateTimePickerModal = withNewModalTemplate(placeholderSheet('DateTimePickerModal'));
+const AddPaymentMethodModal = withNewModalTemplate(placeholderSheet('AddPaymentMethodModal'));
+const CartConfirmationModal = withNewModalTemplate(placeholderSheet('CartConfirmationModal'));
+const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBeneficiariesModal'));
+const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
+const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
+const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
+const SelectEntityModal = withNewModalTemplate(placeholderSheet('SelectEntityModal'));
+const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
+const CustomPaymentGatewayModal = withNewModalTemplate(
+  placeholderSheet('CustomPaymentGatewayModal'),
+);
+const SelectPaymentMethodModal = withNewModalTemplate(placeholderSheet('SelectPaymentMethodModal'));
+const InvoiceModal = withNewModalTemplate(placeholderSheet('InvoiceModal'));
+const GoCardlessDropIn = withNewModalTemplate(placeholderSheet('GoCardlessDropIn'));
+const ActivityStatusesModal = withNewModalTemplate(placeholderSheet('ActivityStatusesModal'));
+const ActivityStatusModal = withNewModalTemplate(placeholderSheet('ActivityStatusModal'));
+const SelectLocationModal = withNewModalTemplate(placeholderSheet('SelectLocationModal'));
+
+/** Key to sheet; every sheet is wrapped by `withNewModalTemplate`. */
+export const Templates: Readonly<Record<string, NewModalSheet>> = {
+  [TEMPLATES.DATE_PICKER]: DatePickerModal,
+  [TEMPLATES.DATE_TIME_PICKER]: DateTimePickerModal,
+  [TEMPLATES.ADD_PAYMENT_METHOD]: AddPaymentMethodModal,
+  [TEMPLATES.CART_CONFIRMATION]: CartConfirmationModal,
+  [TEMPLATES.DOCUMENT_VIEWER]: DocumentViewerModal,
+  [TEMPLATES.ASSIGN_BENEFICIARIES]: AssignBeneficiariesModal,
+  [TEMPLATES.SELECT]: SelectModal,
+  [TEMPLATES.SIGNATURE_PAD]: SignaturePadModal,
+  [TEMPLATES.BOOKING_RECURRENCES]: BookingRecurrencesModal,
+  [TEMPLATES.VISIT_DETAILS]: VisitSummaryModal,
+  [TEMPLATES.ADD_VISIT]: AddVisitModal,
+  [TEMPLATES.SELECT_ENTITY]: SelectEntityModal,
+  [TEMPLATES.CUSTOM_DOOR_ACCESS]: CustomDoorAccessModal,
+  [TEMPLATES.CUSTOM_PAYMENT_GATEWAY]: CustomPaymentGatewayModal,
+  [TEMPLATES.SELECT_PAYMENT_METHOD]: SelectPaymentMethodModal,
+  [TEMPLATES.INVOICE]: InvoiceModal,
+  [TEMPLATES.GO_CARDLESS_DROP_IN]: GoCardlessDropIn,
+  [TEMPLATES.ACTIVITY_STATUSES]: ActivityStatusesModal,
+  [TEMPLATES.ACTIVITY_STATUS]: ActivityStatusModal,
+  [TEMPLATES.SELECT_LOCATION]: SelectLocationModal,
+};
