@@ -15,6 +15,7 @@ import {
   type QueryArgs,
 } from '../http';
 import { addSubdomainToUrl } from '../http/urls';
+import { IS_DEMO_KEY } from '../toggleFeatures/constants';
 import { unregisterPhone } from '../token/pushNotificationOperations';
 import { tokenRemove } from '../token/tokenSlice';
 import {
@@ -40,7 +41,7 @@ import {
 } from './spaceSlice';
 
 export const IS_USER_LOGGED_IN_KEY = 'is_user_logged_in';
-export const IS_DEMO_KEY = 'isDemo';
+export { IS_DEMO_KEY };
 
 /** A value typed or received that becomes one segment of a path, never more. */
 const segment = (value: string) => encodeURIComponent(value);

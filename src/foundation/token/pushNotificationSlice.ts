@@ -29,6 +29,10 @@ export const pushNotificationSlice = createSlice({
     setTerminalIDAction(state, action: PayloadAction<string | null>) {
       state.terminalID = action.payload;
     },
+    registerPhoneSuccess(state, action: PayloadAction<unknown>) {
+      state.registeredPhone = action.payload;
+      state.loading = false;
+    },
     unregisterPhoneSuccess(state) {
       state.registeredPhone = null;
       state.loading = false;
@@ -36,7 +40,16 @@ export const pushNotificationSlice = createSlice({
   },
 });
 
-export const { setLoadingAction, setErrorsAction, setTerminalIDAction, unregisterPhoneSuccess } =
-  pushNotificationSlice.actions;
+export const {
+  setLoadingAction,
+  setErrorsAction,
+  setTerminalIDAction,
+  registerPhoneSuccess,
+  unregisterPhoneSuccess,
+} = pushNotificationSlice.actions;
+
+type WithPush = { pushNotification: PushNotificationState };
+
+export const selectTerminalID = (state: WithPush) => state.pushNotification.terminalID;
 
 export default pushNotificationSlice.reducer;

@@ -1,0 +1,64 @@
+import type { ApiRecord, ListEnvelope } from '../entities';
+import { isListEnvelope, isRecord, JSON_TYPE, restOperation } from '../http/rest';
+import type { Space } from '../space/spaceSlice';
+import {
+  getMineForSpaceFailure,
+  getMineForSpaceRequest,
+  getMineForSpaceSuccess,
+  getSummaryFailure,
+  getSummaryRequest,
+  getSummarySuccess,
+  type Group,
+} from './groupsSlice';
+
+export const getMyGroups = restOperation<ListEnvelope<Group>, void>('groups/getMyGroups', {
+  request: () => ({ method: 'get', path: '/api/me/groups', family: 'me' }),
+  expect: (body): body is ListEnvelope<Group> => isListEnvelope(body),
+  report: {
+    request: () => getMineForSpaceRequest(),
+    success: (body) => getMineForSpaceSuccess({ data: body }),
+    failure: (error) => getMineForSpaceFailure(error),
+  },
+});
+
+export const getGroupSummary = restOperation<ApiRecord, { view: string; group: Group }>(
+  'groups/getGroupsSummary',
+  {
+    request: ({ group }) => ({ method: 'get', path: `${group.href}/summary`, family: 'record' }),
+    expect: (body): body is ApiRecord => isRecord(body),
+    report: {
+      request: ({ view }) => getSummaryRequest({ view }),
+      success: (body, { view, group }) =>
+        getSummarySuccess({ view, groupUUID: group.uuid, summary: body }),
+      failure: (error, { view }) => getSummaryFailure({ view, error }),
+    },
+  },
+);
+
+export interface CompanySignUpBody extends ApiRecord {
+  primary_location_uuid: string;
+  group: { name: string };
+  manager: {
+    email: string;
+    firstname: string;
+    lastname: string;
+    language: string;
+    primary_location: { uuid: string };
+  };
+}
+
+export const registerGroup = restOperation<unknown, { space: Space; invite: CompanySignUpBody }>(
+  'spaces/registerGroup',
+  {
+    request: ({ space, invite }) => ({
+      method: 'post',
+      path: `${space.href}/register/group`,
+      family: 'open',
+      body: {
+        ...invite,
+        manager: { ...invite.manager, email: invite.manager.email.trim().toLowerCase() },
+      },
+      contentType: JSON_TYPE,
+    }),
+  },
+);
