@@ -17,19 +17,37 @@ const keyOf = (elm: object, keyAttribute: string): string | undefined => {
 };
 
 /** The storing steps: a new `_`, merged `relations` and `additional`. */
+// Records with nothing attached share one empty object: the maps are never changed in
+// place, and a big page then allocates little besides the records themselves.
+const NOTHING: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+const merged = (
+  old: Record<string, unknown> | undefined,
+  given: Record<string, unknown> | undefined,
+): Record<string, unknown> => {
+  const hasOld = old !== undefined && old !== NOTHING;
+  if (!given || Object.keys(given).length === 0) return hasOld ? { ...old } : NOTHING;
+  return hasOld ? { ...old, ...given } : { ...given };
+};
+
 function stored<T extends object>(
   old: EntityRecord<T> | undefined,
   elm: T,
   relations: Record<string, unknown> | undefined,
   additional: Record<string, unknown> | undefined,
 ): EntityRecord<T> {
-  return {
-    ...old,
+  const record = {
     _: { ...elm },
-    relations: { ...old?.relations, ...relations },
-    additional: { ...old?.additional, ...additional },
+    relations: merged(old?.relations, relations),
+    additional: merged(old?.additional, additional),
   };
+  return old ? { ...old, ...record } : record;
 }
+
+const isEmpty = (map: object) => {
+  for (const _ in map) return false;
+  return true;
+};
 
 /** Stores `array` into a copy of `into` (mutating that copy only). */
 function storeAll<T extends object>(
@@ -39,12 +57,14 @@ function storeAll<T extends object>(
   { keyAttribute = 'uuid', relations, additional }: StoreArgs,
 ): Entities<T> {
   if (!Array.isArray(array)) return into;
+  // A first load has nothing to merge with: skip the look-ups of keys that cannot be there.
+  const lookUp = !isEmpty(oldRecords);
   for (const elm of array) {
     if (elm === null || typeof elm !== 'object') continue;
     const key = keyOf(elm, keyAttribute);
     // A record without its key cannot be found again; storing it under "undefined" would corrupt the map.
     if (key === undefined) continue;
-    into[key] = stored(oldRecords[key], elm, relations, additional);
+    into[key] = stored(lookUp ? oldRecords[key] : undefined, elm, relations, additional);
   }
   return into;
 }
@@ -194,13 +214,11 @@ export function toViewUUIDs({
   const old = views[view];
   const hash = filterHashOf(filters);
   const uuids = old && old.filterHash === hash && old.uuids ? [...old.uuids] : [];
-  // A set keeps the de-duplication linear in the size of the list.
-  const seen = new Set(uuids);
-  for (const uuid of array ?? []) {
-    if (seen.has(uuid)) continue;
-    seen.add(uuid);
-    uuids.push(uuid);
-  }
+  // De-duplication stays linear: one pass over the list against a set of the page only.
+  const page = new Set(array ?? []);
+  const present = new Set<string>();
+  if (page.size > 0) for (const uuid of uuids) if (page.has(uuid)) present.add(uuid);
+  for (const uuid of page) if (!present.has(uuid)) uuids.push(uuid);
   const next: StoreView = { ...old, uuids, pagination, fetching, error, filters, filterHash: hash };
   return { ...views, [view]: viewOf(next) };
 }
