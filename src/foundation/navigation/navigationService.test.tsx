@@ -37,7 +37,7 @@ function App() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('navigation service', () => {
   it('does nothing, and raises nothing, before the container is ready', () => {
@@ -77,7 +77,7 @@ describe('navigation service', () => {
     act(() => navigate(PAGES.CHAT));
     act(() => reset(STACKS.AUTHENTICATION, { screen: PAGES.SIGN_IN_CHOOSE_EMAIL }));
     expect(routeNames()).toEqual([STACKS.AUTHENTICATION]);
-    expect(navigationRef.getRootState().index).toBe(0);
+    expect(navigationRef.getRootState()!.index).toBe(0);
     expect(await screen.findByText('choose e-mail')).toBeOnTheScreen();
   });
 });
