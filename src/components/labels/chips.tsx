@@ -32,7 +32,7 @@ function Chip({
   fontSize = 14,
 }: ChipProps & { background: string; color: string; fontWeight: '500' | '700' }) {
   return (
-    <View style={[chip, { backgroundColor: background, marginLeft }]}>
+    <View testID="chip" style={[chip, { backgroundColor: background, marginLeft }]}>
       <Label style={{ color, fontWeight }} fontSize={fontSize} marginRight={marginRight}>
         {children}
       </Label>
