@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../foundation/theme';
+import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { FilterSelect } from '../buttons/FilterSelect';
+import { PriceButton } from '../buttons/PriceButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
 import { SelectFilterButton } from '../buttons/SelectFilterButton';
@@ -176,5 +178,26 @@ describe('FilterSelect', () => {
       fontWeight: '300',
       color: colors.black,
     });
+  });
+});
+
+describe('PriceButton', () => {
+  const withBilling = (active: boolean) => ({
+    isFeatureActive: (key: string) => active && key === 'billing-payment',
+  });
+
+  it.each([
+    [true, true, 'space-between'],
+    [false, false, 'center'],
+  ])('with billing-payment %p shows the price: %p', (active, shown, justify) => {
+    renderWithStore(
+      <ToggleFeaturesContext.Provider value={withBilling(active)}>
+        <PriceButton testID="p" text="Pay" price="$12.00" marginBottom={7} />
+      </ToggleFeaturesContext.Provider>,
+    );
+    expect(!!screen.queryByText('$12.00')).toBe(shown);
+    expect(flat(screen.getByTestId('price-bar')).justifyContent).toBe(justify);
+    expect(flat(screen.getByTestId('p')).marginBottom).toBe(7);
+    expect(flat(screen.getByText('Pay')).fontFamily).toBe('SpaceText-Bold');
   });
 });

@@ -179,6 +179,10 @@ describe('PulseAnimation', () => {
     render(<PulseAnimation diameter={100} minWidth={50} />);
     const circles = screen.getAllByTestId('pulse', { includeHiddenElements: true });
     expect(circles).toHaveLength(3);
-    expect(flat(circles[0]!)).toMatchObject({ opacity: 0, transform: [{ scale: 0.5 }], borderRadius: 50 });
+    expect(flat(circles[0]!)).toMatchObject({
+      opacity: 0,
+      transform: [{ scale: 0.5 }],
+      borderRadius: 50,
+    });
   });
 });

@@ -47,7 +47,12 @@ function Sheet(
   }, []);
   const updateValidation = useCallback((valid: boolean) => onValid?.(valid), [onValid]);
   return (
-    <SelectEntityModal {...rest} values={values} setValues={setValues} updateValidation={updateValidation} />
+    <SelectEntityModal
+      {...rest}
+      values={values}
+      setValues={setValues}
+      updateValidation={updateValidation}
+    />
   );
 }
 
@@ -101,7 +106,11 @@ describe('SelectEntity field', () => {
     fireEvent.press(screen.getByTestId('host'));
     const entry = h.store.getState().newModals.modals[0]!;
     expect(entry.template).toBe('select-entity');
-    expect(entry.modalProps).toMatchObject({ withHeader: true, title: 'Host', confirmButton: 'Confirm' });
+    expect(entry.modalProps).toMatchObject({
+      withHeader: true,
+      title: 'Host',
+      confirmButton: 'Confirm',
+    });
     expect(entry.templateProps).toMatchObject({
       values: { selected: 'u2' },
       selectedSpace: hub,
@@ -140,8 +149,13 @@ describe('SelectEntityModal', () => {
   it('makes a one-member list on the first tap of a multiple choice', async () => {
     const h = withMembers([member(1), member(2)]);
     const onValid = jest.fn();
-    renderSheet(h, <Sheet withUsers selectedSpace={hub} allowMultipleChoices required onValid={onValid} />);
-    h.store.dispatch(searchWithFilter({ view: USER_VIEWS.SEARCH, space: hub, filters: {} }) as never);
+    renderSheet(
+      h,
+      <Sheet withUsers selectedSpace={hub} allowMultipleChoices required onValid={onValid} />,
+    );
+    h.store.dispatch(
+      searchWithFilter({ view: USER_VIEWS.SEARCH, space: hub, filters: {} }) as never,
+    );
     await waitFor(() => expect(names()).toHaveLength(2));
     expect(onValid).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByLabelText('Member 1'));

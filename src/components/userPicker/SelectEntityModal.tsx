@@ -84,7 +84,10 @@ export function SelectEntityModal({
   const searchView = useAppSelector(searchViewOf);
   const members = useAppSelector((state) =>
     withUsers
-      ? bySpaceSelector({ entities: state.users.entities, view: searchViewOf(state) }, { spaceUUID })
+      ? bySpaceSelector(
+          { entities: state.users.entities, view: searchViewOf(state) },
+          { spaceUUID },
+        )
       : EMPTY,
   );
   const me = useAppSelector((state) => meSelector(state.users.me));
@@ -168,9 +171,7 @@ export function SelectEntityModal({
         extraData={selected}
         onEndReachedThreshold={0.75}
         onEndReached={loadNextPage}
-        refreshControl={
-          <RefreshControl refreshing={fetching} onRefresh={() => setSearch('')} />
-        }
+        refreshControl={<RefreshControl refreshing={fetching} onRefresh={() => setSearch('')} />}
         renderItem={({ item }) => {
           const chosen = isChosen(item.value);
           return (

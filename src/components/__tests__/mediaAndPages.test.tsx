@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { colors } from '../../foundation/theme';
+import { fakeImagePicker } from '../../platform/imagePicker/fake';
+import { ImagePickerComponent, type ImageRecord } from '../media/ImagePickerComponent';
+import { SliderLabel } from '../media/Slider';
+import { PageWrapper } from '../pages/PageWrapper';
+import { PageWrapperWithKeyboardHandler } from '../pages/PageWrapperWithKeyboardHandler';
+import { Tabs } from '../pages/Tabs';
+import { setUpTestI18n } from '../testing/i18n';
+import { renderWithStore } from '../testing/renderWithStore';
+
+setUpTestI18n();
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+function Owner({ cropping }: { cropping?: boolean }) {
+  const [image, setImage] = useState<ImageRecord>({ uri: '' });
+  return <ImagePickerComponent imgSource={image} setImgSource={setImage} cropping={cropping} />;
+}
+
+describe('ImagePickerComponent', () => {
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    fakeImagePicker.reset();
+    show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => show.mockRestore());
+
+  it('hands a picked photo to its owner, which then shows it in place of the buttons', async () => {
+    fakeImagePicker.next({ status: 'picked', image: { uri: 'file:///p.jpg', type: 'image/jpeg' } });
+    renderWithStore(<Owner cropping />);
+    fireEvent.press(screen.getByLabelText('From camera'));
+    await waitFor(() => expect(screen.getByTestId('picked-image')).toBeTruthy());
+    expect(flat(screen.getByTestId('picked-image')).height).toBe(300);
+    expect(screen.queryByLabelText('From library')).toBeNull();
+    expect(fakeImagePicker.calls).toEqual([
+      { source: 'camera', options: { width: 300, height: 400, cropping: true } },
+    ]);
+  });
+
+  it('leaves the field as it was without a message when the member cancels', async () => {
+    fakeImagePicker.next({ status: 'cancelled' });
+    renderWithStore(<Owner />);
+    fireEvent.press(screen.getByLabelText('From library'));
+    await act(async () => {});
+    expect(fakeImagePicker.calls[0]?.source).toBe('library');
+    expect(screen.getByLabelText('From library')).toBeTruthy();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['From library', 'Allow access to your photos in the settings to pick a picture.'],
+    ['From camera', 'Allow access to the camera in the settings to take a picture.'],
+  ])('tells the member when access is refused (%s)', async (button, text) => {
+    fakeImagePicker.next({ status: 'denied' });
+    renderWithStore(<Owner />);
+    fireEvent.press(screen.getByLabelText(button));
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
+    expect(screen.getByLabelText(button)).toBeTruthy();
+  });
+
+  it('draws its children alone when given', () => {
+    renderWithStore(
+      <ImagePickerComponent imgSource={{ uri: 'file:///p.jpg' }} setImgSource={() => {}}>
+        <Text>custom</Text>
+      </ImagePickerComponent>,
+    );
+    expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.queryByTestId('picked-image')).toBeNull();
+    expect(screen.queryByLabelText('From library')).toBeNull();
+  });
+
+  it('SliderLabel shows the text the slider passes', () => {
+    render(<SliderLabel text="12" />);
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+});
+
+describe('PageWrapper', () => {
+  it('shows only the spinner while loading, whatever scroll says', () => {
+    render(
+      <PageWrapper loading scroll>
+        <Text>content</Text>
+      </PageWrapper>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('draws a plain scroll view without the band when footerHeight is missing', () => {
+    render(
+      <PageWrapper testID="p" scroll footer={<Text>pay</Text>}>
+        <Text>content</Text>
+      </PageWrapper>,
+    );
+    expect(screen.queryByTestId('page-footer')).toBeNull();
+    expect(screen.queryByText('pay')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('draws the footer band with its height and background', () => {
+    render(
+      <PageWrapper
+        scroll
+        footer={<Text>pay</Text>}
+        footerHeight={80}
+        backgroundColor={colors.grey100}
+      >
+        <Text>content</Text>
+      </PageWrapper>,
+    );
+    expect(flat(screen.getByTestId('page-footer'))).toMatchObject({
+      height: 80,
+      backgroundColor: colors.grey100,
+    });
+  });
+
+  it('draws the body with a given style alone when not scrolling', () => {
+    render(
+      <PageWrapper testID="p" style={{ padding: 3 }} marginTop={5}>
+        <Text>content</Text>
+      </PageWrapper>,
+    );
+    expect(flat(screen.getByTestId('p'))).toEqual({ padding: 3 });
+  });
+
+  it('keeps a bottom padding of 120 under the content of the keyboard-aware page', () => {
+    render(
+      <PageWrapperWithKeyboardHandler>
+        <Text>form</Text>
+      </PageWrapperWithKeyboardHandler>,
+    );
+    expect(screen.getByText('form')).toBeTruthy();
+    expect(screen.queryByTestId('keyboard-page-footer')).toBeNull();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      paddingBottom: 120,
+    });
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+  });
+});
+
+describe('Tabs', () => {
+  const routes = [
+    { key: 'a', title: 'Rooms' },
+    { key: 'b', title: 'Desks' },
+  ];
+
+  it('underlines the current tab in the space colour and reports every tap', () => {
+    const onTabChange = jest.fn();
+    renderWithStore(
+      <Tabs
+        navigationState={{ routes }}
+        currentTabIndex={1}
+        onTabChange={onTabChange}
+        credits="beta"
+      />,
+    );
+    const [rooms, desks] = screen.getAllByRole('tab');
+    expect(flat(desks!)).toMatchObject({ borderBottomWidth: 2, borderBottomColor: '#1652f0' });
+    expect(flat(screen.getByText('Desks')).color).toBe(colors.black);
+    expect(flat(screen.getByText('Rooms')).color).toBe(colors.grey600);
+    fireEvent.press(rooms!);
+    fireEvent.press(desks!);
+    expect(onTabChange.mock.calls).toEqual([[0], [1]]);
+    expect(screen.getByText('beta')).toBeTruthy();
+  });
+
+  it('underlines no tab for an index outside the routes', () => {
+    renderWithStore(
+      <Tabs navigationState={{ routes }} currentTabIndex={5} onTabChange={() => {}} />,
+    );
+    for (const tab of screen.getAllByRole('tab')) expect(flat(tab).borderBottomWidth).toBe(0);
+    expect(flat(screen.getByText('Rooms')).color).toBe(colors.grey600);
+    expect(flat(screen.getByText('Desks')).color).toBe(colors.grey600);
+  });
+});
