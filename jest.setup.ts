@@ -9,6 +9,7 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+require('react-native-gesture-handler/jestSetup');
 // The mock is CommonJS; without the marker a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

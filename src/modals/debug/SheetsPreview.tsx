@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch } from '../../foundation/store';
+import { TEMPLATES } from '../newModals/registry';
+import { pushModal as pushLegacy } from '../state/modalsOperations';
+import { pushModal } from '../state/newModalsOperations';
+
+const ROOMS = [
+  { uuid: 'room-a', name: 'Room A', value: 'room-a' },
+  { uuid: 'room-b', name: 'Room B', value: 'room-b' },
+  { uuid: 'room-c', name: 'Room C', value: 'room-c' },
+];
+
+// Temporary first-screen buttons: open a sheet on each stack and show what came back.
+export function SheetsPreview() {
+  const dispatch = useAppDispatch();
+  const [selectResult, setSelectResult] = useState('none');
+  const [legacyResult, setLegacyResult] = useState('none');
+
+  const openSelect = () =>
+    dispatch(
+      pushModal({
+        template: TEMPLATES.SELECT,
+        modalProps: {
+          withHeader: true,
+          title: 'Room',
+          withFooter: true,
+          confirmButton: 'Confirm',
+          withValidation: true,
+          onConfirmCallback: ({ selected }: { selected: string | null }) =>
+            setSelectResult(`confirmed ${selected}`),
+          onCancelCallback: () => setSelectResult('cancelled'),
+        },
+        templateProps: { items: ROOMS, values: { selected: null }, required: true },
+      }),
+    );
+
+  const openLegacy = () =>
+    dispatch(
+      pushLegacy({
+        template: 'pin-input',
+        modalProps: {
+          withHeader: true,
+          title: 'Door code',
+          subTitle: 'Legacy stack',
+          withCancelButton: true,
+          withFooter: true,
+          confirmButton: 'Save',
+          height: '50%',
+          onConfirmCallback: (values: { code: string }) =>
+            setLegacyResult(`confirmed ${values.code}`),
+          onCancelCallback: () => setLegacyResult('cancelled'),
+          onDismissCallback: () => setLegacyResult((previous) => `${previous}, dismissed`),
+        },
+        templateProps: { values: { code: '2468' } },
+      }),
+    );
+
+  return (
+    <View style={styles.box}>
+      <TouchableOpacity accessibilityRole="button" onPress={openSelect} style={styles.button}>
+        <Text>Open select sheet</Text>
+      </TouchableOpacity>
+      <Text testID="select-result">{`select: ${selectResult}`}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={openLegacy} style={styles.button}>
+        <Text>Open legacy sheet</Text>
+      </TouchableOpacity>
+      <Text testID="legacy-result">{`legacy: ${legacyResult}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 8 },
+  button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+});
