@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { getBaseURL } from '../../foundation/http/urls';
 import type { Space } from '../../foundation/space/spaceSlice';
+import { isDemoContext } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { fakeSignatureCanvas } from '../../platform/signatureCanvas/fake';
 import { NewModalProvider } from '../newModals/NewModalProvider';
 import { TEMPLATES } from '../newModals/registry';
@@ -137,5 +139,29 @@ describe('the "signature-pad" sheet', () => {
     fireEvent.press(screen.getByText('Clear'));
     expect(fakeSignatureCanvas.cleared).toBe(1);
     expect(screen.getByText('Sign')).toBeDisabled();
+  });
+});
+
+describe('the "document-viewer" sheet', () => {
+  it.each([false, true])('loads the document from the API host (demo: %s)', (isDemo) => {
+    const store = makeStore();
+    renderWithStore(
+      <isDemoContext.Provider value={{ isDemo }}>
+        <NewModalProvider />
+      </isDemoContext.Provider>,
+      store,
+    );
+    act(() => {
+      store.dispatch(
+        pushModal({
+          template: TEMPLATES.DOCUMENT_VIEWER,
+          templateProps: { documentURL: '/files/contract.pdf' },
+        }),
+      );
+    });
+    expect(screen.getByTestId('pdf-viewer')).toHaveProp(
+      'accessibilityLabel',
+      `${getBaseURL(isDemo).replace(/\/$/, '')}/files/contract.pdf`,
+    );
   });
 });

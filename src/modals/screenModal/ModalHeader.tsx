@@ -6,7 +6,7 @@ import { SecondaryButton } from '../../components/buttons/SecondaryButton';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { colors } from '../../foundation/theme';
-import { useIsDemo } from '../useIsDemo';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { Stepper } from './Stepper';
 import type { Step } from './types';
 

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
 import { getBaseURL } from '../../foundation/http/urls';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { PdfViewer } from '../../platform/pdfViewer';
 import type { NewTemplateProps } from '../newModals/types';
 import { withNewModalTemplate } from '../newModals/withNewModalTemplate';
-import { useIsDemo } from '../useIsDemo';
 
 // Sheets of this stack take their content's height, so this box sets the sheet's height.
 const VIEWER_HEIGHT = Dimensions.get('window').height - 248;
@@ -16,7 +16,7 @@ export interface DocumentViewerModalProps {
 }
 
 /** The document's address: the API host (the demo one for a demo space), then the path. */
-export function documentAddress(documentURL: string, demo: boolean): string {
+function documentAddress(documentURL: string, demo: boolean): string {
   return `${getBaseURL(demo).replace(/\/+$/, '')}/${documentURL.replace(/^\/+/, '')}`;
 }
 
