@@ -1,27 +1,39 @@
 import { render, screen } from '@testing-library/react-native';
-import axios from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { apiClient } from '../foundation/http';
 import Root from './Root';
 
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  return { ...actual, __esModule: true, default: { ...actual.default, get: jest.fn() } };
+const calls: InternalAxiosRequestConfig[] = [];
+
+function answer(status: number, data: unknown) {
+  apiClient.defaults.adapter = async (config): Promise<AxiosResponse> => {
+    calls.push(config);
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 400)
+      throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    return response;
+  };
+}
+
+beforeEach(() => {
+  calls.length = 0;
 });
 
-const get = axios.get as jest.Mock;
-
 describe('Root', () => {
-  it('shows the space the back end names, asking with the platform headers', async () => {
-    get.mockResolvedValue({ data: { name: 'Tamsel Hub' } });
+  it('shows the space the back end names, asked through apiClient with the platform headers', async () => {
+    answer(200, { name: 'Tamsel Hub' });
     render(<Root />);
     expect(await screen.findByTestId('space-name')).toHaveTextContent('Tamsel Hub');
-    const [url, options] = get.mock.calls[0];
-    expect(url).toMatch(/\/api\/public\/spaces\/tamsel-hub$/);
-    expect(options.headers).toEqual({ 'X-Platform': 'android - 14', 'X-App': 'com.tamsel.member' });
+    const [call] = calls;
+    expect(call?.url).toBe('api/public/spaces/tamsel-hub');
+    expect(call?.headers['X-Platform']).toBe('android - 14');
+    expect(call?.headers['X-App']).toBe('com.tamsel.member');
+    expect(call?.headers['X-Auth-Token']).toBeUndefined();
   });
 
-  it('says so when the back end cannot be reached', async () => {
-    get.mockRejectedValue(new Error('Network Error'));
+  it('says so when the back end fails', async () => {
+    answer(500, { message: 'down' });
     render(<Root />);
     expect(await screen.findByTestId('space-error')).toBeOnTheScreen();
   });
