@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { config } from '../foundation/config';
 import { apiClient, useApiInterceptor } from '../foundation/http';
+import { SessionPreview } from '../foundation/space/debug/SessionPreview';
 import { appStore, persistor } from '../foundation/store';
 import { LanguageGate } from '../i18n';
 import { LanguagePreview } from '../i18n/LanguagePreview';
@@ -46,6 +47,7 @@ function FirstScreen() {
         <Text testID="space-error">The space could not be reached.</Text>
       )}
       <SheetsPreview />
+      <SessionPreview />
     </View>
   );
 }
