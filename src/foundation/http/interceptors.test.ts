@@ -210,6 +210,22 @@ describe('network failures', () => {
     ]);
   });
 
+  it('stops holding a read its caller abandoned, and sends the waiting reads again', async () => {
+    backend.script('api/me', 'down');
+    backend.script('api/me/groups', 'down', 'ok');
+    const controller = new AbortController();
+    const held = track(client.get('/api/me', { signal: controller.signal }));
+    await tick(0);
+    const queued = track(client.get('/api/me/groups'));
+    await tick(0);
+    controller.abort();
+    await tick(500);
+    expect(held.error).toBeDefined();
+    expect(queued.value?.status).toBe(200);
+    await tick(2000);
+    expect(backend.callsTo('api/me')).toBe(1);
+  });
+
   it('passes a cancellation on untouched', async () => {
     const controller = new AbortController();
     controller.abort();

@@ -7,7 +7,7 @@ import { config } from '../config';
 import { PAGES, STACKS } from '../navigation/routes';
 import { reset } from '../navigation/navigationService';
 import type { ApiClient, ApiRequest } from './apiClient';
-import { isNetworkFailure } from './rest';
+import { isCancelled, isNetworkFailure } from './rest';
 import { getBaseURL } from './urls';
 
 export const IS_DEMO_KEY = 'isDemo';
@@ -40,13 +40,16 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
   let waiting: (() => void)[] = [];
   const timers = new Set<ReturnType<typeof setInterval>>();
 
-  const recovered = (timer: ReturnType<typeof setInterval>) => {
+  const stopHolding = (
+    timer: ReturnType<typeof setInterval>,
+    { hideToast }: { hideToast: boolean },
+  ) => {
     clearInterval(timer);
     timers.delete(timer);
     const released = waiting;
     waiting = [];
     released.forEach((release) => release());
-    Toast.hide();
+    if (hideToast) Toast.hide();
     retrying = false;
   };
 
@@ -65,11 +68,14 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
         client.request(request).then(
           (response) => {
             inFlight = false;
-            recovered(timer);
+            stopHolding(timer, { hideToast: true });
             if (answersCaller) resolve(response);
           },
           (error: unknown) => {
             inFlight = false;
+            // Its caller abandoned it: every later re-send would be cancelled too, so holding
+            // it would keep the waiting reads queued for good. They are sent again instead.
+            if (isCancelled(error)) stopHolding(timer, { hideToast: false });
             if (answersCaller) reject(error);
           },
         );
