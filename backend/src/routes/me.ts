@@ -8,7 +8,11 @@ export function registerMeRoutes(app: FastifyInstance, db: Db) {
   app.get('/api/me', async (request) => {
     requireClientHeaders(request);
     const member = requireMember(db, request);
-    requireSpaceHeader(db, request, member);
-    return { ...presentMember(member), conversations_not_read_count: 0 };
+    const space = requireSpaceHeader(db, request, member);
+    return {
+      ...presentMember(member),
+      space_features: member.rights?.[space.domain] ?? {},
+      conversations_not_read_count: 0,
+    };
   });
 }
