@@ -1,0 +1,5 @@
+/** The `type` filter of a space's public files. */
+export const FILE_TYPES = {
+  CONTENT: 'content',
+  TEMP: 'temp',
+} as const;
