@@ -35,6 +35,20 @@ module.exports = {
         '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
       },
       resolver: '<rootDir>/jest.resolver.js',
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
+    },
+    {
+      // The component kit's families drawn again under react-native-web.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.tsx'],
+      // Listed first so that it wins over the preset's own mapping of react-native.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      setupFiles: ['<rootDir>/src/components/testing/webSetup.ts', '<rootDir>/jest.setup.ts'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      resolver: '<rootDir>/jest.resolver.js',
     },
     {
       displayName: 'backend',
