@@ -1,0 +1,87 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { PageWrapperWithKeyboardHandler } from '../../components';
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { TextField } from '../../components/fields/TextField';
+import { isValidEmail } from '../../foundation/helpers/text';
+import { goBack } from '../../foundation/navigation/navigationService';
+import { forgotPassword } from '../../foundation/space/spaceOperations';
+import { selectSelectedSpace } from '../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
+import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+import { getHeaderPadding } from '../frame/getHeaderPadding';
+import { showToast } from '../toast';
+
+/** Asks the API to send the reset e-mail of the selected space. */
+export function ForgotPassword({
+  route,
+}: {
+  route: RouteProp<Record<string, { email?: string } | undefined>, string>;
+}) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const space = useAppSelector(selectSelectedSpace);
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const send = async () => {
+    if (running.current) return;
+    // Without a space the request would name none.
+    if (!space) {
+      showToast('error', t('common.error'));
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    try {
+      await dispatch(forgotPassword({ email, spaceDomain: space.domain })).unwrap();
+      showToast('success', t('ForgotPassword.emailSent'));
+      goBack();
+    } catch {
+      showToast('error', t('common.error'));
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <PageWrapperWithKeyboardHandler
+      paddingTop={getHeaderPadding()}
+      testID="sign-in-forgot-password"
+      renderFooter={() => (
+        <PrimaryButton
+          testID="forgot-password-submit"
+          width="100%"
+          disabled={!email || !isValidEmail(email) || !space}
+          loading={loading}
+          onPress={() => void send()}
+        >
+          {t('sign-in.forgot-password.button')}
+        </PrimaryButton>
+      )}
+    >
+      <AuthenticationHeader
+        withBackButton
+        instructions={t('sign-in.forgot-password.instructions')}
+      />
+      <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
+        <TextField
+          testID="forgot-password-email"
+          value={email}
+          onChange={setEmail}
+          leftIcon="mail"
+          placeholder={t('CheckEmail.email')}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+    </PageWrapperWithKeyboardHandler>
+  );
+}

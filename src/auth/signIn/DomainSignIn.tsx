@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { Label, PageWrapperWithKeyboardHandler } from '../../components';
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { TextField } from '../../components/fields/TextField';
+import { PAGES } from '../../foundation/navigation';
+import { push } from '../../foundation/navigation/navigationService';
+import { publicGetSpace } from '../../foundation/space/spaceOperations';
+import { useAppDispatch } from '../../foundation/store/hooks';
+import { colors } from '../../foundation/theme';
+import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+
+/** Sign-in by the space's domain; the demo flag stays as stored. */
+export function DomainSignIn() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [domain, setDomain] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [wrongDomain, setWrongDomain] = useState(false);
+  const running = useRef(false);
+
+  const next = async () => {
+    if (running.current) return;
+    running.current = true;
+    setWrongDomain(false);
+    setBusy(true);
+    try {
+      await dispatch(publicGetSpace({ spaceDomain: domain })).unwrap();
+      push(PAGES.SIGN_IN_SPACE_SIGN_IN);
+    } catch {
+      setWrongDomain(true);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PageWrapperWithKeyboardHandler paddingTop={60} testID="sign-in-domain">
+      <View style={{ flex: 1, minHeight: '100%' }}>
+        <AuthenticationHeader withBackButton instructions={t('domain-sign-in.enter-domain')} />
+        <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
+          <TextField
+            testID="domain-field"
+            value={domain}
+            onChange={setDomain}
+            placeholder={t('domain-sign-in.domain-label')}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {wrongDomain ? (
+            <Label color={colors.red} fontSize={11} marginTop={8}>
+              {t('domain-sign-in.wrong-domain')}
+            </Label>
+          ) : null}
+        </View>
+        <View style={{ flex: 1 }} />
+        <View style={{ paddingHorizontal: 16, marginBottom: 24, marginTop: 24 }}>
+          <PrimaryButton
+            testID="domain-next"
+            width="100%"
+            disabled={!domain}
+            loading={busy}
+            onPress={() => void next()}
+          >
+            Next
+          </PrimaryButton>
+        </View>
+      </View>
+    </PageWrapperWithKeyboardHandler>
+  );
+}
