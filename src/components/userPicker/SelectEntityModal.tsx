@@ -24,7 +24,8 @@ import type { EntityChoice } from './SelectEntity';
 type Row = { name: string; value: string };
 
 export type SelectEntityModalProps = {
-  values: { selected?: EntityChoice };
+  /** The sheet's result map; `selected` holds the choice. */
+  values: { selected?: unknown };
   setValues: (key: string, value: unknown) => void;
   updateValidation: (valid: boolean) => void;
   selectedSpace?: Space | null;
@@ -78,7 +79,7 @@ export function SelectEntityModal({
   const spaceColor = useSpaceColor();
   const spaceColorLighten = useSpaceColorLighten();
   const [search, setSearch] = useState('');
-  const selected = values.selected;
+  const selected = values.selected as EntityChoice | undefined;
 
   const spaceUUID = selectedSpace?.uuid ?? '';
   const searchView = useAppSelector(searchViewOf);

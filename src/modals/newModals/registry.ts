@@ -1,3 +1,4 @@
+import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
 import { placeholderSheet } from '../placeholders';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';
@@ -40,7 +41,7 @@ const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBe
 const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
 const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
-const SelectEntityModal = withNewModalTemplate(placeholderSheet('SelectEntityModal'));
+const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);
 const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
 const CustomPaymentGatewayModal = withNewModalTemplate(
   placeholderSheet('CustomPaymentGatewayModal'),
