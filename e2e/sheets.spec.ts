@@ -1,8 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
 
 test.beforeEach(resetBackend);
+
+// Sheets slide in: the place of what they hold is known once it stops moving.
+async function resting(locator: Locator) {
+  await locator.waitFor();
+  let box = (await locator.boundingBox())!;
+  await expect(async () => {
+    const before = box;
+    await locator.page().waitForTimeout(100);
+    box = (await locator.boundingBox())!;
+    expect(box.y).toBe(before.y);
+  }).toPass();
+  return box;
+}
 
 const open = async (page: Page, button: string) => {
   await page.goto('/');
@@ -27,14 +40,7 @@ test('dragging a newModals sheet down cancels it', async ({ page }) => {
   await open(page, 'Open select sheet');
   const title = page.getByText('Room', { exact: true });
   await expect(title).toBeVisible();
-  // The sheet slides in; start once it rests.
-  let box = (await title.boundingBox())!;
-  await expect(async () => {
-    const before = box;
-    await page.waitForTimeout(100);
-    box = (await title.boundingBox())!;
-    expect(box.y).toBe(before.y);
-  }).toPass();
+  const box = await resting(title);
 
   // From the grab handle above the title, a finger's pace downwards.
   const x = box.x + box.width / 2;
@@ -66,4 +72,40 @@ test('the exit button of a modals sheet cancels it', async ({ page }) => {
 
   await expect(page.getByTestId('legacy-result')).toHaveText('legacy: cancelled, dismissed');
   await expect(page.getByText('Legacy stack')).toHaveCount(0);
+});
+
+test('the signature pad hands back the drawing as an image', async ({ page }) => {
+  await open(page, 'Signature');
+  const sign = page.getByRole('button', { name: 'Sign', exact: true });
+  await expect(sign).toBeDisabled();
+
+  const box = await resting(page.getByTestId('signature-surface'));
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await sign.click();
+
+  await expect(page.getByTestId('other-result')).toHaveText('other: signed data:image/png;base64,');
+});
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the date sheet hands back the tapped day on the local clock', async ({ page }) => {
+    await open(page, 'Date');
+    await page.getByTestId('calendar.day_2026-03-14').click();
+    await page.getByRole('button', { name: 'Pick' }).click();
+    await expect(page.getByTestId('other-result')).toHaveText(
+      'other: date 2026-03-14T00:00:00-07:00',
+    );
+  });
+});
+
+test('the document sheet frames the PDF from the API host', async ({ page }) => {
+  await open(page, 'Document');
+  const frame = page.locator('iframe[title="PDF document"]');
+  await expect(frame).toHaveAttribute('src', /^https?:\/\/[^/]+\/files\/terms\.pdf$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(frame).toHaveCount(0);
 });

@@ -17,6 +17,7 @@ export function SheetsPreview() {
   const dispatch = useAppDispatch();
   const [selectResult, setSelectResult] = useState('none');
   const [legacyResult, setLegacyResult] = useState('none');
+  const [otherResult, setOtherResult] = useState('none');
 
   const openSelect = () =>
     dispatch(
@@ -57,6 +58,52 @@ export function SheetsPreview() {
       }),
     );
 
+  const openSignature = () =>
+    dispatch(
+      pushModal({
+        template: TEMPLATES.SIGNATURE_PAD,
+        modalProps: {
+          withHeader: true,
+          title: 'Signature',
+          disableScroll: true,
+          onConfirmCallback: (image: string) => setOtherResult(`signed ${image.slice(0, 22)}`),
+        },
+      }),
+    );
+
+  const openDate = () =>
+    dispatch(
+      pushModal({
+        template: TEMPLATES.DATE_PICKER,
+        modalProps: {
+          withFooter: true,
+          confirmButton: 'Pick',
+          onConfirmCallback: ({ date }: { date: string }) => setOtherResult(`date ${date}`),
+        },
+        templateProps: { date: '2026-03-10T00:00:00Z', values: { date: '2026-03-10T00:00:00Z' } },
+      }),
+    );
+
+  const openDocument = () =>
+    dispatch(
+      pushModal({
+        template: TEMPLATES.DOCUMENT_VIEWER,
+        modalProps: {
+          withHeader: true,
+          title: 'Document',
+          withFooter: true,
+          confirmButton: 'Close',
+        },
+        templateProps: { documentURL: '/files/terms.pdf' },
+      }),
+    );
+
+  const button = (label: string, onPress: () => void) => (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text>{label}</Text>
+    </TouchableOpacity>
+  );
+
   return (
     <View style={styles.box}>
       <TouchableOpacity accessibilityRole="button" onPress={openSelect} style={styles.button}>
@@ -67,11 +114,18 @@ export function SheetsPreview() {
         <Text>Open legacy sheet</Text>
       </TouchableOpacity>
       <Text testID="legacy-result">{`legacy: ${legacyResult}`}</Text>
+      <View style={styles.row}>
+        {button('Signature', openSignature)}
+        {button('Date', openDate)}
+        {button('Document', openDocument)}
+      </View>
+      <Text testID="other-result">{`other: ${otherResult}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });
