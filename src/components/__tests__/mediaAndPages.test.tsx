@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { colors } from '../../foundation/theme';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { ImagePickerComponent, type ImageRecord } from '../media/ImagePickerComponent';
+import { positionOf, RangeSlider, valueAt } from '../media/RangeSlider';
 import { SliderLabel } from '../media/Slider';
 import { PageWrapper } from '../pages/PageWrapper';
 import { PageWrapperWithKeyboardHandler } from '../pages/PageWrapperWithKeyboardHandler';
@@ -180,5 +181,61 @@ describe('Tabs', () => {
     for (const tab of screen.getAllByRole('tab')) expect(flat(tab).borderBottomWidth).toBe(0);
     expect(flat(screen.getByText('Rooms')).color).toBe(colors.grey600);
     expect(flat(screen.getByText('Desks')).color).toBe(colors.grey600);
+  });
+});
+
+describe('RangeSlider', () => {
+  it.each([
+    [0, 1],
+    [100, 40],
+    [50, 21],
+    [-20, 1],
+    [500, 40],
+  ])('at %p of a 100-point rail from 1 to 40 gives %p', (x, value) => {
+    expect(valueAt(x, 100, 1, 40, 1)).toBe(value);
+  });
+
+  it('round-trips a value through its position', () => {
+    for (let value = 1; value <= 40; value += 1) {
+      expect(valueAt(positionOf(value, 276, 1, 40), 276, 1, 40, 1)).toBe(value);
+    }
+  });
+
+  it('moves to a tapped point of the rail and follows a drag, handing each new value out', () => {
+    const onValueChanged = jest.fn();
+    render(<RangeSlider testID="s" min={1} max={40} low={1} onValueChanged={onValueChanged} />);
+    const track = screen.getByTestId('s-track');
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 224, height: 24, x: 0, y: 0 } } });
+    const touch = (locationX: number, movedTo = locationX, time = 0) => {
+      const record = {
+        touchActive: true,
+        startPageX: locationX,
+        startPageY: 0,
+        currentPageX: movedTo,
+        currentPageY: 0,
+        previousPageX: locationX,
+        previousPageY: 0,
+        startTimeStamp: 0,
+        currentTimeStamp: time,
+        previousTimeStamp: 0,
+      };
+      return {
+        nativeEvent: { locationX, pageX: locationX, touches: [], changedTouches: [] },
+        touchHistory: {
+          touchBank: [record],
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+        },
+      };
+    };
+    // 112 points from the left is the middle of a 200-point track past half a handle.
+    act(() => track.props.onResponderGrant(touch(112)));
+    expect(onValueChanged).toHaveBeenLastCalledWith(21);
+    // Dragged 56 points on: 156 of 200 points is 30.4 steps past the minimum.
+    act(() => track.props.onResponderMove(touch(112, 168, 1)));
+    expect(onValueChanged).toHaveBeenLastCalledWith(31);
+    // The label shows the owner's value until the owner stores the new one.
+    expect(screen.getByText('1')).toBeTruthy();
   });
 });
