@@ -109,3 +109,18 @@ test('the document sheet frames the PDF from the API host', async ({ page }) => 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(frame).toHaveCount(0);
 });
+
+test('a modals sheet opened from a cancel callback stays while the cancelled one goes', async ({
+  page,
+}) => {
+  await open(page, 'Open report flow');
+  await expect(page.getByText('Post actions')).toBeVisible();
+  await page.getByTestId('modal-exit').click();
+
+  await expect(page.getByText('Report', { exact: true })).toBeVisible();
+  await expect(page.getByText('Post actions')).toHaveCount(0);
+  await page.getByRole('button', { name: 'SEND' }).click();
+
+  await expect(page.getByTestId('legacy-result')).toHaveText('legacy: report sent');
+  await expect(page.getByText('Report', { exact: true })).toHaveCount(0);
+});

@@ -58,6 +58,34 @@ export function SheetsPreview() {
       }),
     );
 
+  // A cancel callback that opens the next sheet while its own sheet closes.
+  const openReportFlow = () =>
+    dispatch(
+      pushLegacy({
+        template: 'post-actions',
+        modalProps: {
+          withHeader: true,
+          title: 'Post actions',
+          withCancelButton: true,
+          height: '30%',
+          onCancelCallback: () =>
+            dispatch(
+              pushLegacy({
+                template: 'issue-submit',
+                modalProps: {
+                  withHeader: true,
+                  title: 'Report',
+                  withFooter: true,
+                  confirmButton: 'Send',
+                  onConfirmCallback: () => setLegacyResult('report sent'),
+                },
+                templateProps: { values: {} },
+              }),
+            ),
+        },
+      }),
+    );
+
   const openSignature = () =>
     dispatch(
       pushModal({
@@ -114,6 +142,7 @@ export function SheetsPreview() {
         <Text>Open legacy sheet</Text>
       </TouchableOpacity>
       <Text testID="legacy-result">{`legacy: ${legacyResult}`}</Text>
+      {button('Open report flow', openReportFlow)}
       <View style={styles.row}>
         {button('Signature', openSignature)}
         {button('Date', openDate)}
