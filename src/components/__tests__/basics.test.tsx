@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { goBack } from '../../foundation/navigation';
 import { colors } from '../../foundation/theme';
+import { BackButton } from '../BackButton';
 import { Button } from '../Button';
 import { CloseButtonComponent } from '../CloseButton';
 import { Container } from '../Container';
@@ -10,6 +12,8 @@ import { ICON_DRAWINGS } from '../Icon/drawings';
 import { IconButton } from '../IconButton';
 import { Label } from '../Label';
 import { makeStore, renderWithStore } from '../testing/renderWithStore';
+
+jest.mock('../../foundation/navigation', () => ({ goBack: jest.fn() }));
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -176,5 +180,19 @@ describe('CloseButtonComponent', () => {
     fireEvent.press(screen.getByTestId('close-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('icon-exit')).toBeTruthy();
+  });
+});
+
+describe('BackButton', () => {
+  it('goes back one screen', () => {
+    renderWithStore(<BackButton />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByTestId('back-button').children[0] as never)).toMatchObject({
+      width: 40,
+      height: 40,
+      backgroundColor: colors.black,
+      borderRadius: 10,
+    });
   });
 });

@@ -153,10 +153,12 @@ describe('SelectEntityModal', () => {
       h,
       <Sheet withUsers selectedSpace={hub} allowMultipleChoices required onValid={onValid} />,
     );
-    h.store.dispatch(
-      searchWithFilter({ view: USER_VIEWS.SEARCH, space: hub, filters: {} }) as never,
-    );
-    await waitFor(() => expect(names()).toHaveLength(2));
+    await act(async () => {
+      await h.store.dispatch(
+        searchWithFilter({ view: USER_VIEWS.SEARCH, space: hub, filters: {} }) as never,
+      );
+    });
+    expect(names()).toHaveLength(2);
     expect(onValid).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByLabelText('Member 1'));
     expect(onValid).toHaveBeenLastCalledWith(true);
