@@ -80,12 +80,14 @@ describe('the modals host', () => {
     const order: string[] = [];
     open(store, 'first', {
       onConfirmCallback: (result: unknown) =>
-        order.push(`confirm ${JSON.stringify(result)} on [${stackKeys(store)}]`),
+        order.push(
+          `confirm ${JSON.stringify(result)} on [${stackKeys(store)}], closing ${dismissals.length}`,
+        ),
       onDismissCallback: () => order.push(`dismiss on [${stackKeys(store)}]`),
     });
 
     fireEvent.press(screen.getByText('first own result'));
-    expect(order).toEqual(['confirm {"from":"first"} on [first]']);
+    expect(order).toEqual(['confirm {"from":"first"} on [first], closing 0']);
     expect(dismissals).toHaveLength(1);
 
     finishClosing();
