@@ -154,7 +154,8 @@ export function SelectEntityModal({
     Array.isArray(selected) ? selected.includes(value) : selected === value;
 
   return (
-    <View style={{ flex: 1, maxHeight: 500, paddingHorizontal: 16 }}>
+    // Grows with its rows up to 500 points; a sheet sized to its content gives it no height of its own.
+    <View style={{ flexGrow: 1, maxHeight: 500, paddingHorizontal: 16 }}>
       <TextField
         testID="select-entity-search"
         isBottomSheet
