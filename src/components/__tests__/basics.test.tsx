@@ -7,6 +7,7 @@ import { BackButton } from '../BackButton';
 import { Button } from '../Button';
 import { CloseButtonComponent } from '../CloseButton';
 import { Container } from '../Container';
+import { KIT_FONTS } from '../fonts';
 import { Icon, ICON_NAMES } from '../Icon';
 import { ICON_DRAWINGS } from '../Icon/drawings';
 import { IconButton } from '../IconButton';
@@ -194,5 +195,16 @@ describe('BackButton', () => {
       backgroundColor: colors.black,
       borderRadius: 10,
     });
+  });
+});
+
+describe('KIT_FONTS', () => {
+  it('ships a font file behind each family that Label names', () => {
+    expect(Object.keys(KIT_FONTS).sort()).toEqual([
+      'SpaceText-Bold',
+      'SpaceText-Regular',
+      'SpaceText-SemiBold',
+    ]);
+    for (const file of Object.values(KIT_FONTS)) expect(file).toBeDefined();
   });
 });
