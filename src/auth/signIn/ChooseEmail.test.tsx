@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
@@ -132,8 +132,12 @@ describe('ChooseEmail', () => {
   it('sends one look-up for a double tap', async () => {
     const { backend } = setUp({ status: 200, data: [] });
     fireEvent.changeText(screen.getByTestId('choose-email-field'), 'alice@x.test');
-    fireEvent.press(screen.getByTestId('choose-email-next'));
-    fireEvent.press(screen.getByTestId('choose-email-next'));
+    const next = screen.getByTestId('choose-email-next');
+    // Both taps land before the button is drawn disabled.
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
     expect(await screen.findByText('This email is not registered.')).toBeTruthy();
     expect(backend.to(/spacesFromEmail/)).toHaveLength(2);
   });
