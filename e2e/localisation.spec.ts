@@ -17,7 +17,7 @@ test.describe('on a device preferring English', () => {
   test.use({ locale: 'en-US' });
 
   test('switching the language changes the texts and the date words', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/debug');
     await expect(greeting(page)).toHaveText('Welcome');
     await expect(today(page)).toHaveText(WEEKDAY.en);
 
@@ -45,7 +45,7 @@ test.describe('on a device preferring German, then French', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'fr-CA'] });
     });
-    await page.goto('/');
+    await page.goto('/debug');
     await expect(greeting(page)).toHaveText('Bienvenue');
     await expect(today(page)).toHaveText(WEEKDAY.fr);
     await expect(page.getByText('Tamsel Hub Montréal')).toBeVisible();

@@ -18,7 +18,7 @@ async function resting(locator: Locator) {
 }
 
 const open = async (page: Page, button: string) => {
-  await page.goto('/');
+  await page.goto('/debug');
   await page.getByRole('button', { name: button }).click();
 };
 

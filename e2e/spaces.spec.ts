@@ -8,7 +8,7 @@ test.beforeEach(resetBackend);
 test("a session loads the member's spaces and the member, and signing out clears them", async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/debug');
   await page.getByLabel('Session token').fill(MEMBER_SESSION_TOKEN);
   await page.getByRole('button', { name: 'Load my spaces' }).click();
 
@@ -32,7 +32,7 @@ test("a session loads the member's spaces and the member, and signing out clears
 });
 
 test('a session the back end does not know is refused', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/debug');
   await page.getByLabel('Session token').fill('ory_st_unknown');
   await page.getByRole('button', { name: 'Load my spaces' }).click();
   await expect(page.getByTestId('session-error')).toBeVisible();

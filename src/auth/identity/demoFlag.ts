@@ -1,2 +1,2 @@
-// The demo flag of the shared demo-flag context; off until that context is drawn by the root.
-export const useIsDemoFlag = (): boolean => false;
+// The demo flag of the shared demo-flag context.
+export { useIsDemo as useIsDemoFlag } from '../../foundation/toggleFeatures/IsDemoProvider';

@@ -11,6 +11,9 @@ export const fakePush = {
   subscriptionId: null as string | null,
   initializedWith: null as string | null,
   permission: true,
+  permissionRequests: 0,
+  optedIn: false,
+  foregroundListeners: new Set<() => void>(),
   tracked: new Map<string, (string | number)[]>(),
   delivered: [] as DeliveredNotification[],
   removedAndroidIds: [] as number[],
@@ -30,6 +33,9 @@ export const fakePush = {
     this.subscriptionId = null;
     this.initializedWith = null;
     this.permission = true;
+    this.permissionRequests = 0;
+    this.optedIn = false;
+    this.foregroundListeners.clear();
     this.tracked.clear();
     this.delivered = [];
     this.removedAndroidIds = [];
@@ -48,7 +54,17 @@ export const push: PushService = {
   initialize(appId) {
     fakePush.initializedWith = appId;
   },
-  requestPermission: async () => fakePush.permission,
+  async requestPermission() {
+    fakePush.permissionRequests += 1;
+    return fakePush.permission;
+  },
+  optIn() {
+    fakePush.optedIn = true;
+  },
+  onForegroundWillDisplay(listener) {
+    fakePush.foregroundListeners.add(listener);
+    return () => fakePush.foregroundListeners.delete(listener);
+  },
   getSubscriptionId: async () => fakePush.subscriptionId,
   onUserChange(listener) {
     fakePush.userListeners.add(listener);

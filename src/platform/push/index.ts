@@ -24,6 +24,12 @@ export const push: PushService = {
   initialize: (appId) => OneSignal.initialize(appId),
   requestPermission: () => OneSignal.Notifications.requestPermission(true),
   getSubscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
+  optIn: () => OneSignal.User.pushSubscription.optIn(),
+  onForegroundWillDisplay(listener) {
+    const handler = () => listener();
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);
+    return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', handler);
+  },
   onUserChange(listener) {
     const handler = () => listener();
     OneSignal.User.addEventListener('change', handler);

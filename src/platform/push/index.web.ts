@@ -6,6 +6,8 @@ export const push: PushService = {
   initialize: () => undefined,
   requestPermission: async () => false,
   getSubscriptionId: async () => null,
+  optIn: () => undefined,
+  onForegroundWillDisplay: () => () => undefined,
   onUserChange: () => () => undefined,
   onNotificationClick: () => () => undefined,
   removeNotification: () => undefined,

@@ -14,6 +14,10 @@ export interface PushService {
   os: PushOS;
   initialize(appId: string): void;
   requestPermission(): Promise<boolean>;
+  /** Lets the service deliver to this device's subscription. */
+  optIn(): void;
+  /** A notification arriving while the app is open; it is shown unless the listener stops it. */
+  onForegroundWillDisplay(listener: () => void): Unsubscribe;
   /** This device's push subscription id, null until the service has one. */
   getSubscriptionId(): Promise<string | null>;
   /** The push service reports that its user (and so possibly the subscription) changed. */

@@ -1,8 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '../foundation/http';
-import Root from './Root';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '../../foundation/http';
+import { appStore } from '../../foundation/store';
+import { StartDebugPanel } from './StartDebugPanel';
+
+const Panel = () => (
+  <Provider store={appStore}>
+    <StartDebugPanel />
+  </Provider>
+);
 
 const calls: InternalAxiosRequestConfig[] = [];
 
@@ -20,10 +29,10 @@ beforeEach(() => {
   calls.length = 0;
 });
 
-describe('Root', () => {
+describe('StartDebugPanel', () => {
   it('shows the space the back end names, asked through apiClient with the platform headers', async () => {
     answer(200, { name: 'Tamsel Hub' });
-    render(<Root />);
+    render(<Panel />);
     expect(await screen.findByTestId('space-name')).toHaveTextContent('Tamsel Hub');
     const [call] = calls;
     expect(call?.url).toBe('api/public/spaces/tamsel-hub');
@@ -34,7 +43,7 @@ describe('Root', () => {
 
   it('says so when the back end fails', async () => {
     answer(500, { message: 'down' });
-    render(<Root />);
+    render(<Panel />);
     expect(await screen.findByTestId('space-error')).toBeOnTheScreen();
   });
 });

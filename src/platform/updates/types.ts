@@ -1,0 +1,10 @@
+/** The over-the-air update client. */
+export interface UpdatesClient {
+  /** True while the app runs the bundle it was installed with. */
+  isEmbeddedLaunch(): boolean;
+  /** The running update's id, null for the embedded bundle. */
+  updateId(): string | null;
+  checkForUpdate(): Promise<{ isAvailable: boolean }>;
+  fetchUpdate(): Promise<{ isNew: boolean }>;
+  reload(): Promise<void>;
+}

@@ -1,0 +1,161 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar } from 'react-native';
+import { enableFreeze } from 'react-native-screens';
+
+import { config } from '../foundation/config';
+import { useApiInterceptor } from '../foundation/http';
+import { replace, navigate, STACKS } from '../foundation/navigation';
+import { isUpdateNeeded } from '../foundation/space/spaceOperations';
+import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../foundation/store';
+import { registerPhone } from '../foundation/token/pushNotificationOperations';
+import { setTerminalIDAction } from '../foundation/token/pushNotificationSlice';
+import { appLinks, type AppStateStatus } from '../platform/appLinks';
+import { crashReport } from '../platform/crashReport';
+import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import { updates } from '../platform/updates';
+import { handleNotificationClick } from './links/linkHandlers';
+import { useAttribution } from './links/useAttribution';
+import { useLinkHandling } from './links/useLinkHandling';
+import { isDebugStart } from './debug/isDebugStart';
+import { StartDebugPanel } from './debug/StartDebugPanel';
+import { Routes } from './routes/Routes';
+
+export const PUSH_REGISTRATION_DELAY_MS = 2000;
+
+// Once, before anything draws.
+if (!__DEV__) crashReport.init(config.crashReportKey);
+enableFreeze(true);
+push.initialize(config.oneSignalId);
+splash.preventAutoHide();
+
+/** Asks for an update and, when one was fetched, runs it at once. The member is never told. */
+export async function applyUpdateIfAny(): Promise<void> {
+  try {
+    const { isAvailable } = await updates.checkForUpdate();
+    if (!isAvailable) return;
+    await updates.fetchUpdate();
+    await updates.reload();
+  } catch (error) {
+    console.warn('Update not applied', (error as Error | undefined)?.message);
+  }
+}
+
+function useOverTheAirUpdates() {
+  const lastState = useRef<AppStateStatus>(appLinks.currentAppState());
+  useEffect(() => {
+    void applyUpdateIfAny();
+    return appLinks.onAppStateChange((next) => {
+      const previous = lastState.current;
+      lastState.current = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        void applyUpdateIfAny();
+      }
+    });
+  }, []);
+}
+
+function useSessionJump(token: string | null) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    if (token) setRestored(true);
+    splash.hide();
+    // Only the token restored at start counts; later sign-ins navigate on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (restored) replace(STACKS.MAIN);
+  }, [restored]);
+}
+
+function usePushRegistration(token: string | null, terminalID: string | null) {
+  const dispatch = useAppDispatch();
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    // A registration still waiting when the session ends would tie the device to a member
+    // who has signed out.
+    if (!token) {
+      pending.current.forEach(clearTimeout);
+      pending.current.clear();
+      return;
+    }
+    if (!terminalID) return;
+    const timers = pending.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void dispatch(registerPhone(terminalID));
+    }, PUSH_REGISTRATION_DELAY_MS);
+    timers.add(timer);
+  }, [dispatch, token, terminalID]);
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+}
+
+function usePushListeners(token: string | null) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!token) return;
+    void push.requestPermission().catch(() => false);
+    push.optIn();
+    // Shown as usual while the app is open.
+    const offForeground = push.onForegroundWillDisplay(() => undefined);
+    const offClick = push.onNotificationClick(handleNotificationClick);
+    const offUser = push.onUserChange(() => {
+      void push.getSubscriptionId().then(
+        (id) => dispatch(setTerminalIDAction(id)),
+        () => undefined,
+      );
+    });
+    return () => {
+      offForeground();
+      offClick();
+      offUser();
+    };
+  }, [dispatch, token]);
+}
+
+function useVersionCheck() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!__DEV__) return;
+    dispatch(
+      isUpdateNeeded({
+        bundleID: deviceInfo.applicationId,
+        appVersion: deviceInfo.readableVersion,
+      }),
+    )
+      .unwrap()
+      .then(
+        (needed) => {
+          if (needed === true) navigate(STACKS.FORCE_UPDATE_PAGE);
+        },
+        () => undefined,
+      );
+  }, [dispatch]);
+}
+
+/** The app-wide start-up effects, then the navigator tree. */
+export function App() {
+  const token = useAppSelector(selectAuthorizationHeaderValue);
+  const terminalID = useAppSelector((state) => state.pushNotification.terminalID);
+
+  useApiInterceptor();
+  useOverTheAirUpdates();
+  useAttribution();
+  useSessionJump(token);
+  useLinkHandling();
+  usePushRegistration(token, terminalID);
+  usePushListeners(token);
+  useVersionCheck();
+
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      {isDebugStart() ? <StartDebugPanel /> : <Routes />}
+    </Suspense>
+  );
+}

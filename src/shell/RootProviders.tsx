@@ -1,0 +1,56 @@
+import '../i18n';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AuthContextProvider, OryContextProvider } from '../auth/identity';
+import { navigationRef } from '../foundation/navigation';
+import { appStore, persistor } from '../foundation/store';
+import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
+import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
+import { LanguageGate } from '../i18n';
+import { Modal, NewModalProvider } from '../modals';
+import { App } from './App';
+import { SocketProvider } from './standIns/SocketProvider';
+import { toastConfig } from './toastConfig';
+
+LogBox.ignoreAllLogs(true);
+
+/** Every app-wide provider around the screens, outermost first; sheets and toasts last. */
+export function Root() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={appStore} stabilityCheck="never">
+        <PersistGate loading={null} persistor={persistor}>
+          <LanguageGate>
+            <IsDemoProvider>
+              <OryContextProvider>
+                <AuthContextProvider>
+                  <NavigationContainer ref={navigationRef}>
+                    <ToggleFeaturesProvider>
+                      <SocketProvider>
+                        <BottomSheetModalProvider>
+                          <App />
+                          <NewModalProvider />
+                          <Modal />
+                          <Toast config={toastConfig} />
+                        </BottomSheetModalProvider>
+                      </SocketProvider>
+                    </ToggleFeaturesProvider>
+                  </NavigationContainer>
+                </AuthContextProvider>
+              </OryContextProvider>
+            </IsDemoProvider>
+          </LanguageGate>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

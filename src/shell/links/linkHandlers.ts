@@ -1,0 +1,17 @@
+import type { AttributionDeepLink } from '../../platform/attribution';
+
+// Where links, attribution links and push taps are routed. Stand-ins: each is filled in with
+// the link routing of the app (reset-password, door-access, onboarding, stickers, register,
+// guest visits, conversations and invoices).
+
+export function handleLink(url: string): void {
+  void url;
+}
+
+export function handleAttributionDeepLink(link: AttributionDeepLink): void {
+  void link;
+}
+
+export function handleNotificationClick(data: Record<string, unknown>): void {
+  void data;
+}

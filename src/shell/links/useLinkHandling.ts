@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { appLinks } from '../../platform/appLinks';
+import { handleLink } from './linkHandlers';
+
+export const LINK_DELAY_MS = 1000;
+
+/** The initial link and every later one, each handled one second after it arrives. */
+export function useLinkHandling(): void {
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (url: string | null) => {
+      if (!url) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        handleLink(url);
+      }, LINK_DELAY_MS);
+      timers.add(timer);
+    };
+    void appLinks.getInitialURL().then(later, () => undefined);
+    const unsubscribe = appLinks.onURL(later);
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+}

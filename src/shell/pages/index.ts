@@ -1,0 +1,26 @@
+// The pages the route table takes from one place. Pages of later parts of the app are
+// stand-ins under their final names until each lands.
+import { placeholderScreen } from '../placeholders';
+
+export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
+
+export const AboutPage = placeholderScreen('AboutPage');
+export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
+export const AccountsScreen = placeholderScreen('AccountsScreen');
+export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
+export const ConfirmPaymentPage = placeholderScreen('ConfirmPaymentPage');
+export const EventDetailsPage = placeholderScreen('EventDetailsPage');
+export const EventsBillPage = placeholderScreen('EventsBillPage');
+export const InvoicesScreen = placeholderScreen('InvoicesScreen');
+export const IssuesPage = placeholderScreen('IssuesPage');
+export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
+export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
+export const PaymentMethodsScreen = placeholderScreen('PaymentMethodsScreen');
+export const PurchaseSuccessPage = placeholderScreen('PurchaseSuccessPage');
+export const RequestForQuotation = placeholderScreen('RequestForQuotation');
+export const ReschedulePage = placeholderScreen('ReschedulePage');
+export const ReservationPage = placeholderScreen('ReservationPage');
+export const ReservationsPage = placeholderScreen('ReservationsPage');
+export const RoomDetailsPage = placeholderScreen('RoomDetailsPage');
+export const RoomsBillPage = placeholderScreen('RoomsBillPage');
+export const RoomsPage = placeholderScreen('RoomsPage');

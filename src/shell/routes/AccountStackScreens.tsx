@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { ACCOUNT_STACK_SCREENS } from '../../foundation/navigation';
+import {
+  AboutPage,
+  AccountDetailsScreen,
+  AccountsScreen,
+  InvoicesScreen,
+  PaymentMethodsScreen,
+  ReservationsPage,
+} from '../pages';
+import { VisitsPages } from '../pages/otherPages';
+import { card } from './presentations';
+
+const Stack = createStackNavigator();
+
+// Account screens change without animation on Android.
+const screenOptions = { ...card, animation: Platform.OS === 'ios' ? 'default' : 'none' } as const;
+
+/** The stack of account screens inside the last tab. */
+export function AccountStackScreens() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ACCOUNT_STACK_SCREENS.ACCOUNTS}
+      screenOptions={screenOptions}
+    >
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNTS} component={AccountsScreen} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNT_DETAILS} component={AccountDetailsScreen} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.INVOICES_SCREEN} component={InvoicesScreen} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.PAYMENT_METHODS} component={PaymentMethodsScreen} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE} component={ReservationsPage} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={VisitsPages} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={AboutPage} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,306 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+const deferred = <T,>(): Deferred<T> => {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+const STORAGE_KEY = 'persist:root';
+
+function storedCopy(slices: Record<string, unknown>) {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
+  out._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(out);
+}
+
+interface Start {
+  token?: string;
+  terminalID?: string;
+  storedSession?: boolean;
+  spaceDomain?: string;
+  /** Holds the persisted state back until released. */
+  holdStorage?: Deferred<void>;
+  toSession?: jest.Mock;
+  /** The API's answer body per request; false for every request by default. */
+  answer?: (url: string) => unknown;
+  updateAvailable?: boolean;
+}
+
+/** A cold start: a fresh module registry with what a previous run left on the device. */
+function coldStart(start: Start) {
+  const { token, terminalID, storedSession, spaceDomain, holdStorage, toSession, answer } = start;
+  jest.resetModules();
+  const sdk = { toSession: toSession ?? jest.fn().mockResolvedValue({ data: { id: 'session' } }) };
+  jest.doMock('../auth/identity/newOrySdk', () => ({
+    IDENTITY_TIMEOUT_MS: 10000,
+    newOrySdk: () => sdk,
+  }));
+  // A mock registered for one test outlives the module reset: lift it when not wanted.
+  jest.dontMock('../foundation/config');
+  if (spaceDomain) {
+    const actual = jest.requireActual('../foundation/config');
+    jest.doMock('../foundation/config', () => ({
+      ...actual,
+      config: { ...actual.config, spaceDomain },
+    }));
+  }
+  const { fakeProtectedStorage, protectedStorage } = require('../platform/protectedStorage/fake');
+  const { fakeSecureStore } = require('../platform/secureStore/fake');
+  const { fakePush } = require('../platform/push/fake');
+  const { fakeSplash } = require('../platform/splash/fake');
+  fakeProtectedStorage.reset();
+  fakeSecureStore.reset();
+  fakePush.reset();
+  fakeSplash.reset();
+  const { fakeUpdates } = require('../platform/updates/fake');
+  const { fakeAppLinks } = require('../platform/appLinks/fake');
+  fakeUpdates.reset();
+  fakeAppLinks.reset();
+  fakeUpdates.available = Boolean(start.updateAvailable);
+  if (token || terminalID) {
+    const { initialState: space } = require('../foundation/space/spaceSlice');
+    const { initialState: pushNotification } = require('../foundation/token/pushNotificationSlice');
+    fakeProtectedStorage.items.set(
+      STORAGE_KEY,
+      storedCopy({
+        space: { ...space, orySessionToken: token ?? null },
+        pushNotification: { ...pushNotification, terminalID: terminalID ?? null },
+      }),
+    );
+  }
+  if (storedSession) {
+    fakeSecureStore.items.set(
+      'user_session',
+      JSON.stringify({ session: { id: 'old' }, session_token: token ?? 'ory_st_x' }),
+    );
+  }
+  if (holdStorage) {
+    const read = protectedStorage.getItem.bind(protectedStorage);
+    protectedStorage.getItem = async (key: string) => {
+      await holdStorage.promise;
+      return read(key);
+    };
+  }
+  const { apiClient } = require('../foundation/http/apiClient');
+  const sent: { method?: string; url?: string }[] = [];
+  apiClient.defaults.adapter = async (request: { method?: string; url?: string }) => {
+    sent.push({ method: request.method, url: request.url });
+    const data = answer ? answer(request.url ?? '') : false;
+    return { data, status: 200, statusText: 'OK', headers: {}, config: request };
+  };
+  // The same registry for the renderer as for the app: one copy of React.
+  const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+  cleanUp = rtl.cleanup;
+  // A cold start loads the whole app: give it time.
+  rtl.configure({ asyncUtilTimeout: 5000 });
+  const { createElement } = require('react');
+  const { Root } = require('./RootProviders');
+  rtl.render(createElement(Root));
+  const { screen, act, waitFor } = rtl;
+  return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
+}
+
+// Each test loads the whole app afresh.
+jest.setTimeout(20000);
+
+let cleanUp: () => void = () => undefined;
+
+afterEach(() => {
+  cleanUp();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('nests the providers in their order, with App, the two sheet hosts and the toasts last', async () => {
+    const { screen, waitFor } = coldStart({});
+    const { App } = require('./App');
+    const app: ReactTestInstance = await waitFor(() => screen.UNSAFE_root.findByType(App));
+    const chain: unknown[] = [];
+    for (let node: ReactTestInstance | null = app; node; node = node.parent)
+      chain.unshift(node.type);
+
+    const { GestureHandlerRootView } = require('react-native-gesture-handler');
+    const { Provider } = require('react-redux');
+    const { PersistGate } = require('redux-persist/integration/react');
+    const { IsDemoProvider } = require('../foundation/toggleFeatures/IsDemoProvider');
+    const { OryContextProvider, AuthContextProvider } = require('../auth/identity');
+    const { NavigationContainer } = require('@react-navigation/native');
+    const {
+      ToggleFeaturesProvider,
+    } = require('../foundation/toggleFeatures/ToggleFeaturesProvider');
+    const { SocketProvider } = require('./standIns/SocketProvider');
+    const { BottomSheetModalProvider } = require('@gorhom/bottom-sheet');
+    const order = [
+      GestureHandlerRootView,
+      Provider,
+      PersistGate,
+      IsDemoProvider,
+      OryContextProvider,
+      AuthContextProvider,
+      NavigationContainer,
+      ToggleFeaturesProvider,
+      SocketProvider,
+      BottomSheetModalProvider,
+      App,
+    ];
+    const positions = order.map((type) => chain.indexOf(type));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+
+    const { Modal, NewModalProvider } = require('../modals');
+    const Toast = require('react-native-toast-message').default;
+    const host = app.parent!;
+    const siblings = host.children
+      .filter((c): c is ReactTestInstance => typeof c !== 'string')
+      .map((c) => c.type)
+      .filter((type) => [App, NewModalProvider, Modal, Toast].includes(type));
+    expect(siblings).toEqual([App, NewModalProvider, Modal, Toast]);
+  });
+
+  it('draws nothing before the persisted state and then the stored session are back', async () => {
+    const holdStorage = deferred<void>();
+    const check = deferred<{ data: object }>();
+    const { sdk, fakeSplash, screen, act, waitFor } = coldStart({
+      token: 'ory_st_1',
+      storedSession: true,
+      holdStorage,
+      toSession: jest.fn(() => check.promise),
+    });
+    await act(async () => undefined);
+    const { App } = require('./App');
+    expect(screen.UNSAFE_root.findAllByType(App)).toHaveLength(0);
+    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(sdk.toSession).not.toHaveBeenCalled();
+
+    await act(async () => holdStorage.resolve());
+    await waitFor(() => expect(sdk.toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryByTestId('sign-in-choose-email')).toBeNull();
+    expect(fakeSplash.hideCalls).toBe(0);
+
+    await act(async () => check.resolve({ data: { id: 'checked' } }));
+    await screen.findByTestId('tab-bar');
+    expect(fakeSplash.hideCalls).toBe(1);
+  });
+
+  it('opens the main tabs when a session token was restored, even if its session was refused', async () => {
+    const { screen } = coldStart({
+      token: 'ory_st_1',
+      storedSession: true,
+      toSession: jest.fn().mockRejectedValue(new Error('401')),
+    });
+    await screen.findByTestId('placeholder-RoomsPage');
+    expect(screen.queryByTestId('sign-in-choose-email')).toBeNull();
+    // The sign-in stack was replaced, not covered.
+    const { navigationRef } = require('../foundation/navigation');
+    expect(navigationRef.getRootState().routes.map((r: { name: string }) => r.name)).toEqual([
+      'MAIN_STACK',
+    ]);
+  });
+
+  it.each([
+    ['stays on the sign-in start', undefined, 'sign-in-choose-email'],
+    [
+      'starts a build bound to one space on its space sign-in',
+      'tamsel-hub',
+      'sign-in-space-sign-in',
+    ],
+  ])('without a token %s', async (_, spaceDomain, first) => {
+    const { sdk, screen, act } = coldStart({ spaceDomain });
+    await screen.findByTestId(first);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(sdk.toSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('updates and version', () => {
+  it('fetches and runs an available update at start and again on return to the foreground', async () => {
+    const { fakeUpdates, fakeAppLinks, screen, act, waitFor } = coldStart({
+      updateAvailable: true,
+    });
+    await screen.findByTestId('sign-in-choose-email');
+    await waitFor(() => expect(fakeUpdates.calls).toEqual(['check', 'fetch', 'reload']));
+    await act(async () => fakeAppLinks.setAppState('inactive'));
+    expect(fakeUpdates.calls).toHaveLength(3);
+    await act(async () => fakeAppLinks.setAppState('active'));
+    await waitFor(() => expect(fakeUpdates.calls).toHaveLength(6));
+  });
+
+  it('keeps running the bundle it has when the check fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fakeUpdates, screen } = coldStart({});
+    fakeUpdates.failCheck = new Error('no update server');
+    await screen.findByTestId('sign-in-choose-email');
+    expect(fakeUpdates.calls).not.toContain('reload');
+  });
+
+  it('opens the forced-update page when the API says this version is too old', async () => {
+    const { sent, screen } = coldStart({
+      answer: (url) => url.includes('isMobileUpdateNeeded'),
+    });
+    await screen.findByTestId('force-update');
+    const check = sent.find((r) => r.url?.includes('isMobileUpdateNeeded'));
+    expect(check?.method).toBe('get');
+  });
+});
+
+describe('push registration', () => {
+  const registrations = (sent: { method?: string; url?: string }[]) =>
+    sent.filter((r) => r.url?.includes('api/terminal/register')).length;
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('registers the restored subscription 2000 ms after start, and asks for permission', async () => {
+    const started = Date.now();
+    const { sent, fakePush, screen, waitFor } = coldStart({
+      token: 'ory_st_1',
+      terminalID: 'push-1',
+    });
+    await screen.findByTestId('tab-bar');
+    expect(fakePush.permissionRequests).toBe(1);
+    expect(fakePush.optedIn).toBe(true);
+    expect(registrations(sent)).toBe(0);
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 4000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('registers a subscription id that the push user change reports, 2000 ms later', async () => {
+    const { sent, fakePush, screen, act, waitFor } = coldStart({ token: 'ory_st_1' });
+    await screen.findByTestId('tab-bar');
+    fakePush.subscriptionId = 'push-2';
+    const changed = Date.now();
+    await act(async () => fakePush.emitUserChange());
+    await act(() => sleep(1500));
+    expect(registrations(sent)).toBe(0);
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 3000 });
+    expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('drops a waiting registration when the session token goes first', async () => {
+    const { sent, fakePush, screen, act } = coldStart({ token: 'ory_st_1', terminalID: 'push-1' });
+    await screen.findByTestId('tab-bar');
+    const { appStore } = require('../foundation/store');
+    const { setOrySessionToken } = require('../foundation/space/spaceOperations');
+    await act(async () => {
+      await appStore.dispatch(setOrySessionToken(''));
+    });
+    // The listeners went with the token.
+    expect(fakePush.userListeners.size).toBe(0);
+    expect(fakePush.clickListeners.size).toBe(0);
+    await act(() => sleep(2500));
+    expect(registrations(sent)).toBe(0);
+  });
+
+  it('asks for nothing while no session token is held', async () => {
+    const { fakePush, screen, act } = coldStart({ terminalID: 'push-1' });
+    await screen.findByTestId('sign-in-choose-email');
+    await act(() => sleep(50));
+    expect(fakePush.permissionRequests).toBe(0);
+    expect(fakePush.userListeners.size).toBe(0);
+  });
+});

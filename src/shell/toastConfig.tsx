@@ -1,0 +1,24 @@
+import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from '../foundation/theme';
+
+const text1Style = { fontSize: 15, fontWeight: '500' } as const;
+
+const accented = (color: string, lines?: number) =>
+  function AccentedToast(props: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: color }}
+        text1Style={text1Style}
+        {...(lines ? { text1NumberOfLines: lines } : {})}
+      />
+    );
+  };
+
+/** The toast host's three kinds. */
+export const toastConfig: ToastConfig = {
+  success: accented(colors.green, 2),
+  error: accented(colors.red),
+  bigError: accented(colors.red, 3),
+};
