@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, registerControl } from './control';
 import { Db } from './data/db';
+import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
 import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
@@ -56,6 +57,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
     return reply.status(status).send({ code: status, message: (error as Error).message });
   });
 
+  ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
 
   registerPublicRoutes(app, db);

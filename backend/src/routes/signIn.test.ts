@@ -109,6 +109,20 @@ describe('password reset', () => {
     expect((await logIn(app, BRUNO_UUID, 'member-pass-42')).statusCode).toBe(200);
   });
 
+  it.each(['application/x-www-form-urlencoded', 'application/json'])(
+    'takes a body-less request declared as %s, as browsers send it',
+    async (type) => {
+      const { app } = await buildServer({ testMode: true });
+      const asked = await app.inject({
+        method: 'POST',
+        url: '/api/public/spaces/tamsel-hub/forgotPassword?email=bruno@tamsel.test',
+        headers: { ...client, 'content-type': type },
+      });
+      expect(asked.statusCode).toBe(200);
+      expect(await outbox(app)).toHaveLength(1);
+    },
+  );
+
   it('sends nothing for an address unknown in the space, with the same answer', async () => {
     const { app } = await buildServer({ testMode: true });
     const response = await app.inject({
