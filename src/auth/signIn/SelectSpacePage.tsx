@@ -18,7 +18,11 @@ import type { FoundSpace } from './lookUpSpaces';
 type Params = { email?: string; spaces?: FoundSpace[] };
 
 /** The choice between the spaces that know the e-mail. */
-export function SelectSpacePage({ route }: { route: RouteProp<Record<string, Params>, string> }) {
+export function SelectSpacePage({
+  route,
+}: {
+  route: RouteProp<Record<string, Params | undefined>, string>;
+}) {
   const dispatch = useAppDispatch();
   const email = route.params?.email ?? '';
   const [chosen, setChosen] = useState<FoundSpace | null>(null);

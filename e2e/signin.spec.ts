@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loggedRequests, resetBackend } from './backend';
+import { E2E_BACKEND_PORT } from './ports';
+
+test.beforeEach(resetBackend);
+
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const outbox = async () =>
+  (await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/outbox`)).json() as Promise<
+    { kind: string; to: string; key: string; link: string }[]
+  >;
+
+async function enterEmail(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill(email);
+  await page.getByTestId('choose-email-next').click();
+}
+
+async function signInWith(page: Page, password: string) {
+  await page.getByTestId('space-sign-in-password').fill(password);
+  await page.getByTestId('space-sign-in-submit').click();
+}
+
+const mainTabs = (page: Page) => page.getByTestId('placeholder-RoomsPage');
+
+test('a new member signs in with e-mail and password, and stays signed in after a reload', async ({
+  page,
+}) => {
+  await enterEmail(page, 'Bruno@Tamsel.test');
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+  await expect(page.getByTestId('space-sign-in-email')).toHaveValue('Bruno@Tamsel.test');
+  await signInWith(page, 'member-pass-42');
+  await expect(mainTabs(page)).toBeVisible();
+
+  // The chain after the login: the member's spaces, the primary location, its floors.
+  const paths = (await loggedRequests()).map((r) => r.url);
+  const spaces = paths.indexOf('/api/me/spaces');
+  const primary = paths.indexOf('/api/spaces/tamsel-hub');
+  const floors = paths.indexOf(`/api/spaces/${HUB_UUID}/conferenceRooms?categories[]=floor`);
+  expect(spaces).toBeGreaterThanOrEqual(0);
+  expect(primary).toBeGreaterThan(spaces);
+  expect(floors).toBeGreaterThan(primary);
+  expect(await page.evaluate(() => localStorage.getItem('is_user_logged_in'))).toBe('true');
+
+  // The persisted state is written a moment after the last change (coalesced writes).
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
+});
+
+test('a wrong password is refused on the form, which keeps the e-mail', async ({ page }) => {
+  await enterEmail(page, 'bruno@tamsel.test');
+  await signInWith(page, 'not-the-password');
+  await expect(page.getByText('Invalid email or password')).toBeVisible();
+  await expect(page.getByTestId('space-sign-in-email')).toHaveValue('bruno@tamsel.test');
+  await expect(page.getByTestId('space-sign-in-password')).toHaveValue('');
+
+  await signInWith(page, 'member-pass-42');
+  await expect(mainTabs(page)).toBeVisible();
+});
+
+test('an e-mail known to several spaces offers the choice', async ({ page }) => {
+  await enterEmail(page, 'alice@tamsel.test');
+  await expect(page.getByText('Choose your location')).toBeVisible();
+  await page.getByTestId('space-choice-tamsel-hub').click();
+  await page.getByTestId('select-space-next').click();
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+  await signInWith(page, 'correct-horse-42');
+  await expect(mainTabs(page)).toBeVisible();
+});
+
+test('an e-mail known only to the demo data set signs in against the demo host', async ({
+  page,
+}) => {
+  await enterEmail(page, 'dana@demo.tamsel.test');
+  await expect(page.getByText('Welcome to Tamsel Demo Space')).toBeVisible();
+  await signInWith(page, 'demo-pass-42');
+  await expect(mainTabs(page)).toBeVisible();
+
+  const requests = await loggedRequests();
+  const onDemoHost = (path: string) =>
+    requests.some((r) => r.url.startsWith(path) && r.headers.host?.startsWith('demo.localhost'));
+  expect(onDemoHost('/api/public/spacesFromEmail')).toBe(true);
+  expect(onDemoHost('/api/public/spaces/tamsel-demo')).toBe(true);
+  expect(onDemoHost('/api/me/spaces')).toBe(true);
+  // The demo identity project took the login.
+  expect(requests.some((r) => r.url.startsWith('/identity-demo/self-service/login?'))).toBe(true);
+});
+
+test('forgot password sends the request and confirms it', async ({ page }) => {
+  await enterEmail(page, 'bruno@tamsel.test');
+  await page.getByText('Forgot Password').click();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue('bruno@tamsel.test');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('Email sent successfully')).toBeVisible();
+  await expect(page.getByTestId('space-sign-in-password')).toBeVisible();
+
+  const mails = await outbox();
+  expect(mails).toEqual([
+    expect.objectContaining({ kind: 'reset-password', to: 'bruno@tamsel.test' }),
+  ]);
+});
+
+test('the reset link sets a new password that then signs in', async ({ page }) => {
+  await enterEmail(page, 'bruno@tamsel.test');
+  await page.getByText('Forgot Password').click();
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('Email sent successfully')).toBeVisible();
+  const [mail] = await outbox();
+  expect(mail?.link).toMatch(/^tamsel:\/\/app\/tamsel-hub\/reset-password\?key=/);
+
+  // The same link, opened in the browser: its path names the space and carries the key.
+  await page.goto(`/tamsel-hub/reset-password?key=${mail?.key ?? ''}`);
+  await expect(page.getByText('Choose your new password').first()).toBeVisible();
+  await page.getByTestId('reset-password-new').fill('brand-new-pass-77');
+  await page.getByTestId('reset-password-confirm').fill('brand-new-pass-76');
+  await expect(page.getByTestId('reset-password-submit')).toBeDisabled();
+  await page.getByTestId('reset-password-confirm').fill('brand-new-pass-77');
+  await page.getByTestId('reset-password-submit').click();
+  await expect(page.getByText('Your password has been updated successfully')).toBeVisible();
+
+  await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await signInWith(page, 'brand-new-pass-77');
+  await expect(mainTabs(page)).toBeVisible();
+});
