@@ -23,7 +23,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const REDACTED = ['x-auth-token', 'x-invite-token', 'authorization', 'cookie'];
+const REDACTED = ['x-auth-token', 'x-invite-token', 'x-session-token', 'authorization', 'cookie'];
 
 export class Control {
   faults: Fault[] = [];

@@ -21,6 +21,7 @@ import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
 import { StartDebugPanel } from './debug/StartDebugPanel';
+import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
 
 export const PUSH_REGISTRATION_DELAY_MS = 2000;
@@ -66,7 +67,14 @@ function useSessionJump(token: string | null) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (restored) replace(STACKS.MAIN);
+    if (!restored) return;
+    let current = true;
+    void whenNavigationReady().then(() => {
+      if (current) replace(STACKS.MAIN);
+    });
+    return () => {
+      current = false;
+    };
   }, [restored]);
 }
 

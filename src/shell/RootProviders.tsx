@@ -16,6 +16,7 @@ import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeatu
 import { LanguageGate } from '../i18n';
 import { Modal, NewModalProvider } from '../modals';
 import { App } from './App';
+import { markNavigationReady } from './navigationReady';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
 
@@ -31,7 +32,7 @@ export function Root() {
             <IsDemoProvider>
               <OryContextProvider>
                 <AuthContextProvider>
-                  <NavigationContainer ref={navigationRef}>
+                  <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
                     <ToggleFeaturesProvider>
                       <SocketProvider>
                         <BottomSheetModalProvider>

@@ -1,3 +1,5 @@
+import { openResetPasswordLink, RESET_PASSWORD_MARKER } from '../../auth/password/resetLink';
+import { appStore } from '../../foundation/store';
 import type { AttributionDeepLink } from '../../platform/attribution';
 
 // Where links, attribution links and push taps are routed. Stand-ins: each is filled in with
@@ -5,7 +7,8 @@ import type { AttributionDeepLink } from '../../platform/attribution';
 // guest visits, conversations and invoices).
 
 export function handleLink(url: string): void {
-  void url;
+  // The reset link comes first: it wins over any later marker in the same link.
+  if (url.includes(RESET_PASSWORD_MARKER)) return openResetPasswordLink(url, appStore.dispatch);
 }
 
 export function handleAttributionDeepLink(link: AttributionDeepLink): void {

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loggedRequests, resetBackend } from './backend';
+
+test.beforeEach(resetBackend);
+
+const signInStart = (page: Page) => page.getByTestId('sign-in-choose-email');
+const mainTabs = (page: Page) => page.getByTestId('tab-bar');
+
+/** A previous run: the member signs in, which leaves the session on the device. */
+async function signInOnce(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-sign-in-password').fill('member-pass-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(mainTabs(page)).toBeVisible();
+  // The sign-in chain ends by writing the logged-in flag; the persisted state follows within
+  // its coalescing delay (250 ms), and only then is the run's session on the device.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('is_user_logged_in')))
+    .toBe('true');
+  await page.waitForTimeout(750);
+}
+
+const whoAmI = async () =>
+  (await loggedRequests()).filter((r) => r.url.endsWith('/sessions/whoami'));
+
+test('a cold start without a session shows the sign-in start', async ({ page }) => {
+  await page.goto('/');
+  await expect(signInStart(page)).toBeVisible();
+  await expect(mainTabs(page)).toHaveCount(0);
+  // Nothing stored, so the identity service is not asked.
+  expect(await whoAmI()).toHaveLength(0);
+});
+
+test('a session stored by a previous run opens the main tabs', async ({ page }) => {
+  await signInOnce(page);
+  const before = (await whoAmI()).length;
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(signInStart(page)).toHaveCount(0);
+  // The stored session was checked once more at this start.
+  const checks = await whoAmI();
+  expect(checks).toHaveLength(before + 1);
+  expect(checks.at(-1)?.headers['x-session-token']).toBe('<present>');
+});
+
+test('a stored session that the identity service rejects lands on sign-in', async ({ page }) => {
+  await signInOnce(page);
+  // The identity service and the API forget every session issued since the seed.
+  await resetBackend();
+
+  await page.reload();
+  await expect(signInStart(page)).toBeVisible();
+  await expect(mainTabs(page)).toHaveCount(0);
+  const requests = await loggedRequests();
+  expect(requests.some((r) => r.url.endsWith('/sessions/whoami'))).toBe(true);
+  expect(requests.some((r) => r.url === '/api/me')).toBe(true);
+});
