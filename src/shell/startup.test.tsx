@@ -219,6 +219,17 @@ describe('start-up', () => {
   });
 });
 
+describe('sign-out in a build bound to one space', () => {
+  it('opens its sign-in stack at the space sign-in, which stands for the missing e-mail screen', async () => {
+    const { screen, act } = coldStart({ spaceDomain: 'tamsel-hub', token: 'ory_st_1' });
+    await screen.findByTestId('tab-bar');
+    const { reset, STACKS, PAGES } = require('../foundation/navigation');
+    await act(async () => reset(STACKS.AUTHENTICATION, { screen: PAGES.SIGN_IN_CHOOSE_EMAIL }));
+    await screen.findByTestId('sign-in-space-sign-in');
+    expect(screen.queryByTestId('sign-in-choose-email')).toBeNull();
+  });
+});
+
 describe('updates and version', () => {
   it('fetches and runs an available update at start and again on return to the foreground', async () => {
     const { fakeUpdates, fakeAppLinks, screen, act, waitFor } = coldStart({

@@ -15,7 +15,14 @@ import { newOrySdk } from './newOrySdk';
 import { camelize, getNodeTitle } from './nodes';
 import { OryContext } from './OryContext';
 
-jest.mock('./demoFlag', () => ({ useIsDemoFlag: () => false }));
+jest.mock('../../foundation/config', () => ({
+  config: {
+    kratosUrl: 'http://localhost:4010/identity',
+    orySdkUrl: 'http://localhost:4010/identity',
+    demoOrySdkUrl: 'http://localhost:4010/identity-demo',
+  },
+}));
+jest.mock('./demoFlag', () => ({ useIsDemoFlag: jest.fn(() => false) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const answer = (status: number, data?: unknown) => {
@@ -261,5 +268,39 @@ describe('AuthContextProvider', () => {
     await act(() => current()!.setSession(null));
     expect(screen.getByTestId('tree')).toHaveTextContent('out');
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('OryContextProvider', () => {
+  it('switches to the demo project, with a client of its own, while the demo flag is set', () => {
+    const { useIsDemoFlag } = jest.requireMock('./demoFlag') as { useIsDemoFlag: jest.Mock };
+    const { OryContextProvider, useOry } = jest.requireActual(
+      './OryContext',
+    ) as typeof import('./OryContext');
+    let seen: ReturnType<typeof useOry> | undefined;
+    function Probe() {
+      seen = useOry();
+      return null;
+    }
+    useIsDemoFlag.mockReturnValue(false);
+    const { rerender } = render(
+      <OryContextProvider>
+        <Probe />
+      </OryContextProvider>,
+    );
+    const regular = seen;
+    expect(regular?.project).toBe('http://localhost:4010/identity');
+
+    useIsDemoFlag.mockReturnValue(true);
+    rerender(
+      <OryContextProvider>
+        <Probe />
+      </OryContextProvider>,
+    );
+    expect(seen?.project).toBe('http://localhost:4010/identity-demo');
+    expect(seen?.sdk).not.toBe(regular?.sdk);
+    const basePath = (sdk: unknown) => (sdk as { basePath: string }).basePath;
+    expect(basePath(regular?.sdk)).toBe('http://localhost:4010/identity');
+    expect(basePath(seen?.sdk)).toBe('http://localhost:4010/identity-demo');
   });
 });
