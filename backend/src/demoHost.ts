@@ -52,7 +52,10 @@ export async function listenWithDemoHost(
   secure.on('request', (request, response) => plain.emit('request', request, response));
   secure.on('upgrade', (request, socket, head) => plain.emit('upgrade', request, socket, head));
 
+  const sockets = new Set<Socket>();
   const front = createNetServer((socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => socket.destroy());
     socket.once('data', (chunk: Buffer) => {
       socket.pause();
@@ -68,9 +71,10 @@ export async function listenWithDemoHost(
   return {
     port: (front.address() as AddressInfo).port,
     close: async () => {
-      await new Promise<void>((resolve) => front.close(() => resolve()));
-      plain.closeAllConnections();
-      secure.closeAllConnections();
+      const closed = new Promise<void>((resolve) => front.close(() => resolve()));
+      // Kept-alive connections would hold the port open.
+      for (const socket of sockets) socket.destroy();
+      await closed;
       await app.close();
     },
   };
