@@ -219,6 +219,48 @@ describe('start-up', () => {
   });
 });
 
+describe('route table', () => {
+  it('registers every root page in order, and tabs under their exact names', async () => {
+    const { screen, act } = coldStart({ token: 'ory_st_1' });
+    await screen.findByTestId('tab-bar');
+    const { navigationRef, navigate } = require('../foundation/navigation');
+    expect(navigationRef.getRootState().routeNames).toEqual([
+      'AUTHENTICATION_STACK',
+      'MAIN_STACK',
+      'ConfirmPaymentPage',
+      'ConfirmEventPaymentPage',
+      'PURCHASE_SUCCESS_PAGE',
+      'RequestForQuotation',
+      'EventsBillPage',
+      'RoomsBillPage',
+      'EditProfile',
+      'ReservationPage',
+      'RoomDetailsPage',
+      'EventDetailsPage',
+      'RESCHEDULE_PAGE',
+      'FORCE_UPDATE_PAGE',
+      'BenefitDetails',
+      'messaging',
+      'chat',
+      'product-purchase',
+      'service-purchase',
+      'plan-purchase',
+      'day-pass-purchase',
+      'cart',
+      'user-qr-code',
+      'guest-access',
+      'building-guide',
+      'building-guide-section',
+      'issue-ticket-submit',
+    ]);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => navigate('store-page'));
+    expect(screen.queryByTestId('placeholder-StorePage')).toBeNull();
+    await act(async () => navigate('store-page,'));
+    await screen.findByTestId('placeholder-StorePage');
+  });
+});
+
 describe('sign-out in a build bound to one space', () => {
   it('opens its sign-in stack at the space sign-in, which stands for the missing e-mail screen', async () => {
     const { screen, act } = coldStart({ spaceDomain: 'tamsel-hub', token: 'ory_st_1' });
