@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Label } from '../../components';
-import { PageWrapper } from '../../components/pages/PageWrapper';
+import { Label, PageWrapper } from '../../components';
 import { colors } from '../../foundation/theme';
 
 /** Shown when the installed version is too old for the API (development builds only). */
