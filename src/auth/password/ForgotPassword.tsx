@@ -3,9 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { PageWrapperWithKeyboardHandler } from '../../components';
-import { PrimaryButton } from '../../components/buttons/PrimaryButton';
-import { TextField } from '../../components/fields/TextField';
+import { PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
 import { isValidEmail } from '../../foundation/helpers/text';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { forgotPassword } from '../../foundation/space/spaceOperations';

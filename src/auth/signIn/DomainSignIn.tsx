@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Label, PageWrapperWithKeyboardHandler } from '../../components';
-import { PrimaryButton } from '../../components/buttons/PrimaryButton';
-import { TextField } from '../../components/fields/TextField';
+import { Label, PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { publicGetSpace } from '../../foundation/space/spaceOperations';

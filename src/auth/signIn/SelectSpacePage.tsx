@@ -2,8 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 
-import { ImageOrInitials, Label, PageWrapper } from '../../components';
-import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { ImageOrInitials, Label, PageWrapper, PrimaryButton } from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';

@@ -5,9 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Label, PageWrapperWithKeyboardHandler } from '../../components';
-import { PrimaryButton } from '../../components/buttons/PrimaryButton';
-import { TextField } from '../../components/fields/TextField';
+import { Label, PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
 import { config } from '../../foundation/config';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
