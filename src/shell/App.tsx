@@ -2,14 +2,15 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
+import { useKitFonts } from '../components/fonts';
 import { config } from '../foundation/config';
 import { useApiInterceptor } from '../foundation/http';
 import { replace, navigate, STACKS } from '../foundation/navigation';
 import { isUpdateNeeded } from '../foundation/space/spaceOperations';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../foundation/store';
-import { registerPhone } from '../foundation/token/pushNotificationOperations';
 import { setTerminalIDAction } from '../foundation/token/pushNotificationSlice';
+import { usePushRegistration } from '../foundation/token/usePushRegistration';
 import { appLinks, type AppStateStatus } from '../platform/appLinks';
 import { crashReport } from '../platform/crashReport';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -23,8 +24,6 @@ import { isDebugStart } from './debug/isDebugStart';
 import { StartDebugPanel } from './debug/StartDebugPanel';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
-
-export const PUSH_REGISTRATION_DELAY_MS = 2000;
 
 // Once, before anything draws.
 if (!__DEV__) crashReport.init(config.crashReportKey);
@@ -78,31 +77,6 @@ function useSessionJump(token: string | null) {
   }, [restored]);
 }
 
-function usePushRegistration(token: string | null, terminalID: string | null) {
-  const dispatch = useAppDispatch();
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    // A registration still waiting when the session ends would tie the device to a member
-    // who has signed out.
-    if (!token) {
-      pending.current.forEach(clearTimeout);
-      pending.current.clear();
-      return;
-    }
-    if (!terminalID) return;
-    const timers = pending.current;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      void dispatch(registerPhone(terminalID));
-    }, PUSH_REGISTRATION_DELAY_MS);
-    timers.add(timer);
-  }, [dispatch, token, terminalID]);
-  useEffect(() => {
-    const timers = pending.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-}
-
 function usePushListeners(token: string | null) {
   const dispatch = useAppDispatch();
   useEffect(() => {
@@ -139,24 +113,30 @@ function useVersionCheck() {
       .unwrap()
       .then(
         (needed) => {
-          if (needed === true) navigate(STACKS.FORCE_UPDATE_PAGE);
+          // The answer can come before the navigator is ready, where a navigation is dropped.
+          if (needed === true)
+            void whenNavigationReady().then(() => navigate(STACKS.FORCE_UPDATE_PAGE));
         },
         () => undefined,
       );
   }, [dispatch]);
 }
 
-/** The app-wide start-up effects, then the navigator tree. */
+/** The app-wide start-up effects, then the navigator tree, once the kit's fonts are in. */
 export function App() {
+  // Text drawn before its font is registered keeps the fallback font on phones.
+  return useKitFonts() ? <StartedApp /> : null;
+}
+
+function StartedApp() {
   const token = useAppSelector(selectAuthorizationHeaderValue);
-  const terminalID = useAppSelector((state) => state.pushNotification.terminalID);
 
   useApiInterceptor();
   useOverTheAirUpdates();
   useAttribution();
   useSessionJump(token);
   useLinkHandling();
-  usePushRegistration(token, terminalID);
+  usePushRegistration();
   usePushListeners(token);
   useVersionCheck();
 
