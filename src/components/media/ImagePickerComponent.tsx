@@ -22,14 +22,8 @@ export type ImagePickerComponentProps = Omit<ViewStyle, 'marginTop' | 'marginBot
 const FRAME = { width: 300, height: 400 };
 
 const DENIED_TEXT = {
-  library: {
-    key: 'components.image-picker.library-permission-denied',
-    fallback: 'Allow access to your photos in the settings to pick a picture.',
-  },
-  camera: {
-    key: 'components.image-picker.camera-permission-denied',
-    fallback: 'Allow access to the camera in the settings to take a picture.',
-  },
+  library: 'components.image-picker.library-permission-denied',
+  camera: 'components.image-picker.camera-permission-denied',
 } as const;
 
 function PickerButton({
@@ -85,7 +79,7 @@ export function ImagePickerComponent({
       const text = DENIED_TEXT[source];
       Toast.show({
         type: 'error',
-        text1: t(text.key, { defaultValue: text.fallback }),
+        text1: t(text),
         position: 'top',
         visibilityTime: 2000,
         autoHide: true,
