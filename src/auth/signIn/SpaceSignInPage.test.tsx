@@ -121,19 +121,28 @@ function setUp({
       : {},
     backend.client,
   );
-  renderWithStore(
-    <OryContext.Provider
-      value={{ project: 'tamsel', setProject: () => undefined, sdk: sdk as unknown as FrontendApi }}
-    >
+  const ory = {
+    project: 'tamsel',
+    setProject: () => undefined,
+    sdk: sdk as unknown as FrontendApi,
+  };
+  const tree = (sessionToken?: string) => (
+    <OryContext.Provider value={ory}>
       <AuthContext.Provider
-        value={{ isAuthenticated: false, setSession, syncSession: jest.fn(), didFetch: true }}
+        value={{
+          isAuthenticated: Boolean(sessionToken),
+          sessionToken,
+          setSession,
+          syncSession: jest.fn(),
+          didFetch: true,
+        }}
       >
         <SpaceSignInPage route={{ key: 'k', name: 'sign-in-space-sign-in', params }} />
       </AuthContext.Provider>
-    </OryContext.Provider>,
-    store,
+    </OryContext.Provider>
   );
-  return { backend, sdk, setSession, store };
+  const { rerender } = renderWithStore(tree(), store);
+  return { backend, sdk, setSession, store, rerender: (token?: string) => rerender(tree(token)) };
 }
 
 const identifiedParams = { email: 'Bruno@x.test', user_id: 'user-7', user_status: 'onboard' };
@@ -170,6 +179,14 @@ describe('SpaceSignInPage', () => {
     });
     expect(setSession).toHaveBeenCalledWith(login);
     expect(store.getState().pageHOC.selectedFloor).toMatchObject({ uuid: 'floor-1' });
+  });
+
+  it('starts no second flow when the sign-in stores its session', async () => {
+    const { sdk, rerender } = setUp({ params: identifiedParams });
+    await screen.findByTestId('space-sign-in-password');
+    rerender('ory_st_new');
+    await act(async () => undefined);
+    expect(sdk.createNativeLoginFlow).toHaveBeenCalledTimes(1);
   });
 
   it('sends one login for a double tap', async () => {

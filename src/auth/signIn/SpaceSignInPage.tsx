@@ -101,6 +101,9 @@ export function SpaceSignInPage({
   const formRef = useRef<Form>(form);
   const spaceRef = useRef(space);
   spaceRef.current = space;
+  // Read when sent: a session stored by this sign-in must not start another flow.
+  const sessionTokenRef = useRef(sessionToken);
+  sessionTokenRef.current = sessionToken;
   // One submit at a time: a second tap lands before the button is drawn disabled.
   const busy = useRef(false);
 
@@ -127,14 +130,14 @@ export function SpaceSignInPage({
         refresh: true,
         aal: params.aal,
         returnTo: params.returnTo,
-        xSessionToken: sessionToken,
+        xSessionToken: sessionTokenRef.current,
         returnSessionTokenExchangeCode: true,
       });
       if (mine === generation.current) setFlow(data);
     } catch (error) {
       console.warn('Login flow not created', (error as Error | undefined)?.message);
     }
-  }, [sdk, sessionToken, params.aal, params.returnTo, setFlow]);
+  }, [sdk, params.aal, params.returnTo, setFlow]);
 
   useFocusEffect(
     useCallback(() => {
@@ -261,7 +264,7 @@ export function SpaceSignInPage({
       const { data } = await sdk.updateLoginFlow({
         flow: current.id,
         updateLoginFlowBody: formRef.current as unknown as UpdateLoginFlowBody,
-        xSessionToken: sessionToken,
+        xSessionToken: sessionTokenRef.current,
       });
       if (data.session_token) {
         await enterApp({ ...data, session: data.session, session_token: data.session_token });
