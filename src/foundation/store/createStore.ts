@@ -27,10 +27,14 @@ export function createAppStore({
   const persistedReducer = persistReducer(persistConfigFor(persisted), rootReducer);
 
   let flushPersisted = () => Promise.resolve();
-  // The sign-out reset reaches storage at once rather than with the next coalesced write.
-  const writeResetAtOnce: Middleware = () => (next) => (action) => {
+  // A sign-in or sign-out reaches storage at once rather than with the next coalesced write,
+  // so an app closed right after it comes back in the same session state.
+  const writeSessionChangesAtOnce: Middleware<object, RootState> = (api) => (next) => (action) => {
+    const before = api.getState().space.orySessionToken;
     const result = next(action);
-    if (removeAll.fulfilled.match(action)) void flushPersisted();
+    if (removeAll.fulfilled.match(action) || api.getState().space.orySessionToken !== before) {
+      void flushPersisted();
+    }
     return result;
   };
 
@@ -42,7 +46,7 @@ export function createAppStore({
         serializableCheck: false,
         immutableCheck: false,
         thunk: { extraArgument: client },
-      }).concat(writeResetAtOnce),
+      }).concat(writeSessionChangesAtOnce),
   });
   const persistor = persistStore(store);
   flushPersisted = () => persistor.flush().then(() => persisted.flush());

@@ -166,6 +166,13 @@ describe('appStore', () => {
     expect(readStored()?.space.spaceUUIDSelected).toBe('space-49');
   });
 
+  it('writes a new session token at once, without waiting to coalesce', async () => {
+    const { store } = await freshStore();
+    store.dispatch(setOryToken('ory-1'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(readStored()?.space.orySessionToken).toBe('ory-1');
+  });
+
   it('accepts modal entries that carry callbacks', async () => {
     const { store } = await freshStore();
     const onConfirmCallback = jest.fn();
