@@ -15,6 +15,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '.e2e-web', '--clear'], {
     EXPO_NO_TELEMETRY: '1',
     BACKEND_PORT: String(ports.backend),
+    EXPO_PUBLIC_DEBUG_PAGES: '1',
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
