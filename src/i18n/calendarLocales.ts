@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
+
+// The calendar's locale table is its date library's, reached directly so that the package
+// index, with its agenda and timeline, stays out of the bundle.
 
 export interface CalendarLocale {
   monthNames: string[];

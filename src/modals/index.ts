@@ -1,9 +1,8 @@
 // The sheets framework: the two stacks' hosts, wrappers and registries.
-export { Modal } from './legacy/ModalHost';
 export { templates } from './legacy/registry';
 export type { LegacySheetProps, LegacyTemplateProps } from './legacy/types';
 export { withTemplate } from './legacy/withTemplate';
-export { NewModalProvider } from './newModals/NewModalProvider';
+export { LazySheetLayer } from './LazySheetLayer';
 export { ModalFooter } from './newModals/ModalFooter';
 export { ModalHeader } from './newModals/ModalHeader';
 export { TEMPLATES, Templates } from './newModals/registry';

@@ -1,6 +1,5 @@
 import '../i18n';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,7 +13,7 @@ import { appStore, persistor } from '../foundation/store';
 import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
 import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { LanguageGate } from '../i18n';
-import { Modal, NewModalProvider } from '../modals';
+import { LazySheetLayer } from '../modals';
 import { App } from './App';
 import { markNavigationReady } from './navigationReady';
 import { SocketProvider } from './standIns/SocketProvider';
@@ -22,7 +21,10 @@ import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
 
-/** Every app-wide provider around the screens, outermost first; sheets and toasts last. */
+/**
+ * Every app-wide provider around the screens, outermost first; then the sheet layer (the
+ * bottom-sheet host with both stacks' hosts, loaded after start) and the toasts.
+ */
 export function Root() {
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -35,12 +37,9 @@ export function Root() {
                   <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
                     <ToggleFeaturesProvider>
                       <SocketProvider>
-                        <BottomSheetModalProvider>
-                          <App />
-                          <NewModalProvider />
-                          <Modal />
-                          <Toast config={toastConfig} />
-                        </BottomSheetModalProvider>
+                        <App />
+                        <LazySheetLayer />
+                        <Toast config={toastConfig} />
                       </SocketProvider>
                     </ToggleFeaturesProvider>
                   </NavigationContainer>

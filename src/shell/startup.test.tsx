@@ -116,7 +116,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('nests the providers in their order, with App, the two sheet hosts and the toasts last', async () => {
+  it('nests the providers in their order, with App, the sheet layer and the toasts last', async () => {
     const { screen, waitFor } = coldStart({});
     const { App } = require('./App');
     const app: ReactTestInstance = await waitFor(() => screen.UNSAFE_root.findByType(App));
@@ -134,7 +134,6 @@ describe('start-up', () => {
       ToggleFeaturesProvider,
     } = require('../foundation/toggleFeatures/ToggleFeaturesProvider');
     const { SocketProvider } = require('./standIns/SocketProvider');
-    const { BottomSheetModalProvider } = require('@gorhom/bottom-sheet');
     const order = [
       GestureHandlerRootView,
       Provider,
@@ -145,21 +144,33 @@ describe('start-up', () => {
       NavigationContainer,
       ToggleFeaturesProvider,
       SocketProvider,
-      BottomSheetModalProvider,
       App,
     ];
     const positions = order.map((type) => chain.indexOf(type));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 
-    const { Modal, NewModalProvider } = require('../modals');
+    const { LazySheetLayer } = require('../modals');
     const Toast = require('react-native-toast-message').default;
     const host = app.parent!;
     const siblings = host.children
       .filter((c): c is ReactTestInstance => typeof c !== 'string')
       .map((c) => c.type)
-      .filter((type) => [App, NewModalProvider, Modal, Toast].includes(type));
-    expect(siblings).toEqual([App, NewModalProvider, Modal, Toast]);
+      .filter((type) => [App, LazySheetLayer, Toast].includes(type));
+    expect(siblings).toEqual([App, LazySheetLayer, Toast]);
+
+    // Once loaded, the layer is the bottom-sheet host around both stacks' hosts, in order.
+    const { BottomSheetModalProvider } = require('@gorhom/bottom-sheet');
+    const { NewModalProvider } = require('../modals/newModals/NewModalProvider');
+    const { Modal } = require('../modals/legacy/ModalHost');
+    const sheetHost: ReactTestInstance = await waitFor(
+      () => screen.UNSAFE_root.findByType(BottomSheetModalProvider),
+      { timeout: 5000 },
+    );
+    const hosts = sheetHost
+      .findAll((node) => node.type === NewModalProvider || node.type === Modal)
+      .map((node) => node.type);
+    expect(hosts).toEqual([NewModalProvider, Modal]);
   });
 
   it('draws nothing before the persisted state and then the stored session are back', async () => {

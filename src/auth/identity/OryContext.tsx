@@ -1,20 +1,19 @@
-import type { FrontendApi } from '@ory/client';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { config } from '../../foundation/config';
 import { useIsDemoFlag } from './demoFlag';
-import { newOrySdk } from './newOrySdk';
+import { newOrySdk, type IdentityApi } from './newOrySdk';
 
 export interface OryContextValue {
   project: string;
   setProject: (project: string) => void;
-  sdk: FrontendApi;
+  sdk: IdentityApi;
 }
 
 // The client of the project last chosen, for code outside the provider (the login-failure
 // handler's exchange); the regular project's until the provider has rendered.
-let current: FrontendApi | undefined;
-export const currentOrySdk = (): FrontendApi => (current ??= newOrySdk(config.orySdkUrl));
+let current: IdentityApi | undefined;
+export const currentOrySdk = (): IdentityApi => (current ??= newOrySdk(config.orySdkUrl));
 
 export const OryContext = createContext<OryContextValue>({
   project: config.orySdkUrl,

@@ -1,8 +1,9 @@
-import type { FrontendApi, LoginFlow, Session } from '@ory/client';
+import type { LoginFlow, Session } from '@ory/client';
 import { isAxiosError } from 'axios';
 
 import { authBrowser } from '../../platform/authBrowser';
 import { showFlashMessage } from './flashMessage';
+import type { IdentityApi } from './newOrySdk';
 import { currentOrySdk } from './OryContext';
 
 export interface SignInResult {
@@ -32,7 +33,7 @@ export function handleFormSubmitError(
   initializeFlow: () => unknown,
   onSignedIn: (result: SignInResult) => unknown,
   refetchFlow: () => unknown,
-  sdk: () => FrontendApi = currentOrySdk,
+  sdk: () => IdentityApi = currentOrySdk,
 ) {
   const browserStep = async (redirectTo: string) => {
     const returnAddress = authBrowser.returnAddress();

@@ -1,4 +1,4 @@
-import type { FrontendApi, LoginFlow } from '@ory/client';
+import type { LoginFlow } from '@ory/client';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { act, useContext } from 'react';
@@ -11,7 +11,7 @@ import { AuthContext, AuthContextProvider } from './AuthContext';
 import { USER_SESSION_KEY } from './authenticatedSession';
 import { handleFormSubmitError } from './handleFormSubmitError';
 import { kratosUrl, PLAYGROUND_URL } from './kratosUrl';
-import { newOrySdk } from './newOrySdk';
+import { newOrySdk, type IdentityApi } from './newOrySdk';
 import { camelize, getNodeTitle } from './nodes';
 import { OryContext } from './OryContext';
 
@@ -118,7 +118,7 @@ describe('handleFormSubmitError', () => {
       refetchFlow: jest.fn(),
       exchange,
     };
-    const sdk = { exchangeSessionToken: exchange } as unknown as FrontendApi;
+    const sdk = { exchangeSessionToken: exchange } as unknown as IdentityApi;
     const handler = handleFormSubmitError(
       flow,
       calls.setFlow,
@@ -207,7 +207,7 @@ describe('handleFormSubmitError', () => {
 
 describe('AuthContextProvider', () => {
   function renderWith(toSession: jest.Mock) {
-    const sdk = { toSession } as unknown as FrontendApi;
+    const sdk = { toSession } as unknown as IdentityApi;
     let seen: React.ContextType<typeof AuthContext> | undefined;
     function Probe() {
       seen = useContext(AuthContext);

@@ -1,4 +1,4 @@
-import type { FrontendApi, LoginFlow } from '@ory/client';
+import type { LoginFlow } from '@ory/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { push, replace } from '../../foundation/navigation/navigationService';
-import { AuthContext, OryContext } from '../identity';
+import { AuthContext, OryContext, type IdentityApi } from '../identity';
 import { fakeBackend } from '../testing/fakeBackend';
 import { SpaceSignInPage } from './SpaceSignInPage';
 
@@ -124,7 +124,7 @@ function setUp({
   const ory = {
     project: 'tamsel',
     setProject: () => undefined,
-    sdk: sdk as unknown as FrontendApi,
+    sdk: sdk as unknown as IdentityApi,
   };
   const tree = (sessionToken?: string) => (
     <OryContext.Provider value={ory}>

@@ -1,5 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { TouchableOpacity, View, type DimensionValue, type TextInputProps } from 'react-native';
 import { TextInput as GestureTextInput } from 'react-native-gesture-handler';
 
@@ -7,6 +6,7 @@ import { colors } from '../../foundation/theme';
 import { Icon, type IconName } from '../Icon';
 import { Label } from '../Label';
 import { RequiredDot } from './RequiredDot';
+import { SheetInputContext } from './sheetInput';
 
 export const NORMALIZE = {
   UPPERCASE: 'uppercase',
@@ -75,7 +75,8 @@ export function TextField({
 }: TextFieldProps) {
   const [shown, setShown] = useState(false);
   // Inside a sheet the sheet's own input lets the sheet follow the keyboard.
-  const Input = isBottomSheet ? BottomSheetTextInput : GestureTextInput;
+  const SheetInput = useContext(SheetInputContext);
+  const Input = isBottomSheet && SheetInput ? SheetInput : GestureTextInput;
   return (
     <View style={{ marginTop, width, flex }}>
       {label ? (
