@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import { Calendar as CalendarView, type DateData } from 'react-native-calendars';
+// The package index pulls in its agenda and timeline too; only the month view is needed.
+import type { DateData } from 'react-native-calendars';
+import CalendarView from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, common } from '../../foundation/theme';
