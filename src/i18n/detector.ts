@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { localization, type Localization } from '../platform/localization';
+import { loadTable } from './resources';
 
 /** Device-storage key of the interface language: a bare language code ("fr", or "de" from a profile). */
 export const LOCALE_KEY = '@zel_store/LOCALE_KEY';
@@ -51,8 +53,16 @@ export function createLanguageDetector(
       storage.getItem(LOCALE_KEY).then(
         (stored) => {
           const best = deviceLanguage();
-          if (stored) report(stored);
-          if (best !== stored) report(best);
+          if (!stored) return report(best);
+          report(stored);
+          // The stored language's table may still be loading: the device's language is
+          // reported once it is in, so it is applied last and stays.
+          if (best !== stored) {
+            void loadTable(stored).then(
+              () => report(best),
+              () => report(best),
+            );
+          }
         },
         () => report(deviceLanguage()),
       );

@@ -1,6 +1,6 @@
+import type { BackendModule } from 'i18next';
+
 import en from './tables/en.json';
-import es from './tables/es.json';
-import fr from './tables/fr.json';
 
 export type Table = { [name: string]: string | Table };
 
@@ -28,12 +28,41 @@ export function withPluralForms(table: Table): Table {
   return out;
 }
 
-export const tables = { en, fr, es } as const satisfies Record<string, Table>;
-
 export const NAMESPACE = 'translation';
 
-export const resources = {
-  en: { [NAMESPACE]: withPluralForms(en) },
-  fr: { [NAMESPACE]: withPluralForms(fr) },
-  es: { [NAMESPACE]: withPluralForms(es) },
+/** English ships with the start-up code: it is the fallback of every other language. */
+export const bundledResources = { en: { [NAMESPACE]: withPluralForms(en) } };
+
+// The other tables load when their language is first applied; one load per language.
+const loads = new Map<string, Promise<Table | undefined>>();
+
+async function importTable(language: string): Promise<Table | undefined> {
+  if (language === 'fr') return (await import('./tables/fr.json')).default;
+  if (language === 'es') return (await import('./tables/es.json')).default;
+  return undefined;
+}
+
+/** Settles once the table of `language` is loaded (at once for English and unknown codes). */
+export function loadTable(language: string): Promise<Table | undefined> {
+  let load = loads.get(language);
+  if (!load) {
+    load = importTable(language);
+    loads.set(language, load);
+    // A failed load (a chunk that did not arrive) is tried again next time.
+    load.catch(() => loads.delete(language));
+  }
+  return load;
+}
+
+/** Hands the translation library the French and Spanish tables on demand. */
+export const lazyTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    loadTable(language).then(
+      (table) => callback(null, table ? withPluralForms(table) : {}),
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
 };

@@ -3,10 +3,11 @@ import { initReactI18next } from 'react-i18next';
 
 import { FALLBACK_LANGUAGE } from './detector';
 import { applyLocale } from './locale';
-import { NAMESPACE, resources } from './resources';
+import { bundledResources, lazyTables, NAMESPACE } from './resources';
 
 export const I18N_OPTIONS: InitOptions = {
-  resources,
+  resources: bundledResources,
+  partialBundledLanguages: true,
   ns: [NAMESPACE],
   defaultNS: NAMESPACE,
   fallbackLng: FALLBACK_LANGUAGE,
@@ -26,6 +27,7 @@ export function startI18n(instance: i18n, detector: LanguageDetectorAsyncModule)
   // Every language switch, at start-up or later, moves dates and calendars along with the texts.
   instance.on('languageChanged', applyLocale);
   return instance
+    .use(lazyTables)
     .use(detector)
     .use(initReactI18next)
     .init(I18N_OPTIONS)

@@ -1,4 +1,5 @@
-import { tables, type Table } from './resources';
+import type { Table } from './resources';
+import { tables } from './testing/allTables';
 
 function flatten(table: Table, prefix = ''): Map<string, string> {
   const texts = new Map<string, string>();

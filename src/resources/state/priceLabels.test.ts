@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { resources } from '../../i18n/resources';
+import { resources } from '../../i18n/testing/allTables';
 import type { ConferenceRoomRevision } from './conferenceRoomTypes';
 import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from './priceLabels';
 
