@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { FONT_FAMILIES } from './Label';
 
@@ -10,8 +11,11 @@ export const KIT_FONTS = {
   [FONT_FAMILIES.bold]: require('../assets/fonts/SpaceText-Bold.ttf'),
 };
 
-/** Loads the kit's fonts; true once they are ready (or failed, so the app still starts). */
+/**
+ * Loads the kit's fonts; true once they are ready (or failed, so the app still starts). A
+ * browser redraws text in its font when the font arrives, so the web build need not wait.
+ */
 export function useKitFonts(): boolean {
   const [loaded, error] = useFonts(KIT_FONTS);
-  return loaded || !!error;
+  return loaded || !!error || Platform.OS === 'web';
 }
