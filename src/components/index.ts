@@ -29,3 +29,4 @@ export { SliderLabel, SliderRail, SliderRailSelected, SliderThumb } from './medi
 export { PageWrapper } from './pages/PageWrapper';
 export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardHandler';
 export { Tabs } from './pages/Tabs';
+export { useSingleFlight } from './hooks/useSingleFlight';

@@ -1,9 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
+import {
+  PageWrapperWithKeyboardHandler,
+  PrimaryButton,
+  TextField,
+  useSingleFlight,
+} from '../../components';
 import { isValidEmail } from '../../foundation/helpers/text';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { forgotPassword } from '../../foundation/space/spaceOperations';
@@ -23,29 +28,23 @@ export function ForgotPassword({
   const dispatch = useAppDispatch();
   const space = useAppSelector(selectSelectedSpace);
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const { busy: loading, run } = useSingleFlight();
 
-  const send = async () => {
-    if (running.current) return;
-    // Without a space the request would name none.
-    if (!space) {
-      showToast('error', t('common.error'));
-      return;
-    }
-    running.current = true;
-    setLoading(true);
-    try {
-      await dispatch(forgotPassword({ email, spaceDomain: space.domain })).unwrap();
-      showToast('success', t('ForgotPassword.emailSent'));
-      goBack();
-    } catch {
-      showToast('error', t('common.error'));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
+  const send = () =>
+    run(async () => {
+      // Without a space the request would name none.
+      if (!space) {
+        showToast('error', t('common.error'));
+        return;
+      }
+      try {
+        await dispatch(forgotPassword({ email, spaceDomain: space.domain })).unwrap();
+        showToast('success', t('ForgotPassword.emailSent'));
+        goBack();
+      } catch {
+        showToast('error', t('common.error'));
+      }
+    });
 
   return (
     <PageWrapperWithKeyboardHandler

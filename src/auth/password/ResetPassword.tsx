@@ -1,9 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
+import {
+  PageWrapperWithKeyboardHandler,
+  PrimaryButton,
+  TextField,
+  useSingleFlight,
+} from '../../components';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { publicGetSpace } from '../../foundation/space/spaceOperations';
 import { selectSelectedSpace } from '../../foundation/space/spaceSlice';
@@ -25,29 +30,23 @@ export function ResetPassword({
   const spaceDomain = route.params?.spaceDomain;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const { busy: loading, run } = useSingleFlight();
 
   // The link's space, unless one is already selected; a failure is silent.
   useEffect(() => {
     if (!space && spaceDomain) void dispatch(publicGetSpace({ spaceDomain }));
   }, [space, spaceDomain, dispatch]);
 
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      await dispatch(resetPassword(password)).unwrap();
-      showToast('success', t('ResetPassword.passwordResetSuccess'));
-      goBack();
-    } catch {
-      showToast('error', t('ResetPassword.tokenExpired'));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
+  const confirm = () =>
+    run(async () => {
+      try {
+        await dispatch(resetPassword(password)).unwrap();
+        showToast('success', t('ResetPassword.passwordResetSuccess'));
+        goBack();
+      } catch {
+        showToast('error', t('ResetPassword.tokenExpired'));
+      }
+    });
 
   return (
     <PageWrapperWithKeyboardHandler

@@ -1,8 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Label, PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
+import {
+  Label,
+  PageWrapperWithKeyboardHandler,
+  PrimaryButton,
+  TextField,
+  useSingleFlight,
+} from '../../components';
 import { isValidEmail } from '../../foundation/helpers/text';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
@@ -20,10 +26,8 @@ export function ChooseEmail() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [notRegistered, setNotRegistered] = useState(false);
-  // Taps arrive faster than a re-render disables the button.
-  const running = useRef(false);
 
   const openSpace = async (entry: FoundSpace) => {
     dispatch(resetSpaces());
@@ -36,29 +40,24 @@ export function ChooseEmail() {
     });
   };
 
-  const next = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const found = await lookUpSpacesForEmail(dispatch, email);
-      if (found.length === 0) {
-        setNotRegistered(true);
-      } else if (found.length === 1 && found[0]) {
-        setNotRegistered(false);
-        await openSpace(found[0]);
-      } else {
-        setNotRegistered(false);
-        push(PAGES.SIGN_IN_SELECT_SPACE, { email, spaces: found });
+  const next = () =>
+    run(async () => {
+      try {
+        const found = await lookUpSpacesForEmail(dispatch, email);
+        if (found.length === 0) {
+          setNotRegistered(true);
+        } else if (found.length === 1 && found[0]) {
+          setNotRegistered(false);
+          await openSpace(found[0]);
+        } else {
+          setNotRegistered(false);
+          push(PAGES.SIGN_IN_SELECT_SPACE, { email, spaces: found });
+        }
+      } catch {
+        // The look-up or the space did not answer: say so and let the member try again.
+        showToast('error', t('common.error'));
       }
-    } catch {
-      // The look-up or the space did not answer: say so and let the member try again.
-      showToast('error', t('common.error'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <PageWrapperWithKeyboardHandler

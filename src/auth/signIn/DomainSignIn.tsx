@@ -1,8 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Label, PageWrapperWithKeyboardHandler, PrimaryButton, TextField } from '../../components';
+import {
+  Label,
+  PageWrapperWithKeyboardHandler,
+  PrimaryButton,
+  TextField,
+  useSingleFlight,
+} from '../../components';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { publicGetSpace } from '../../foundation/space/spaceOperations';
@@ -15,25 +21,19 @@ export function DomainSignIn() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [domain, setDomain] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [wrongDomain, setWrongDomain] = useState(false);
-  const running = useRef(false);
 
-  const next = async () => {
-    if (running.current) return;
-    running.current = true;
-    setWrongDomain(false);
-    setBusy(true);
-    try {
-      await dispatch(publicGetSpace({ spaceDomain: domain })).unwrap();
-      push(PAGES.SIGN_IN_SPACE_SIGN_IN);
-    } catch {
-      setWrongDomain(true);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const next = () =>
+    run(async () => {
+      setWrongDomain(false);
+      try {
+        await dispatch(publicGetSpace({ spaceDomain: domain })).unwrap();
+        push(PAGES.SIGN_IN_SPACE_SIGN_IN);
+      } catch {
+        setWrongDomain(true);
+      }
+    });
 
   return (
     <PageWrapperWithKeyboardHandler paddingTop={60} testID="sign-in-domain">

@@ -1,8 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 
-import { ImageOrInitials, Label, PageWrapper, PrimaryButton } from '../../components';
+import {
+  ImageOrInitials,
+  Label,
+  PageWrapper,
+  PrimaryButton,
+  useSingleFlight,
+} from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
@@ -25,7 +31,7 @@ export function SelectSpacePage({
   const dispatch = useAppDispatch();
   const email = route.params?.email ?? '';
   const [chosen, setChosen] = useState<FoundSpace | null>(null);
-  const running = useRef(false);
+  const { run } = useSingleFlight();
 
   // A stable sort: a demo entry stays before a real entry of the same name.
   const spaces = useMemo(
@@ -33,10 +39,9 @@ export function SelectSpacePage({
     [route.params?.spaces],
   );
 
-  const next = async () => {
-    if (!chosen || running.current) return;
-    running.current = true;
-    try {
+  const next = () =>
+    run(async () => {
+      if (!chosen) return;
       dispatch(resetSpaces());
       await dispatch(setIsDemo(chosen.demo ? 'true' : 'false'));
       // The sign-in screen opens at once and waits for the space there.
@@ -46,10 +51,7 @@ export function SelectSpacePage({
         user_id: chosen.user_id,
         user_status: chosen.user_status,
       });
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const notch = deviceInfo.hasNotch;
   return (
