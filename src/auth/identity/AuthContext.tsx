@@ -6,9 +6,13 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
+
+import { selectAuthorizationHeaderValue } from '../../foundation/space/spaceSlice';
+import { useAppSelector } from '../../foundation/store/hooks';
 
 import {
   getAuthenticatedSession,
@@ -97,6 +101,24 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // Once, at start, with the client of that moment.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void syncSession(), []);
+
+  // Every sign-out ends in the app's session token going away: the identity session goes
+  // with it, from memory and from the device, so no secret outlives it and the next sign-in
+  // does not present the old session.
+  const appToken = useAppSelector(selectAuthorizationHeaderValue);
+  const heldAppToken = useRef(appToken !== null);
+  useEffect(() => {
+    if (appToken !== null) {
+      heldAppToken.current = true;
+      return;
+    }
+    if (!heldAppToken.current) return;
+    heldAppToken.current = false;
+    setState({ kind: 'none' });
+    killAuthenticatedSession().catch((error: unknown) =>
+      console.warn('Identity session not forgotten', (error as Error | undefined)?.name),
+    );
+  }, [appToken]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -5,6 +5,11 @@ import { act, useContext } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Provider } from 'react-redux';
+
+import { removeAll } from '../../foundation/space/spaceOperations';
+import { setOryToken } from '../../foundation/space/spaceSlice';
+import { createAppStore } from '../../foundation/store/createStore';
 import { fakeAuthBrowser } from '../../platform/authBrowser/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { AuthContext, AuthContextProvider } from './AuthContext';
@@ -206,21 +211,25 @@ describe('handleFormSubmitError', () => {
 });
 
 describe('AuthContextProvider', () => {
-  function renderWith(toSession: jest.Mock) {
+  function renderWith(toSession: jest.Mock, appToken: string | null = null) {
     const sdk = { toSession } as unknown as IdentityApi;
+    const { store } = createAppStore();
+    if (appToken) store.dispatch(setOryToken(appToken));
     let seen: React.ContextType<typeof AuthContext> | undefined;
     function Probe() {
       seen = useContext(AuthContext);
       return <Text testID="tree">{seen.isAuthenticated ? 'in' : 'out'}</Text>;
     }
     render(
-      <OryContext.Provider value={{ project: 'p', setProject: jest.fn(), sdk }}>
-        <AuthContextProvider>
-          <Probe />
-        </AuthContextProvider>
-      </OryContext.Provider>,
+      <Provider store={store}>
+        <OryContext.Provider value={{ project: 'p', setProject: jest.fn(), sdk }}>
+          <AuthContextProvider>
+            <Probe />
+          </AuthContextProvider>
+        </OryContext.Provider>
+      </Provider>,
     );
-    return { current: () => seen };
+    return { current: () => seen, store };
   }
 
   const stored = (record: unknown) =>
@@ -256,6 +265,20 @@ describe('AuthContextProvider', () => {
     expect(await screen.findByTestId('tree')).toHaveTextContent('out');
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('forgets the identity session, in memory and on the device, when the app signs out', async () => {
+    stored({ session: { id: 'old' }, session_token: 'ory_st_1' });
+    const toSession = jest.fn().mockResolvedValue({ data: { id: 'checked' } });
+    const { current, store } = renderWith(toSession, 'ory_st_1');
+    expect(await screen.findByTestId('tree')).toHaveTextContent('in');
+
+    await act(async () => {
+      await store.dispatch(removeAll());
+    });
+    await waitFor(() => expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false));
+    expect(screen.getByTestId('tree')).toHaveTextContent('out');
+    expect(current()?.sessionToken).toBeUndefined();
   });
 
   it('stores and checks a new session, and forgets it on null', async () => {
