@@ -3,18 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import {
-  PageWrapperWithKeyboardHandler,
-  PrimaryButton,
-  TextField,
-  useSingleFlight,
-} from '../../components';
+import { PageWrapperWithKeyboardHandler, PrimaryButton, useSingleFlight } from '../../components';
 import { isValidEmail } from '../../foundation/helpers/text';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { forgotPassword } from '../../foundation/space/spaceOperations';
 import { selectSelectedSpace } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+import { EmailField } from '../frame/EmailField';
 import { getHeaderPadding } from '../frame/getHeaderPadding';
 import { showToast } from '../toast';
 
@@ -67,17 +63,7 @@ export function ForgotPassword({
         instructions={t('sign-in.forgot-password.instructions')}
       />
       <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
-        <TextField
-          testID="forgot-password-email"
-          value={email}
-          onChange={setEmail}
-          leftIcon="mail"
-          placeholder={t('CheckEmail.email')}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
+        <EmailField testID="forgot-password-email" value={email} onChange={setEmail} />
       </View>
     </PageWrapperWithKeyboardHandler>
   );

@@ -6,7 +6,6 @@ import {
   Label,
   PageWrapperWithKeyboardHandler,
   PrimaryButton,
-  TextField,
   useSingleFlight,
 } from '../../components';
 import { isValidEmail } from '../../foundation/helpers/text';
@@ -17,6 +16,7 @@ import { resetSpaces } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';
 import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+import { EmailField } from '../frame/EmailField';
 import { getHeaderPadding } from '../frame/getHeaderPadding';
 import { showToast } from '../toast';
 import { lookUpSpacesForEmail, type FoundSpace } from './lookUpSpaces';
@@ -91,17 +91,7 @@ export function ChooseEmail() {
     >
       <AuthenticationHeader />
       <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
-        <TextField
-          testID="choose-email-field"
-          value={email}
-          onChange={setEmail}
-          leftIcon="mail"
-          placeholder={t('CheckEmail.email')}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
+        <EmailField testID="choose-email-field" value={email} onChange={setEmail} />
         {notRegistered ? (
           <Label color={colors.red} fontSize={11} marginTop={8}>
             {t('CheckEmail.wrongEmail')}

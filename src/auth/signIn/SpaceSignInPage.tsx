@@ -16,6 +16,7 @@ import { colors } from '../../foundation/theme';
 import { FEATURE_KEYS, STATUS } from '../../foundation/toggleFeatures/constants';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+import { EmailField } from '../frame/EmailField';
 import { getHeaderPadding } from '../frame/getHeaderPadding';
 import {
   handleFormSubmitError,
@@ -389,18 +390,12 @@ export function SpaceSignInPage({
       />
       {regularForm ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <TextField
+          <EmailField
             testID="space-sign-in-email"
             marginTop={16}
             label="Email"
             value={email}
             onChange={setField('email')}
-            placeholder={t('CheckEmail.email')}
-            leftIcon="mail"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
             editable={!identified}
             rightIcon={identified ? 'check' : undefined}
             rightIconColor={colors.green}
