@@ -1,6 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
+
 const config = getDefaultConfig(__dirname);
+
+// The cache lives in the checkout, not the shared temporary folder: an export with --clear
+// in one checkout must not wipe the cache another checkout is building from.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
 // library's optional look-up of the animation library would pull that library, the largest

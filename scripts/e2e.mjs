@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const ports = JSON.parse(readFileSync(new URL('../e2e/ports.json', import.meta.url), 'utf8'));
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || ports.backend;
 
 const run = (command, args, env = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -14,7 +15,7 @@ const run = (command, args, env = {}) => {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '.e2e-web', '--clear'], {
     EXPO_NO_TELEMETRY: '1',
-    BACKEND_PORT: String(ports.backend),
+    BACKEND_PORT: String(backendPort),
     EXPO_PUBLIC_DEBUG_PAGES: '1',
   });
 }
