@@ -37,14 +37,15 @@ const ENGLISH_IN = {
 };
 
 describe('string tables', () => {
-  // 742 entries and 1,219 texts, plus the image picker's two permission texts.
+  // 742 entries and 1,219 texts, plus the image picker's two permission texts and the retry of
+  // a screen that did not load.
   it('holds the full English table', () => {
     expect(Object.keys(tables.en)).toHaveLength(744);
     const count = (table: Table): number =>
       Object.values(table).reduce<number>((n, v) => n + (typeof v === 'string' ? 1 : count(v)), 0);
-    expect(count(tables.en)).toBe(1221);
+    expect(count(tables.en)).toBe(1222);
     // Ten keys stand both in a group and as a whole entry name.
-    expect(en.size).toBe(1211);
+    expect(en.size).toBe(1212);
     expect([...en.keys()].filter((key) => key.startsWith('constants.countries.'))).toHaveLength(
       252,
     );

@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StatusBar } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
 import { useKitFonts } from '../components/fonts';
 import { config } from '../foundation/config';
 import { useApiInterceptor } from '../foundation/http';
-import { replace, navigate, STACKS } from '../foundation/navigation';
+import { navigate, STACKS } from '../foundation/navigation';
 import { isUpdateNeeded } from '../foundation/space/spaceOperations';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../foundation/store';
@@ -21,9 +21,11 @@ import { handleNotificationClick } from './links/linkHandlers';
 import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
-import { StartDebugPanel } from './debug/StartDebugPanel';
+import { lazyScreen } from './lazyScreen';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
+
+const StartDebugPanel = lazyScreen(() => import('./debug/StartDebugPanel'), 'StartDebugPanel');
 
 // Once, before anything draws.
 if (!__DEV__) crashReport.init(config.crashReportKey);
@@ -57,24 +59,10 @@ function useOverTheAirUpdates() {
   }, []);
 }
 
-function useSessionJump(token: string | null) {
-  const [restored, setRestored] = useState(false);
+function useSplashHidden() {
   useEffect(() => {
-    if (token) setRestored(true);
     splash.hide();
-    // Only the token restored at start counts; later sign-ins navigate on their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (!restored) return;
-    let current = true;
-    void whenNavigationReady().then(() => {
-      if (current) replace(STACKS.MAIN);
-    });
-    return () => {
-      current = false;
-    };
-  }, [restored]);
 }
 
 function usePushListeners(token: string | null) {
@@ -134,7 +122,7 @@ function StartedApp() {
   useApiInterceptor();
   useOverTheAirUpdates();
   useAttribution();
-  useSessionJump(token);
+  useSplashHidden();
   useLinkHandling();
   usePushRegistration();
   usePushListeners(token);
@@ -143,7 +131,7 @@ function StartedApp() {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {isDebugStart() ? <StartDebugPanel /> : <Routes />}
+      {isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />}
     </Suspense>
   );
 }

@@ -2,15 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { ACCOUNT_STACK_SCREENS } from '../../foundation/navigation';
-import {
-  AboutPage,
-  AccountDetailsScreen,
-  AccountsScreen,
-  InvoicesScreen,
-  PaymentMethodsScreen,
-  ReservationsPage,
-} from '../pages';
-import { VisitsPages } from '../pages/otherPages';
+import { screens } from './screens';
 import { card } from './presentations';
 
 const Stack = createStackNavigator();
@@ -25,13 +17,25 @@ export function AccountStackScreens() {
       initialRouteName={ACCOUNT_STACK_SCREENS.ACCOUNTS}
       screenOptions={screenOptions}
     >
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNTS} component={AccountsScreen} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNT_DETAILS} component={AccountDetailsScreen} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.INVOICES_SCREEN} component={InvoicesScreen} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.PAYMENT_METHODS} component={PaymentMethodsScreen} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE} component={ReservationsPage} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={VisitsPages} />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={AboutPage} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNTS} component={screens.AccountsScreen} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.ACCOUNT_DETAILS}
+        component={screens.AccountDetailsScreen}
+      />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.INVOICES_SCREEN}
+        component={screens.InvoicesScreen}
+      />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.PAYMENT_METHODS}
+        component={screens.PaymentMethodsScreen}
+      />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE}
+        component={screens.ReservationsPage}
+      />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={screens.VisitsPages} />
+      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={screens.AboutPage} />
     </Stack.Navigator>
   );
 }

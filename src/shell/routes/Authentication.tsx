@@ -1,16 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ONBOARDING_ROUTES, PAGES } from '../../foundation/navigation';
-import { OnboardingGeneral, OnboardingNetwork } from '../pages';
-import {
-  ChooseEmail,
-  DomainSignIn,
-  ForgotPassword,
-  ResetPassword,
-  SelectSpacePage,
-  SpaceSignInPage,
-} from '../../auth';
-import { SignUpPage } from '../pages/otherPages';
+// The sign-in road's first screen draws at start; the rest load as the member goes on.
+import { ChooseEmail } from '../../auth/signIn/ChooseEmail';
+import { screens } from './screens';
 
 const Stack = createStackNavigator();
 const noHeader = { headerShown: false };
@@ -21,24 +14,28 @@ export function Authentication() {
   return (
     <Stack.Navigator initialRouteName={PAGES.SIGN_IN_CHOOSE_EMAIL} screenOptions={noHeader}>
       <Stack.Screen name={PAGES.SIGN_IN_CHOOSE_EMAIL} component={ChooseEmail} />
-      <Stack.Screen name={PAGES.SIGN_IN_SELECT_SPACE} component={SelectSpacePage} />
-      <Stack.Screen name={PAGES.SIGN_IN_DOMAIN_SIGN_IN} component={DomainSignIn} />
+      <Stack.Screen name={PAGES.SIGN_IN_SELECT_SPACE} component={screens.SelectSpacePage} />
+      <Stack.Screen name={PAGES.SIGN_IN_DOMAIN_SIGN_IN} component={screens.DomainSignIn} />
       <Stack.Screen
         name={PAGES.SIGN_IN_SPACE_SIGN_IN}
-        component={SpaceSignInPage}
+        component={screens.SpaceSignInPage}
         initialParams={{}}
       />
-      <Stack.Screen name={PAGES.SIGN_IN_SIGN_UP} component={SignUpPage} initialParams={{}} />
-      <Stack.Screen name={PAGES.SIGN_IN_FORGOT_PASSWORD} component={ForgotPassword} />
-      <Stack.Screen name={PAGES.SIGN_IN_RESET_PASSWORD} component={ResetPassword} />
+      <Stack.Screen
+        name={PAGES.SIGN_IN_SIGN_UP}
+        component={screens.SignUpPage}
+        initialParams={{}}
+      />
+      <Stack.Screen name={PAGES.SIGN_IN_FORGOT_PASSWORD} component={screens.ForgotPassword} />
+      <Stack.Screen name={PAGES.SIGN_IN_RESET_PASSWORD} component={screens.ResetPassword} />
       <Stack.Screen
         name={ONBOARDING_ROUTES.GENERAL}
-        component={OnboardingGeneral}
+        component={screens.OnboardingGeneral}
         options={noBackGesture}
       />
       <Stack.Screen
         name={ONBOARDING_ROUTES.NETWORK}
-        component={OnboardingNetwork}
+        component={screens.OnboardingNetwork}
         options={noBackGesture}
       />
     </Stack.Navigator>
@@ -49,18 +46,18 @@ export function Authentication() {
 export function WhiteLabelAuthentication() {
   return (
     <Stack.Navigator initialRouteName={PAGES.SIGN_IN_SPACE_SIGN_IN} screenOptions={noHeader}>
-      <Stack.Screen name={PAGES.SIGN_IN_SPACE_SIGN_IN} component={SpaceSignInPage} />
-      <Stack.Screen name={PAGES.SIGN_IN_SIGN_UP} component={SignUpPage} />
-      <Stack.Screen name={PAGES.SIGN_IN_FORGOT_PASSWORD} component={ForgotPassword} />
-      <Stack.Screen name={PAGES.SIGN_IN_RESET_PASSWORD} component={ResetPassword} />
+      <Stack.Screen name={PAGES.SIGN_IN_SPACE_SIGN_IN} component={screens.SpaceSignInPage} />
+      <Stack.Screen name={PAGES.SIGN_IN_SIGN_UP} component={screens.SignUpPage} />
+      <Stack.Screen name={PAGES.SIGN_IN_FORGOT_PASSWORD} component={screens.ForgotPassword} />
+      <Stack.Screen name={PAGES.SIGN_IN_RESET_PASSWORD} component={screens.ResetPassword} />
       <Stack.Screen
         name={ONBOARDING_ROUTES.GENERAL}
-        component={OnboardingGeneral}
+        component={screens.OnboardingGeneral}
         options={noBackGesture}
       />
       <Stack.Screen
         name={ONBOARDING_ROUTES.NETWORK}
-        component={OnboardingNetwork}
+        component={screens.OnboardingNetwork}
         options={noBackGesture}
       />
     </Stack.Navigator>

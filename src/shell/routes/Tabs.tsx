@@ -2,9 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { STACKS, TABS_ROUTES } from '../../foundation/navigation';
-import { RoomsPage } from '../pages';
-import { CommunityPage, GuidePage, StorePage } from '../pages/otherPages';
-import { AccountStackScreens } from './AccountStackScreens';
+import { screens } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -20,12 +18,12 @@ export function Tabs(mainStack: MainStackProps) {
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tab.Screen name={TABS_ROUTES.COMMUNITY_PAGE}>
-        {() => <CommunityPage {...mainStack} params={mainStack.route.params} />}
+        {() => <screens.CommunityPage {...mainStack} params={mainStack.route.params} />}
       </Tab.Screen>
-      <Tab.Screen name={TABS_ROUTES.GUIDE} component={GuidePage} />
-      <Tab.Screen name={TABS_ROUTES.ROOMS_PAGE} component={RoomsPage} />
-      <Tab.Screen name={TABS_ROUTES.STORE} component={StorePage} />
-      <Tab.Screen name={TABS_ROUTES.ACCOUNT} component={AccountStackScreens} />
+      <Tab.Screen name={TABS_ROUTES.GUIDE} component={screens.GuidePage} />
+      <Tab.Screen name={TABS_ROUTES.ROOMS_PAGE} component={screens.RoomsPage} />
+      <Tab.Screen name={TABS_ROUTES.STORE} component={screens.StorePage} />
+      <Tab.Screen name={TABS_ROUTES.ACCOUNT} component={screens.AccountStackScreens} />
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { setUpTestI18n } from '../components/testing/i18n';
+import { lazyScreen } from './lazyScreen';
+
+setUpTestI18n();
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve: (v: T) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function Greeting({ who }: { who: string }) {
+  return <Text>Hello {who}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('loads its module at the first draw, shows the busy indicator meanwhile, then the page', async () => {
+    const module = deferred<{ Greeting: typeof Greeting }>();
+    const load = jest.fn(() => module.promise);
+    const Screen = lazyScreen(load, 'Greeting');
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Screen who="Ada" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    module.resolve({ Greeting });
+    await screen.findByText('Hello Ada');
+
+    // Another visit, and a preload, reuse the module already in.
+    screen.unmount();
+    render(<Screen who="Grace" />);
+    await screen.findByText('Hello Grace');
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads once, so the first draw finds the module ready', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen who="Ada" />);
+    await screen.findByText('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the module fails to load, and loads it anew on the tap', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(<Screen who="Ada" />);
+    await screen.findByText('Something went wrong, please try again later.');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets a fault of the page itself through to the app's own handling", async () => {
+    function Broken(): ReactNode {
+      throw new Error('page fault');
+    }
+    class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+      state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      render() {
+        return this.state.error ? (
+          <Text>outer: {this.state.error.message}</Text>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    await screen.findByText('outer: page fault');
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('the navigators', () => {
+  // Each module a page comes from, as the screen table names it.
+  const pageModules = [
+    './pages',
+    './pages/otherPages',
+    './pages/ForceUpdate',
+    './routes/Tabs',
+    './routes/AccountStackScreens',
+    '../auth/signIn/SelectSpacePage',
+    '../auth/signIn/DomainSignIn',
+    '../auth/signIn/SpaceSignInPage',
+    '../auth/password/ForgotPassword',
+    '../auth/password/ResetPassword',
+    './debug/StartDebugPanel',
+  ];
+
+  it.each([
+    './App',
+    './routes/Routes',
+    './routes/Authentication',
+    './routes/Tabs',
+    './routes/AccountStackScreens',
+  ])('%s evaluates no page module before its screen draws', (navigator) => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      for (const path of pageModules.filter((p) => p !== navigator)) {
+        jest.doMock(path, () => {
+          evaluated.push(path);
+          return {};
+        });
+      }
+      // A mock from an earlier case outlives its registry.
+      jest.dontMock(navigator);
+      require(navigator);
+    });
+    expect(evaluated).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+// Every page, tab and nested navigator the route table draws, each loaded at its first visit
+// (see `lazyScreen`). A page joins with one line here; stand-ins give way to their real pages.
+import { lazyScreen } from '../lazyScreen';
+
+const standIns = () => import('../pages');
+const otherStandIns = () => import('../pages/otherPages');
+
+export const screens = {
+  // Navigators inside the root stack.
+  Tabs: lazyScreen(() => import('./Tabs'), 'Tabs'),
+  AccountStackScreens: lazyScreen(() => import('./AccountStackScreens'), 'AccountStackScreens'),
+
+  // The sign-in road past its first screen.
+  SelectSpacePage: lazyScreen(() => import('../../auth/signIn/SelectSpacePage'), 'SelectSpacePage'),
+  DomainSignIn: lazyScreen(() => import('../../auth/signIn/DomainSignIn'), 'DomainSignIn'),
+  SpaceSignInPage: lazyScreen(() => import('../../auth/signIn/SpaceSignInPage'), 'SpaceSignInPage'),
+  ForgotPassword: lazyScreen(() => import('../../auth/password/ForgotPassword'), 'ForgotPassword'),
+  ResetPassword: lazyScreen(() => import('../../auth/password/ResetPassword'), 'ResetPassword'),
+  SignUpPage: lazyScreen(otherStandIns, 'SignUpPage'),
+  OnboardingGeneral: lazyScreen(standIns, 'OnboardingGeneral'),
+  OnboardingNetwork: lazyScreen(standIns, 'OnboardingNetwork'),
+
+  // The main tabs and the account tab's screens.
+  CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
+  GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
+  RoomsPage: lazyScreen(standIns, 'RoomsPage'),
+  StorePage: lazyScreen(otherStandIns, 'StorePage'),
+  AccountsScreen: lazyScreen(standIns, 'AccountsScreen'),
+  AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
+  InvoicesScreen: lazyScreen(standIns, 'InvoicesScreen'),
+  PaymentMethodsScreen: lazyScreen(standIns, 'PaymentMethodsScreen'),
+  ReservationsPage: lazyScreen(standIns, 'ReservationsPage'),
+  VisitsPages: lazyScreen(otherStandIns, 'VisitsPages'),
+  AboutPage: lazyScreen(standIns, 'AboutPage'),
+
+  // Full-screen pages of the root stack.
+  ConfirmPaymentPage: lazyScreen(standIns, 'ConfirmPaymentPage'),
+  ConfirmEventPaymentPage: lazyScreen(standIns, 'ConfirmEventPaymentPage'),
+  PurchaseSuccessPage: lazyScreen(standIns, 'PurchaseSuccessPage'),
+  RequestForQuotation: lazyScreen(standIns, 'RequestForQuotation'),
+  EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
+  RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
+  EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
+  ReservationPage: lazyScreen(standIns, 'ReservationPage'),
+  RoomDetailsPage: lazyScreen(standIns, 'RoomDetailsPage'),
+  EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
+  ReschedulePage: lazyScreen(standIns, 'ReschedulePage'),
+  ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
+  BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
+  MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
+  ChatPage: lazyScreen(otherStandIns, 'ChatPage'),
+  ProductPurchase: lazyScreen(otherStandIns, 'ProductPurchase'),
+  ServicePurchase: lazyScreen(otherStandIns, 'ServicePurchase'),
+  PlanPurchase: lazyScreen(otherStandIns, 'PlanPurchase'),
+  DayPassPurchase: lazyScreen(otherStandIns, 'DayPassPurchase'),
+  CartPage: lazyScreen(otherStandIns, 'CartPage'),
+  UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
+  GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
+  BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),
+  IssuesPage: lazyScreen(standIns, 'IssuesPage'),
+};
