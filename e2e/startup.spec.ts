@@ -23,6 +23,22 @@ async function signInOnce(page: Page) {
   await page.waitForTimeout(750);
 }
 
+/** From the next load on, notes whether the sign-in start is ever in the page, even briefly. */
+async function watchForSignIn(page: Page) {
+  await page.addInitScript(() => {
+    const seen = () =>
+      document.querySelector('[data-testid="sign-in-choose-email"]') !== null ||
+      (document.body?.innerText ?? '').includes('Sign in with your domain');
+    const flags = window as unknown as { signInSeen: boolean };
+    flags.signInSeen = false;
+    new MutationObserver(() => {
+      flags.signInSeen ||= seen();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+const signInSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen);
+
 const whoAmI = async () =>
   (await loggedRequests()).filter((r) => r.url.endsWith('/sessions/whoami'));
 
@@ -37,11 +53,13 @@ test('a cold start without a session shows the sign-in start', async ({ page }) 
 test('a session stored by a previous run opens the main tabs', async ({ page }) => {
   await signInOnce(page);
   const before = (await whoAmI()).length;
+  await watchForSignIn(page);
 
   await page.reload();
   await expect(mainTabs(page)).toBeVisible();
   await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
-  await expect(signInStart(page)).toHaveCount(0);
+  // Not even for a moment before the main tabs.
+  expect(await signInSeen(page)).toBe(false);
   // The stored session was checked once more at this start.
   const checks = await whoAmI();
   expect(checks).toHaveLength(before + 1);
@@ -53,9 +71,12 @@ test('a stored session that the identity service rejects lands on sign-in', asyn
   // The identity service and the API forget every session issued since the seed.
   await resetBackend();
 
+  await watchForSignIn(page);
   await page.reload();
   await expect(signInStart(page)).toBeVisible();
   await expect(mainTabs(page)).toHaveCount(0);
+  // The watch itself sees the sign-in start when it is there.
+  expect(await signInSeen(page)).toBe(true);
   const requests = await loggedRequests();
   expect(requests.some((r) => r.url.endsWith('/sessions/whoami'))).toBe(true);
   expect(requests.some((r) => r.url === '/api/me')).toBe(true);

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend } from './backend';
+
+test.beforeEach(resetBackend);
+
+const scriptsLoaded = (page: Page) => {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(new URL(request.url()).pathname);
+  });
+  return urls;
+};
+
+/** Set-up: the sign-in road's own journeys type into these fields. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  // The space sign-in page is the first screen the sign-in road loads on demand.
+  await page.getByTestId('space-sign-in-password').fill('member-pass-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test('a page, the tabs and a sheet each load when first shown and draw their content', async ({
+  page,
+}) => {
+  const scripts = scriptsLoaded(page);
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-choose-email')).toBeVisible();
+  const atStart = scripts.length;
+
+  await signIn(page);
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await page.getByTestId('tab-store-page,').click();
+  await expect(page.getByTestId('placeholder-StorePage')).toBeVisible();
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+  // The sign-in page, the tabs and their pages came after the first screen, in chunks of their own.
+  expect(scripts.length).toBeGreaterThan(atStart + 2);
+
+  await page.goto('/debug');
+  await page.getByRole('button', { name: 'Open select sheet' }).click();
+  await expect(page.getByText('Room B')).toBeVisible();
+});
+
+test('a tab whose code fails to arrive offers to try again, and then draws', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+
+  // The network drops every script asked for from now on, until it is back.
+  await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  await page.unroute('**/*.js');
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+});
