@@ -37,14 +37,15 @@ const ENGLISH_IN = {
 };
 
 describe('string tables', () => {
-  // 742 entries and 1,219 texts, plus the image picker's two permission texts.
+  // 742 entries and 1,219 texts, plus the image picker's two permission texts and the page
+  // frame's group of four.
   it('holds the full English table', () => {
-    expect(Object.keys(tables.en)).toHaveLength(744);
+    expect(Object.keys(tables.en)).toHaveLength(745);
     const count = (table: Table): number =>
       Object.values(table).reduce<number>((n, v) => n + (typeof v === 'string' ? 1 : count(v)), 0);
-    expect(count(tables.en)).toBe(1221);
+    expect(count(tables.en)).toBe(1225);
     // Ten keys stand both in a group and as a whole entry name.
-    expect(en.size).toBe(1211);
+    expect(en.size).toBe(1215);
     expect([...en.keys()].filter((key) => key.startsWith('constants.countries.'))).toHaveLength(
       252,
     );
