@@ -1,5 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageProps } from './page/types';
 
 /**
  * A page whose own screen comes with a later part of the app: registered now under its final
@@ -21,3 +24,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: '600' },
 });
+
+/**
+ * A wrapped main screen's stand-in: it names itself and sets the header title its screen
+ * will set, so the frame and header are in place before the screen lands.
+ */
+export function placeholderPage(name: string, titleKey: string) {
+  function PlaceholderPage({ setTitle }: Record<string, unknown> & Pick<PageProps, 'setTitle'>) {
+    const { t } = useTranslation();
+    useEffect(() => {
+      setTitle(t(titleKey));
+    }, [setTitle, t]);
+    return (
+      <View style={styles.page} testID={`placeholder-${name}`}>
+        <Text style={styles.title}>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderPage.displayName = name;
+  return PlaceholderPage;
+}

@@ -205,7 +205,9 @@ describe('start-up', () => {
       storedSession: true,
       toSession: jest.fn().mockRejectedValue(new Error('401')),
     });
-    await screen.findByTestId('placeholder-RoomsPage');
+    // The booking tab's frame waits for its space; the tabs are there.
+    await screen.findByTestId('tab-bar');
+    expect(screen.getByTestId('page-waiting')).toBeTruthy();
     expect(screen.queryByTestId('sign-in-choose-email')).toBeNull();
     // The sign-in stack was replaced, not covered.
     const { navigationRef } = require('../foundation/navigation');
@@ -232,7 +234,17 @@ describe('start-up', () => {
 
 describe('route table', () => {
   it('registers every root page in order, and tabs under their exact names', async () => {
-    const { screen, act } = coldStart({ token: 'ory_st_1' });
+    // The tabs' frames draw their pages once the primary location is loaded.
+    const hub = { uuid: 'hub', href: '/api/spaces/hub', domain: 'hub', name: 'Hub' };
+    const { screen, act } = coldStart({
+      token: 'ory_st_1',
+      answer: (url) =>
+        url.endsWith('api/me/spaces')
+          ? [{ ...hub, is_primary_location: true }]
+          : url.endsWith('api/spaces/hub')
+            ? hub
+            : false,
+    });
     await screen.findByTestId('tab-bar');
     const { navigationRef, navigate } = require('../foundation/navigation');
     expect(navigationRef.getRootState().routeNames).toEqual([

@@ -1,12 +1,19 @@
 // The pages the route table takes from one place. Pages of later parts of the app are
 // stand-ins under their final names until each lands.
-import { placeholderScreen } from '../placeholders';
+import { withPage } from '../page/withPage';
+import { placeholderPage, placeholderScreen } from '../placeholders';
 
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const AboutPage = placeholderScreen('AboutPage');
 export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
-export const AccountsScreen = placeholderScreen('AccountsScreen');
+export const AccountsScreen = withPage(placeholderPage('AccountsScreen', 'Account.account'))({
+  hideSpacesDropdown: true,
+  doorAccess: true,
+  leftLogo: true,
+  withUserQRCode: true,
+  search: false,
+});
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const ConfirmPaymentPage = placeholderScreen('ConfirmPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
@@ -23,4 +30,11 @@ export const ReservationPage = placeholderScreen('ReservationPage');
 export const ReservationsPage = placeholderScreen('ReservationsPage');
 export const RoomDetailsPage = placeholderScreen('RoomDetailsPage');
 export const RoomsBillPage = placeholderScreen('RoomsBillPage');
-export const RoomsPage = placeholderScreen('RoomsPage');
+export const RoomsPage = withPage(placeholderPage('RoomsPage', 'RoomDetails.headerTitle'))({
+  doorAccess: true,
+  showActivityStatus: true,
+  showCheckInButton: true,
+  showWhoIsIn: true,
+  showSearchOnMap: true,
+  leftLogo: true,
+});

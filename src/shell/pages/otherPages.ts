@@ -1,5 +1,6 @@
 // Pages the route module takes from their own modules; stand-ins until those land.
-import { placeholderScreen } from '../placeholders';
+import { withPage } from '../page/withPage';
+import { placeholderPage, placeholderScreen } from '../placeholders';
 
 export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
@@ -12,10 +13,26 @@ export const DayPassPurchase = placeholderScreen('DayPassPurchase');
 export const CartPage = placeholderScreen('CartPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
-export const GuidePage = placeholderScreen('GuidePage');
+export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
+  onlySpaces: true,
+  doorAccess: true,
+  search: true,
+  leftLogo: true,
+});
 export const BuildingGuideSectionPage = placeholderScreen('BuildingGuideSectionPage');
-export const CommunityPage = placeholderScreen('CommunityPage');
-export const StorePage = placeholderScreen('StorePage');
+export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Community.community'))({
+  messaging: true,
+  search: true,
+  leftLogo: true,
+  onlySpaces: true,
+  doorAccess: false,
+});
+export const StorePage = withPage(placeholderPage('StorePage', 'pages.store.title'))({
+  leftLogo: true,
+  onlySpaces: true,
+  showCart: true,
+  withEntity: true,
+});
 export const VisitsPages = placeholderScreen('VisitsPages');
 export const SelectSpacePage = placeholderScreen('SelectSpacePage');
 export const DomainSignIn = placeholderScreen('DomainSignIn');

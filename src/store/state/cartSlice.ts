@@ -17,3 +17,23 @@ export const cartSlice = createSlice({
 });
 
 export default cartSlice.reducer;
+
+const CART_LISTS = [
+  'plans',
+  'products',
+  'day_passes',
+  'tickets',
+  'custom_products',
+  'deposits',
+  'charges',
+] as const;
+
+/** The number of items in the cart over all its lists; 0 without a cart. */
+export const cartTotalCountSelector = (state: { cart: Record<string, unknown> }): number => {
+  const cart = state.cart.cart as Record<string, unknown> | null | undefined;
+  if (!cart) return 0;
+  return CART_LISTS.reduce((count, list) => {
+    const items = cart[list];
+    return count + (Array.isArray(items) ? items.length : 0);
+  }, 0);
+};

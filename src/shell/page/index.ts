@@ -1,0 +1,2 @@
+export { withPage } from './withPage';
+export type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';

@@ -1,0 +1,339 @@
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+
+import { useAuth } from '../../auth/identity/AuthContext';
+import { Label } from '../../components/Label';
+import { TextButton } from '../../components/buttons/TextButton';
+import { config as buildConfig } from '../../foundation/config';
+import { ENTITY_TYPES } from '../../foundation/constants';
+import type { ApiRecord } from '../../foundation/entities';
+import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
+import { PAGES, STACKS, reset } from '../../foundation/navigation';
+import {
+  setSelectedEntity,
+  setSelectedEntityType,
+  setSelectedFloor,
+  setSelectedSpace,
+} from '../../foundation/space/pageHOCOperations';
+import {
+  getSelectedEntity,
+  getSelectedEntityType,
+  getSelectedFloor,
+  getSelectedSpace,
+} from '../../foundation/space/pageHOCSlice';
+import { getMySpaces, getSpace, removeAll } from '../../foundation/space/spaceOperations';
+import { allWithoutOrgsSelector, type Space } from '../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import type { RootState } from '../../foundation/store/types';
+import { colors } from '../../foundation/theme';
+import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+import { meSelector } from '../../foundation/users/usersSlice';
+import { TEMPLATES } from '../../modals/newModals/registry';
+import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
+import { CATEGORIES } from '../../resources/constants/resources';
+import {
+  floorsBySpaceSelector,
+  getAll as getConferenceRooms,
+} from '../../resources/state/conferenceRoomsOperations';
+import { Header } from '../header/Header';
+import type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
+
+type LoadProblem = 'spaces' | 'primary' | null;
+
+/** The HTTP status of the last failed space load, as its slice recorded it. */
+const failureStatus = (state: RootState): number | undefined =>
+  (state.space.error as { status?: number } | null)?.status;
+
+/**
+ * Wraps a main screen: `withPage(Screen)(config)` is what the navigator shows. The frame makes
+ * sure a space is selected before the screen draws, loads the floors and the default billing
+ * entity, draws the header the config asks for and hands the screen its `PageProps`.
+ */
+export function withPage<S extends object>(Screen: ComponentType<S>) {
+  return (config: PageConfig = {}): ComponentType<Omit<S, keyof PageProps>> => {
+    function Page(props: Omit<S, keyof PageProps>) {
+      const { t } = useTranslation();
+      const dispatch = useAppDispatch();
+      const store = useStore<RootState>();
+      const { setSession } = useAuth();
+
+      const selectedSpace = useAppSelector(getSelectedSpace);
+      const selectedFloor = useAppSelector(getSelectedFloor);
+      const entity = useAppSelector(getSelectedEntity);
+      const entityType = useAppSelector(getSelectedEntityType);
+      const token = useAppSelector((state) => state.space.orySessionToken);
+      const me = useAppSelector((state) => meSelector(state.users.me));
+      const groups = useAppSelector(myGroupsSelector);
+      const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
+      const floors = useAppSelector(floorsBySpaceSelector(selectedSpace?.uuid ?? ''));
+
+      const [title, setTitle] = useState<string | undefined>(undefined);
+      const [subtitle, setSubTitle] = useState('');
+      const [copy, setCopy] = useState<PageConfig>(() => ({ ...config }));
+      const [rightAction, setRightActionState] = useState<RightAction | null>(null);
+      const [layout, setLayout] = useState<HeaderLayout>({});
+      const [problem, setProblem] = useState<LoadProblem>(null);
+      const [attempt, setAttempt] = useState(0);
+
+      const updateConfig = useCallback(
+        (partial: Partial<PageConfig>) => setCopy((current) => ({ ...current, ...partial })),
+        [],
+      );
+      const setRightAction = useCallback(
+        (action: RightAction | null) => setRightActionState(() => action),
+        [],
+      );
+      const setAndroidProps = useCallback((next: HeaderLayout) => setLayout({ ...next }), []);
+
+      const handleLogout = useCallback(async () => {
+        reset(STACKS.AUTHENTICATION, {
+          screen: buildConfig.spaceDomain
+            ? PAGES.SIGN_IN_SPACE_SIGN_IN
+            : PAGES.SIGN_IN_CHOOSE_EMAIL,
+        });
+        try {
+          await setSession(null);
+        } finally {
+          await dispatch(removeAll());
+        }
+      }, [dispatch, setSession]);
+
+      // ---- current space ------------------------------------------------------------
+      const loadSpace = useCallback(
+        async (domain: string) => {
+          const outcome = await dispatch(getSpace(domain));
+          if (getSpace.fulfilled.match(outcome)) {
+            await dispatch(setSelectedSpace(outcome.payload));
+            return;
+          }
+          const status = failureStatus(store.getState());
+          // A refused session signs out through the client; a server fault or a time-out
+          // keeps the member signed in (and the cart and door keys) until the next trigger.
+          if (status === 403 || status === 404) void handleLogout();
+          else if (status !== 401) {
+            Toast.show({
+              type: 'error',
+              text1: t('page-wrapper.space-not-loaded'),
+              position: 'top',
+              visibilityTime: 2000,
+              autoHide: true,
+            });
+          }
+        },
+        [dispatch, handleLogout, store, t],
+      );
+
+      useEffect(() => {
+        let live = true;
+        const current = store.getState().pageHOC.selectedSpace;
+        setProblem(null);
+        if (current) {
+          void loadSpace(current.domain);
+          return;
+        }
+        void (async () => {
+          const outcome = await dispatch(getMySpaces());
+          if (!live) return;
+          if (!getMySpaces.fulfilled.match(outcome)) {
+            if (failureStatus(store.getState()) !== 401) {
+              setProblem('spaces');
+            }
+            return;
+          }
+          const primary = outcome.payload.find((space) => !!space.is_primary_location);
+          if (!primary) {
+            setProblem('primary');
+            return;
+          }
+          await loadSpace(primary.domain);
+        })();
+        return () => {
+          live = false;
+        };
+        // The selected space is read when the session or the member changes, not followed.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [token, me, attempt]);
+
+      // ---- floors -------------------------------------------------------------------
+      const spacesKey = JSON.stringify(spaces);
+      const hasSelected = !!selectedSpace;
+      useEffect(() => {
+        if (config.hideSpacesDropdown || !hasSelected) return;
+        const startedFor = store.getState().pageHOC.selectedSpace?.uuid;
+        for (const space of spaces) {
+          void dispatch(getConferenceRooms({ space, categories: [CATEGORIES.FLOOR] })).then(
+            (outcome) => {
+              if (!getConferenceRooms.fulfilled.match(outcome)) return;
+              if (space.uuid !== startedFor) return;
+              void dispatch(
+                setSelectedFloor((outcome.payload[0] as ApiRecord | undefined) ?? null),
+              );
+            },
+          );
+        }
+        // The list is compared as text; the selection is read once per load.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [spacesKey, hasSelected]);
+
+      // ---- default billing entity ---------------------------------------------------
+      useEffect(() => {
+        if (store.getState().pageHOC.entity || !me) return;
+        const chosen: ApiRecord = groups[0] ?? me;
+        void dispatch(setSelectedEntity(chosen));
+        void dispatch(
+          setSelectedEntityType(chosen.fullname ? ENTITY_TYPES.USER : ENTITY_TYPES.GROUP),
+        );
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [me, groups.length]);
+
+      const handleSelectEntity = useCallback(() => {
+        if (!me) return;
+        const items = [
+          { name: me.fullname, uuid: me.uuid },
+          ...groups.map((group) => ({ name: group.name, uuid: group.uuid })),
+        ];
+        void dispatch(
+          pushNewModal({
+            template: TEMPLATES.SELECT,
+            modalProps: {
+              withFooter: true,
+              confirmButton: t('components.modal.buttons.confirm'),
+              withHeader: true,
+              // The same in every language.
+              title: 'Purchase for',
+              onConfirmCallback: (values: { selected?: unknown }) => {
+                if (values?.selected === me.uuid) {
+                  void dispatch(setSelectedEntityType(ENTITY_TYPES.USER));
+                  void dispatch(setSelectedEntity(me));
+                  return;
+                }
+                const group = groups.find((candidate) => candidate.uuid === values?.selected);
+                if (!group) return;
+                void dispatch(setSelectedEntityType(ENTITY_TYPES.GROUP));
+                void dispatch(setSelectedEntity(group));
+              },
+            },
+            templateProps: {
+              items,
+              values: { selected: entity?.uuid },
+              required: true,
+              primaryKey: 'name',
+              valueKey: 'uuid',
+              uniqueKey: 'uuid',
+            },
+          }),
+        );
+      }, [dispatch, entity, groups, me, t]);
+
+      const pageProps: PageProps | null = useMemo(
+        () =>
+          selectedSpace
+            ? {
+                setTitle,
+                setSubTitle,
+                updateConfig,
+                setRightAction,
+                setAndroidProps,
+                selectedSpace: selectedSpace as Space,
+                selectedFloor,
+                me,
+                isAdmin: isAtLeastAdmin(selectedSpace.features),
+                entity,
+                entityType,
+              }
+            : null,
+        [
+          entity,
+          entityType,
+          me,
+          selectedFloor,
+          selectedSpace,
+          setAndroidProps,
+          setRightAction,
+          updateConfig,
+        ],
+      );
+
+      if (!pageProps || !selectedSpace) {
+        return (
+          <View style={styles.waiting} testID="page-waiting">
+            {problem ? (
+              <>
+                <Label testID="page-problem" textAlign="center" marginBottom={16}>
+                  {t(
+                    problem === 'spaces'
+                      ? 'page-wrapper.spaces-not-loaded'
+                      : 'page-wrapper.no-primary-location',
+                  )}
+                </Label>
+                <TextButton
+                  testID="page-retry"
+                  text={t('page-wrapper.retry')}
+                  onPress={() => setAttempt((n) => n + 1)}
+                />
+              </>
+            ) : (
+              <ActivityIndicator testID="page-spinner" />
+            )}
+          </View>
+        );
+      }
+
+      return (
+        <View style={styles.page}>
+          {config.hideHeader ? null : (
+            <Header
+              title={title}
+              subtitle={subtitle}
+              doorAccess={config.doorAccess}
+              search={copy.search}
+              showActivityStatus={config.showActivityStatus}
+              showCheckInButton={config.showCheckInButton}
+              showWhoIsIn={config.showWhoIsIn}
+              showSearchOnMap={config.showSearchOnMap}
+              leftLogo={config.leftLogo}
+              backButton={config.backButton}
+              hideSpacesDropdown={config.hideSpacesDropdown}
+              onlySpaces={config.onlySpaces}
+              rightAction={rightAction}
+              rightImg={config.rightImg}
+              position={layout.position}
+              top={layout.top}
+              zIndex={layout.zIndex}
+              floors={floors}
+              selectedFloor={selectedFloor}
+              selectedSpace={selectedSpace}
+              showChatActions={config.showChatActions}
+              messaging={config.messaging}
+              showCart={config.showCart}
+              withEntity={!!entity && !!copy.withEntity}
+              onSelectEntity={handleSelectEntity}
+              entity={entity}
+              entityType={entityType}
+              withUserQRCode={config.withUserQRCode}
+            />
+          )}
+          <View style={styles.page}>
+            <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+          </View>
+        </View>
+      );
+    }
+    Page.displayName = `withPage(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    return Page;
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+});
