@@ -16,6 +16,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tamsel.member' },
   android: { package: 'com.tamsel.member' },
   web: { bundler: 'metro', output: 'single' },
+  // The vendors' native set-up for phone builds; none of them needs the network to run.
+  plugins: [
+    // The push vendor asks to come first.
+    ['onesignal-expo-plugin', { mode: env('TAMSEL_APNS_MODE', 'production') }],
+    'react-native-appsflyer',
+    // Source maps are uploaded by native release builds with the vendor's own SENTRY_* settings.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: {
     apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),
     apiVersion: env('TAMSEL_API_VERSION', ''),

@@ -1,9 +1,34 @@
-import type { Attribution } from './types';
+import appsFlyer from 'react-native-appsflyer';
 
-// No attribution SDK is part of the build yet: starting does nothing and no link arrives.
+import type { Attribution, AttributionDeepLink } from './types';
+
+const listeners = new Set<(link: AttributionDeepLink) => void>();
+let started = false;
+
 export const attribution: Attribution = {
-  start: async () => undefined,
-  onDeepLink: () => () => undefined,
+  async start({ devKey, appId }) {
+    // An empty app id turns attribution off: no callback reaches the SDK and it never starts.
+    if (!appId || !devKey || started) return;
+    started = true;
+    // The SDK takes its deep-link callback only before it starts.
+    appsFlyer.onDeepLink((result) => listeners.forEach((listener) => listener(result)));
+    try {
+      await appsFlyer.initSdk({
+        devKey,
+        appId,
+        isDebug: false,
+        onInstallConversionDataListener: false,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      });
+    } catch (error) {
+      throw error instanceof Error ? error : new Error(String(error));
+    }
+  },
+  onDeepLink(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };
 
 export type { Attribution, AttributionDeepLink, Unsubscribe } from './types';

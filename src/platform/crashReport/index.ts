@@ -1,21 +1,32 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubSecrets } from './scrub';
 import type { CrashReport } from './types';
 
-// Stand-in until a crash-report SDK is part of the build: reports go to the device log,
-// and only once a project key has been given.
+// Without a project key the SDK is never initialised and nothing is reported.
 let enabled = false;
-
-const describe = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export const crashReport: CrashReport = {
   init(dsn) {
-    enabled = Boolean(dsn);
+    if (!dsn || enabled) return;
+    try {
+      Sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        beforeSend: (event) => scrubSecrets(event),
+        beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+      });
+      enabled = true;
+    } catch (error) {
+      // A malformed key must not stop the start.
+      console.warn('Crash reports off', (error as Error | undefined)?.message);
+    }
   },
   captureMessage(message) {
-    if (enabled) console.warn('[crash-report]', message);
+    if (enabled) Sentry.captureMessage(message);
   },
   captureException(error) {
-    if (enabled) console.warn('[crash-report]', describe(error));
+    if (enabled) Sentry.captureException(error);
   },
 };
 

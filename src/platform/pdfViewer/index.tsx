@@ -1,10 +1,21 @@
-import { WebView } from 'react-native-webview';
+import { View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import type { PdfViewerProps } from './types';
 
-// The system web view renders PDF documents itself on iOS.
+// The system web view shows no PDF on Android, so phones draw documents natively. Only servers
+// with a valid certificate are trusted.
 export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
-  return <WebView testID={testID} source={{ uri }} style={style} />;
+  return (
+    <View testID={testID} style={style}>
+      <Pdf
+        source={{ uri }}
+        trustAllCerts={false}
+        style={{ flex: 1 }}
+        onError={(error) => console.warn('Document not shown', error?.message)}
+      />
+    </View>
+  );
 }
 
 export type { PdfViewerProps } from './types';

@@ -19,6 +19,7 @@ export const fakePush = {
   removedAndroidIds: [] as number[],
   removedIdentifierCalls: [] as string[][],
   clearedKinds: [] as string[],
+  badgeCount: null as number | null,
   failTracked: false,
   userListeners: new Set<() => void>(),
   clickListeners: new Set<Listener<Record<string, unknown>>>(),
@@ -41,6 +42,7 @@ export const fakePush = {
     this.removedAndroidIds = [];
     this.removedIdentifierCalls = [];
     this.clearedKinds = [];
+    this.badgeCount = null;
     this.failTracked = false;
     this.userListeners.clear();
     this.clickListeners.clear();
@@ -90,6 +92,9 @@ export const push: PushService = {
   removeDeliveredNotifications(identifiers) {
     fakePush.removedIdentifierCalls.push([...identifiers]);
     fakePush.delivered = fakePush.delivered.filter((n) => !identifiers.includes(n.identifier));
+  },
+  setBadgeCount(count) {
+    fakePush.badgeCount = count;
   },
 };
 

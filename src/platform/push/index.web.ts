@@ -15,6 +15,7 @@ export const push: PushService = {
   clearTrackedNotifications: async () => undefined,
   getDeliveredNotifications: async () => [],
   removeDeliveredNotifications: () => undefined,
+  setBadgeCount: () => undefined,
 };
 
 export type { DeliveredNotification, PushOS, PushService, Unsubscribe } from './types';

@@ -34,4 +34,6 @@ export interface PushService {
   getDeliveredNotifications(): Promise<DeliveredNotification[]>;
   /** iOS: remove delivered notifications, in one call. */
   removeDeliveredNotifications(identifiers: string[]): void;
+  /** iOS: the number on the app icon's badge. */
+  setBadgeCount(count: number): void;
 }
