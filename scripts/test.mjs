@@ -5,6 +5,7 @@ const stages = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and component tests', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]],
+  ['phone bundles', 'node', ['scripts/export-phones.mjs']],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
 ];
 
