@@ -14,6 +14,7 @@ export interface Fault {
   path: string;
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
   times?: number;

@@ -9,6 +9,8 @@ export interface Fault {
   path: string;
   status?: number;
   body?: unknown;
+  /** Answer headers, such as the `location` of a scripted redirect. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
@@ -80,6 +82,7 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     if (fault.status) {
       return reply
         .status(fault.status)
+        .headers(fault.headers ?? {})
         .send(fault.body ?? { code: fault.status, message: 'Injected fault' });
     }
   });

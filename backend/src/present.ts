@@ -16,7 +16,7 @@ export function presentSpace(space: SeedSpace) {
     menu_tabs_hidden: [],
     menu_tab_extensions: [],
     children_spaces: [],
-    self_sign_up: false,
+    self_sign_up: space.self_sign_up ?? false,
   };
 }
 

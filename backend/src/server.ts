@@ -6,6 +6,7 @@ import { Control, registerControl } from './control';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
+import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
@@ -47,6 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
       'Cache-Control',
       'X-Requested-With',
       'X-Session-Token',
+      'k-token',
     ],
   });
   await app.register(websocket);
@@ -69,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerResourceRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
+  registerOtherWaysInRoutes(app, db);
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };

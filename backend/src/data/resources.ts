@@ -1,3 +1,4 @@
+import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import type { SeedSpace } from './seed';
 
 /** A resource as the API sends it (floors, rooms, desks). */
@@ -41,6 +42,7 @@ const PLANS: Record<string, FloorPlan[]> = {
   'tamsel-demo': [
     { name: 'Demo floor', rooms: [{ name: 'Demo room', category: 'conference-room', seats: 6 }] },
   ],
+  ...OTHER_WAYS_IN_FLOORS,
 };
 
 const uuidFor = (space: SeedSpace, floor: number, room?: number) =>

@@ -1,3 +1,12 @@
+import {
+  accessSources,
+  otherWaysInMembers,
+  otherWaysInSpaces,
+  ssoConfigs,
+  type SeedAccessSource,
+  type SeedSsoConfig,
+} from './otherWaysIn';
+
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
  * so tests may change records freely.
@@ -44,6 +53,7 @@ export interface SeedSpace {
   /** Served by the demo back end rather than the real one. */
   demo: boolean;
   parent?: string;
+  self_sign_up?: boolean;
   integrations?: Record<string, boolean>;
   toggleFeatures?: { key: string; active: boolean }[];
   email?: string;
@@ -112,6 +122,8 @@ export interface Seed {
   terminals: Record<string, string[]>;
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
+  ssoConfigs: Record<string, SeedSsoConfig[]>;
+  accessSources: Record<string, SeedAccessSource>;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -237,6 +249,7 @@ export function seed(): Seed {
         surface_unit: 'sqft',
         demo: false,
       },
+      ...otherWaysInSpaces(),
     ],
     members: [
       {
@@ -352,6 +365,7 @@ export function seed(): Seed {
         title: 'Former member',
         archived: true,
       },
+      ...otherWaysInMembers(),
     ],
     groups: [
       {
@@ -402,5 +416,7 @@ export function seed(): Seed {
     },
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
+    ssoConfigs: ssoConfigs(),
+    accessSources: accessSources(),
   };
 }

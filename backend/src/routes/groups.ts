@@ -52,7 +52,7 @@ export function registerGroupRoutes(app: FastifyInstance, db: Db) {
       const manager = object(body.manager, 'manager');
       const email = text(manager, 'email').toLowerCase();
       if (db.memberByEmail(email)) {
-        throw new ApiError(409, 'pages.authentication.sign-up.errors.email-already-used');
+        throw new ApiError(409, 'An account already exists with this e-mail address.');
       }
       const created = createMember(
         db,

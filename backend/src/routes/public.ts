@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { presentSpace } from '../present';
+import { presentSpaceFor } from './records';
 import { ApiError, requireClientHeaders } from '../validate';
 
 export function registerPublicRoutes(app: FastifyInstance, db: Db) {
@@ -14,7 +14,7 @@ export function registerPublicRoutes(app: FastifyInstance, db: Db) {
       const email = request.query.email;
       const member = email ? db.memberByEmail(email) : undefined;
       return {
-        ...presentSpace(space),
+        ...presentSpaceFor(db, space),
         user_id: member && member.spaces.includes(space.domain) ? member.uuid : null,
         user_status:
           member && member.spaces.includes(space.domain)

@@ -229,7 +229,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
       const lastname = requireText(user, 'lastname');
       const language = typeof user.language === 'string' ? user.language : 'en';
       if (db.memberByEmail(email)) {
-        throw new ApiError(409, 'pages.authentication.sign-up.errors.email-already-used');
+        throw new ApiError(409, 'An account already exists with this e-mail address.');
       }
       const created = createMember(db, { email, firstname, lastname, language }, space.domain);
       return reply.status(201).send(presentMember(created));
