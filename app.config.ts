@@ -44,5 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     claySdkProductionPublicKey: env('TAMSEL_CLAY_SDK_PUBLIC_KEY'),
     mapAccessToken: env('TAMSEL_MAP_ACCESS_TOKEN'),
     crashReportKey: env('TAMSEL_CRASH_REPORT_KEY'),
+    welcomrApiUrl: env('TAMSEL_WELCOMR_API_URL', `http://localhost:${backendPort}`),
+    publicWebsiteUrl: env('TAMSEL_PUBLIC_WEBSITE_URL', 'https://www.tamsel.com'),
   },
 });

@@ -4,6 +4,11 @@ import './src/foundation/date';
 
 import { registerRootComponent } from 'expo';
 
-import Root from './src/shell/Root';
+import { authBrowser } from './src/platform/authBrowser';
 
-registerRootComponent(Root);
+// A sign-in pop-up that came back to the app's return address only reports it to its opener:
+// a second app in it would write the shared storage under the first.
+if (!authBrowser.completePendingSession()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerRootComponent(require('./src/shell/Root').default);
+}

@@ -12,6 +12,7 @@ export { PriceButton } from './buttons/PriceButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
 export { SelectFilterButton } from './buttons/SelectFilterButton';
 export { TextButton } from './buttons/TextButton';
+export { TransparentButton } from './buttons/TransparentButton';
 export { ImageOrInitials } from './avatars/ImageOrInitials';
 export { SquareImage } from './avatars/SquareImage';
 export { BadgeListItem } from './rows/BadgeListItem';

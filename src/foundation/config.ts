@@ -18,6 +18,10 @@ export interface AppConfig {
   claySdkProductionPublicKey: string;
   mapAccessToken: string;
   crashReportKey: string;
+  /** The remote-opening (door-access) service that door-access links add sources from. */
+  welcomrApiUrl: string;
+  /** The product's public web site, home of the agreements. */
+  publicWebsiteUrl: string;
 }
 
 const KEYS: readonly (keyof AppConfig)[] = [
@@ -35,6 +39,8 @@ const KEYS: readonly (keyof AppConfig)[] = [
   'claySdkProductionPublicKey',
   'mapAccessToken',
   'crashReportKey',
+  'welcomrApiUrl',
+  'publicWebsiteUrl',
 ];
 
 export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {

@@ -9,10 +9,17 @@ import type { PageProps } from './page/types';
  * route name, so the route table is complete and each page replaces its stand-in.
  */
 export function placeholderScreen(name: string): ComponentType<Record<string, unknown>> {
-  function Placeholder() {
+  function Placeholder({ route }: { route?: { params?: object } }) {
+    const params = route?.params;
     return (
       <View style={styles.page} testID={`placeholder-${name}`}>
         <Text style={styles.title}>{name}</Text>
+        {/* What it was opened with, so links and taps can be followed to it. */}
+        {params && Object.keys(params).length > 0 ? (
+          <Text testID={`placeholder-${name}-params`} style={styles.params}>
+            {JSON.stringify(params)}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -23,6 +30,7 @@ export function placeholderScreen(name: string): ComponentType<Record<string, un
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: '600' },
+  params: { fontSize: 12, marginTop: 8, color: '#555555' },
 });
 
 /**

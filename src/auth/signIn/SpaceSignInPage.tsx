@@ -26,6 +26,7 @@ import {
   type SignInResult,
 } from '../identity';
 import { showToast } from '../toast';
+import { SsoSignInButtons } from '../sso/SsoSignInButtons';
 import { lookUpSpacesForEmail } from './lookUpSpaces';
 import { runSignInChain, SignInChainError } from './signInChain';
 
@@ -454,6 +455,11 @@ export function SpaceSignInPage({
           </View>
         </View>
       ) : null}
+      <SsoSignInButtons
+        space={space}
+        ssoOn={ssoOn}
+        withDivider={ssoOn && Boolean(integrations.sso_saml_regular_sign_in) && !notOnboard}
+      />
     </PageWrapperWithKeyboardHandler>
   );
 }

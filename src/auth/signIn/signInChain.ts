@@ -42,6 +42,22 @@ async function step<T>(name: SignInChainFailure, run: () => Promise<T>): Promise
 }
 
 /**
+ * The member's primary location, loaded and selected with its first floor (none when it has
+ * no floor). Rejects with a `SignInChainError` naming the step that failed.
+ */
+export async function selectPrimaryLocation(dispatch: AppDispatch): Promise<void> {
+  const spaces = await step('spaces', () => dispatch(getMySpaces()).unwrap());
+  const primary = spaces.find((space) => space.is_primary_location === true);
+  if (!primary) throw new SignInChainError('no-primary-location');
+  const space = await step('space', () => dispatch(getSpace(primary.domain)).unwrap());
+  await dispatch(setSelectedSpace(space));
+  const floors = await step('floors', () =>
+    dispatch(getAll({ space, categories: [CATEGORIES.FLOOR] })).unwrap(),
+  );
+  await dispatch(setSelectedFloor(floors[0] ?? null));
+}
+
+/**
  * The end of every sign-in: the session token becomes the API token, the member's primary
  * location is loaded and selected with its first floor, and the main tabs replace the sign-in
  * stack. Rejects with a `SignInChainError` naming the step that failed; what was stored by then
@@ -57,15 +73,7 @@ export async function runSignInChain(
     console.warn('Identity session not stored', (error as Error | undefined)?.name);
   });
   await dispatch(setOrySessionToken(answer.session_token));
-  const spaces = await step('spaces', () => dispatch(getMySpaces()).unwrap());
-  const primary = spaces.find((space) => space.is_primary_location === true);
-  if (!primary) throw new SignInChainError('no-primary-location');
-  const space = await step('space', () => dispatch(getSpace(primary.domain)).unwrap());
-  await dispatch(setSelectedSpace(space));
-  const floors = await step('floors', () =>
-    dispatch(getAll({ space, categories: [CATEGORIES.FLOOR] })).unwrap(),
-  );
-  await dispatch(setSelectedFloor(floors[0] ?? null));
+  await selectPrimaryLocation(dispatch);
   try {
     await AsyncStorage.setItem(IS_USER_LOGGED_IN_KEY, 'true');
   } catch (error) {

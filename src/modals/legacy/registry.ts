@@ -1,3 +1,4 @@
+import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
 import { placeholderSheet } from '../placeholders';
 import type { LegacySheet } from './types';
 import { withTemplate } from './withTemplate';
@@ -16,7 +17,7 @@ const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
 const PostDetails = withTemplate(placeholderSheet('PostDetails'));
 const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
-const ConnectWithSSO = withTemplate(placeholderSheet('ConnectWithSSO'));
+const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
 const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
 const SelectPaymentMethodType = withTemplate(placeholderSheet('SelectPaymentMethodType'));
 const AddPaymentMethod = withTemplate(placeholderSheet('AddPaymentMethod'));

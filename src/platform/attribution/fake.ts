@@ -1,13 +1,15 @@
-import type { Attribution, AttributionDeepLink } from './types';
+import type { Attribution, AttributionDeepLink, AttributionStartOptions } from './types';
 
 export const fakeAttribution = {
-  started: [] as { devKey: string; appId: string }[],
+  started: [] as AttributionStartOptions[],
+  failStart: null as Error | null,
   listeners: new Set<(link: AttributionDeepLink) => void>(),
   emit(link: AttributionDeepLink) {
     this.listeners.forEach((l) => l(link));
   },
   reset() {
     this.started = [];
+    this.failStart = null;
     this.listeners.clear();
   },
 };
@@ -15,6 +17,7 @@ export const fakeAttribution = {
 export const attribution: Attribution = {
   async start(options) {
     fakeAttribution.started.push(options);
+    if (fakeAttribution.failStart) throw fakeAttribution.failStart;
   },
   onDeepLink(listener) {
     fakeAttribution.listeners.add(listener);
@@ -22,4 +25,9 @@ export const attribution: Attribution = {
   },
 };
 
-export type { Attribution, AttributionDeepLink, Unsubscribe } from './types';
+export type {
+  Attribution,
+  AttributionDeepLink,
+  AttributionStartOptions,
+  Unsubscribe,
+} from './types';

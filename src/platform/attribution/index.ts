@@ -31,4 +31,9 @@ export const attribution: Attribution = {
   },
 };
 
-export type { Attribution, AttributionDeepLink, Unsubscribe } from './types';
+export type {
+  Attribution,
+  AttributionDeepLink,
+  AttributionStartOptions,
+  Unsubscribe,
+} from './types';

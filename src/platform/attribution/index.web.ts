@@ -6,4 +6,9 @@ export const attribution: Attribution = {
   onDeepLink: () => () => undefined,
 };
 
-export type { Attribution, AttributionDeepLink, Unsubscribe } from './types';
+export type {
+  Attribution,
+  AttributionDeepLink,
+  AttributionStartOptions,
+  Unsubscribe,
+} from './types';

@@ -1,14 +1,29 @@
 export type Unsubscribe = () => void;
 
-/** A deep link the attribution service resolved, with its custom value. */
+/** The result of the attribution service's deep-link resolution. */
 export interface AttributionDeepLink {
-  deepLinkValue?: string;
+  /** "FOUND", "NOT_FOUND" or "ERROR". */
+  deepLinkStatus?: string;
+  /** The link's parameters, `deep_link_value` and `deep_link_sub_1` among them. */
+  data?: Record<string, unknown> | null;
   [field: string]: unknown;
+}
+
+export interface AttributionStartOptions {
+  devKey: string;
+  /** The iOS app id. */
+  appId: string;
+  isDebug: boolean;
+  /** Ask for the install-conversion data. */
+  onInstallConversionDataListener: boolean;
+  /** Deliver resolved deep links to the `onDeepLink` listener. */
+  onDeepLinkListener: boolean;
+  /** Seconds to wait for the iOS tracking-authorisation answer. */
+  timeToWaitForATTUserAuthorization: number;
 }
 
 /** The attribution and deep-link service. */
 export interface Attribution {
-  /** Starts the SDK; `appId` is the iOS app id, empty to leave attribution off. */
-  start(options: { devKey: string; appId: string }): Promise<void>;
+  start(options: AttributionStartOptions): Promise<void>;
   onDeepLink(listener: (link: AttributionDeepLink) => void): Unsubscribe;
 }

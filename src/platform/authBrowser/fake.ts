@@ -16,6 +16,7 @@ export const authBrowser: AuthBrowser = {
     fakeAuthBrowser.opened.push({ url, returnAddress });
     return fakeAuthBrowser.next;
   },
+  completePendingSession: () => false,
 };
 
 export type { AuthBrowser, AuthSessionResult } from './types';

@@ -9,6 +9,8 @@ export const authBrowser: AuthBrowser = {
     const result = await WebBrowser.openAuthSessionAsync(url, returnAddress);
     return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
   },
+  // Phones get the address back from the system browser itself.
+  completePendingSession: () => false,
 };
 
 export type { AuthBrowser, AuthSessionResult } from './types';

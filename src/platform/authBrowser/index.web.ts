@@ -9,6 +9,10 @@ export const authBrowser: AuthBrowser = {
     const result = await WebBrowser.openAuthSessionAsync(url, returnAddress);
     return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
   },
+  completePendingSession() {
+    if (window.location.pathname.toLowerCase() !== '/callback') return false;
+    return WebBrowser.maybeCompleteAuthSession().type === 'success';
+  },
 };
 
 export type { AuthBrowser, AuthSessionResult } from './types';

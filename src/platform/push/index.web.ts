@@ -14,6 +14,7 @@ export const push: PushService = {
   getTrackedNotifications: async () => ({ notifications: [] }),
   clearTrackedNotifications: async () => undefined,
   getDeliveredNotifications: async () => [],
+  setBadgeCount: () => undefined,
   removeDeliveredNotifications: () => undefined,
   setBadgeCount: () => undefined,
 };

@@ -32,6 +32,8 @@ export interface PushService {
   clearTrackedNotifications(kind: string): Promise<void>;
   /** iOS: the notifications shown in the notification centre. */
   getDeliveredNotifications(): Promise<DeliveredNotification[]>;
+  /** iOS: the number on the app icon's badge. */
+  setBadgeCount(count: number): void;
   /** iOS: remove delivered notifications, in one call. */
   removeDeliveredNotifications(identifiers: string[]): void;
   /** iOS: the number on the app icon's badge. */

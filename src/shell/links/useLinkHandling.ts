@@ -13,7 +13,9 @@ export function useLinkHandling(): void {
       if (!url) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        handleLink(url);
+        handleLink(url).catch((error: unknown) => {
+          console.warn('Link not handled', (error as Error | undefined)?.name);
+        });
       }, LINK_DELAY_MS);
       timers.add(timer);
     };
