@@ -74,7 +74,7 @@ export function ConnectWithSSO({ config }: { config?: SsoConfig }) {
         height={PAGE_HEIGHT}
         onAddress={onAddress}
         onError={() => setFailed(true)}
-        openLabel={t('sso.open-sign-in-page')}
+        openLabel={t('pages.sign-in.sso.open-page')}
       />
     </ScrollView>
   );

@@ -1,5 +1,15 @@
 import type { ApiRecord, ListEnvelope } from '../entities';
-import { isListEnvelope, isRecord, JSON_TYPE, restOperation } from '../http/rest';
+import axios from 'axios';
+
+import {
+  createOperation,
+  errorRecord,
+  isListEnvelope,
+  isRecord,
+  JSON_TYPE,
+  restOperation,
+  sendRequest,
+} from '../http/rest';
 import type { Space } from '../space/spaceSlice';
 import {
   getMineForSpaceFailure,
@@ -47,18 +57,27 @@ export interface CompanySignUpBody extends ApiRecord {
   };
 }
 
-export const registerGroup = restOperation<unknown, { space: Space; invite: CompanySignUpBody }>(
+/**
+ * Rejects with the server's answer, which carries the message the sign-up screen shows;
+ * without an answer (no network) with the failure itself, so a `message` is always there.
+ */
+export const registerGroup = createOperation<unknown, { space: Space; invite: CompanySignUpBody }>(
   'spaces/registerGroup',
-  {
-    request: ({ space, invite }) => ({
-      method: 'post',
-      path: `${space.href}/register/group`,
-      family: 'open',
-      body: {
-        ...invite,
-        manager: { ...invite.manager, email: invite.manager.email.trim().toLowerCase() },
-      },
-      contentType: JSON_TYPE,
-    }),
+  async ({ space, invite }, { getState, extra, rejectWithValue }) => {
+    try {
+      return await sendRequest(extra, getState(), {
+        method: 'post',
+        path: `${space.href}/register/group`,
+        family: 'open',
+        body: {
+          ...invite,
+          manager: { ...invite.manager, email: invite.manager.email.trim().toLowerCase() },
+        },
+        contentType: JSON_TYPE,
+      });
+    } catch (error) {
+      const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
+      return rejectWithValue(answer ?? errorRecord(error));
+    }
   },
 );

@@ -37,6 +37,5 @@ export const VisitsPages = placeholderScreen('VisitsPages');
 export const SelectSpacePage = placeholderScreen('SelectSpacePage');
 export const DomainSignIn = placeholderScreen('DomainSignIn');
 export const SpaceSignInPage = placeholderScreen('SpaceSignInPage');
-export const SignUpPage = placeholderScreen('SignUpPage');
 export const ForgotPassword = placeholderScreen('ForgotPassword');
 export const ResetPassword = placeholderScreen('ResetPassword');
