@@ -1,5 +1,6 @@
 import {
   accessSources,
+  INES_UUID,
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
@@ -402,7 +403,11 @@ export function seed(): Seed {
     ],
     invites: [{ key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID }],
     identityProjects: [
-      { name: 'tamsel', path: '/identity', members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID] },
+      {
+        name: 'tamsel',
+        path: '/identity',
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID],
+      },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],
     saltoSites: {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
@@ -17,26 +17,33 @@ const withReturnAddress = (uri: string, returnAddress: string) =>
  * hence the button.
  */
 export function SsoPage({ uri, height, onAddress, onError, openLabel }: SsoPageProps) {
+  // One pop-up at a time: a second session would be closed by the first one's ending.
   const open = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  const settle = () => {
+    open.current = false;
+    setWaiting(false);
+  };
   const press = () => {
     if (open.current) return;
     open.current = true;
+    setWaiting(true);
     const returnAddress = authBrowser.returnAddress();
     // Called at once, inside the press: a pop-up opened later is blocked.
     authBrowser.openAuthSession(withReturnAddress(uri, returnAddress), returnAddress).then(
       (result) => {
-        open.current = false;
+        settle();
         if (result.type === 'success') onAddress(result.url);
       },
       (error: unknown) => {
-        open.current = false;
+        settle();
         onError?.(error);
       },
     );
   };
   return (
     <View style={{ minHeight: Math.min(height, 120), justifyContent: 'center' }}>
-      <PrimaryButton testID="sso-page-open" width="100%" onPress={press}>
+      <PrimaryButton testID="sso-page-open" width="100%" loading={waiting} onPress={press}>
         {openLabel}
       </PrimaryButton>
     </View>

@@ -16,7 +16,7 @@ export const screens = {
   SpaceSignInPage: lazyScreen(() => import('../../auth/signIn/SpaceSignInPage'), 'SpaceSignInPage'),
   ForgotPassword: lazyScreen(() => import('../../auth/password/ForgotPassword'), 'ForgotPassword'),
   ResetPassword: lazyScreen(() => import('../../auth/password/ResetPassword'), 'ResetPassword'),
-  SignUpPage: lazyScreen(otherStandIns, 'SignUpPage'),
+  SignUpPage: lazyScreen(() => import('../../auth/signUp/SignUpPage'), 'SignUpPage'),
   OnboardingGeneral: lazyScreen(standIns, 'OnboardingGeneral'),
   OnboardingNetwork: lazyScreen(standIns, 'OnboardingNetwork'),
 

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { injectFault, loggedRequests, resetBackend } from './backend';
+
+test.beforeEach(resetBackend);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').click();
+  await page.keyboard.type('bruno@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-sign-in-password').click();
+  await page.keyboard.type('member-pass-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  // The persisted state is written a moment after the last change (coalesced writes).
+  await page.waitForTimeout(1000);
+}
+
+test('an onboarding link opens the onboarding with its invitation key', async ({ page }) => {
+  await page.goto('/tamsel-hub/user-onboarding?inviteKey=invite-key-farah-hub');
+  await expect(page.getByTestId('placeholder-OnboardingGeneral-params')).toHaveText(
+    '{"key":"invite-key-farah-hub"}',
+  );
+});
+
+test('a sticker link opens the booking tab with the sticker once signed in', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/stickers/AB12CD34');
+  await expect(page.getByTestId('placeholder-RoomsPage-params')).toHaveText(
+    '{"stickerIdentifier":"AB12CD34"}',
+  );
+});
+
+test('a sticker link before sign-in leads nowhere, not even after signing in', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/stickers/AB12CD34');
+  await expect(page.getByTestId('sign-in-choose-email')).toBeVisible();
+  // The link is routed a second after it arrived: that second passes here, signed out.
+  await page.clock.runFor(1500);
+  await page.getByTestId('choose-email-field').click();
+  await page.keyboard.type('bruno@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-sign-in-password').click();
+  await page.keyboard.type('member-pass-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RoomsPage-params')).toHaveCount(0);
+});
+
+test('a door-access link adds its source and opens the door sheet once', async ({ page }) => {
+  await page.goto('/tamsel-hub/door-access?space=tamsel-hub&token=wk-lobby-7f3a');
+  await expect(page.getByText('Select the door to open')).toBeVisible();
+  await expect(page.getByTestId('placeholder-sheet-DoorAccess')).toHaveCount(1);
+
+  const asked = (await loggedRequests()).filter((r) => r.url === '/wlcmr');
+  expect(asked.map((r) => r.headers['k-token'])).toEqual(['wk-lobby-7f3a']);
+});
+
+test('a door-access link opens no sheet when the door service fails', async ({ page }) => {
+  await injectFault({ method: 'GET', path: '/wlcmr', status: 500 });
+  const given = page.waitForEvent('console', (m) => m.text().includes('Door access not added'));
+  await page.goto('/tamsel-hub/door-access?space=tamsel-hub&token=wk-lobby-7f3a');
+  await given;
+  await expect(page.getByText('Select the door to open')).toHaveCount(0);
+});
