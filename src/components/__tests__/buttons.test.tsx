@@ -10,6 +10,7 @@ import { SecondaryButton } from '../buttons/SecondaryButton';
 import { SelectFilterButton } from '../buttons/SelectFilterButton';
 import { TertiaryButton } from '../buttons/TertiaryButton';
 import { TextButton } from '../buttons/TextButton';
+import { TransparentButton } from '../buttons/TransparentButton';
 import { Icon } from '../Icon';
 import { makeStore, renderWithStore } from '../testing/renderWithStore';
 
@@ -199,5 +200,42 @@ describe('PriceButton', () => {
     expect(flat(screen.getByTestId('price-bar')).justifyContent).toBe(justify);
     expect(flat(screen.getByTestId('p')).marginBottom).toBe(7);
     expect(flat(screen.getByText('Pay')).fontFamily).toBe('SpaceText-Bold');
+  });
+});
+
+describe('TransparentButton', () => {
+  it.each([
+    ['enabled', {}, 1, 1, true],
+    ['disabled', { disabled: true }, 0.5, 0, true],
+    ['loading', { loading: true }, 1, 0, false],
+  ])(
+    '%s: drawn at its opacity, takes presses only when it may',
+    (_case, props, opacity, presses, text) => {
+      const onPress = jest.fn();
+      renderWithStore(
+        <TransparentButton testID="b" onPress={onPress} {...props}>
+          Sign in with Okta
+        </TransparentButton>,
+        store(),
+      );
+      expect(flat(screen.getByTestId('b')).opacity).toBe(opacity);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(presses);
+      expect(screen.queryByText('Sign in with Okta') !== null).toBe(text);
+    },
+  );
+
+  it('leaves 8 after a logo and 4 after an icon before the text', () => {
+    renderWithStore(
+      <>
+        <TransparentButton leftLogo={{ uri: 'logo.png' }}>Logo</TransparentButton>
+        <TransparentButton leftIcon="mail">Icon</TransparentButton>
+        <TransparentButton>Plain</TransparentButton>
+      </>,
+      store(),
+    );
+    expect(flat(screen.getByText('Logo')).marginLeft).toBe(8);
+    expect(flat(screen.getByText('Icon')).marginLeft).toBe(4);
+    expect(flat(screen.getByText('Plain')).marginLeft).toBe(0);
   });
 });

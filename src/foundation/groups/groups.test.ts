@@ -122,4 +122,36 @@ describe('groups', () => {
       manager: { ...invite.manager, email: 'boss@birch.test' },
     });
   });
+
+  it.each([
+    ['without an answer', 'down' as const, { message: 'Network Error' }],
+    [
+      'with an answer',
+      { status: 409, data: { code: 409, message: 'email-taken' } },
+      { code: 409, message: 'email-taken' },
+    ],
+  ])(
+    'rejects a company registration %s with a record that has a message',
+    async (_, reply, expected) => {
+      const h = operationHarness(SIGNED_IN);
+      h.reply(reply);
+      const outcome = await h.store.dispatch(
+        registerGroup({
+          space: { uuid: 'space-hub', href: '/api/spaces/space-hub', name: 'Hub', domain: 'hub' },
+          invite: {
+            primary_location_uuid: 'space-hub',
+            group: { name: 'Birch' },
+            manager: {
+              email: 'b@birch.test',
+              firstname: 'B',
+              lastname: 'Oss',
+              language: '',
+              primary_location: { uuid: 'space-hub' },
+            },
+          },
+        }),
+      );
+      expect(outcome.payload).toMatchObject(expected);
+    },
+  );
 });
