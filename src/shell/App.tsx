@@ -17,7 +17,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
-import { handleNotificationClick } from './links/linkHandlers';
+import { routeNotificationClick } from './links/routing';
 import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
@@ -73,7 +73,7 @@ function usePushListeners(token: string | null) {
     push.optIn();
     // Shown as usual while the app is open.
     const offForeground = push.onForegroundWillDisplay(() => undefined);
-    const offClick = push.onNotificationClick(handleNotificationClick);
+    const offClick = push.onNotificationClick(routeNotificationClick);
     const offUser = push.onUserChange(() => {
       void push.getSubscriptionId().then(
         (id) => dispatch(setTerminalIDAction(id)),

@@ -28,7 +28,7 @@ import {
 import { showToast } from '../toast';
 import { SsoSignInButtons } from '../sso/SsoSignInButtons';
 import { lookUpSpacesForEmail } from './lookUpSpaces';
-import { runSignInChain, SignInChainError } from './signInChain';
+import type { SignInChainError as ChainError } from './signInChain';
 
 type Params = {
   email?: string;
@@ -224,10 +224,12 @@ export function SpaceSignInPage({
   const enterApp = useCallback(
     async (answer: SignInResult) => {
       try {
+        // Shared with single sign-on's sheet: loaded by both, so it stays out of start-up.
+        const { runSignInChain } = await import('./signInChain');
         await runSignInChain(dispatch, answer, setSession);
       } catch (error) {
         // A 401 has already taken the member back to the start.
-        if (!(error instanceof SignInChainError && error.status === 401)) {
+        if ((error as Partial<ChainError> | null)?.status !== 401) {
           showToast('error', t('common.error'));
         }
       } finally {

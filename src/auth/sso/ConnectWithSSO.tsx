@@ -9,10 +9,12 @@ import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { remove } from '../../modals/state/modalsSlice';
 import { SsoPage, ssoReturnAddress } from '../../platform/ssoPage';
-import { CONNECT_WITH_SSO_KEY } from './keys';
 import { runSsoSignInChain } from './ssoSignInChain';
 import type { SsoConfig } from './providers';
 import { decodeSsoToken, ssoTokenFromAddress } from './ssoToken';
+
+// The registry's key of this sheet.
+const CONNECT_WITH_SSO_KEY = 'connect-with-sso';
 
 const PAGE_HEIGHT = Dimensions.get('window').height - 40;
 

@@ -8,7 +8,6 @@ import { useAppDispatch } from '../../foundation/store/hooks';
 import { common } from '../../foundation/theme/common';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { showToast } from '../toast';
-import { CONNECT_WITH_SSO_KEY } from './keys';
 import { ProviderConfigs, ProviderTypes, type SsoConfig } from './providers';
 import { getForSpace } from './ssoConfigsOperations';
 
@@ -81,7 +80,8 @@ export function SsoSignInButtons({
   const open = (config: SsoConfig) =>
     void dispatch(
       pushModal({
-        template: CONNECT_WITH_SSO_KEY,
+        // The registry's key, written as text as at every push.
+        template: 'connect-with-sso',
         modalProps: {
           height: '80%',
           withHeader: true,

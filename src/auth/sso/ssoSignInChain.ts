@@ -6,7 +6,6 @@ import { IS_USER_LOGGED_IN_KEY, setOrySessionToken } from '../../foundation/spac
 import { getSpaceSuccess } from '../../foundation/space/spaceSlice';
 import type { AppDispatch } from '../../foundation/store/types';
 import { fromApiToken, tokenSuccess } from '../../foundation/token/tokenSlice';
-import { selectPrimaryLocation } from '../signIn/signInChain';
 import type { SsoApiToken } from './ssoToken';
 
 /**
@@ -24,6 +23,9 @@ export async function runSsoSignInChain(
   dispatch(getSpaceSuccess(token.space));
   await dispatch(setOrySessionToken(token.value));
   dispatch(tokenSuccess(fromApiToken(token)));
+  // Loaded here rather than imported: a module both sign-in screens import statically would
+  // move into the start-up bundle.
+  const { selectPrimaryLocation } = await import('../signIn/signInChain');
   await selectPrimaryLocation(dispatch);
   replace(STACKS.MAIN);
   try {

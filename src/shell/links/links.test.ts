@@ -106,22 +106,24 @@ describe('link routing', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('routes two links each a second after it arrived, in arrival order', () => {
+  it('routes two links each a second after it arrived, in arrival order', async () => {
     jest.useFakeTimers();
     try {
       renderHook(() => useLinkHandling());
       act(() => fakeAppLinks.emitURL('tamsel://app/hub/user-onboarding?inviteKey=first'));
       act(() => jest.advanceTimersByTime(600));
       act(() => fakeAppLinks.emitURL('tamsel://app/hub/user-onboarding?inviteKey=second'));
-      act(() => jest.advanceTimersByTime(399));
+      await act(async () => jest.advanceTimersByTime(399));
       expect(navigate).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(navigate).toHaveBeenCalledTimes(1);
-      act(() => jest.advanceTimersByTime(600));
-      expect(jest.mocked(navigate).mock.calls).toEqual([
-        ['OnboardingGeneral', { key: 'first' }],
-        ['OnboardingGeneral', { key: 'second' }],
-      ]);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      await act(async () => jest.advanceTimersByTime(600));
+      await waitFor(() =>
+        expect(jest.mocked(navigate).mock.calls).toEqual([
+          ['OnboardingGeneral', { key: 'first' }],
+          ['OnboardingGeneral', { key: 'second' }],
+        ]),
+      );
     } finally {
       jest.useRealTimers();
     }

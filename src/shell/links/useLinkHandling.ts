@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appLinks } from '../../platform/appLinks';
-import { handleLink } from './linkHandlers';
+import { routeLink } from './routing';
 
 export const LINK_DELAY_MS = 1000;
 
@@ -13,7 +13,7 @@ export function useLinkHandling(): void {
       if (!url) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        handleLink(url).catch((error: unknown) => {
+        routeLink(url).catch((error: unknown) => {
           console.warn('Link not handled', (error as Error | undefined)?.name);
         });
       }, LINK_DELAY_MS);
