@@ -4,22 +4,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from './page/types';
 
+type OpenedWith = { params?: object };
+
+/** What a stand-in was opened with, so links and taps can be followed to it. */
+function Params({ name, route }: { name: string; route?: OpenedWith }) {
+  const params = route?.params;
+  if (!params || Object.keys(params).length === 0) return null;
+  return (
+    <Text testID={`placeholder-${name}-params`} style={styles.params}>
+      {JSON.stringify(params)}
+    </Text>
+  );
+}
+
 /**
  * A page whose own screen comes with a later part of the app: registered now under its final
  * route name, so the route table is complete and each page replaces its stand-in.
  */
 export function placeholderScreen(name: string): ComponentType<Record<string, unknown>> {
-  function Placeholder({ route }: { route?: { params?: object } }) {
-    const params = route?.params;
+  function Placeholder({ route }: { route?: OpenedWith }) {
     return (
       <View style={styles.page} testID={`placeholder-${name}`}>
         <Text style={styles.title}>{name}</Text>
-        {/* What it was opened with, so links and taps can be followed to it. */}
-        {params && Object.keys(params).length > 0 ? (
-          <Text testID={`placeholder-${name}-params`} style={styles.params}>
-            {JSON.stringify(params)}
-          </Text>
-        ) : null}
+        <Params name={name} route={route} />
       </View>
     );
   }
@@ -38,7 +45,10 @@ const styles = StyleSheet.create({
  * will set, so the frame and header are in place before the screen lands.
  */
 export function placeholderPage(name: string, titleKey: string) {
-  function PlaceholderPage({ setTitle }: Record<string, unknown> & Pick<PageProps, 'setTitle'>) {
+  function PlaceholderPage({
+    setTitle,
+    route,
+  }: Record<string, unknown> & Pick<PageProps, 'setTitle'> & { route?: OpenedWith }) {
     const { t } = useTranslation();
     useEffect(() => {
       setTitle(t(titleKey));
@@ -46,6 +56,7 @@ export function placeholderPage(name: string, titleKey: string) {
     return (
       <View style={styles.page} testID={`placeholder-${name}`}>
         <Text style={styles.title}>{name}</Text>
+        <Params name={name} route={route} />
       </View>
     );
   }
