@@ -76,6 +76,8 @@ export function SignUpPage({
   }, [dispatch, linkedSpaceMissing, spaceDomain]);
 
   const ready = !linkedSpaceMissing && Boolean(space);
+  // Neither a selected space nor a link naming one: nothing to register with.
+  const noSpace = spaceFailed || (!spaceDomain && !space);
   const locations = useMemo(() => (ready ? locationsOf(space) : []), [ready, space]);
 
   // The first location is the default, over one the link named.
@@ -126,10 +128,10 @@ export function SignUpPage({
     >
       <AuthenticationHeader withBackButton instructions={t('sign-in.sign-up.instructions')} />
       <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
-        {!ready && !spaceFailed ? (
+        {!ready && !noSpace ? (
           <ActivityIndicator testID="sign-up-space-loading" style={{ marginTop: 24 }} />
         ) : null}
-        {spaceFailed && !ready ? (
+        {noSpace && !ready ? (
           <Label color={colors.red} marginTop={16} testID="sign-up-space-error">
             {t('common.error')}
           </Label>
