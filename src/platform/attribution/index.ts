@@ -6,7 +6,14 @@ const listeners = new Set<(link: AttributionDeepLink) => void>();
 let started = false;
 
 export const attribution: Attribution = {
-  async start({ devKey, appId }) {
+  async start({
+    devKey,
+    appId,
+    isDebug = false,
+    onInstallConversionDataListener = false,
+    onDeepLinkListener = true,
+    timeToWaitForATTUserAuthorization = 10,
+  }) {
     // An empty app id turns attribution off: no callback reaches the SDK and it never starts.
     if (!appId || !devKey || started) return;
     started = true;
@@ -16,10 +23,10 @@ export const attribution: Attribution = {
       await appsFlyer.initSdk({
         devKey,
         appId,
-        isDebug: false,
-        onInstallConversionDataListener: false,
-        onDeepLinkListener: true,
-        timeToWaitForATTUserAuthorization: 10,
+        isDebug,
+        onInstallConversionDataListener,
+        onDeepLinkListener,
+        timeToWaitForATTUserAuthorization,
       });
     } catch (error) {
       throw error instanceof Error ? error : new Error(String(error));

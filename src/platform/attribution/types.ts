@@ -11,15 +11,16 @@ export interface AttributionDeepLink {
 
 export interface AttributionStartOptions {
   devKey: string;
-  /** The iOS app id. */
+  /** The iOS app id; empty leaves attribution off. */
   appId: string;
-  isDebug: boolean;
-  /** Ask for the install-conversion data. */
-  onInstallConversionDataListener: boolean;
-  /** Deliver resolved deep links to the `onDeepLink` listener. */
-  onDeepLinkListener: boolean;
-  /** Seconds to wait for the iOS tracking-authorisation answer. */
-  timeToWaitForATTUserAuthorization: number;
+  /** Off unless given. */
+  isDebug?: boolean;
+  /** Ask for the install-conversion data; not unless given. */
+  onInstallConversionDataListener?: boolean;
+  /** Deliver resolved deep links to the `onDeepLink` listener; on unless given. */
+  onDeepLinkListener?: boolean;
+  /** Seconds to wait for the iOS tracking-authorisation answer; 10 unless given. */
+  timeToWaitForATTUserAuthorization?: number;
 }
 
 /** The attribution and deep-link service. */

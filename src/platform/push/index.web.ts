@@ -14,7 +14,6 @@ export const push: PushService = {
   getTrackedNotifications: async () => ({ notifications: [] }),
   clearTrackedNotifications: async () => undefined,
   getDeliveredNotifications: async () => [],
-  setBadgeCount: () => undefined,
   removeDeliveredNotifications: () => undefined,
   setBadgeCount: () => undefined,
 };

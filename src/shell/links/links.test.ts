@@ -289,11 +289,11 @@ describe('push taps', () => {
   });
 
   it.each([
-    ['ios', [0]],
-    ['android', []],
-  ] as const)('on %s sets the badge to %p', (os, counts) => {
+    ['ios', 0],
+    ['android', null],
+  ] as const)('on %s leaves the badge at %p', (os, count) => {
     fakePush.os = os;
     handleNotificationClick({ type: 'conversation_post', conversation_uuid: 'c-42' });
-    expect(fakePush.badgeCounts).toEqual(counts);
+    expect(fakePush.badgeCount).toBe(count);
   });
 });
