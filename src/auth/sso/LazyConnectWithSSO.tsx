@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
-
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { SsoConfig } from './providers';
 
-// The sheet and its web view load at the first press on a provider button.
-const Sheet = lazy(() => import('./ConnectWithSSO').then((m) => ({ default: m.ConnectWithSSO })));
+// The sheet and its web view load at the first press on a provider button; a failed load
+// offers to try again.
+const Sheet = lazyScreen(() => import('./ConnectWithSSO'), 'ConnectWithSSO');
 
 export function LazyConnectWithSSO(props: LegacyTemplateProps & { config?: SsoConfig }) {
-  return (
-    <Suspense fallback={<ActivityIndicator style={{ marginTop: 24 }} />}>
-      <Sheet config={props.config} />
-    </Suspense>
-  );
+  return <Sheet config={props.config} />;
 }
