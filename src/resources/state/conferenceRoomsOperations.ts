@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { Entities } from '../../foundation/entities';
+import { matchStateWordToTerm } from '../../foundation/helpers';
 import {
   createOperation,
   errorRecord,
@@ -310,16 +311,49 @@ export const getFromSticker = restOperation<
 
 const selectEntities = (state: RootState) => state.conferenceRooms.entities;
 
+export interface RoomFilters {
+  /** Categories to keep; empty keeps all. `area_categories` is the same list. */
+  categories?: readonly string[];
+  area_categories?: readonly string[];
+  withoutArchived?: boolean;
+  meetFilters?: boolean;
+  /** Floors whose rooms to keep (the uuid of a room's `parent`); empty keeps all. */
+  floorUUIDs?: readonly string[];
+  searchName?: string;
+}
+
+export function roomPasses(room: ConferenceRoom, filters: RoomFilters | undefined): boolean {
+  if (!filters) return true;
+  const categories = filters.categories ?? filters.area_categories ?? [];
+  if (categories.length > 0 && !categories.includes(room.category)) return false;
+  if (filters.withoutArchived && room.archived) return false;
+  if (filters.meetFilters && room.meet_filters !== true) return false;
+  const floors = filters.floorUUIDs ?? [];
+  if (floors.length > 0 && !(room.parent?.uuid && floors.includes(room.parent.uuid))) return false;
+  if (filters.searchName && !matchStateWordToTerm(room.name, filters.searchName)) return false;
+  return true;
+}
+
 export function bySpaceSelector(
   entities: Entities<ConferenceRoom>,
-  options: { spaceUUID?: string | null; filters?: { area_categories?: readonly string[] } },
+  options: { spaceUUID?: string | null; filters?: RoomFilters },
 ): ConferenceRoom[] {
-  const categories = options.filters?.area_categories ?? [];
   return Object.values(entities)
     .filter((record) => record.relations.space_uuid === options.spaceUUID)
     .map((record) => record._)
-    .filter((room) => categories.length === 0 || categories.includes(room.category));
+    .filter((room) => roomPasses(room, options.filters));
 }
+
+/** The space's rooms from the state, as plain records, through `filters`. */
+export const roomsBySpaceSelector = createSelector(
+  [
+    selectEntities,
+    (_state: RootState, spaceUUID: string | null | undefined) => spaceUUID,
+    (_state: RootState, _spaceUUID: string | null | undefined, filters?: RoomFilters) => filters,
+  ],
+  (entities, spaceUUID, filters) =>
+    bySpaceSelector(entities, { spaceUUID, filters }).map((room) => ({ ...room })),
+);
 
 // Screens call the factories on every render: one memoised selector per argument set.
 function cached<S>(make: (...args: string[]) => S) {

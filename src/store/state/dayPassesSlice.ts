@@ -1,12 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The day passes state with its initial value; its reducers come with the feature.
-export const initialState: Record<string, unknown> = { entities: {}, fetching: false, error: null };
+import {
+  catalogueInitialState,
+  failLoad,
+  startLoad,
+  storeList,
+  storeOne,
+  type CatalogueState,
+  type LoadedFor,
+} from './catalogueState';
+import type { DayPass } from './types';
+
+export type DayPassesState = CatalogueState<DayPass>;
+
+export const initialState: DayPassesState = catalogueInitialState<DayPass>();
 
 export const dayPassesSlice = createSlice({
   name: 'dayPasses',
   initialState,
-  reducers: {},
+  reducers: {
+    getDayPassesRequest: startLoad<DayPass>,
+    getDayPassesSuccess(state, action: PayloadAction<LoadedFor & { dayPasses: DayPass[] }>) {
+      storeList(state, action.payload.dayPasses, action.payload);
+    },
+    getDayPassesFailure: failLoad<DayPass>,
+    getDayPassRequest: startLoad<DayPass>,
+    getDayPassSuccess(state, action: PayloadAction<LoadedFor & { dayPass: DayPass }>) {
+      storeOne(state, action.payload.dayPass, action.payload);
+    },
+    getDayPassFailure: failLoad<DayPass>,
+  },
 });
+
+export const dayPassesActions = dayPassesSlice.actions;
 
 export default dayPassesSlice.reducer;

@@ -1,12 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The products and services state with its initial value; its reducers come with the feature.
-export const initialState: Record<string, unknown> = { entities: {}, fetching: false, error: null };
+import {
+  catalogueInitialState,
+  failLoad,
+  startLoad,
+  storeList,
+  storeOne,
+  type CatalogueState,
+  type LoadedFor,
+} from './catalogueState';
+import type { Product } from './types';
+
+export type ProductsState = CatalogueState<Product>;
+
+export const initialState: ProductsState = catalogueInitialState<Product>();
 
 export const productsSlice = createSlice({
   name: 'products',
   initialState,
-  reducers: {},
+  reducers: {
+    getProductsRequest: startLoad<Product>,
+    getProductsSuccess(state, action: PayloadAction<LoadedFor & { products: Product[] }>) {
+      storeList(state, action.payload.products, action.payload);
+    },
+    getProductsFailure: failLoad<Product>,
+    getProductRequest: startLoad<Product>,
+    getProductSuccess(state, action: PayloadAction<LoadedFor & { product: Product }>) {
+      storeOne(state, action.payload.product, action.payload);
+    },
+    getProductFailure: failLoad<Product>,
+  },
 });
+
+export const productsActions = productsSlice.actions;
 
 export default productsSlice.reducer;
