@@ -11,7 +11,9 @@ import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerSpaceRoutes } from './routes/spaces';
+import { registerStoreRoutes } from './routes/store';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
@@ -69,6 +71,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
+  registerStoreRoutes(app, db);
+  registerSpaceBookingRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);

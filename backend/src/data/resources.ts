@@ -17,7 +17,14 @@ export interface ResourceRecord {
 
 interface FloorPlan {
   name: string;
-  rooms: { name: string; category: string; seats: number; archived?: boolean }[];
+  rooms: {
+    name: string;
+    category: string;
+    seats: number;
+    archived?: boolean;
+    /** Names of rooms whose bookings also occupy this one. */
+    dependsOn?: string[];
+  }[];
 }
 
 // Floors and rooms per space domain; a space missing here (the organisation) has none.
@@ -31,7 +38,16 @@ const PLANS: Record<string, FloorPlan[]> = {
         { name: 'Old lounge', category: 'workspace', seats: 20, archived: true },
       ],
     },
-    { name: 'First floor', rooms: [{ name: 'Studio 12', category: 'office', seats: 4 }] },
+    {
+      name: 'First floor',
+      rooms: [
+        { name: 'Studio 12', category: 'office', seats: 4 },
+        { name: 'Studio 14', category: 'office', seats: 6 },
+        { name: 'Studio 16', category: 'office', seats: 2 },
+        // Takes in Studio 12: booking either occupies both.
+        { name: 'Suite 18', category: 'office', seats: 10, dependsOn: ['Studio 12'] },
+      ],
+    },
   ],
   'tamsel-lyon': [
     {
@@ -67,6 +83,10 @@ export function resourcesOf(space: SeedSpace): ResourceRecord[] {
       map_meta: { width: 1200, height: 800 },
     };
   });
+  const uuidByName = new Map<string, string>();
+  plans.forEach((plan, f) =>
+    plan.rooms.forEach((room, r) => uuidByName.set(room.name, uuidFor(space, f + 1, r + 1))),
+  );
   const rooms = plans.flatMap((plan, f) =>
     plan.rooms.map((room, r): ResourceRecord => {
       const uuid = uuidFor(space, f + 1, r + 1);
@@ -86,6 +106,10 @@ export function resourcesOf(space: SeedSpace): ResourceRecord[] {
         description: '',
         amenities: [],
         current_revisions: [],
+        area_booking_dependencies: (room.dependsOn ?? []).flatMap((name) => {
+          const dependency = uuidByName.get(name);
+          return dependency ? [{ uuid: dependency }] : [];
+        }),
       };
     }),
   );

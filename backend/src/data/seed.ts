@@ -7,6 +7,7 @@ import {
   type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
+import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -125,6 +126,8 @@ export interface Seed {
   minimumAppVersions: Record<string, string>;
   ssoConfigs: Record<string, SeedSsoConfig[]>;
   accessSources: Record<string, SeedAccessSource>;
+  store: Record<string, SeedStore>;
+  areaBookings: SeedAreaBooking[];
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -423,5 +426,7 @@ export function seed(): Seed {
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
     ssoConfigs: ssoConfigs(),
     accessSources: accessSources(),
+    store: storeSeed(),
+    areaBookings: areaBookingsSeed(),
   };
 }

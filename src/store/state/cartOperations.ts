@@ -144,7 +144,10 @@ export const getCartSubscriptionItems = (cart: Partial<Cart> | null | undefined)
 ];
 
 /** The price line of an item: the first, across the four lists, that repeats its key. */
-export function findPriceLine(prices: Prices | null | undefined, key: string): PriceLine | undefined {
+export function findPriceLine(
+  prices: Prices | null | undefined,
+  key: string,
+): PriceLine | undefined {
   if (!prices) return undefined;
   for (const list of [prices.subscriptions, prices.purchases, prices.deposits, prices.charges]) {
     const line = list?.find((entry) => entry.key === key);
@@ -166,10 +169,15 @@ const toNumber = (value: unknown): number | null => {
  * Prices may come as numbers or as decimal texts: they are compared as numbers, and the
  * winning figure is handed on as the server wrote it.
  */
-export function lowestUnitPrice(entry: {
-  unit_price?: number | string | null;
-  buckets?: Bucket[] | null;
-} | null | undefined): number | string {
+export function lowestUnitPrice(
+  entry:
+    | {
+        unit_price?: number | string | null;
+        buckets?: Bucket[] | null;
+      }
+    | null
+    | undefined,
+): number | string {
   let held: number | string = entry?.unit_price ?? 0;
   let heldNumber = toNumber(held) ?? 0;
   for (const bucket of entry?.buckets ?? []) {
@@ -194,7 +202,9 @@ const unitText = (t: TranslateFn, recurring: string | null | undefined) => {
 
 export function getBuyableItemPrice(
   space: PriceSpace | null | undefined,
-  item: { current_revisions?: { unit_price?: number | string | null; buckets?: Bucket[] | null }[] },
+  item: {
+    current_revisions?: { unit_price?: number | string | null; buckets?: Bucket[] | null }[];
+  },
 ): string {
   return priceText(space, lowestUnitPrice(item.current_revisions?.[0]));
 }

@@ -2,7 +2,12 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { EntityRecord } from '../../foundation/entities';
 import { matchStateWordToTerm } from '../../foundation/helpers';
-import { hasFields, isRecordArray, restOperation, type RestRequest } from '../../foundation/http/rest';
+import {
+  hasFields,
+  isRecordArray,
+  restOperation,
+  type RestRequest,
+} from '../../foundation/http/rest';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import { CATEGORIES_FILTER } from './constants';
@@ -111,8 +116,7 @@ export const getAllProducts = restOperation<Product[], SubscriberArgs>('products
   expect: (body): body is Product[] => isRecordArray(body),
   report: {
     request: () => productsActions.getProductsRequest(),
-    success: (products, arg) =>
-      productsActions.getProductsSuccess({ products, ...loadedFor(arg) }),
+    success: (products, arg) => productsActions.getProductsSuccess({ products, ...loadedFor(arg) }),
     failure: (error) => productsActions.getProductsFailure({ error }),
   },
 });
@@ -193,7 +197,10 @@ export function productPasses(product: Product, filters: ProductFilters | undefi
 const copy = <T extends object>(record: EntityRecord<T>): T => ({ ...record._ });
 
 export const allDayPassesSelector = createSelector(
-  [(state: RootState) => state.dayPasses.entities, (_: RootState, loaded?: LoadedForFilter) => loaded],
+  [
+    (state: RootState) => state.dayPasses.entities,
+    (_: RootState, loaded?: LoadedForFilter) => loaded,
+  ],
   (entities, loaded): DayPass[] =>
     Object.values(entities)
       .filter((record) => loadedForMatches(record, loaded))

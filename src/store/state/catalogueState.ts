@@ -42,7 +42,11 @@ export function failLoad<T extends object>(
 }
 
 // A load adds and replaces records, never removes one.
-export function storeList<T extends object>(state: CatalogueState<T>, list: T[], loaded: LoadedFor) {
+export function storeList<T extends object>(
+  state: CatalogueState<T>,
+  list: T[],
+  loaded: LoadedFor,
+) {
   state.entities = toEntities({
     elms: state.entities as Entities<T>,
     array: list,
