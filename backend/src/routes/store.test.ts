@@ -69,7 +69,7 @@ describe('store routes', () => {
     ['no token', '', 401],
   ])('refuses a catalogue asked for %s', async (_, query, status) => {
     const { get } = await server();
-    const extra = status === 401 ? { 'x-auth-token': '' } : {};
+    const extra: Record<string, string> = status === 401 ? { 'x-auth-token': '' } : {};
     expect((await get(`${HUB}/dayPasses?${query}`, extra)).statusCode).toBe(status);
   });
 

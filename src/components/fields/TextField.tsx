@@ -44,6 +44,8 @@ export type TextFieldProps = {
   width?: DimensionValue;
   flex?: number;
   isBottomSheet?: boolean;
+  /** Called when the field loses focus. */
+  onBlur?: () => void;
   testID?: string;
 };
 
@@ -71,6 +73,7 @@ export function TextField({
   width,
   flex,
   isBottomSheet = false,
+  onBlur,
   testID,
 }: TextFieldProps) {
   const [shown, setShown] = useState(false);
@@ -109,6 +112,7 @@ export function TextField({
           testID={testID}
           value={value}
           onChangeText={(text: string) => onChange(normalizeText(text, normalize))}
+          onBlur={onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.grayBase}
           secureTextEntry={isSecured && !shown}

@@ -37,6 +37,8 @@ export type ConferenceRoom = ApiRecord & {
   description?: string | null;
   amenities?: { name: string }[];
   sticker?: Sticker | null;
+  /** Areas whose bookings also occupy this one. */
+  area_booking_dependencies?: { uuid: string }[] | null;
   current_revisions?: ConferenceRoomRevision[];
   mapping_item?: { floor_uuid: string; mapping: unknown } | null;
 };
