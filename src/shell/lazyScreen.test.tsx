@@ -108,6 +108,7 @@ describe('the navigators', () => {
     '../auth/password/ForgotPassword',
     '../auth/password/ResetPassword',
     './debug/StartDebugPanel',
+    '../store/screens',
   ];
 
   it.each([

@@ -6,10 +6,6 @@ export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
-export const ProductPurchase = placeholderScreen('ProductPurchase');
-export const ServicePurchase = placeholderScreen('ServicePurchase');
-export const PlanPurchase = placeholderScreen('PlanPurchase');
-export const DayPassPurchase = placeholderScreen('DayPassPurchase');
 export const CartPage = placeholderScreen('CartPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
@@ -26,12 +22,6 @@ export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Communit
   leftLogo: true,
   onlySpaces: true,
   doorAccess: false,
-});
-export const StorePage = withPage(placeholderPage('StorePage', 'pages.store.title'))({
-  leftLogo: true,
-  onlySpaces: true,
-  showCart: true,
-  withEntity: true,
 });
 export const VisitsPages = placeholderScreen('VisitsPages');
 export const SelectSpacePage = placeholderScreen('SelectSpacePage');

@@ -4,6 +4,7 @@ import { lazyScreen } from '../lazyScreen';
 
 const standIns = () => import('../pages');
 const otherStandIns = () => import('../pages/otherPages');
+const storeScreens = () => import('../../store/screens');
 
 export const screens = {
   // Navigators inside the root stack.
@@ -24,7 +25,7 @@ export const screens = {
   CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
   GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
   RoomsPage: lazyScreen(standIns, 'RoomsPage'),
-  StorePage: lazyScreen(otherStandIns, 'StorePage'),
+  StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(standIns, 'AccountsScreen'),
   AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
   InvoicesScreen: lazyScreen(standIns, 'InvoicesScreen'),
@@ -49,10 +50,10 @@ export const screens = {
   BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
   MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
   ChatPage: lazyScreen(otherStandIns, 'ChatPage'),
-  ProductPurchase: lazyScreen(otherStandIns, 'ProductPurchase'),
-  ServicePurchase: lazyScreen(otherStandIns, 'ServicePurchase'),
-  PlanPurchase: lazyScreen(otherStandIns, 'PlanPurchase'),
-  DayPassPurchase: lazyScreen(otherStandIns, 'DayPassPurchase'),
+  ProductPurchase: lazyScreen(storeScreens, 'ProductPurchase'),
+  ServicePurchase: lazyScreen(storeScreens, 'ServicePurchase'),
+  PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
+  DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
   CartPage: lazyScreen(otherStandIns, 'CartPage'),
   UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
