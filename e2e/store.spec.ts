@@ -97,3 +97,136 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
   });
   void injectFault;
 });
+
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const PRICES_PATH = `/api/spaces/${HUB_UUID}/carts/calculatePrices`;
+
+async function pricedBodies() {
+  return (await loggedRequests())
+    .filter((r) => r.url.endsWith('/carts/calculatePrices'))
+    .map((r) => r.body as Record<string, { key: string; recurrence?: string }[]>);
+}
+
+const addToCart = (page: Page) => page.getByTestId('screen-modal-confirm');
+const badge = (page: Page) => page.getByTestId('header-cart').getByTestId('count-badge');
+
+test('a member picks a free office for a plan, buys three copies, then a service by the month', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
+  await openStoreFor(page, 'Alice Tremblay');
+
+  await page.getByRole('tab', { name: 'Plans' }).click();
+  await expect(card(page, 'Private office')).toContainText('4 available');
+  await card(page, 'Private office').click();
+
+  // Studio 12 is booked, and Suite 18 takes it in: only the two free offices are offered.
+  await expect(page.getByTestId('purchase-area-select')).toHaveText('Select a resource');
+  await expect(addToCart(page)).toBeDisabled();
+  await page.getByTestId('purchase-area-select').click();
+  const options = page.getByTestId('select-options').getByRole('button');
+  await expect(options).toHaveText(['Studio 14', 'Studio 16']);
+  await options.filter({ hasText: 'Studio 16' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('purchase-area-select')).toHaveText('Studio 16');
+  await expect(addToCart(page)).toBeEnabled();
+
+  const copies = page.getByTestId('purchase-copies');
+  await copies.click();
+  await copies.press('Control+a');
+  await page.keyboard.type('3');
+  await expect(page.getByTestId('purchase-forecast')).toContainText('$4289.10');
+  await addToCart(page).click();
+  await expect(badge(page)).toHaveText('3');
+
+  const plans = (await pricedBodies()).at(-1)?.plans as unknown as {
+    key: string;
+    booking: { item_uuid: string } | null;
+  }[];
+  expect(plans).toHaveLength(3);
+  expect(new Set(plans.map((p) => p.key)).size).toBe(3);
+  expect(new Set(plans.map((p) => p.booking?.item_uuid)).size).toBe(1);
+
+  // The store starts again on its first tab, Products.
+  await page.getByTestId('store-products-search').click();
+  await page.keyboard.type('mail');
+  await card(page, 'Mail handling').click();
+  await expect(page.getByTestId('purchase-category')).toHaveText('Hourly');
+  await expect(page.getByTestId('purchase-period')).toHaveValue('2');
+  const hourlyKey = (await pricedBodies()).at(-1)?.products?.[0]?.key;
+  await page.getByTestId('purchase-category').click();
+  await page.getByTestId('select-options').getByRole('button', { name: 'Monthly' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('purchase-category')).toHaveText('Monthly');
+  await expect(page.getByTestId('purchase-continuous')).toBeVisible();
+  await expect(page.getByTestId('purchase-period')).toHaveCount(0);
+  await expect
+    .poll(async () => (await pricedBodies()).at(-1)?.products?.[0]?.recurrence)
+    .toBe('monthly');
+  expect((await pricedBodies()).at(-1)?.products?.[0]?.key).not.toBe(hourlyKey);
+  await addToCart(page).click();
+  await expect(badge(page)).toHaveText('4');
+});
+
+test('buying for a group starts its own empty cart and asks for its sections', async ({ page }) => {
+  await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
+  await openStoreFor(page, 'Alice Tremblay');
+  await page.getByRole('tab', { name: 'Day passes' }).click();
+  await card(page, 'Weekend day pass').click();
+  await expect(page.getByTestId('summary-total')).toBeVisible();
+  await addToCart(page).click();
+  await expect(badge(page)).toHaveText('1');
+
+  await openStoreFor(page, 'Maple Studio');
+  await expect(badge(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Day passes' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Plans' })).toHaveCount(0);
+  const statuses = (await loggedRequests()).filter((r) => r.url.includes('/store/status'));
+  expect(statuses.at(-1)?.url).toContain('subscriberType=group');
+  // Only the group's catalogue is listed: the members-only croissant is not.
+  await expect(card(page, 'Café au lait')).toBeVisible();
+  await expect(card(page, 'Croissant')).toHaveCount(0);
+});
+
+test('a dropped re-pricing keeps the last figures, and a slow first price keeps the button off', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
+  await openStoreFor(page, 'Alice Tremblay');
+
+  await injectFault({ method: 'POST', path: PRICES_PATH, delayMs: 2500, times: 1 });
+  await card(page, 'Coffee card').click();
+  await expect(page.getByTestId('purchase-loading')).toBeVisible();
+  await expect(addToCart(page)).toBeDisabled();
+  await expect(page.getByTestId('summary-total')).toHaveText('$40.24');
+  await expect(addToCart(page)).toBeEnabled();
+
+  // The browser re-sends a request whose connection drops several times: every copy is dropped.
+  await injectFault({ method: 'POST', path: PRICES_PATH, drop: true });
+  const quantity = page.getByTestId('purchase-quantity');
+  await quantity.click();
+  await quantity.press('Control+a');
+  await page.keyboard.type('3');
+  await expect(
+    page.getByText('A network error occurred, please check your connection.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('summary-total')).toHaveText('$40.24');
+
+  // Closing without adding leaves the cart as it was.
+  await page.goBack();
+  await expect(page.getByTestId('purchase-quantity')).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a failed status shows the error and the nothing-to-sell text', async ({ page }) => {
+  await signInAsAlice(page);
+  await injectFault({ method: 'GET', path: `/api/spaces/${HUB_UUID}/store/status`, status: 500 });
+  await page.getByTestId('tab-store-page,').click();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(page.getByTestId('store-no-data')).toHaveText(
+    'There is currently nothing to sell, for more information about the products and services, please contact a manager',
+  );
+});

@@ -18,7 +18,6 @@ import type { RootState } from '../../foundation/store/types';
 import { setPricedCartUUID, type CartSlot } from './cartSlice';
 import { PRODUCT_TYPES } from './constants';
 import {
-  CART_LISTS,
   type Bucket,
   type Cart,
   type CartItem,
