@@ -19,6 +19,7 @@ const esmPackages = [
   'redux',
   'redux-persist',
   '@shopify/flash-list',
+  'uuid',
 ];
 
 /** @type {import('jest').Config} */
