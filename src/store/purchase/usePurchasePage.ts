@@ -8,7 +8,7 @@ import { withBeneficiary, type PageList } from './rules';
 
 export interface PurchaseRoute<Params> {
   route: { params?: Params };
-  navigation: { goBack: () => void };
+  navigation: { goBack: () => void; navigate?: (route: string, params?: object) => void };
 }
 
 export type PurchasePageProps<Params> = ScreenModalProps & CartProps & PurchaseRoute<Params>;

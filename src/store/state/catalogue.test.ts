@@ -17,6 +17,8 @@ jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },
 }));
 
+type Harness = ReturnType<typeof operationHarness>;
+
 const space = { uuid: 'space-hub', href: '/api/spaces/space-hub' };
 const me = { subscriberType: 'user', subscriberUUID: 'alice' };
 
@@ -36,12 +38,24 @@ const product = (uuid: string, name: string, category?: string): Product => ({
 
 describe('catalogue requests', () => {
   it.each([
-    ['status', () => getStatus({ space, ...me }), '/api/spaces/space-hub/store/status'],
-    ['day passes', () => getAllDayPasses({ space, ...me }), '/api/spaces/space-hub/dayPasses'],
-    ['products', () => getAllProducts({ space, ...me }), '/api/spaces/space-hub/products'],
+    [
+      'status',
+      (h: Harness) => h.store.dispatch(getStatus({ space, ...me })),
+      '/api/spaces/space-hub/store/status',
+    ],
+    [
+      'day passes',
+      (h: Harness) => h.store.dispatch(getAllDayPasses({ space, ...me })),
+      '/api/spaces/space-hub/dayPasses',
+    ],
+    [
+      'products',
+      (h: Harness) => h.store.dispatch(getAllProducts({ space, ...me })),
+      '/api/spaces/space-hub/products',
+    ],
     [
       'one plan',
-      () => getPlan({ space, planUUID: 'p-1', ...me }),
+      (h: Harness) => h.store.dispatch(getPlan({ space, planUUID: 'p-1', ...me })),
       '/api/spaces/space-hub/plans/p-1',
     ],
   ])(
@@ -52,7 +66,7 @@ describe('catalogue requests', () => {
         status: 200,
         data: path.endsWith('status') || path.endsWith('p-1') ? { uuid: 'p-1' } : [],
       });
-      await h.store.dispatch(make());
+      await make(h);
       const [call] = h.calls;
       expect(h.url(call)).toBe(`http://api.test${path}?subscriberType=user&subscriberUUID=alice`);
       expect(h.headers(call)?.['X-Auth-Token']).toBe('ory-session-1');

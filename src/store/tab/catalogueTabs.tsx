@@ -54,6 +54,19 @@ function useSubscriberArgs({ selectedSpace, entity, entityType }: CatalogueTabPr
 
 const CATEGORIES_TITLE = 'Categories';
 
+/** The plans of a day: from its 00:00:00 to its 23:59:59 in the space's zone, with its offset. */
+export function planDayBounds(
+  startDate: string | null | undefined,
+  timeZone: string | null | undefined,
+): { startDate: string | null; endDate: string | null } {
+  if (!startDate) return { startDate: null, endDate: null };
+  const day = parseZone(startDate, timeZone);
+  return {
+    startDate: day.clone().startOf('day').format(),
+    endDate: day.clone().endOf('day').format(),
+  };
+}
+
 export function DayPassesTab(props: CatalogueTabProps) {
   const dispatch = useAppDispatch();
   const { navigation, selectedSpace, entity, entityType } = props;
@@ -104,14 +117,7 @@ export function PlansTab(props: CatalogueTabProps) {
   const args = useSubscriberArgs(props);
   useEffect(() => {
     if (!args) return;
-    const day = startDate ? parseZone(startDate, timeZone) : null;
-    void dispatch(
-      getAllPlans({
-        ...args,
-        startDate: day ? day.clone().startOf('day').format() : null,
-        endDate: day ? day.clone().endOf('day').format() : null,
-      }),
-    );
+    void dispatch(getAllPlans({ ...args, ...planDayBounds(startDate, timeZone) }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, loaded, startDate]);
 
