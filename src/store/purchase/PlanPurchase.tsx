@@ -114,37 +114,47 @@ function PlanPurchasePage(props: PurchasePageProps<Params>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, spaceHref]);
 
-  // The bookings of the 31 days from the billing start; only the newest load is kept.
-  const billingStart = items[0]?.beneficiaries[0]?.billing_start_date;
+  // The bookings of the 31 days from the billing start; only the newest load is kept, so a
+  // late answer for an earlier date cannot bring back its areas.
   const newestLoad = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const loadBookings = useCallback(
+    async (date: string) => {
+      if (!selectedSpace) return;
+      const run = ++newestLoad.current;
+      const isNewest = () => mounted.current && run === newestLoad.current;
+      setBookingsLoading(true);
+      try {
+        const reply = await dispatch(
+          getAllBookings({
+            space: selectedSpace,
+            itemType: 'area',
+            startDate: parseZone(date, selectedSpace.time_zone).format(),
+            periodUnit: 'day',
+            period: 31,
+          }),
+        ).unwrap();
+        if (isNewest()) setBookings(reply.data as LoadedBooking[]);
+      } catch {
+        // The former list stays; a network failure is shown and retried by the client.
+      } finally {
+        if (isNewest()) setBookingsLoading(false);
+      }
+    },
+    [dispatch, selectedSpace],
+  );
+  const billingStart = items[0]?.beneficiaries[0]?.billing_start_date;
   useEffect(() => {
-    if (!billingStart || !selectedSpace) return;
-    const run = ++newestLoad.current;
-    let open = true;
-    setBookingsLoading(true);
-    const startDate = parseZone(billingStart, selectedSpace.time_zone).format();
-    void dispatch(
-      getAllBookings({
-        space: selectedSpace,
-        itemType: 'area',
-        startDate,
-        periodUnit: 'day',
-        period: 31,
-      }),
-    )
-      .unwrap()
-      .then((reply) => {
-        if (open && run === newestLoad.current) setBookings(reply.data as LoadedBooking[]);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open && run === newestLoad.current) setBookingsLoading(false);
-      });
-    return () => {
-      open = false;
-    };
+    if (billingStart) void loadBookings(billingStart);
+    // A new date, or a new space, asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [billingStart, spaceHref, dispatch]);
+  }, [billingStart, spaceHref]);
 
   const writeCoupon = useCallback(
     (coupon_code: string) => updateBeneficiary({ coupon_code }),
