@@ -278,9 +278,10 @@ describe('route table', () => {
     ]);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => navigate('store-page'));
-    expect(screen.queryByTestId('placeholder-StorePage')).toBeNull();
+    expect(screen.queryByTestId('store-loading')).toBeNull();
     await act(async () => navigate('store-page,'));
-    await screen.findByTestId('placeholder-StorePage');
+    // The store waits for its account under the page header.
+    await screen.findByTestId('store-loading');
   });
 });
 
