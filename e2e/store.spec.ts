@@ -15,14 +15,15 @@ async function signInAsAlice(page: Page) {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
-/** Opens the store and buys for `account` (the member's name or a group's). */
+/** Opens the store and buys for `account` (the member's full name or a group's name). */
 async function openStoreFor(page: Page, account: string) {
-  await page.getByTestId('tab-store-page,').click();
-  await expect(page.getByTestId('header-entity')).toBeVisible();
   await page.getByTestId('header-entity').click();
-  await page.getByText(account, { exact: true }).last().click();
+  const row = page.getByTestId('select-options').getByRole('button', { name: account });
+  await expect(row).toBeVisible();
+  // A row already chosen would be unchosen by a tap.
+  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByTestId('header-entity')).toContainText(account);
+  await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -31,14 +32,13 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
   page,
 }) => {
   await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
   await openStoreFor(page, 'Alice Tremblay');
 
   // The status offers all three sections, Products first.
-  const tabs = page.getByRole('tab');
   await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Plans' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Day passes' })).toBeVisible();
-  void tabs;
 
   // The search follows each keystroke.
   await expect(card(page, 'Meeting Conference kit')).toBeVisible();

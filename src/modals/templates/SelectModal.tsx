@@ -91,6 +91,7 @@ function SelectTemplate({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() =>
               setValues('selected', nextSelection(selected, value, allowMultipleChoices))
             }

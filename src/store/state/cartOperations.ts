@@ -15,7 +15,7 @@ import {
 } from '../../foundation/http/rest';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
-import { setPricedCartUUID, type CartSlot } from './cartSlice';
+import { cartTotalCountSelector, setPricedCartUUID, type CartSlot } from './cartSlice';
 import { PRODUCT_TYPES } from './constants';
 import {
   type Bucket,
@@ -110,13 +110,6 @@ export const previewDocumentSignature = restOperation<Record<string, unknown>, P
 );
 
 // ---- selectors ---------------------------------------------------------------------------
-
-export function cartItemCount(cart: Partial<Cart> | null | undefined): number {
-  if (!cart) return 0;
-  return CART_LISTS.reduce((count, list) => count + (cart[list]?.length ?? 0), 0);
-}
-
-export const cartTotalCountSelector = (state: RootState): number => cartItemCount(state.cart.cart);
 
 export const isCartEmpty = (state: RootState): boolean => cartTotalCountSelector(state) === 0;
 

@@ -144,22 +144,15 @@ export const {
 
 export default cartSlice.reducer;
 
-const CART_LISTS = [
-  'plans',
-  'products',
-  'day_passes',
-  'tickets',
-  'custom_products',
-  'deposits',
-  'charges',
-] as const;
-
-/** The number of items in the cart over all its lists; 0 without a cart. */
-export const cartTotalCountSelector = (state: { cart: Record<string, unknown> }): number => {
-  const cart = state.cart.cart as Record<string, unknown> | null | undefined;
+/** The number of items over all the lists of the cart; 0 without a cart. */
+export function cartItemCount(cart: Partial<Cart> | null | undefined): number {
   if (!cart) return 0;
-  return CART_LISTS.reduce((count, list) => {
-    const items = cart[list];
-    return count + (Array.isArray(items) ? items.length : 0);
-  }, 0);
-};
+  return CART_LISTS.reduce(
+    (count, list) => count + (Array.isArray(cart[list]) ? (cart[list] as unknown[]).length : 0),
+    0,
+  );
+}
+
+/** The header's cart badge and the cart page's re-pricing follow this count. */
+export const cartTotalCountSelector = (state: { cart: CartState }): number =>
+  cartItemCount(state.cart.cart);

@@ -1,32 +1,44 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import {
-  getSelectedEntity,
-  getSelectedEntityType,
-  getSelectedSpace,
-} from '../../foundation/space/pageHOCSlice';
-import { useAppSelector } from '../../foundation/store';
-import { colors } from '../../foundation/theme';
-import { StoreHeader } from './StoreHeader';
+import { getMyGroups } from '../../foundation/groups/groupsOperations';
+import { GROUP_VIEWS } from '../../foundation/groups/groupsSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { withPage } from '../../shell/page/withPage';
+import type { PageProps } from '../../shell/page/types';
 import { StoreContent, type StoreContentProps } from './StorePage';
 
-/** The store tab on the page context's space and account, under its header. */
-export function StorePage({ navigation }: Pick<StoreContentProps, 'navigation'>) {
-  const selectedSpace = useAppSelector(getSelectedSpace);
-  const entity = useAppSelector(getSelectedEntity);
-  const entityType = useAppSelector(getSelectedEntityType);
-  const [title, setTitle] = useState('');
+function StoreScreen({
+  navigation,
+  selectedSpace,
+  entity,
+  entityType,
+  setTitle,
+}: PageProps & Pick<StoreContentProps, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  // The accounts offered under "Purchase for": the member's groups, unless already loaded.
+  const groupsLoaded = useAppSelector(
+    (state) => !!state.groups.views[GROUP_VIEWS.MY_GROUPS]?.pagination,
+  );
+  useEffect(() => {
+    if (!groupsLoaded) void dispatch(getMyGroups());
+    // Asked once, at the first visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <StoreHeader title={title} navigation={navigation} />
-      <StoreContent
-        navigation={navigation}
-        selectedSpace={selectedSpace}
-        entity={entity}
-        entityType={entityType}
-        setTitle={setTitle}
-      />
-    </View>
+    <StoreContent
+      navigation={navigation}
+      selectedSpace={selectedSpace}
+      entity={entity}
+      entityType={entityType}
+      setTitle={setTitle}
+    />
   );
 }
+
+/** The store tab, under the header with the cart and the account bought for. */
+export const StorePage = withPage(StoreScreen)({
+  leftLogo: true,
+  onlySpaces: true,
+  showCart: true,
+  withEntity: true,
+});
