@@ -34,7 +34,8 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
   await signIn(page);
   await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
   await page.getByTestId('tab-store-page,').click();
-  await expect(page.getByTestId('placeholder-StorePage')).toBeVisible();
+  // Nothing is on sale to this member: the store says so.
+  await expect(page.getByTestId('store-no-data')).toBeVisible();
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
   // The sign-in page, the tabs and their pages came after the first screen, in chunks of their own.
