@@ -230,3 +230,23 @@ test('a failed status shows the error and the nothing-to-sell text', async ({ pa
     'There is currently nothing to sell, for more information about the products and services, please contact a manager',
   );
 });
+
+test('when the bookings cannot be read, no office counts as booked and one must still be chosen', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
+  await openStoreFor(page, 'Alice Tremblay');
+  await injectFault({ method: 'GET', path: `/api/spaces/${HUB_UUID}/bookings`, status: 500 });
+  await page.getByRole('tab', { name: 'Plans' }).click();
+  await card(page, 'Private office').click();
+  await page.getByTestId('purchase-area-select').click();
+  await expect(page.getByTestId('select-options').getByRole('button')).toHaveText([
+    'Studio 12',
+    'Studio 14',
+    'Studio 16',
+    'Suite 18',
+  ]);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(addToCart(page)).toBeDisabled();
+});
