@@ -11,6 +11,7 @@ import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes } from './routes/tokens';
@@ -49,6 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
       'X-Requested-With',
       'X-Session-Token',
       'k-token',
+      'Authorization',
     ],
   });
   await app.register(websocket);
@@ -72,6 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerShellRoutes(app, db, { testMode: options.testMode });
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };

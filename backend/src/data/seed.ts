@@ -7,6 +7,7 @@ import {
   type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
+import { doorAccessMembers, doorAccessSpaces } from './shell';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -56,6 +57,9 @@ export interface SeedSpace {
   parent?: string;
   self_sign_up?: boolean;
   integrations?: Record<string, boolean>;
+  /** Menu entries the space hides from its members. */
+  menu_tabs_hidden?: string[];
+  favicon?: string | null;
   toggleFeatures?: { key: string; active: boolean }[];
   email?: string;
   phone?: string;
@@ -159,6 +163,8 @@ export function seed(): Seed {
         surface_unit: 'sqft',
         demo: false,
         integrations: { stripe: true, kisi: true, sso_saml: false },
+        menu_tabs_hidden: ['book-an-office'],
+        favicon: '/files/spaces/tamsel-hub/favicon.png',
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: true },
@@ -194,6 +200,7 @@ export function seed(): Seed {
         surface_unit: 'sqm',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
+        menu_tabs_hidden: ['events', 'news-feed', 'messaging'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -251,6 +258,7 @@ export function seed(): Seed {
         demo: false,
       },
       ...otherWaysInSpaces(),
+      ...doorAccessSpaces(),
     ],
     members: [
       {
@@ -367,6 +375,7 @@ export function seed(): Seed {
         archived: true,
       },
       ...otherWaysInMembers(),
+      ...doorAccessMembers(),
     ],
     groups: [
       {
