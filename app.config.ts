@@ -46,5 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     crashReportKey: env('TAMSEL_CRASH_REPORT_KEY'),
     welcomrApiUrl: env('TAMSEL_WELCOMR_API_URL', `http://localhost:${backendPort}`),
     publicWebsiteUrl: env('TAMSEL_PUBLIC_WEBSITE_URL', 'https://www.tamsel.com'),
+    saltoApiUrl: env('TAMSEL_SALTO_API_URL', `http://localhost:${backendPort}/salto-ks`),
   },
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,6 +29,7 @@ import { TEMPLATES } from '../../modals/newModals/registry';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
 import type { HeaderLayout, PageConfig, RightAction } from '../page/types';
 import { DoorAccessButton } from './doorAccess/DoorAccessButton';
+import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 import { subLine, switcherKind } from './switcher';
 
 export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayout {
@@ -197,42 +198,11 @@ function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
 }
 
 function ActionButton({
-  testID = '',
-  icon,
-  onPress,
-  countBadge,
-  loading,
-  backgroundColor = colors.grey250,
-  color = colors.black,
   children,
-}: {
-  testID?: string;
-  icon?: string;
-  onPress?: () => void;
-  countBadge?: number | null;
-  loading?: boolean;
-  backgroundColor?: string;
-  color?: string;
-  children?: React.ReactNode;
-}) {
+  ...button
+}: Partial<HeaderIconButtonProps> & { children?: ReactNode }) {
   return (
-    <View style={styles.action}>
-      {children ?? (
-        <IconButton
-          testID={testID}
-          accessibilityLabel={testID}
-          icon={icon}
-          size={20}
-          padding={10}
-          borderRadius={10}
-          backgroundColor={backgroundColor}
-          color={color}
-          countBadge={countBadge && countBadge > 0 ? countBadge : null}
-          loading={loading}
-          onPress={onPress}
-        />
-      )}
-    </View>
+    <View style={styles.action}>{children ?? <HeaderIconButton testID="" {...button} />}</View>
   );
 }
 
