@@ -271,6 +271,15 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
 
   if (options.testMode) {
     app.get('/__control/socket', async () => shellState(db).socketMessages);
+    // Makes another of the member's spaces the primary one, as an operator would.
+    app.post<{ Body: { email: string; domain: string } }>('/__control/primary', async (request) => {
+      const member = db.memberByEmail(request.body.email);
+      if (!member || !member.spaces.includes(request.body.domain)) {
+        throw new ApiError(404, 'No such member in that space');
+      }
+      member.primarySpace = request.body.domain;
+      return { ok: true };
+    });
     // Turns every Salto KS token of the data set stale, as after their expiry.
     app.post('/__control/salto/expire', async () => {
       for (const entry of shellState(db).saltoTokens.values()) entry.expired = true;

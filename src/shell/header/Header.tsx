@@ -120,7 +120,11 @@ export function Header(props: HeaderProps) {
           <Label fontSize={12} numberOfLines={1} maxWidth={250} marginHorizontal={4}>
             {line.text}
           </Label>
-          {line.chevron ? <Icon icon="chevronDown" size={12} /> : null}
+          {line.chevron ? (
+            <View testID="header-sub-line-chevron">
+              <Icon icon="chevronDown" size={12} />
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
