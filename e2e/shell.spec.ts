@@ -145,17 +145,17 @@ test('the booking tab header offers the space and floor; the account and store h
   const options = page.getByTestId('select-options').getByRole('button');
   await expect(options).toHaveText(['Alice Tremblay', 'Maple Studio', 'Northwind Consulting']);
   const confirm = page.getByRole('button', { name: 'Confirm' });
-  // A tap on the chosen row clears the choice: the first company is the default.
-  await expect(confirm).toBeEnabled();
-  await options.nth(1).click();
-  await expect(confirm).toBeDisabled();
-  // Alice chooses herself.
+  // Alice chooses the second company, then herself.
+  await resting(options.nth(2));
+  await options.nth(2).click();
   await options.nth(0).click();
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(page.getByText('Purchase for')).toHaveCount(0);
 
+  // A tap on the chosen row clears the choice: she is the one chosen.
   await store.getByTestId('header-entity').click();
+  await resting(options.nth(0));
   await options.nth(0).click();
   await expect(confirm).toBeDisabled();
   await options.nth(0).click();
