@@ -28,6 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tamsel uses your location to list the doors near you that you can open.',
+      },
+    ],
   ],
   extra: {
     apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),
