@@ -35,7 +35,7 @@ describe('signed-in frame routes', () => {
   it.each([
     ['all four arguments', '?osName=Android&deviceBrand=Pixel&deviceModel=7&withDetails=true', 200],
     ['no device model', '?osName=Android&deviceBrand=Pixel&withDetails=true', 400],
-  ])('answers a Kisi login with %s: %i', async (_case, query, status) => {
+  ])('answers a Kisi login with %s: %s', async (_case, query, status) => {
     const { app } = await buildServer();
     const response = await app.inject({
       url: `/api/spaces/tamsel-hub/kisi/accessToken${query}`,

@@ -1,11 +1,10 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { getForSpace, getMyActivityStatus } from '../../account/state/activityStatusesOperations';
-import { getHeaderPadding } from '../../auth/frame/getHeaderPadding';
 import { PICTURES } from '../../auth/frame/pictures';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
@@ -29,6 +28,7 @@ import { TEMPLATES } from '../../modals/newModals/registry';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
 import type { HeaderLayout, PageConfig, RightAction } from '../page/types';
 import { DoorAccessButton } from './doorAccess/DoorAccessButton';
+import { headerTopPadding } from './headerPadding';
 import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 import { subLine, switcherKind } from './switcher';
 
@@ -172,11 +172,6 @@ export function Header(props: HeaderProps) {
       {props.rightImg ? <SpaceIcon space={selectedSpace} size={25} /> : null}
     </View>
   );
-}
-
-function headerTopPadding(): number {
-  if (Platform.OS === 'ios') return getHeaderPadding() === 60 ? 60 : 32;
-  return 60;
 }
 
 function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
