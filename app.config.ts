@@ -28,6 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tamsel uses your location to list the doors near you that you can open.',
+      },
+    ],
   ],
   extra: {
     apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),
@@ -46,5 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     crashReportKey: env('TAMSEL_CRASH_REPORT_KEY'),
     welcomrApiUrl: env('TAMSEL_WELCOMR_API_URL', `http://localhost:${backendPort}`),
     publicWebsiteUrl: env('TAMSEL_PUBLIC_WEBSITE_URL', 'https://www.tamsel.com'),
+    saltoApiUrl: env('TAMSEL_SALTO_API_URL', `http://localhost:${backendPort}/salto-ks`),
   },
 });

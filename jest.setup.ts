@@ -15,3 +15,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// Jest has no WebSocket; sockets made in tests wait until a test accepts them.
+(globalThis as { WebSocket?: unknown }).WebSocket ??=
+  require('./src/community/socket/testing/FakeWebSocket').FakeWebSocket;

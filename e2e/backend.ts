@@ -34,7 +34,29 @@ export async function injectFault(fault: Fault | Fault[]) {
   });
 }
 
+/** Drops every fault still waiting, keeping the data and the request log. */
+export async function clearFaults() {
+  await fetch(`${control}/faults`, { method: 'DELETE' });
+}
+
 /** What the app sent so far (secret headers read "<present>"). */
 export async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await fetch(`${control}/requests`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** The messages the app sent over its live socket, with the member who sent each. */
+export async function socketMessages(): Promise<{ member: string; message: unknown }[]> {
+  return (await fetch(`${control}/socket`)).json() as Promise<
+    { member: string; message: unknown }[]
+  >;
+}
+
+/** Makes another of the member's spaces the primary location. */
+export async function setPrimarySpace(email: string, domain: string) {
+  const response = await fetch(`${control}/primary`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, domain }),
+  });
+  if (!response.ok) throw new Error(`primary space not set: ${response.status}`);
 }

@@ -53,10 +53,11 @@ test('a tab whose code fails to arrive offers to try again, and then draws', asy
   // The network drops every script asked for from now on, until it is back.
   await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
   await page.getByTestId('tab-Account').click();
-  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  // Bruno reads French once his profile is in: the message and its button by their ids.
+  await expect(page.getByTestId('screen-load-failed')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
   await page.unroute('**/*.js');
-  await page.getByText('Try again', { exact: true }).click();
+  await page.getByTestId('screen-load-retry').click();
   await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
 });

@@ -102,4 +102,8 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     return { ok: true, faults: control.faults.length };
   });
   app.get('/__control/requests', async () => control.requests);
+  app.delete('/__control/faults', async () => {
+    control.faults = [];
+    return { ok: true };
+  });
 }

@@ -12,6 +12,7 @@ import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
+import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
 import { registerTerminalRoutes } from './routes/terminal';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
       'X-Requested-With',
       'X-Session-Token',
       'k-token',
+      'Authorization',
     ],
   });
   await app.register(websocket);
@@ -76,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerShellRoutes(app, db, { testMode: options.testMode });
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };

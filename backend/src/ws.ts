@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './data/db';
+import { shellState } from './routes/shell';
 
 /** Live community events: one socket per signed-in app, JSON text both ways. */
 export function registerSocket(app: FastifyInstance, db: Db) {
@@ -22,6 +23,7 @@ export function registerSocket(app: FastifyInstance, db: Db) {
           socket.send(JSON.stringify({ event: 'error', data: { message: 'Malformed JSON' } }));
           return;
         }
+        shellState(db).socketMessages.push({ member: member.uuid, message });
         if (message.event === 'subscribe' && typeof message.destination === 'string') {
           destinations.add(message.destination);
           socket.send(

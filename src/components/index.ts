@@ -31,3 +31,4 @@ export { PageWrapper } from './pages/PageWrapper';
 export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardHandler';
 export { Tabs } from './pages/Tabs';
 export { useSingleFlight } from './hooks/useSingleFlight';
+export { Header, TabBar } from './shellParts';

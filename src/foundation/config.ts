@@ -22,6 +22,8 @@ export interface AppConfig {
   welcomrApiUrl: string;
   /** The product's public web site, home of the agreements. */
   publicWebsiteUrl: string;
+  /** The Salto KS cloud API. */
+  saltoApiUrl: string;
 }
 
 const KEYS: readonly (keyof AppConfig)[] = [
@@ -41,6 +43,7 @@ const KEYS: readonly (keyof AppConfig)[] = [
   'crashReportKey',
   'welcomrApiUrl',
   'publicWebsiteUrl',
+  'saltoApiUrl',
 ];
 
 export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {

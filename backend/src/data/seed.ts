@@ -8,6 +8,7 @@ import {
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
+import { doorAccessMembers, doorAccessSpaces } from './shell';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -57,6 +58,9 @@ export interface SeedSpace {
   parent?: string;
   self_sign_up?: boolean;
   integrations?: Record<string, boolean>;
+  /** Menu entries the space hides from its members. */
+  menu_tabs_hidden?: string[];
+  favicon?: string | null;
   toggleFeatures?: { key: string; active: boolean }[];
   email?: string;
   phone?: string;
@@ -162,6 +166,8 @@ export function seed(): Seed {
         surface_unit: 'sqft',
         demo: false,
         integrations: { stripe: true, kisi: true, sso_saml: false },
+        menu_tabs_hidden: ['book-an-office'],
+        favicon: '/files/spaces/tamsel-hub/favicon.png',
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: true },
@@ -197,6 +203,7 @@ export function seed(): Seed {
         surface_unit: 'sqm',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
+        menu_tabs_hidden: ['events', 'news-feed', 'messaging'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -254,6 +261,7 @@ export function seed(): Seed {
         demo: false,
       },
       ...otherWaysInSpaces(),
+      ...doorAccessSpaces(),
     ],
     members: [
       {
@@ -370,6 +378,7 @@ export function seed(): Seed {
         archived: true,
       },
       ...otherWaysInMembers(),
+      ...doorAccessMembers(),
     ],
     groups: [
       {

@@ -1,4 +1,5 @@
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
+import { SelectLocationModal as SelectLocationTemplate } from '../../shell/sheets/SelectLocationModal';
 import { placeholderSheet } from '../placeholders';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';
@@ -51,7 +52,7 @@ const InvoiceModal = withNewModalTemplate(placeholderSheet('InvoiceModal'));
 const GoCardlessDropIn = withNewModalTemplate(placeholderSheet('GoCardlessDropIn'));
 const ActivityStatusesModal = withNewModalTemplate(placeholderSheet('ActivityStatusesModal'));
 const ActivityStatusModal = withNewModalTemplate(placeholderSheet('ActivityStatusModal'));
-const SelectLocationModal = withNewModalTemplate(placeholderSheet('SelectLocationModal'));
+const SelectLocationModal = withNewModalTemplate(SelectLocationTemplate);
 
 /** Key to sheet; every sheet is wrapped by `withNewModalTemplate`. */
 export const Templates: Readonly<Record<string, NewModalSheet>> = {

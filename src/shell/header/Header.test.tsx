@@ -9,7 +9,10 @@ import { push } from '../../foundation/navigation/navigationService';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { shellStore, type ShellStore } from '../testing/shellStore';
+import { getHeaderPadding } from '../../auth/frame/getHeaderPadding';
+import { fakeDevice, resetFakeDevice } from '../../platform/deviceInfo/fake';
 import { Header, type HeaderProps } from './Header';
+import { headerTopPadding } from './headerPadding';
 import { subLine, switcherKind } from './switcher';
 
 jest.mock('../../foundation/config', () => ({
@@ -311,5 +314,19 @@ describe('header loads', () => {
     expect(new URL(api.to(/activityStatuses$/)[0]!.url).pathname).toBe(
       '/v1/api/spaces/space-hub/activityStatuses',
     );
+  });
+});
+
+describe('header top padding', () => {
+  afterEach(resetFakeDevice);
+
+  it.each<['ios' | 'android', boolean, number, number]>([
+    ['ios', true, 60, 60],
+    ['ios', false, 32, 24],
+    ['android', false, 60, 60],
+  ])('%s with notch %s: header %i, shared helper %i', (systemName, hasNotch, header, shared) => {
+    Object.assign(fakeDevice, { systemName, hasNotch });
+    expect(headerTopPadding()).toBe(header);
+    expect(getHeaderPadding()).toBe(shared);
   });
 });

@@ -1,11 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { getForSpace, getMyActivityStatus } from '../../account/state/activityStatusesOperations';
-import { getHeaderPadding } from '../../auth/frame/getHeaderPadding';
 import { PICTURES } from '../../auth/frame/pictures';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
@@ -29,6 +28,8 @@ import { TEMPLATES } from '../../modals/newModals/registry';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
 import type { HeaderLayout, PageConfig, RightAction } from '../page/types';
 import { DoorAccessButton } from './doorAccess/DoorAccessButton';
+import { headerTopPadding } from './headerPadding';
+import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 import { subLine, switcherKind } from './switcher';
 
 export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayout {
@@ -119,7 +120,11 @@ export function Header(props: HeaderProps) {
           <Label fontSize={12} numberOfLines={1} maxWidth={250} marginHorizontal={4}>
             {line.text}
           </Label>
-          {line.chevron ? <Icon icon="chevronDown" size={12} /> : null}
+          {line.chevron ? (
+            <View testID="header-sub-line-chevron">
+              <Icon icon="chevronDown" size={12} />
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -169,11 +174,6 @@ export function Header(props: HeaderProps) {
   );
 }
 
-function headerTopPadding(): number {
-  if (Platform.OS === 'ios') return getHeaderPadding() === 60 ? 60 : 32;
-  return 60;
-}
-
 function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
   const { isDemo } = useContext(isDemoContext);
   const favicon = space?.favicon;
@@ -197,42 +197,11 @@ function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
 }
 
 function ActionButton({
-  testID = '',
-  icon,
-  onPress,
-  countBadge,
-  loading,
-  backgroundColor = colors.grey250,
-  color = colors.black,
   children,
-}: {
-  testID?: string;
-  icon?: string;
-  onPress?: () => void;
-  countBadge?: number | null;
-  loading?: boolean;
-  backgroundColor?: string;
-  color?: string;
-  children?: React.ReactNode;
-}) {
+  ...button
+}: Partial<HeaderIconButtonProps> & { children?: ReactNode }) {
   return (
-    <View style={styles.action}>
-      {children ?? (
-        <IconButton
-          testID={testID}
-          accessibilityLabel={testID}
-          icon={icon}
-          size={20}
-          padding={10}
-          borderRadius={10}
-          backgroundColor={backgroundColor}
-          color={color}
-          countBadge={countBadge && countBadge > 0 ? countBadge : null}
-          loading={loading}
-          onPress={onPress}
-        />
-      )}
-    </View>
+    <View style={styles.action}>{children ?? <HeaderIconButton testID="" {...button} />}</View>
   );
 }
 

@@ -271,7 +271,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
                 </Label>
                 <TextButton
                   testID="page-retry"
-                  text={t('page-wrapper.retry')}
+                  text={t('common.tryAgain')}
                   onPress={() => setAttempt((n) => n + 1)}
                 />
               </>

@@ -1,43 +1,58 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { selectSpaceUUIDOrDomain } from '../../foundation/space/spaceSlice';
-import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import { getMe } from '../../foundation/users/usersOperations';
+import { Icon } from '../../components/Icon';
+import { navigate } from '../../foundation/navigation';
+import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
+import { primaryColorSelector } from '../../foundation/space/spaceSlice';
+import { useAppSelector } from '../../foundation/store';
+import { colors, getContrastingColor } from '../../foundation/theme';
+import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
+import { meSelector } from '../../foundation/users/usersSlice';
+import { tabIcon, visibleTabs } from '../tabBar/visibleTabs';
+import { useSignedInSync } from '../tabBar/useSignedInSync';
 
 /**
- * The tab bar's stand-in until the signed-in synchronisation lands: one button per tab, and
- * the member loaded while a space is selected (a session the API refuses signs out there).
+ * The floating bar under the main tabs: one icon per tab the space and the member are offered.
+ * It stays mounted while the member is signed in, so it also runs the signed-in synchronisation.
  */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
-  const dispatch = useAppDispatch();
-  const selectedSpace = useAppSelector(selectSpaceUUIDOrDomain);
-  useEffect(() => {
-    if (selectedSpace) void dispatch(getMe());
-  }, [dispatch, selectedSpace]);
+export function TabBar({ state }: BottomTabBarProps) {
+  useSignedInSync();
+  const space = useAppSelector(getSelectedSpace);
+  const me = useAppSelector((s) => meSelector(s.users.me));
+  const primaryColor = useAppSelector(primaryColorSelector);
+  const { isFeatureActive } = useContext(ToggleFeaturesContext);
+  const tabs = useMemo(
+    () => visibleTabs({ space, hasMe: !!me, isFeatureActive }),
+    [space, me, isFeatureActive],
+  );
+  const current = state.routeNames[state.index];
+  const fill = primaryColor || colors.black;
+  const activeIcon = primaryColor ? getContrastingColor(primaryColor) : colors.white;
 
   return (
     <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
+      {tabs.map((name) => {
+        const focused = name === current;
         return (
           <Pressable
-            key={route.key}
+            key={name}
             accessibilityRole="tab"
+            accessibilityLabel={name}
             accessibilityState={{ selected: focused }}
-            testID={`tab-${route.name}`}
+            testID={`tab-${name}`}
             style={styles.tab}
             onPress={() => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+              if (!focused) navigate(name);
             }}
           >
-            <Text style={focused ? styles.focused : styles.label}>{route.name}</Text>
+            <View
+              testID={focused ? 'tab-active-square' : undefined}
+              style={[styles.square, focused ? { backgroundColor: fill } : null]}
+            >
+              <Icon icon={tabIcon(name)} size={22} color={focused ? activeIcon : colors.black} />
+            </View>
           </Pressable>
         );
       })}
@@ -46,8 +61,29 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#ebebeb', paddingBottom: 16 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 12, color: '#98999D' },
-  focused: { fontSize: 12, color: '#000000', fontWeight: '600' },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

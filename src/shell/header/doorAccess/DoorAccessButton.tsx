@@ -1,6 +1,12 @@
 import type { Space } from '../../../foundation/space/spaceSlice';
+import { HeaderIconButton } from '../HeaderIconButton';
+import { useDoorAccess } from './useDoorAccess';
 
-/** The header's key button for the space's door-access system; none without one. */
-export function DoorAccessButton(_props: { selectedSpace: Space }) {
-  return null;
+/** The header's key for the space's door-access system; none without one. */
+export function DoorAccessButton({ selectedSpace }: { selectedSpace: Space }) {
+  const { provider, busy, launch } = useDoorAccess(selectedSpace);
+  if (!provider) return null;
+  return (
+    <HeaderIconButton testID="header-door-access" icon="key" loading={busy} onPress={launch} />
+  );
 }

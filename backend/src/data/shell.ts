@@ -1,0 +1,188 @@
+import {
+  ALICE_UUID,
+  BRUNO_UUID,
+  CHLOE_UUID,
+  DIEGO_UUID,
+  type SeedMember,
+  type SeedSpace,
+} from './seed';
+
+// What the signed-in frame of the app reads: conversations, team channels, the spaces' e-mails,
+// bookings waiting for check-in, activity statuses and the door-access links.
+
+export const HELENE_UUID = 'c6a1d2e3-0000-4000-8000-0000000b7100';
+export const IRIS_UUID = 'c6a1d2e3-0000-4000-8000-0000000c5700';
+
+const SPACE_DEFAULTS = {
+  type: 'regular' as const,
+  is_primary_location: true,
+  time_format: '24h',
+  date_format: 'DD/MM/YYYY',
+  show_prices_with_taxes: true,
+  half_day_break: 13,
+  minimum_time_interval: 30,
+  demo: false,
+};
+
+/** One space per remaining door-access system, each with one member of its own. */
+export function doorAccessSpaces(): SeedSpace[] {
+  return [
+    {
+      ...SPACE_DEFAULTS,
+      uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e30',
+      name: 'Tamsel Québec Saint-Roch',
+      domain: 'tamsel-quebec',
+      primary_color: '#f0c419',
+      time_zone: 'America/Toronto',
+      currency: 'CAD',
+      surface_unit: 'sqft',
+      integrations: { stripe: true, brivo: true },
+      toggleFeatures: [{ key: 'store', active: true }],
+      city: 'Québec',
+      country: 'CA',
+    },
+    {
+      ...SPACE_DEFAULTS,
+      uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e31',
+      name: 'Tamsel Bordeaux Chartrons',
+      domain: 'tamsel-bordeaux',
+      primary_color: '#7b2d26',
+      time_zone: 'Europe/Paris',
+      currency: 'EUR',
+      surface_unit: 'sqm',
+      integrations: { stripe: true, custom_door_access: true },
+      toggleFeatures: [{ key: 'building-guide', active: true }],
+      city: 'Bordeaux',
+      country: 'FR',
+    },
+  ];
+}
+
+export function doorAccessMembers(): SeedMember[] {
+  return [
+    {
+      uuid: HELENE_UUID,
+      firstname: 'Hélène',
+      lastname: 'Bouchard',
+      email: 'helene@tamsel.test',
+      password: 'member-pass-42',
+      language: 'fr',
+      sessionTokens: [],
+      spaces: ['tamsel-quebec'],
+      primarySpace: 'tamsel-quebec',
+      username: 'helene.bouchard',
+    },
+    {
+      uuid: IRIS_UUID,
+      firstname: 'Iris',
+      lastname: 'Moreau',
+      email: 'iris@tamsel.test',
+      password: 'member-pass-42',
+      language: 'fr',
+      sessionTokens: [],
+      spaces: ['tamsel-bordeaux'],
+      primarySpace: 'tamsel-bordeaux',
+      username: 'iris.moreau',
+    },
+  ];
+}
+
+export interface SeedConversation {
+  uuid: string;
+  members: string[];
+  not_read_count: number;
+}
+
+export interface SeedEmail {
+  uuid: string;
+  space: string;
+  member: string;
+  subject: string;
+  body: string;
+  popup: boolean;
+  creation_date: string;
+  read: boolean;
+}
+
+export interface SeedReadyBooking {
+  uuid: string;
+  member: string;
+  space: string;
+  room: string;
+  start_date: string;
+  end_date: string;
+  checked_in: boolean;
+}
+
+export interface ShellSeed {
+  conversations: SeedConversation[];
+  /** Channel slugs of each space's team ("space"). */
+  channels: Record<string, string[]>;
+  emails: SeedEmail[];
+  readyToCheckIn: SeedReadyBooking[];
+  activityStatuses: { uuid: string; type: string; emoji: string }[];
+  myStatus: Record<string, { type: string; emoji: string } | null>;
+}
+
+const conv = (n: number) => `d4c0f1e2-0000-4000-8000-0000000c00${String(n).padStart(2, '0')}`;
+
+/** Subjects of the hub's messages to Alice; two are pop-ups. */
+const HUB_MAILS: [string, boolean][] = [
+  ['Water shut-off on Thursday morning', true],
+  ['Your October invoice is ready', false],
+  ['New phone booths on the first floor', false],
+  ['Welcome breakfast this Friday', true],
+  ['Parking passes renewal', false],
+];
+
+export function shellSeed(): ShellSeed {
+  return {
+    conversations: [
+      { uuid: conv(1), members: [ALICE_UUID, BRUNO_UUID], not_read_count: 1 },
+      { uuid: conv(2), members: [ALICE_UUID, CHLOE_UUID], not_read_count: 0 },
+      { uuid: conv(3), members: [ALICE_UUID, BRUNO_UUID, DIEGO_UUID], not_read_count: 0 },
+      { uuid: conv(4), members: [BRUNO_UUID, CHLOE_UUID], not_read_count: 0 },
+    ],
+    channels: {
+      'tamsel-hub': ['general', 'events', 'marketplace', 'lost-and-found'],
+      'tamsel-lyon': ['general', 'afterwork'],
+    },
+    emails: HUB_MAILS.map(([subject, popup], index) => ({
+      uuid: `e1a2b3c4-0000-4000-8000-0000000e00${String(index + 1).padStart(2, '0')}`,
+      space: 'tamsel-hub',
+      member: ALICE_UUID,
+      subject,
+      body: `<p>${subject}. Details at <a href="https://tamsel-hub.test/news">the front desk</a>.</p>`,
+      popup,
+      creation_date: `2026-10-${String(10 + index).padStart(2, '0')}T09:00:00-04:00`,
+      read: false,
+    })),
+    readyToCheckIn: [
+      {
+        uuid: 'b0c1d2e3-0000-4000-8000-00000000cb01',
+        member: ALICE_UUID,
+        space: 'tamsel-hub',
+        room: 'Orca',
+        start_date: '2026-12-28T09:00:00-05:00',
+        end_date: '2026-12-28T11:00:00-05:00',
+        checked_in: false,
+      },
+      {
+        uuid: 'b0c1d2e3-0000-4000-8000-00000000cb02',
+        member: ALICE_UUID,
+        space: 'tamsel-hub',
+        room: 'Heron',
+        start_date: '2026-12-28T08:00:00-05:00',
+        end_date: '2026-12-28T09:00:00-05:00',
+        checked_in: true,
+      },
+    ],
+    activityStatuses: [
+      { uuid: 'a5a5a5a5-0000-4000-8000-000000000001', type: 'office', emoji: '🏢' },
+      { uuid: 'a5a5a5a5-0000-4000-8000-000000000002', type: 'from-home', emoji: '🏠' },
+      { uuid: 'a5a5a5a5-0000-4000-8000-000000000003', type: 'out-sick', emoji: '🤒' },
+      { uuid: 'a5a5a5a5-0000-4000-8000-000000000004', type: 'vacationing', emoji: '🌴' },
+    ],
+    myStatus: { [ALICE_UUID]: { type: 'office', emoji: '🏢' } },
+  };
+}

@@ -1,0 +1,289 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Db } from '../data/db';
+import type { Seed, SeedMember, SeedSpace } from '../data/seed';
+import { shellSeed, type ShellSeed } from '../data/shell';
+import { presentMember } from '../present';
+import {
+  ApiError,
+  requireClientHeaders,
+  requireMember,
+  requireQueryText,
+  requireSpaceHeader,
+} from '../validate';
+import { requireMembership, spaceFromPath } from './records';
+
+/** A Salto KS bearer token and whether it still works. */
+interface SaltoToken {
+  member: string;
+  expired: boolean;
+}
+
+interface ShellState {
+  seed: ShellSeed;
+  saltoTokens: Map<string, SaltoToken>;
+  /** Every message the app sent over the socket, in order (test mode). */
+  socketMessages: { member: string; message: unknown }[];
+}
+
+// Lives as long as the data set: a reset of the back end starts it again.
+const states = new WeakMap<Seed, ShellState>();
+export function shellState(db: Db): ShellState {
+  let state = states.get(db.data);
+  if (!state) {
+    state = { seed: shellSeed(), saltoTokens: new Map(), socketMessages: [] };
+    states.set(db.data, state);
+  }
+  return state;
+}
+
+// 1×1 blue pixel.
+const FAVICON_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mMQCPr/HwADuQJMEFkEDQAAAABJRU5ErkJggg==';
+
+const newToken = () => randomBytes(18).toString('base64url');
+
+function signedIn(db: Db, request: FastifyRequest) {
+  requireClientHeaders(request);
+  return requireMember(db, request);
+}
+
+function onSpace(db: Db, request: FastifyRequest, value: string) {
+  const member = signedIn(db, request);
+  const space = spaceFromPath(db, value);
+  requireMembership(member, space);
+  return { member, space };
+}
+
+const presentConversation = (db: Db, uuid: string, members: string[], notRead: number) => ({
+  uuid,
+  href: `/api/me/conversations/${uuid}`,
+  destination: `/conversations/${uuid}`,
+  not_read_count: notRead,
+  users: members.flatMap((id) => {
+    const member = db.data.members.find((m) => m.uuid === id);
+    return member ? [presentMember(member)] : [];
+  }),
+});
+
+const teamUUID = (space: SeedSpace) => `${space.uuid.slice(0, -4)}7ea0`;
+
+function readyBookings(db: Db, member: SeedMember, spaceDomain?: string) {
+  return shellState(db)
+    .seed.readyToCheckIn.filter(
+      (b) => b.member === member.uuid && (!spaceDomain || b.space === spaceDomain),
+    )
+    .map((b) => ({
+      uuid: b.uuid,
+      href: `/api/bookings/${b.uuid}`,
+      start_date: b.start_date,
+      end_date: b.end_date,
+      conference_room: { name: b.room, category: 'conference-room' },
+      check_ins: b.checked_in ? [{ uuid: `${b.uuid}-in`, date: b.start_date }] : [],
+    }));
+}
+
+/** A text body the app reads as JSON (a quoted string), as the real API sends it. */
+const jsonText = (text: string) => JSON.stringify(text);
+
+export function registerShellRoutes(app: FastifyInstance, db: Db, options: { testMode?: boolean }) {
+  app.get('/api/me/conversations', async (request) => {
+    const member = signedIn(db, request);
+    requireSpaceHeader(db, request, member);
+    return shellState(db)
+      .seed.conversations.filter((c) => c.members.includes(member.uuid))
+      .map((c) => presentConversation(db, c.uuid, c.members, c.not_read_count));
+  });
+
+  app.get<{ Params: { uuid: string } }>('/api/teams/:uuid/channels', async (request) => {
+    const member = signedIn(db, request);
+    const space = db.data.spaces.find((s) => teamUUID(s) === request.params.uuid);
+    if (!space) throw new ApiError(404, 'Team not found');
+    requireMembership(member, space);
+    return (shellState(db).seed.channels[space.domain] ?? []).map((slug, index) => {
+      const uuid = `${teamUUID(space).slice(0, -2)}${String(index).padStart(2, '0')}`;
+      return {
+        uuid,
+        href: `/api/channels/${uuid}`,
+        slug,
+        name: slug,
+        destination: `/channels/${uuid}`,
+        not_read_count: 0,
+      };
+    });
+  });
+
+  app.get<{ Params: { space: string } }>(
+    '/api/spaces/:space/emailsSent/notRead',
+    async (request) => {
+      const { member, space } = onSpace(db, request, request.params.space);
+      return shellState(db)
+        .seed.emails.filter((e) => e.space === space.domain && e.member === member.uuid && !e.read)
+        .map((e) => ({
+          uuid: e.uuid,
+          subject: e.subject,
+          body: e.body,
+          popup: e.popup,
+          creation_date: e.creation_date,
+          attachments: [],
+        }));
+    },
+  );
+
+  app.post<{ Params: { space: string } }>(
+    '/api/spaces/:space/emailsSent/readAll',
+    async (request) => {
+      const { member, space } = onSpace(db, request, request.params.space);
+      let count = 0;
+      for (const email of shellState(db).seed.emails) {
+        if (email.space === space.domain && email.member === member.uuid && !email.read) {
+          email.read = true;
+          count += 1;
+        }
+      }
+      return { read: count };
+    },
+  );
+
+  app.get<{ Params: { uuid: string } }>(
+    '/api/users/:uuid/bookings/readyToCheckIn',
+    async (request) => {
+      const member = signedIn(db, request);
+      if (member.uuid !== request.params.uuid) throw new ApiError(403, 'Not your bookings');
+      const space = requireSpaceHeader(db, request, member);
+      return readyBookings(db, member, space.domain);
+    },
+  );
+
+  app.get<{ Params: { space: string } }>(
+    '/api/spaces/:space/bookings/readyToCheckIn',
+    async (request) => {
+      const { member, space } = onSpace(db, request, request.params.space);
+      return readyBookings(db, member, space.domain);
+    },
+  );
+
+  app.get('/api/me/activityStatus', async (request) => {
+    const member = signedIn(db, request);
+    requireSpaceHeader(db, request, member);
+    const status = shellState(db).seed.myStatus[member.uuid] ?? null;
+    return { uuid: `${member.uuid}-status`, activity_status: status };
+  });
+
+  app.get<{ Params: { space: string } }>('/api/spaces/:space/activityStatuses', async (request) => {
+    onSpace(db, request, request.params.space);
+    return shellState(db).seed.activityStatuses.map((s) => ({
+      ...s,
+      name: `constants.activity-statuses.constant.${s.type}`,
+    }));
+  });
+
+  app.get<{ Params: { space: string } }>('/api/spaces/:space/kisi/accessToken', async (request) => {
+    const { member, space } = onSpace(db, request, request.params.space);
+    for (const name of ['osName', 'deviceBrand', 'deviceModel', 'withDetails']) {
+      requireQueryText(request, name);
+    }
+    if (!space.integrations?.kisi) throw new ApiError(404, 'Kisi is not configured');
+    return {
+      id: 4200 + db.data.members.indexOf(member),
+      secret: `kisi-secret-${newToken()}`,
+      token: `kisi-token-${newToken()}`,
+      scram_credentials: {
+        phone_key: `phone-key-${newToken()}`,
+        online_certificate: `certificate-${newToken()}`,
+      },
+    };
+  });
+
+  app.get<{ Params: { space: string } }>(
+    '/api/spaces/:space/brivo/accessToken',
+    async (request, reply) => {
+      const { space } = onSpace(db, request, request.params.space);
+      if (!space.integrations?.brivo) throw new ApiError(404, 'Brivo is not configured');
+      const secret = Buffer.from(`brivo-key-${newToken()}:brivo-auth-${newToken()}`).toString(
+        'base64',
+      );
+      return reply.type('application/json').send(jsonText(secret));
+    },
+  );
+
+  app.post('/api/me/oauth2/salto-user/connect', async (request, reply) => {
+    const member = signedIn(db, request);
+    const space = requireSpaceHeader(db, request, member);
+    if (!space.integrations?.salto_white_label) throw new ApiError(404, 'Salto is not configured');
+    const origin = `${request.protocol}://${request.headers.host ?? request.hostname}`;
+    return reply
+      .type('application/json')
+      .send(jsonText(`${origin}/salto-ks/connect?member=${member.uuid}&space=${space.uuid}`));
+  });
+
+  app.get('/api/me/oauth2/salto-user/refresh', async (request) => {
+    const member = signedIn(db, request);
+    requireSpaceHeader(db, request, member);
+    const access_token = `salto-${newToken()}`;
+    shellState(db).saltoTokens.set(access_token, { member: member.uuid, expired: false });
+    return { access_token };
+  });
+
+  // The linking page ends at an address carrying the link's values.
+  app.get<{ Querystring: { member?: string } }>('/salto-ks/connect', async (request, reply) => {
+    const member = db.data.members.find((m) => m.uuid === request.query.member);
+    if (!member) throw new ApiError(404, 'Unknown member');
+    const token = `salto-${newToken()}`;
+    shellState(db).saltoTokens.set(token, { member: member.uuid, expired: false });
+    const site = db.data.saltoSites[member.uuid]?.[0];
+    const query = new URLSearchParams({
+      token,
+      siteID: site?.site_id ?? 'salto-site',
+      iqID: site?.iqs[0]?.id ?? 'iq',
+      secret: site?.iqs[0]?.secret ?? '',
+      pin: site?.iqs[0]?.pin ?? '',
+      userID: site?.user_id ?? member.uuid,
+    });
+    return reply.redirect(`/salto-ks/linked?${query.toString()}`);
+  });
+
+  app.get('/salto-ks/linked', async (_request, reply) =>
+    reply.type('text/html').send('<p>Your Salto KS account is linked.</p>'),
+  );
+
+  // The Salto KS cloud API, as far as the app's check goes.
+  app.get('/salto-ks/v1.1/me', async (request, reply) => {
+    const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
+    const entry = bearer ? shellState(db).saltoTokens.get(bearer) : undefined;
+    if (!entry || entry.expired) {
+      return reply.status(401).send({ code: 'TOKEN_EXPIRED', reason: 'The token has expired' });
+    }
+    const site = db.data.saltoSites[entry.member]?.[0];
+    return { id: site?.user_id ?? entry.member };
+  });
+
+  // A space's favicon: a small square in the space's colour.
+  app.get<{ Params: { domain: string } }>(
+    '/files/spaces/:domain/favicon.png',
+    async (request, reply) => {
+      if (!db.spaceByDomain(request.params.domain)) throw new ApiError(404, 'File not found');
+      return reply.type('image/png').send(Buffer.from(FAVICON_PNG, 'base64'));
+    },
+  );
+
+  if (options.testMode) {
+    app.get('/__control/socket', async () => shellState(db).socketMessages);
+    // Makes another of the member's spaces the primary one, as an operator would.
+    app.post<{ Body: { email: string; domain: string } }>('/__control/primary', async (request) => {
+      const member = db.memberByEmail(request.body.email);
+      if (!member || !member.spaces.includes(request.body.domain)) {
+        throw new ApiError(404, 'No such member in that space');
+      }
+      member.primarySpace = request.body.domain;
+      return { ok: true };
+    });
+    // Turns every Salto KS token of the data set stale, as after their expiry.
+    app.post('/__control/salto/expire', async () => {
+      for (const entry of shellState(db).saltoTokens.values()) entry.expired = true;
+      return { ok: true };
+    });
+  }
+}

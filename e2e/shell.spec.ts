@@ -1,0 +1,290 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  clearFaults,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  setPrimarySpace,
+  socketMessages,
+} from './backend';
+
+test.beforeEach(resetBackend);
+
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const MONTREAL = { latitude: 45.5019, longitude: -73.5674 };
+
+/** Set-up: the sign-in road's own journeys type into these fields. */
+async function signIn(page: Page, email: string, password: string, domain?: string) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill(email);
+  await page.getByTestId('choose-email-next').click();
+  if (domain) {
+    await page.getByTestId(`space-choice-${domain}`).click();
+    await page.getByTestId('select-space-next').click();
+  }
+  await page.getByTestId('space-sign-in-password').fill(password);
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+const signInAlice = (page: Page) =>
+  signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-hub');
+const signInBruno = (page: Page) => signIn(page, 'bruno@tamsel.test', 'member-pass-42');
+
+const emailsTitle = (page: Page) => page.getByText('Messages from Tamsel Hub Montréal');
+
+/** Alice's hub sends pop-up e-mails: she reads them first. */
+async function closeEmails(page: Page) {
+  await expect(emailsTitle(page)).toBeVisible();
+  await page.getByTestId('modal-exit').click();
+  await expect(emailsTitle(page)).toHaveCount(0);
+}
+
+/** The header whose title is that text (visited tabs stay mounted with theirs). */
+const headerOf = (page: Page, title: string) =>
+  page
+    .getByTestId('page-header')
+    .filter({ has: page.getByTestId('header-title').getByText(title, { exact: true }) });
+
+/** Visited tabs stay mounted: the header of the tab on screen. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+// Sheets slide in: the place of what they hold is known once it stops moving.
+async function resting(locator: Locator) {
+  await locator.waitFor();
+  let box = (await locator.boundingBox())!;
+  await expect(async () => {
+    const before = box;
+    await locator.page().waitForTimeout(100);
+    box = (await locator.boundingBox())!;
+    expect(box.y).toBe(before.y);
+  }).toPass();
+  return box;
+}
+
+/** A finger drags the sheet down from just above what it holds. */
+async function dragDown(page: Page, content: Locator) {
+  const box = await resting(content);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y - 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, box.y - 10 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url}`);
+
+test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscription per conversation', async ({
+  page,
+}) => {
+  await signInAlice(page);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  for (const tab of ['CommunityPage', 'Guide', 'RoomsPage', 'store-page,', 'Account']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await expect(emailsTitle(page)).toBeVisible();
+  await expect(page.getByTestId('placeholder-sheet-EmailsSent')).toBeVisible();
+  const sent = await paths();
+  for (const path of [
+    'GET /api/me',
+    'GET /api/me/groups',
+    'GET /api/me/conversations',
+    `GET /api/spaces/${HUB_UUID}/emailsSent/notRead`,
+  ]) {
+    expect(sent).toContain(path);
+  }
+  expect(sent).not.toContain(`POST /api/spaces/${HUB_UUID}/emailsSent/readAll`);
+
+  await closeEmails(page);
+  await expect.poll(paths).toContain(`POST /api/spaces/${HUB_UUID}/emailsSent/readAll`);
+
+  // Alice has three conversations: each subscribed once.
+  await expect
+    .poll(async () =>
+      (await socketMessages())
+        .map((m) => (m.message as { destination?: string }).destination ?? '')
+        .filter((destination) => destination.startsWith('/conversations/'))
+        .sort(),
+    )
+    .toHaveLength(3);
+  const destinations = (await socketMessages()).map(
+    (m) => (m.message as { destination: string }).destination,
+  );
+  expect(new Set(destinations).size).toBe(destinations.length);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect
+    .poll(async () => (await paths()).filter((p) => p.endsWith('notRead')).length)
+    .toBe(2);
+  await expect(emailsTitle(page)).toHaveCount(0);
+});
+
+test('the booking tab header offers the space and floor; the account and store headers their own actions', async ({
+  page,
+}) => {
+  await signInAlice(page);
+  await closeEmails(page);
+  await expect(shown(page, 'header-title')).toHaveText('Book a Space');
+  await expect(shown(page, 'header-sub-line')).toHaveText('Tamsel Hub Montréal - Ground floor');
+  await expect(shown(page, 'header-sub-line-chevron')).toBeVisible();
+  await shown(page, 'header-switcher').click();
+  await expect(page.getByTestId('placeholder-sheet-SelectSpaceAndFloor')).toBeVisible();
+  await page.getByTestId('modal-exit').click();
+  await expect(page.getByTestId('placeholder-sheet-SelectSpaceAndFloor')).toHaveCount(0);
+
+  await page.getByTestId('tab-store-page,').click();
+  const store = headerOf(page, 'Store');
+  await store.getByTestId('header-entity').click();
+  await expect(page.getByText('Purchase for')).toBeVisible();
+  const options = page.getByTestId('select-options').getByRole('button');
+  await expect(options).toHaveText(['Alice Tremblay', 'Maple Studio', 'Northwind Consulting']);
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  // Alice chooses the second company, then herself.
+  await resting(options.nth(2));
+  await options.nth(2).click();
+  await options.nth(0).click();
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByText('Purchase for')).toHaveCount(0);
+
+  // A tap on the chosen row clears the choice: she is the one chosen.
+  await store.getByTestId('header-entity').click();
+  await resting(options.nth(0));
+  await options.nth(0).click();
+  await expect(confirm).toBeDisabled();
+  await options.nth(0).click();
+  await confirm.click();
+  await expect(page.getByText('Purchase for')).toHaveCount(0);
+
+  await page.getByTestId('tab-Account').click();
+  const account = headerOf(page, 'Your account');
+  await expect(account).toBeVisible();
+  await expect(account.getByTestId('header-switcher')).toHaveCount(0);
+  await account.getByTestId('header-qr-code').click();
+  await expect(page.getByTestId('placeholder-UserQRCodePage')).toBeVisible();
+});
+
+test('Bruno, with one space of two floors, sees the floor alone and reads French', async ({
+  page,
+}) => {
+  await signInBruno(page);
+  await expect(shown(page, 'header-sub-line')).toHaveText('Ground floor');
+  await expect(shown(page, 'header-title')).toHaveText('Réserver un espace');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
+    .toBe('fr');
+});
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: MONTREAL, permissions: ['geolocation'] });
+
+  test('the hub key fetches a Kisi login once, reads the configuration and opens the Kisi sheet', async ({
+    page,
+  }) => {
+    await signInAlice(page);
+    await closeEmails(page);
+    await shown(page, 'header-door-access').click();
+    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    const logged = await loggedRequests();
+    const token = logged.filter((r) => r.url.includes('/kisi/accessToken'));
+    expect(token).toHaveLength(1);
+    const query = new URL(token[0]!.url, 'http://x').searchParams;
+    expect(query.get('osName')).toBe('Android');
+    expect(query.get('deviceBrand')).toBeTruthy();
+    expect(query.get('deviceModel')).toBeTruthy();
+    expect(query.get('withDetails')).toBe('true');
+    expect(logged.map((r) => r.url)).toContain(`/api/spaces/${HUB_UUID}/kisi/configuration`);
+
+    await page.getByTestId('modal-exit').click();
+    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await shown(page, 'header-door-access').click();
+    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    const again = await loggedRequests();
+    expect(again.filter((r) => r.url.includes('/kisi/accessToken'))).toHaveLength(1);
+    expect(again.filter((r) => r.url.endsWith('/kisi/configuration'))).toHaveLength(2);
+  });
+
+  test('a refused Kisi login says the accesses are not configured, and the next tap asks again', async ({
+    page,
+  }) => {
+    await signInAlice(page);
+    await closeEmails(page);
+    await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
+    await shown(page, 'header-door-access').click();
+    await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
+    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+
+    await shown(page, 'header-door-access').click();
+    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    // The refused request is answered before the log sees it: this is the second ask.
+    const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
+    expect(token).toHaveLength(1);
+  });
+});
+
+test('without the position the Kisi key asks for it in a dialog and opens no sheet', async ({
+  page,
+}) => {
+  await signInAlice(page);
+  await closeEmails(page);
+  const dialog = page.waitForEvent('dialog');
+  await shown(page, 'header-door-access').click();
+  const asked = await dialog;
+  expect(asked.message()).toContain('Door access system requires geolocation');
+  await asked.dismiss();
+  await expect(shown(page, 'header-door-access')).toBeEnabled();
+  await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+});
+
+test('in Lyon the key links Salto KS first; leaving the linking sheet frees the key', async ({
+  page,
+}) => {
+  await setPrimarySpace('alice@tamsel.test', 'tamsel-lyon');
+  await signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-lyon');
+  // Two spaces, Lyon's one floor: the floor, with the switcher's chevron.
+  await expect(shown(page, 'header-sub-line')).toHaveText('Rez-de-chaussée');
+  await shown(page, 'header-door-access').click();
+  await expect(page.getByTestId('placeholder-sheet-ConnectSaltoUser')).toBeVisible();
+  expect(await paths()).toContain('POST /api/me/oauth2/salto-user/connect');
+  await expect(page.getByTestId('icon-button-spinner')).toBeVisible();
+
+  await dragDown(page, page.getByTestId('placeholder-sheet-ConnectSaltoUser'));
+  await expect(page.getByTestId('placeholder-sheet-ConnectSaltoUser')).toHaveCount(0);
+  await expect(page.getByTestId('icon-button-spinner')).toHaveCount(0);
+  await expect(shown(page, 'header-door-access')).toBeEnabled();
+});
+
+test('a server fault on the space keeps the member signed in; a withdrawn space signs out', async ({
+  page,
+}) => {
+  await signInAlice(page);
+  await closeEmails(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('is_user_logged_in')))
+    .toBe('true');
+  // The persisted state is written a moment after the last change (coalesced writes).
+  await page.waitForTimeout(750);
+
+  await injectFault({ path: '/^\\/api\\/spaces\\/tamsel-hub$/', status: 500 });
+  await page.reload();
+  await expect(
+    page.getByText('Your location could not be refreshed, please try again later.').first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
+
+  await clearFaults();
+  await injectFault({ path: '/^\\/api\\/spaces\\/tamsel-hub$/', status: 404 });
+  await page.reload();
+  await expect(page.getByTestId('sign-in-choose-email')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('is_user_logged_in')))
+    .toBe('false');
+});

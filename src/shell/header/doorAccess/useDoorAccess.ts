@@ -1,0 +1,306 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+
+import { SaltoKS, SaltoKSError } from '../../../access/salto/SaltoKS';
+import {
+  getBrivoAccessToken,
+  getKisiAccessToken,
+  refreshSaltoToken,
+  type KisiLogin,
+} from '../../../access/state/doorAccessOperations';
+import { connectSaltoUser } from '../../../access/state/saltoKSOperations';
+import type { ApiRecord } from '../../../foundation/entities';
+import {
+  getKisiConfiguration,
+  getSaltoConfiguration,
+} from '../../../foundation/space/spaceOperations';
+import {
+  setBrivoAccessToken,
+  setKisiLogin,
+  type Space,
+} from '../../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../../foundation/store';
+import type { RootState } from '../../../foundation/store/types';
+import {
+  getMySaltoConfiguration,
+  setMySaltoConfiguration,
+} from '../../../foundation/users/usersSlice';
+import { TEMPLATES } from '../../../modals/newModals/registry';
+import { pushModal } from '../../../modals/state/modalsOperations';
+import { pushModal as pushNewModal } from '../../../modals/state/newModalsOperations';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { geolocation, PERMISSION_DENIED } from '../../../platform/geolocation';
+import { systemAlert } from '../../../platform/systemAlert';
+import { doorAccessProvider, type DoorAccessProvider } from './provider';
+
+/** How long the door-access sheet may wait for a position: 31 days, i.e. for ever. */
+export const POSITION_TIMEOUT_MS = 2678400000;
+const MAX_TIMER_MS = 2 ** 31 - 1;
+/** A timer given more than it can count fires at once; such a wait means no time-out at all. */
+export const timerSafe = (ms: number) => (ms > MAX_TIMER_MS ? undefined : ms);
+
+export const SALTO_OPEN_DELAY_MS = 500;
+
+const DOOR_SHEET = { height: '80%', withHeader: true, withCancelButton: true } as const;
+const KISI = 'components.modal.modal-templates.kisi-door-access';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function showError(text: string) {
+  Toast.show({
+    type: 'error',
+    text1: text,
+    position: 'top',
+    visibilityTime: 2000,
+    autoHide: true,
+    topOffset: 50,
+    bottomOffset: 40,
+  });
+}
+
+export interface DoorAccess {
+  provider: DoorAccessProvider | null;
+  busy: boolean;
+  launch: () => void;
+}
+
+/**
+ * The header's key: which door-access system it serves for the space, and what a tap does
+ * there. The credentials it obtains go to the store only, never to a log line.
+ */
+export function useDoorAccess(selectedSpace: Space): DoorAccess {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const welcomrData = useAppSelector((state) => state.space.welcomrData);
+  const [sharedBusy, setSharedBusy] = useState(false);
+  const [saltoBusy, setSaltoBusy] = useState(false);
+  const provider = doorAccessProvider(selectedSpace, welcomrData);
+  const notConfigured = () => showError(t(`${KISI}.access-not-configured`));
+
+  // ---- Kisi ---------------------------------------------------------------------------
+  const handleOpenKisiDoorAccessModal = async (login: KisiLogin) => {
+    setSharedBusy(false);
+    const configuration = await dispatch(getKisiConfiguration(selectedSpace));
+    if (!getKisiConfiguration.fulfilled.match(configuration)) return;
+    const result = await geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: timerSafe(POSITION_TIMEOUT_MS),
+    });
+    if ('position' in result) {
+      void dispatch(
+        pushModal({
+          template: 'kisi-door-access',
+          modalProps: { ...DOOR_SHEET, title: t(`${KISI}.title`) },
+          templateProps: {
+            selectedSpace,
+            login,
+            latitude: result.position.latitude,
+            longitude: result.position.longitude,
+            kisiConfiguration: configuration.payload,
+          },
+        }),
+      );
+      return;
+    }
+    if (result.error.code === PERMISSION_DENIED) {
+      systemAlert.show(
+        t(`${KISI}.location-required-title`),
+        t(`${KISI}.location-required-description`),
+        [
+          { text: t(`${KISI}.location-required-cancel`), style: 'cancel' },
+          {
+            text: t(`${KISI}.location-required-ok`),
+            onPress: () => void systemAlert.openSettings(),
+          },
+        ],
+      );
+      return;
+    }
+    showError(result.error.message);
+  };
+
+  const handleCheckKisiAccessToken = async () => {
+    const osName = Platform.OS === 'ios' ? 'iOS' : 'Android';
+    setSharedBusy(true);
+    const stored = store.getState().space.kisiLogin as KisiLogin | null | undefined;
+    if (stored?.token) {
+      await handleOpenKisiDoorAccessModal(stored);
+      return;
+    }
+    const outcome = await dispatch(
+      getKisiAccessToken({
+        spaceDomain: selectedSpace.domain,
+        osName,
+        deviceBrand: deviceInfo.brand,
+        deviceModel: deviceInfo.model,
+        withDetails: true,
+      }),
+    );
+    if (getKisiAccessToken.fulfilled.match(outcome)) {
+      dispatch(setKisiLogin(outcome.payload));
+      await handleOpenKisiDoorAccessModal(outcome.payload);
+      return;
+    }
+    setSharedBusy(false);
+    notConfigured();
+  };
+
+  // ---- Brivo --------------------------------------------------------------------------
+  const handleOpenBrivoDoorAccessModal = (loginSecret: string) => {
+    setSharedBusy(false);
+    void dispatch(
+      pushModal({
+        template: 'brivo-door-access',
+        modalProps: { ...DOOR_SHEET, title: t(`${KISI}.title`) },
+        templateProps: { selectedSpace, loginSecret },
+      }),
+    );
+  };
+
+  const handleCheckBrivoAccessToken = async () => {
+    setSharedBusy(true);
+    const stored = store.getState().space.brivoAccessToken;
+    if (typeof stored === 'string' && stored) {
+      handleOpenBrivoDoorAccessModal(stored);
+      return;
+    }
+    const outcome = await dispatch(getBrivoAccessToken({ spaceDomain: selectedSpace.domain }));
+    if (getBrivoAccessToken.fulfilled.match(outcome) && outcome.payload) {
+      dispatch(setBrivoAccessToken(outcome.payload));
+      handleOpenBrivoDoorAccessModal(outcome.payload);
+      return;
+    }
+    setSharedBusy(false);
+    notConfigured();
+  };
+
+  // ---- Salto KS -----------------------------------------------------------------------
+  const handleOpenSaltoDoorAccess = async (
+    accessToken: string,
+    siteID: unknown,
+    userID: string,
+  ) => {
+    setSaltoBusy(false);
+    const configuration = await dispatch(getSaltoConfiguration(selectedSpace));
+    if (!getSaltoConfiguration.fulfilled.match(configuration)) return;
+    void dispatch(
+      pushModal({
+        template: 'salto-door-access',
+        modalProps: { ...DOOR_SHEET, title: t(`${KISI}.title`) },
+        templateProps: {
+          selectedSpace,
+          accessToken,
+          siteID,
+          userID,
+          saltoConfiguration: configuration.payload,
+        },
+      }),
+    );
+  };
+
+  const handleSetSaltoValues = async (values: ApiRecord | null | undefined) => {
+    if (!values) return;
+    dispatch(setMySaltoConfiguration(values));
+    const { token, site_id: siteID } = values;
+    if (typeof token !== 'string' || !token || !siteID) return;
+    try {
+      const user = await new SaltoKS(token).me();
+      await sleep(SALTO_OPEN_DELAY_MS);
+      await handleOpenSaltoDoorAccess(token, siteID, user.id);
+    } catch {
+      // The link is stored; the next tap checks it again.
+    }
+  };
+
+  const connectSalto = async () => {
+    const outcome = await dispatch(connectSaltoUser());
+    if (!connectSaltoUser.fulfilled.match(outcome) || !outcome.payload) {
+      setSaltoBusy(false);
+      notConfigured();
+      return;
+    }
+    const free = () => setSaltoBusy(false);
+    void dispatch(
+      pushModal({
+        template: 'connect-salto-user',
+        modalProps: {
+          height: '80%',
+          withCancelButton: true,
+          onConfirmCallback: (values: ApiRecord) => void handleSetSaltoValues(values),
+          onCancelCallback: free,
+          onDismissCallback: free,
+        },
+        templateProps: { uri: outcome.payload, selectedSpace },
+      }),
+    );
+  };
+
+  const handleConnectSaltoUser = async () => {
+    const { token, site_id: siteID } = getMySaltoConfiguration(store.getState());
+    setSaltoBusy(true);
+    if (typeof token !== 'string' || !token || !siteID) {
+      await connectSalto();
+      return;
+    }
+    try {
+      const user = await new SaltoKS(token).me();
+      await handleOpenSaltoDoorAccess(token, siteID, user.id);
+    } catch (error) {
+      if (!(error instanceof SaltoKSError && error.status === 401)) {
+        setSaltoBusy(false);
+        return;
+      }
+      try {
+        const { access_token: fresh } = await dispatch(refreshSaltoToken()).unwrap();
+        dispatch(setMySaltoConfiguration({ token: fresh }));
+        const user = await new SaltoKS(fresh).me();
+        await handleOpenSaltoDoorAccess(fresh, siteID, user.id);
+      } catch {
+        setSaltoBusy(false);
+      }
+    }
+  };
+
+  // ---- Welcomr and the space's own page --------------------------------------------------
+  const openWelcomr = () =>
+    void dispatch(
+      pushModal({
+        template: 'door-access',
+        modalProps: {
+          height: '40%',
+          withHeader: true,
+          withCancelButton: true,
+          title: t('DoorAccessModal.title'),
+        },
+      }),
+    );
+
+  const handleOpenCustomDoorAccessModal = () =>
+    void dispatch(
+      pushNewModal({
+        template: TEMPLATES.CUSTOM_DOOR_ACCESS,
+        modalProps: { withHeader: true, title: t('components.modal.custom-door-access.title') },
+        templateProps: { spaceDomain: selectedSpace.domain },
+      }),
+    );
+
+  const launchers: Record<DoorAccessProvider, () => unknown> = {
+    salto: handleConnectSaltoUser,
+    welcomr: openWelcomr,
+    kisi: handleCheckKisiAccessToken,
+    brivo: handleCheckBrivoAccessToken,
+    custom: handleOpenCustomDoorAccessModal,
+  };
+  return {
+    provider,
+    busy: provider === 'salto' ? saltoBusy : provider === 'welcomr' ? false : sharedBusy,
+    launch: () => {
+      if (provider) void launchers[provider]();
+    },
+  };
+}
