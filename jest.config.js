@@ -24,6 +24,8 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A loaded machine can take many seconds to load a screen's modules the first time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

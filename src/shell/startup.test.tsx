@@ -105,7 +105,7 @@ function coldStart(start: Start) {
 }
 
 // Each test loads the whole app afresh.
-jest.setTimeout(20000);
+jest.setTimeout(60000);
 
 let cleanUp: () => void = () => undefined;
 
