@@ -2,7 +2,6 @@ import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,8 +12,9 @@ import { appStore, persistor } from '../foundation/store';
 import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
 import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { LanguageGate } from '../i18n';
-import { LazySheetLayer } from '../modals';
+import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
@@ -27,7 +27,7 @@ LogBox.ignoreAllLogs(true);
  */
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={appStore} stabilityCheck="never">
         <PersistGate loading={null} persistor={persistor}>
           <LanguageGate>
@@ -49,7 +49,7 @@ export function Root() {
           </LanguageGate>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
