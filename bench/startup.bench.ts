@@ -20,7 +20,7 @@ import { packageSharesOfFile } from './bundlePackages';
 
 const repo = resolve(__dirname, '..');
 const out = join(repo, 'bench/.out');
-const LOADS = 15;
+const LOADS = Number(process.env.BENCH_LOADS) || 15;
 const BUDGET = { bytes: 4.8, signIn: 3.2, mainTabs: 3.5 };
 const MEMBER = { email: 'bruno@tamsel.test', password: 'member-pass-42' };
 
@@ -133,7 +133,12 @@ async function load(context: BrowserContext, url: string, drawn: string): Promis
   });
   try {
     await page.goto(url);
-    await page.waitForFunction(drawn, undefined, { polling: 'raf', timeout: 30_000 });
+    await page
+      .waitForFunction(drawn, undefined, { polling: 'raf', timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
+        throw new Error(`${url} never showed ${drawn}; it shows: ${text}`, { cause: error });
+      });
     const ms = await page.evaluate(() => performance.now());
     counting = false;
     const bodies = await Promise.all(scripts);
@@ -148,8 +153,11 @@ const FIRST_TEXT = `(document.getElementById('root')?.innerText.trim() ?? '') !=
 const SIGN_IN = `(document.querySelector('[data-testid="choose-email-next"]')?.innerText.trim() ?? '') !== ''`;
 const MAIN_TABS = `(document.querySelector('[data-testid="tab-bar"]')?.innerText.trim() ?? '') !== ''`;
 
-/** Signs in once in a context of its own; what it leaves on the device starts each later load. */
-async function storedSession(browser: Browser, url: string) {
+/**
+ * A browser profile where the member signed in once: each later page of it starts with the
+ * stored session (its key is held by the browser and cannot be copied to another profile).
+ */
+async function signedInProfile(browser: Browser, url: string) {
   const context = await browser.newContext(PHONE);
   const page: Page = await context.newPage();
   await page.goto(url);
@@ -161,17 +169,11 @@ async function storedSession(browser: Browser, url: string) {
   // The persisted state is written shortly after the last change.
   await page.waitForFunction(() => localStorage.getItem('is_user_logged_in') === 'true');
   await page.waitForTimeout(1000);
-  const state = await context.storageState();
-  await context.close();
-  return state;
+  await page.close();
+  return context;
 }
 
-type Build = {
-  label: string;
-  url: string;
-  js: string;
-  session?: Awaited<ReturnType<typeof storedSession>>;
-};
+type Build = { label: string; url: string; scripts: string[]; profile?: BrowserContext };
 type Figures = { bytes: number; signIn: number[]; mainTabs: number[] };
 
 const median = (values: number[]) => {
@@ -182,12 +184,25 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ratio = (value: number, blank: number, budget: number) =>
   `${(value / blank).toFixed(2)}x (budget ${budget}x)`;
 
-/** The start-up chunk: the script the page itself names, source map beside it. */
-function startChunk(exportDir: string) {
+/** The scripts the page itself names, which load before anything draws. */
+function startScripts(exportDir: string) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const src = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${exportDir}/index.html`);
-  return join(exportDir, src);
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) =>
+    join(exportDir, m[1]!),
+  );
+  if (!scripts.length) throw new Error(`no script in ${exportDir}/index.html`);
+  return scripts;
+}
+
+/** The largest packages of the start-up scripts, by minified bytes. */
+function largestPackages(scripts: string[], count: number) {
+  const bytes = new Map<string, number>();
+  for (const script of scripts) {
+    for (const { name, bytes: size } of packageSharesOfFile(script)) {
+      bytes.set(name, (bytes.get(name) ?? 0) + size);
+    }
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 async function main() {
@@ -216,9 +231,9 @@ async function main() {
     ] as const) {
       const server = await serve(join(out, dir));
       children.push(server.child);
-      builds.push({ label, url: server.url, js: startChunk(join(out, dir)) });
+      builds.push({ label, url: server.url, scripts: startScripts(join(out, dir)) });
     }
-    for (const build of builds) build.session = await storedSession(browser, build.url);
+    for (const build of builds) build.profile = await signedInProfile(browser, build.url);
 
     const blank: Figures = { bytes: 0, signIn: [], mainTabs: [] };
     const figures = new Map<Build, Figures>(
@@ -237,9 +252,7 @@ async function main() {
         await signedOut.close();
         own.signIn.push(signIn.ms);
         own.bytes = signIn.bytes;
-        const signedIn = await browser.newContext({ ...PHONE, storageState: build.session });
-        own.mainTabs.push((await load(signedIn, build.url, MAIN_TABS)).ms);
-        await signedIn.close();
+        own.mainTabs.push((await load(build.profile!, build.url, MAIN_TABS)).ms);
       }
     }
 
@@ -261,8 +274,8 @@ async function main() {
       console.log(
         `  time to the signed-in main tabs: ${mainTabs.toFixed(0)} ms, ${ratio(mainTabs, blankMs, BUDGET.mainTabs)}`,
       );
-      console.log(`  ten largest packages of the start-up chunk (minified):`);
-      for (const { name, bytes } of packageSharesOfFile(build.js).slice(0, 10)) {
+      console.log(`  ten largest packages of the start-up scripts (minified):`);
+      for (const [name, bytes] of largestPackages(build.scripts, 10)) {
         console.log(`    ${kb(bytes).padStart(7)}  ${name}`);
       }
     }

@@ -25,7 +25,11 @@ import { lazyScreen } from './lazyScreen';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
 
-const StartDebugPanel = lazyScreen(() => import('./debug/StartDebugPanel'), 'StartDebugPanel');
+// Only builds made with the checks page have its code at all.
+const StartDebugPanel =
+  process.env.EXPO_PUBLIC_DEBUG_PAGES === '1'
+    ? lazyScreen(() => import('./debug/StartDebugPanel'), 'StartDebugPanel')
+    : () => null;
 
 // Once, before anything draws.
 if (!__DEV__) crashReport.init(config.crashReportKey);

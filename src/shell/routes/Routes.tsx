@@ -19,7 +19,12 @@ export const SignInStack = config.spaceDomain ? WhiteLabelAuthentication : Authe
 export function Routes({ signedIn }: { signedIn: boolean }) {
   const modalOptions = modal();
   // Only the first value counts; later sign-ins and sign-outs navigate on their own.
-  const [firstRoute] = useState(signedIn ? STACKS.MAIN : STACKS.AUTHENTICATION);
+  const [firstRoute] = useState(() => {
+    if (!signedIn) return STACKS.AUTHENTICATION;
+    // The tabs' code and the first tab's load side by side rather than one after the other.
+    for (const screen of [screens.Tabs, screens.RoomsPage]) void screen.preload().catch(() => null);
+    return STACKS.MAIN;
+  });
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={card}>
       <Stack.Screen name={STACKS.AUTHENTICATION} component={SignInStack} />
