@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthContextProvider, OryContextProvider } from '../auth/identity';
 import { navigationRef } from '../foundation/navigation';
+import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
 import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
 import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
@@ -16,10 +17,16 @@ import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
+import { preloadMainTabs } from './routes/Routes';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
+
+// A restored session opens on the main tabs: their code loads while the session is checked.
+const preloadFirstScreen = () => {
+  if (selectAuthorizationHeaderValue(appStore.getState())) preloadMainTabs();
+};
 
 /**
  * Every app-wide provider around the screens, outermost first; then the sheet layer (the
@@ -29,7 +36,7 @@ export function Root() {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={appStore} stabilityCheck="never">
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={preloadFirstScreen}>
           <LanguageGate>
             <IsDemoProvider>
               <OryContextProvider>
