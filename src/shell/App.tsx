@@ -123,7 +123,7 @@ export function App() {
 function StartedApp() {
   const token = useAppSelector(selectAuthorizationHeaderValue);
 
-  useApiInterceptor();
+  const intercepting = useApiInterceptor();
   useOverTheAirUpdates();
   useAttribution();
   useSplashHidden();
@@ -135,7 +135,8 @@ function StartedApp() {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />}
+      {intercepting &&
+        (isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />)}
     </Suspense>
   );
 }
