@@ -26,4 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The bundle inlines the build configuration that app.config.ts reads from these settings: a
+// cached transform made under other values must not be reused.
+const BUILD_SETTINGS = /^(TAMSEL_|EXPO_PUBLIC_)|^BACKEND_PORT$/;
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((name) => BUILD_SETTINGS.test(name))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+
 module.exports = config;

@@ -27,12 +27,17 @@ interface Start {
   toSession?: jest.Mock;
   /** The API's answer body per request; false for every request by default. */
   answer?: (url: string) => unknown;
+  /** Requests the API refuses with a 401. */
+  refuse?: (url: string) => boolean;
+  /** The space the member had selected. */
+  spaceSelected?: string;
   updateAvailable?: boolean;
 }
 
 /** A cold start: a fresh module registry with what a previous run left on the device. */
 function coldStart(start: Start) {
-  const { token, terminalID, storedSession, spaceDomain, holdStorage, toSession, answer } = start;
+  const { token, terminalID, storedSession, spaceDomain, holdStorage, toSession, answer, refuse } =
+    start;
   jest.resetModules();
   const sdk = { toSession: toSession ?? jest.fn().mockResolvedValue({ data: { id: 'session' } }) };
   jest.doMock('../auth/identity/newOrySdk', () => ({
@@ -67,7 +72,11 @@ function coldStart(start: Start) {
     fakeProtectedStorage.items.set(
       STORAGE_KEY,
       storedCopy({
-        space: { ...space, orySessionToken: token ?? null },
+        space: {
+          ...space,
+          orySessionToken: token ?? null,
+          spaceUUIDSelected: start.spaceSelected ?? space.spaceUUIDSelected,
+        },
         pushNotification: { ...pushNotification, terminalID: terminalID ?? null },
       }),
     );
@@ -87,8 +96,19 @@ function coldStart(start: Start) {
   }
   const { apiClient } = require('../foundation/http/apiClient');
   const sent: { method?: string; url?: string }[] = [];
+  const { AxiosError } = require('axios');
   apiClient.defaults.adapter = async (request: { method?: string; url?: string }) => {
     sent.push({ method: request.method, url: request.url });
+    if (refuse?.(request.url ?? '')) {
+      const response = { data: {}, status: 401, statusText: '', headers: {}, config: request };
+      throw new AxiosError(
+        'Request failed with status code 401',
+        'ERR_BAD_REQUEST',
+        request,
+        {},
+        response,
+      );
+    }
     const data = answer ? answer(request.url ?? '') : false;
     return { data, status: 200, statusText: 'OK', headers: {}, config: request };
   };
@@ -214,6 +234,21 @@ describe('start-up', () => {
     expect(navigationRef.getRootState().routes.map((r: { name: string }) => r.name)).toEqual([
       'MAIN_STACK',
     ]);
+  });
+
+  it('signs out to the sign-in start when the API refuses the restored session', async () => {
+    const { sent, screen, waitFor } = coldStart({
+      token: 'ory_st_1',
+      storedSession: true,
+      spaceSelected: 'tamsel-hub',
+      refuse: (url) => url.endsWith('api/me'),
+    });
+    // The main tabs ask for the member as soon as they appear.
+    await waitFor(() => expect(sent.some((r) => r.url?.endsWith('api/me'))).toBe(true));
+    await screen.findByTestId('sign-in-choose-email');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    const { appStore } = require('../foundation/store');
+    expect(appStore.getState().space.orySessionToken).toBeNull();
   });
 
   it.each([
