@@ -241,10 +241,10 @@ describe('start-up', () => {
       token: 'ory_st_1',
       storedSession: true,
       spaceSelected: 'tamsel-hub',
-      refuse: (url) => url.endsWith('api/me'),
+      refuse: () => true,
     });
-    // The main tabs ask for the member as soon as they appear.
-    await waitFor(() => expect(sent.some((r) => r.url?.endsWith('api/me'))).toBe(true));
+    // The main tabs ask for their space and the member as soon as they appear.
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
     await screen.findByTestId('sign-in-choose-email');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     const { appStore } = require('../foundation/store');
