@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // The mock is CommonJS; without the marker a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -271,7 +271,10 @@ describe('time-out', () => {
   beforeEach(() => {
     hangingFetch.mockClear();
     client.defaults.adapter = 'fetch';
-    client.defaults.env = { ...client.defaults.env, fetch: hangingFetch };
+    client.defaults.env = {
+      ...client.defaults.env,
+      fetch: hangingFetch as unknown as typeof fetch,
+    };
   });
 
   it.each([
