@@ -84,6 +84,27 @@ function renderSheet(h: Harness, ui: React.ReactElement) {
 }
 
 describe('SelectEntity field', () => {
+  const named = (name: string) => (): string => name;
+  it.each<[string, EntityChoice, (() => string) | undefined, string]>([
+    ['the name renderValue gives', 'u2', named('Bea Bond'), 'Bea Bond'],
+    ['the chosen uuid when renderValue gives no name', 'u2', named(''), 'u2'],
+    ['the chosen uuids without renderValue', ['u1', 'u2'], undefined, 'u1, u2'],
+    ['the placeholder when nothing is chosen', null, named('Bea Bond'), 'Choose a host'],
+  ])('shows %s', (_case, selected, renderValue, shown) => {
+    renderSheet(
+      operationHarness(SIGNED_IN),
+      <SelectEntity
+        selectedSpace={hub}
+        selected={selected}
+        renderValue={renderValue}
+        placeholder="Choose a host"
+        withUsers
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('opens the user-picker sheet seeded with the current choice and hands back only a confirmed one', () => {
     const h = operationHarness(SIGNED_IN);
     const onSelect = jest.fn();
