@@ -63,30 +63,33 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
   const hold = (request: ApiRequest) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const attempt = (number: number) => {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          client.request(request).then(
-            (response) => {
-              Toast.hide();
-              release();
-              resolve(response);
-            },
-            (error: unknown) => {
-              if (isNetworkFailure(error) && number < MAX_RESENDS) {
-                attempt(number + 1);
-                return;
-              }
-              if (isNetworkFailure(error)) {
-                release(error);
-              } else {
-                // The server answered (or the caller abandoned R): the waiting reads go again.
-                if (!isCancelled(error)) Toast.hide();
+        const timer = setTimeout(
+          () => {
+            timers.delete(timer);
+            client.request(request).then(
+              (response) => {
+                Toast.hide();
                 release();
-              }
-              reject(error);
-            },
-          );
-        }, RETRY_INTERVAL_MS * 2 ** (number - 1));
+                resolve(response);
+              },
+              (error: unknown) => {
+                if (isNetworkFailure(error) && number < MAX_RESENDS) {
+                  attempt(number + 1);
+                  return;
+                }
+                if (isNetworkFailure(error)) {
+                  release(error);
+                } else {
+                  // The server answered (or the caller abandoned R): the waiting reads go again.
+                  if (!isCancelled(error)) Toast.hide();
+                  release();
+                }
+                reject(error);
+              },
+            );
+          },
+          RETRY_INTERVAL_MS * 2 ** (number - 1),
+        );
         timers.add(timer);
       };
       attempt(1);
