@@ -10,9 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
+// The library's mock, with a provider that adds nothing to the drawn tree.
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  KeyboardProvider: ({ children }: { children: unknown }) => children,
+}));
 // The mock is CommonJS; without the marker a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
