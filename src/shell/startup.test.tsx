@@ -114,7 +114,8 @@ function coldStart(start: Start) {
   };
   // The same registry for the renderer as for the app: one copy of React.
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
-  cleanUp = rtl.cleanup;
+  // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
+  cleanUp = rtl.cleanupAsync;
   // A cold start loads the whole app: give it time.
   rtl.configure({ asyncUtilTimeout: 5000 });
   const { createElement } = require('react');
@@ -127,10 +128,10 @@ function coldStart(start: Start) {
 // Each test loads the whole app afresh.
 jest.setTimeout(60000);
 
-let cleanUp: () => void = () => undefined;
+let cleanUp: () => Promise<void> = () => Promise.resolve();
 
-afterEach(() => {
-  cleanUp();
+afterEach(async () => {
+  await cleanUp();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

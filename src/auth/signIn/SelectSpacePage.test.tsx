@@ -50,8 +50,15 @@ function open(spaces: FoundSpace[]) {
 }
 
 beforeEach(async () => {
+  // The list batches its cell updates on a timer; each test lets that work end inside act.
+  jest.useFakeTimers({ advanceTimers: true });
   jest.mocked(push).mockClear();
   await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
 
 describe('SelectSpacePage', () => {
