@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { finishListBatchesInEachTest } from '../../components/testing/listBatches';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { push } from '../../foundation/navigation/navigationService';
 import { fakeBackend } from '../testing/fakeBackend';
@@ -49,16 +50,11 @@ function open(spaces: FoundSpace[]) {
   return { backend, store, release };
 }
 
+finishListBatchesInEachTest();
+
 beforeEach(async () => {
-  // The list batches its cell updates on a timer; each test lets that work end inside act.
-  jest.useFakeTimers({ advanceTimers: true });
   jest.mocked(push).mockClear();
   await AsyncStorage.clear();
-});
-
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
 describe('SelectSpacePage', () => {

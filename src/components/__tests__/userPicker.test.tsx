@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../foundation/store';
 import { searchWithFilter } from '../../foundation/users/usersOperations';
 import { USER_VIEWS, type User } from '../../foundation/users/usersSlice';
 import { setUpTestI18n } from '../testing/i18n';
+import { finishListBatchesInEachTest } from '../testing/listBatches';
 import { renderWithStore, type KitStore } from '../testing/renderWithStore';
 import { SelectEntity, type EntityChoice } from '../userPicker/SelectEntity';
 import { SelectEntityModal, type SelectEntityModalProps } from '../userPicker/SelectEntityModal';
@@ -82,6 +83,8 @@ const searchUrls = (h: Harness) => h.calls.map((call) => h.url(call));
 function renderSheet(h: Harness, ui: React.ReactElement) {
   return renderWithStore(ui, h.store as unknown as KitStore);
 }
+
+finishListBatchesInEachTest();
 
 describe('SelectEntity field', () => {
   const named = (name: string) => (): string => name;
