@@ -51,12 +51,20 @@ export function persistedState(page: Page): Promise<Record<string, unknown> | nu
   });
 }
 
-/** Waits until the device holds the signed-in member's session for the next start. */
+/**
+ * Waits until the device holds what the next start reads of the signed-in member: the session
+ * token in the persisted copy and the identity session in the secure store (written alongside
+ * the sign-in, not before it ends).
+ */
 export async function sessionKeptOnDevice(page: Page) {
   await expect
     .poll(async () => {
       const state = await persistedState(page);
-      return Boolean((state?.space as { orySessionToken?: string } | undefined)?.orySessionToken);
+      const token = (state?.space as { orySessionToken?: string } | undefined)?.orySessionToken;
+      const identity = await page.evaluate(
+        () => localStorage.getItem('tamsel-secure:user_session') !== null,
+      );
+      return Boolean(token) && identity;
     })
     .toBe(true);
 }
