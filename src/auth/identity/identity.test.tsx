@@ -212,9 +212,12 @@ describe('handleFormSubmitError', () => {
 });
 
 describe('AuthContextProvider', () => {
-  function renderWith(toSession: jest.Mock, appToken: string | null = null) {
+  async function renderWith(toSession: jest.Mock, appToken: string | null = null) {
     const sdk = { toSession } as unknown as IdentityApi;
-    const { store } = createAppStore();
+    const { store, persistor } = createAppStore();
+    // The store first restores what an earlier test left on the device: a token set before
+    // that would be overwritten, which reads as a sign-out.
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     if (appToken) store.dispatch(setOryToken(appToken));
     let seen: React.ContextType<typeof AuthContext> | undefined;
     function Probe() {
@@ -240,7 +243,7 @@ describe('AuthContextProvider', () => {
     stored({ session: { id: 'old' }, session_token: 'ory_st_1', extra: true });
     let resolve: (value: unknown) => void = () => undefined;
     const toSession = jest.fn(() => new Promise((r) => (resolve = r)));
-    const { current } = renderWith(toSession);
+    const { current } = await renderWith(toSession);
     await waitFor(() => expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
     expect(screen.queryByTestId('tree')).toBeNull();
     await act(async () => resolve({ data: { id: 'checked' } }));
@@ -254,7 +257,7 @@ describe('AuthContextProvider', () => {
   ])('deletes the key and draws signed out when %s', async (_, record) => {
     if (record) stored(record);
     const toSession = jest.fn();
-    renderWith(toSession);
+    await renderWith(toSession);
     expect(await screen.findByText('out')).toBeTruthy();
     expect(toSession).not.toHaveBeenCalled();
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
@@ -262,7 +265,7 @@ describe('AuthContextProvider', () => {
 
   it('keeps a refused session stored but does not hold it', async () => {
     stored({ session: {}, session_token: 'ory_st_gone' });
-    renderWith(jest.fn().mockRejectedValue(answer(401)));
+    await renderWith(jest.fn().mockRejectedValue(answer(401)));
     expect(await screen.findByText('out')).toBeTruthy();
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
@@ -271,7 +274,7 @@ describe('AuthContextProvider', () => {
   it('forgets the identity session, in memory and on the device, when the app signs out', async () => {
     stored({ session: { id: 'old' }, session_token: 'ory_st_1' });
     const toSession = jest.fn().mockResolvedValue({ data: { id: 'checked' } });
-    const { current, store } = renderWith(toSession, 'ory_st_1');
+    const { current, store } = await renderWith(toSession, 'ory_st_1');
     expect(await screen.findByText('in')).toBeTruthy();
 
     await act(async () => {
@@ -284,7 +287,7 @@ describe('AuthContextProvider', () => {
 
   it('stores and checks a new session, and forgets it on null', async () => {
     const toSession = jest.fn().mockResolvedValue({ data: { id: 'fresh' } });
-    const { current } = renderWith(toSession);
+    const { current } = await renderWith(toSession);
     await screen.findByText('out');
     await act(() => current()!.setSession({ session: { id: 'x' }, session_token: 'ory_st_2' }));
     expect(await screen.findByText('in')).toBeTruthy();
