@@ -237,6 +237,8 @@ describe('SpaceSignInPage', () => {
     fireEvent.changeText(await screen.findByTestId('space-sign-in-password'), 'secret-42');
     fireEvent.press(screen.getByTestId('space-sign-in-submit'));
     await waitFor(() => expect(sdk.createNativeLoginFlow).toHaveBeenCalledTimes(2));
+    // The new flow prepares the form again, which empties the password for the next try.
+    await waitFor(() => expect(screen.getByTestId('space-sign-in-password').props.value).toBe(''));
   });
 
   it('sends no login while no space is selected', async () => {
