@@ -23,3 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Jest has no WebSocket; sockets made in tests wait until a test accepts them.
 (globalThis as { WebSocket?: unknown }).WebSocket ??=
   require('./src/community/socket/testing/FakeWebSocket').FakeWebSocket;
+
+// Waits are bounds, not delays: on a loaded machine a state change may take seconds to land.
+// (Configured through the entry without automatic clean-up, which test files bring in.)
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

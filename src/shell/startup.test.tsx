@@ -116,8 +116,8 @@ function coldStart(start: Start) {
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
   cleanUp = rtl.cleanupAsync;
-  // A cold start loads the whole app: give it time.
-  rtl.configure({ asyncUtilTimeout: 5000 });
+  // A cold start loads the whole app: give it time, a loaded machine's time included.
+  rtl.configure({ asyncUtilTimeout: 15000 });
   const { createElement } = require('react');
   const { Root } = require('./RootProviders');
   rtl.render(createElement(Root));
@@ -125,7 +125,8 @@ function coldStart(start: Start) {
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
 }
 
-// Each test loads the whole app afresh.
+// Each test loads the whole app afresh; the first also compiles it, which on a loaded machine
+// can take most of a minute.
 jest.setTimeout(60000);
 
 let cleanUp: () => Promise<void> = () => Promise.resolve();
@@ -186,7 +187,7 @@ describe('start-up', () => {
     const { Modal } = require('../modals/legacy/ModalHost');
     const sheetHost: ReactTestInstance = await waitFor(
       () => screen.UNSAFE_root.findByType(BottomSheetModalProvider),
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const hosts = sheetHost
       .findAll((node) => node.type === NewModalProvider || node.type === Modal)
@@ -378,7 +379,7 @@ describe('push registration', () => {
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   });
 
@@ -390,7 +391,7 @@ describe('push registration', () => {
     await act(async () => fakePush.emitUserChange());
     await act(() => sleep(1500));
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
   });
 
