@@ -77,7 +77,7 @@ function SearchingSheet(props: {
 const names = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
 const listOf = () => screen.getByTestId('select-entity-list');
 const reachEnd = () => act(() => listOf().props.onEndReached({ distanceFromEnd: 0 }));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const searchUrls = (h: Harness) => h.calls.map((call) => h.url(call));
 
 function renderSheet(h: Harness, ui: React.ReactElement) {

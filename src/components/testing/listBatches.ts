@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * Virtualised lists batch their cell updates on a timer that can fire after a test has
- * looked; each test of the file runs that pending work inside act before it ends. The clock
- * still follows real time, so waits and answers behave as usual.
+ * Virtualised lists batch their cell updates on a timer that would fire whenever real time
+ * lets it, also outside act or after the test has looked. Under a fake clock it fires only
+ * when the test moves the clock (the waits of the testing library do so inside act), and
+ * each test runs what is still pending inside act before it ends.
  */
 export function finishListBatchesInEachTest() {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     jest.useRealTimers();

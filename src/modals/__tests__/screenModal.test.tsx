@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { finishListBatchesInEachTest } from '../../components/testing/listBatches';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { ModalHeader } from '../screenModal/ModalHeader';
@@ -33,6 +34,8 @@ function draw(
 
 const step = () => screen.getByText(/^cart on/);
 const footerButton = () => screen.queryByTestId('screen-modal-confirm');
+
+finishListBatchesInEachTest();
 
 describe('a screen shown as a sheet', () => {
   it('gets the defaults when framed without an options object', () => {
