@@ -222,9 +222,9 @@ test.describe('with the position granted', () => {
 
     await shown(page, 'header-door-access').click();
     await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
-    // The refused request is answered before the log sees it: this is the second ask.
+    // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
-    expect(token).toHaveLength(1);
+    expect(token).toHaveLength(2);
   });
 });
 
