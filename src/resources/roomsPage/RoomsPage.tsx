@@ -285,23 +285,26 @@ function RoomsPageScreen({
     [changeTab, index],
   );
 
+  const settled = loaded.passes && loaded.status;
+  // Without a first status the categories are unknown: say so, whatever else the row holds.
+  const failedBlock =
+    settled && statusFailed && categories.length === 0 ? (
+      <View style={styles.failed} testID="rooms-page-error">
+        <Label textAlign="center" marginBottom={12}>
+          {t('common.error')}
+        </Label>
+        <TextButton
+          text={t('common.tryAgain')}
+          onPress={() => setReload((n) => n + 1)}
+          testID="rooms-page-retry"
+        />
+      </View>
+    ) : null;
+
   if (routes.length === 0 || !current) {
-    const settled = loaded.passes && loaded.status;
     return (
       <PageWrapper testID="rooms-page" justifyContent="center" alignItems="center">
-        {!settled ? <ActivityIndicator size="large" testID="rooms-page-loading" /> : null}
-        {settled && statusFailed ? (
-          <View style={styles.failed} testID="rooms-page-error">
-            <Label textAlign="center" marginBottom={12}>
-              {t('common.error')}
-            </Label>
-            <TextButton
-              text={t('common.tryAgain')}
-              onPress={() => setReload((n) => n + 1)}
-              testID="rooms-page-retry"
-            />
-          </View>
-        ) : null}
+        {settled ? failedBlock : <ActivityIndicator size="large" testID="rooms-page-loading" />}
       </PageWrapper>
     );
   }
@@ -329,6 +332,7 @@ function RoomsPageScreen({
       <View style={{ width }}>
         <Tabs navigationState={{ routes }} currentTabIndex={index} onTabChange={changeTab} />
       </View>
+      {failedBlock}
       <GestureDetector gesture={swipe}>
         <View style={styles.scene}>{scene}</View>
       </GestureDetector>
