@@ -31,7 +31,20 @@ function formatter(zone: string) {
   return made;
 }
 
+// Lists ask the same few instants for every resource: the answers are kept.
+const clocks = new Map<string, WallClock>();
+
 export function wallClock(instant: number, zone: string): WallClock {
+  const key = `${zone}|${instant}`;
+  const known = clocks.get(key);
+  if (known) return known;
+  if (clocks.size > 50_000) clocks.clear();
+  const clock = readClock(instant, zone);
+  clocks.set(key, clock);
+  return clock;
+}
+
+function readClock(instant: number, zone: string): WallClock {
   const parts = Object.fromEntries(
     formatter(zone)
       .formatToParts(new Date(instant))

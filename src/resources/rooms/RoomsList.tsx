@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -229,27 +229,6 @@ export function RoomsList({
 
   const billing = isFeatureActive('billing-payment');
   const rooms = useMemo(() => listedRooms(result.rooms), [result.rooms]);
-  const cardData = useMemo(
-    () =>
-      rooms.map((room) => {
-        const revision = room.current_revisions?.[0];
-        return {
-          room,
-          image: {
-            uri: getImageFullPath(prepareImageBySize(room.logo_picture, 'large'), isDemo),
-          },
-          prices: billing
-            ? [
-                renderHourlyLabel(revision, selectedSpace, t),
-                renderHalfDayLabel(revision, selectedSpace, t),
-                renderDailyLabel(revision, selectedSpace, t),
-              ]
-            : [],
-        };
-      }),
-    [rooms, billing, isDemo, selectedSpace, t],
-  );
-
   if (result.loading) {
     return (
       <View style={styles.loading} testID="rooms-loading">
@@ -348,8 +327,8 @@ export function RoomsList({
   return (
     <FlashList
       testID="rooms-list"
-      data={showCards ? cardData : []}
-      keyExtractor={(item) => item.room.uuid}
+      data={showCards ? rooms : []}
+      keyExtractor={(item) => item.uuid}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}
       contentContainerStyle={styles.content}
@@ -360,39 +339,78 @@ export function RoomsList({
           </Label>
         ) : null
       }
-      renderItem={({ item }) => {
-        const unavailable = item.room.is_available === false;
-        return (
-          <View style={styles.block}>
-            <View style={unavailable && styles.dimmed}>
-              <RoomCard
-                room={item.room}
-                image={item.image}
-                prices={item.prices}
-                selectedSpace={selectedSpace}
-                subscriberType={filters.subscriberType}
-                subscriberUUID={filters.subscriberUUID}
-                beneficiaryUUID={filters.beneficiaryUUID}
-                startDate={filters.startDate}
-                dateRange={filters.dateRange}
-                unit={filters.unit}
-                period={filters.period}
-                startTime={filters.startTime}
-              />
-            </View>
-            {unavailable ? (
-              <View style={styles.badge} testID={`room-unavailable-${item.room.uuid}`}>
-                <Label fontSize={12} fontWeight="600">
-                  {t('RoomDetails.notAvailable')}
-                </Label>
-              </View>
-            ) : null}
-          </View>
-        );
-      }}
+      renderItem={({ item }) => (
+        <RoomBlock
+          room={item}
+          billing={billing}
+          isDemo={isDemo}
+          space={selectedSpace}
+          filters={filters}
+        />
+      )}
     />
   );
 }
+
+interface RoomBlockProps {
+  room: ConferenceRoom;
+  billing: boolean;
+  isDemo: boolean;
+  space: RoomsListSpace;
+  filters: BookingFilters;
+}
+
+// Prices and the picture's address are worked out for the cards drawn, not for the whole list.
+const RoomBlock = memo(function RoomBlock({
+  room,
+  billing,
+  isDemo,
+  space,
+  filters,
+}: RoomBlockProps) {
+  const { t } = useTranslation();
+  const image = useMemo(
+    () => ({ uri: getImageFullPath(prepareImageBySize(room.logo_picture, 'large'), isDemo) }),
+    [room.logo_picture, isDemo],
+  );
+  const prices = useMemo(() => {
+    if (!billing) return [];
+    const revision = room.current_revisions?.[0];
+    return [
+      renderHourlyLabel(revision, space, t),
+      renderHalfDayLabel(revision, space, t),
+      renderDailyLabel(revision, space, t),
+    ];
+  }, [billing, room.current_revisions, space, t]);
+  const unavailable = room.is_available === false;
+  return (
+    <View style={styles.block}>
+      <View style={unavailable && styles.dimmed}>
+        <RoomCard
+          room={room}
+          image={image}
+          prices={prices}
+          selectedSpace={space}
+          subscriberType={filters.subscriberType}
+          subscriberUUID={filters.subscriberUUID}
+          beneficiaryUUID={filters.beneficiaryUUID}
+          startDate={filters.startDate}
+          dateRange={filters.dateRange}
+          unit={filters.unit}
+          period={filters.period}
+          startTime={filters.startTime}
+        />
+      </View>
+      {unavailable ? (
+        <View style={styles.badge} testID={`room-unavailable-${room.uuid}`}>
+          <Label fontSize={12} fontWeight="600">
+            {t('RoomDetails.notAvailable')}
+          </Label>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, paddingTop: 48, alignItems: 'center' },
