@@ -73,7 +73,7 @@ export function physicalCheckInParams(
   };
 }
 
-function RoomsPageScreen({
+export function RoomsPageScreen({
   selectedSpace,
   selectedFloor,
   setTitle,
