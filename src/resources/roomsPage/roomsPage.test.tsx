@@ -158,6 +158,8 @@ it('a sticker of a room waiting for check-in opens the check-in list at once', a
     bookingsReadyToCheckIn: ready,
   });
   expect(navigation.setParams).toHaveBeenCalledWith({ stickerIdentifier: null });
+  // The row still comes once the passes and the status are in.
+  expect(await screen.findByText('Check-in')).toBeTruthy();
   expect(push).not.toHaveBeenCalled();
 });
 
