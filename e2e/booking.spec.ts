@@ -31,6 +31,10 @@ async function signInAsAlice(page: Page) {
   await page.getByTestId('select-space-next').click();
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
+  // The hub greets Alice with its pop-up messages; she closes them with a tap beside the sheet.
+  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
 }
 
 const query = (request: LoggedRequest | undefined) =>
