@@ -31,9 +31,11 @@ async function signInAsAlice(page: Page) {
   await page.getByTestId('select-space-next').click();
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
-  // The hub greets Alice with its pop-up messages; she closes them with a tap beside the sheet.
+  // The hub greets Alice with its pop-up messages; she closes them with a tap above the sheet.
   await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
 }
 
