@@ -67,22 +67,20 @@ test('Alice lands on the booking tab and sees the conference rooms by rank, pric
 }) => {
   await signInAsAlice(page);
   await expect(page.getByText('Book a Space')).toBeVisible();
-  const tabs = page
-    .getByRole('tab')
-    .filter({ hasNotText: /^(CommunityPage|Guide|RoomsPage|store-page,|Account)$/ });
-  // She holds a day pass, so "Check-in" comes first; the hub hides its resources from members.
+  const tabs = page.getByTestId('rooms-tabs').getByRole('tab');
+  // She holds a day pass, so "Check-in" comes first; the hub hides offices and resources from
+  // members who are not administrators.
   await expect(tabs).toHaveText([
     'Check-in',
     'Conference rooms',
     'Hot desks',
     'Dedicated desks',
     'Event spaces',
-    'Offices',
     'Phone booths',
   ]);
   await expect(page.getByTestId('placeholder-PassesList')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   const names = page.locator('[data-testid^="room-card-"]').getByTestId('room-seats');
   await expect(card(page, 'Orca')).toBeVisible();
   await expect(page.locator('[data-testid^="room-card-"]').first()).toContainText('Orca');
@@ -167,7 +165,7 @@ test('three days for six people: the chip, the request, the larger rooms, and th
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   await expect(card(page, 'Narwhal')).toBeVisible();
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('Today 9:00 → 10:00');
 
@@ -216,7 +214,7 @@ test('three days for six people: the chip, the request, the larger rooms, and th
 test('active rooms answering 500 show the message, and a retry lists them', async ({ page }) => {
   await injectFault({ method: 'GET', path: ACTIVE, status: 500, times: 1 });
   await signInAsAlice(page);
-  await page.getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('date-time-picker')).toBeVisible();
   await page.getByTestId('rooms-retry').click();
@@ -225,9 +223,11 @@ test('active rooms answering 500 show the message, and a retry lists them', asyn
 
 test('a slow answer shows the spinner, then the rooms', async ({ page }) => {
   await signInAsAlice(page);
-  await expect(page.getByRole('tab', { name: 'Conference rooms' })).toBeVisible();
+  await expect(
+    page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
+  ).toBeVisible();
   await injectFault({ method: 'GET', path: ACTIVE, delayMs: 3000, times: 1 });
-  await page.getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   await expect(page.getByTestId('rooms-loading')).toBeVisible();
   await expect(card(page, 'Orca')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('rooms-loading')).toHaveCount(0);
@@ -237,9 +237,11 @@ test('a dropped connection shows the network message, and the rooms come once th
   page,
 }) => {
   await signInAsAlice(page);
-  await expect(page.getByRole('tab', { name: 'Conference rooms' })).toBeVisible();
+  await expect(
+    page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
+  ).toBeVisible();
   await injectFault({ method: 'GET', path: ACTIVE, drop: true });
-  await page.getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   await expect(
     page.getByText('A network error occurred, please check your connection.'),
   ).toBeVisible();
@@ -252,8 +254,12 @@ test('a dropped connection shows the network message, and the rooms come once th
 test('quotas answering 500 still show the category tabs, without check-in', async ({ page }) => {
   await injectFault({ method: 'GET', path: '/\\/quotas$/', status: 500 });
   await signInAsAlice(page);
-  await expect(page.getByRole('tab', { name: 'Conference rooms' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Check-in' })).toHaveCount(0);
+  await expect(
+    page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Check-in' })).toHaveCount(
+    0,
+  );
   await expect(card(page, 'Orca')).toBeVisible();
 });
 
@@ -268,5 +274,7 @@ test('a failing status shows the message with a retry, not a blank tab', async (
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await clearFaults();
   await page.getByTestId('rooms-page-retry').click();
-  await expect(page.getByRole('tab', { name: 'Conference rooms' })).toBeVisible();
+  await expect(
+    page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
+  ).toBeVisible();
 });

@@ -82,7 +82,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
   page,
 }) => {
   await signInAlice(page);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveCount(5);
   for (const tab of ['CommunityPage', 'Guide', 'RoomsPage', 'store-page,', 'Account']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }

@@ -329,7 +329,7 @@ export function RoomsPageScreen({
 
   return (
     <PageWrapper testID="rooms-page">
-      <View style={{ width }}>
+      <View style={{ width }} testID="rooms-tabs">
         <Tabs navigationState={{ routes }} currentTabIndex={index} onTabChange={changeTab} />
       </View>
       {failedBlock}
