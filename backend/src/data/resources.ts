@@ -283,12 +283,6 @@ const PLANS: Record<string, FloorPlan[]> = {
           prices: [28, 95, 170],
         },
         { name: 'Saône', category: 'phone-booth', seats: 1, pricing: 'free' },
-      ],
-      tables: [{ name: 'Table Bellecour', category: 'floating-chair', desks: 6, autoAssign: true }],
-    },
-    {
-      name: 'Premier étage',
-      rooms: [
         {
           name: 'Bureau 104',
           category: 'office',
@@ -297,6 +291,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           prices: [30, 100, 180],
         },
       ],
+      tables: [{ name: 'Table Bellecour', category: 'floating-chair', desks: 6, autoAssign: true }],
     },
   ],
   'tamsel-demo': [
