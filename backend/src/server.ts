@@ -9,6 +9,7 @@ import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPublicRoutes } from './routes/public';
+import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
 
   ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
+  if (options.testMode) registerCatalogueControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -71,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerResourceRoutes(app, db);
   registerStoreRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerCatalogueRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
