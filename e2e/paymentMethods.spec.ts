@@ -18,6 +18,11 @@ async function signInAsAlice(page: Page) {
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The hub's pop-up e-mails come first.
+  const emails = page.getByText('Messages from Tamsel Hub Montréal');
+  await expect(emails).toBeVisible();
+  await (await resting(page.getByTestId('modal-exit'))).click();
+  await expect(emails).toHaveCount(0);
 }
 
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
