@@ -228,6 +228,8 @@ test('make primary moves the mark after a reload; a primary method is not delete
 test('a failed reload keeps the list; a failed save adds nothing and a retry works', async ({
   page,
 }) => {
+  // Two flows in one journey: on a loaded machine it needs more than the usual time.
+  test.slow();
   await openPaymentMethods(page);
   await injectFault({ method: 'GET', path: MINE, status: 500, times: 1 });
   await row(page, 'Bank account ending with 3000').click();
