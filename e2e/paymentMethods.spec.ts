@@ -231,6 +231,8 @@ test('a failed reload keeps the list; a failed save adds nothing and a retry wor
   // Two flows in one journey: on a loaded machine it needs more than the usual time.
   test.slow();
   await openPaymentMethods(page);
+  // The fault is for the reload, so the list at opening must be in first.
+  await expect(rows(page)).toHaveCount(4);
   await injectFault({ method: 'GET', path: MINE, status: 500, times: 1 });
   await row(page, 'Bank account ending with 3000').click();
   const failedReload = page.waitForResponse(
