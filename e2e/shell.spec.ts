@@ -82,7 +82,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
   page,
 }) => {
   await signInAlice(page);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveCount(5);
   for (const tab of ['CommunityPage', 'Guide', 'RoomsPage', 'store-page,', 'Account']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
@@ -118,7 +118,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
 
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect
     .poll(async () => (await paths()).filter((p) => p.endsWith('notRead')).length)
     .toBe(2);
@@ -277,7 +277,7 @@ test('a server fault on the space keeps the member signed in; a withdrawn space 
     page.getByText('Your location could not be refreshed, please try again later.').first(),
   ).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
 
   await clearFaults();

@@ -22,7 +22,7 @@ async function signInWith(page: Page, password: string) {
   await page.getByTestId('space-sign-in-submit').click();
 }
 
-const mainTabs = (page: Page) => page.getByTestId('placeholder-RoomsPage');
+const mainTabs = (page: Page) => page.getByTestId('rooms-page');
 
 test('a new member signs in with e-mail and password, and stays signed in after a reload', async ({
   page,

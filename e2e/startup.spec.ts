@@ -57,7 +57,7 @@ test('a session stored by a previous run opens the main tabs', async ({ page }) 
 
   await page.reload();
   await expect(mainTabs(page)).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   // Not even for a moment before the main tabs.
   expect(await signInSeen(page)).toBe(false);
   // The stored session was checked once more at this start.

@@ -10,6 +10,7 @@ import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPublicRoutes } from './routes/public';
+import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
@@ -67,6 +68,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
 
   ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
+  if (options.testMode) registerCatalogueControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -79,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerSpaceBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
+  registerCatalogueRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);

@@ -47,12 +47,16 @@ export interface SeedSpace {
   is_primary_location: boolean;
   primary_color: string;
   time_zone: string;
+  /** "military-time" or "standard-time". */
   time_format: string;
+  /** "dd-mm-yyyy" or "mm-dd-yyyy". */
   date_format: string;
   currency: string;
   show_prices_with_taxes: boolean;
-  half_day_break: number;
+  /** "H:mm" in the space's zone. */
+  half_day_break: string;
   minimum_time_interval: number;
+  /** "square-meters" or "square-feet". */
   surface_unit: string;
   /** Served by the demo back end rather than the real one. */
   demo: boolean;
@@ -159,16 +163,17 @@ export function seed(): Seed {
         is_primary_location: true,
         primary_color: '#1652f0',
         time_zone: 'America/Toronto',
-        time_format: '24h',
-        date_format: 'DD/MM/YYYY',
+        time_format: 'military-time',
+        date_format: 'dd-mm-yyyy',
         currency: 'CAD',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqft',
+        surface_unit: 'square-feet',
         demo: false,
         integrations: { stripe: true, kisi: true, sso_saml: false },
-        menu_tabs_hidden: ['book-an-office'],
+        // Members who are not administrators book no offices or resources here.
+        menu_tabs_hidden: ['book-an-office', 'book-a-resource'],
         favicon: '/files/spaces/tamsel-hub/favicon.png',
         toggleFeatures: [
           { key: 'billing-payment', active: true },
@@ -196,16 +201,16 @@ export function seed(): Seed {
         is_primary_location: false,
         primary_color: '#0f8a5f',
         time_zone: 'Europe/Paris',
-        time_format: '24h',
-        date_format: 'DD/MM/YYYY',
+        time_format: 'military-time',
+        date_format: 'dd-mm-yyyy',
         currency: 'EUR',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqm',
+        surface_unit: 'square-meters',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
-        menu_tabs_hidden: ['events', 'news-feed', 'messaging'],
+        menu_tabs_hidden: ['events', 'news-feed', 'messaging', 'book-a-desk'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -227,13 +232,13 @@ export function seed(): Seed {
         is_primary_location: true,
         primary_color: '#7a3ff0',
         time_zone: 'Europe/London',
-        time_format: '12h',
-        date_format: 'DD/MM/YYYY',
+        time_format: 'standard-time',
+        date_format: 'dd-mm-yyyy',
         currency: 'GBP',
         show_prices_with_taxes: false,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqm',
+        surface_unit: 'square-meters',
         demo: true,
         integrations: { stripe: true },
         toggleFeatures: [
@@ -253,13 +258,13 @@ export function seed(): Seed {
         is_primary_location: false,
         primary_color: '#1652f0',
         time_zone: 'America/Toronto',
-        time_format: '24h',
-        date_format: 'DD/MM/YYYY',
+        time_format: 'military-time',
+        date_format: 'dd-mm-yyyy',
         currency: 'CAD',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqft',
+        surface_unit: 'square-feet',
         demo: false,
       },
       ...otherWaysInSpaces(),

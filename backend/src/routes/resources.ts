@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { resourcesOf } from '../data/resources';
 import { requireClientHeaders, requireMember } from '../validate';
 import { queryList, requireMembership, spaceFromPath } from './records';
 
@@ -16,11 +15,14 @@ export function registerResourceRoutes(app: FastifyInstance, db: Db) {
       requireMembership(member, space);
       const categories = queryList(request, 'categories');
       const withArchived = request.query.withArchived === 'true';
-      return resourcesOf(space).filter(
-        (resource) =>
-          (categories.length === 0 || categories.includes(resource.category)) &&
-          (withArchived || !resource.archived),
-      );
+      return db.catalogue.resources
+        .filter(
+          (resource) =>
+            resource.space.uuid === space.uuid &&
+            (categories.length === 0 || categories.includes(resource.category)) &&
+            (withArchived || !resource.archived),
+        )
+        .map(({ busy_seed: _seed, ...resource }) => resource);
     },
   );
 }

@@ -20,13 +20,4 @@ export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');
 export const ReservationPage = placeholderScreen('ReservationPage');
 export const ReservationsPage = placeholderScreen('ReservationsPage');
-export const RoomDetailsPage = placeholderScreen('RoomDetailsPage');
 export const RoomsBillPage = placeholderScreen('RoomsBillPage');
-export const RoomsPage = withPage(placeholderPage('RoomsPage', 'RoomDetails.headerTitle'))({
-  doorAccess: true,
-  showActivityStatus: true,
-  showCheckInButton: true,
-  showWhoIsIn: true,
-  showSearchOnMap: true,
-  leftLogo: true,
-});

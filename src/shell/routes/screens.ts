@@ -24,7 +24,7 @@ export const screens = {
   // The main tabs and the account tab's screens.
   CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
   GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
-  RoomsPage: lazyScreen(standIns, 'RoomsPage'),
+  RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
   AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
@@ -46,7 +46,10 @@ export const screens = {
   RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
   ReservationPage: lazyScreen(standIns, 'ReservationPage'),
-  RoomDetailsPage: lazyScreen(standIns, 'RoomDetailsPage'),
+  RoomDetailsPage: lazyScreen(
+    () => import('../../booking/roomDetails/RoomDetailsPage'),
+    'RoomDetailsPage',
+  ),
   EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
   ReschedulePage: lazyScreen(standIns, 'ReschedulePage'),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
