@@ -1,7 +1,6 @@
 // The pages the route table takes from one place. Pages of later parts of the app are
 // stand-ins under their final names until each lands.
-import { withPage } from '../page/withPage';
-import { placeholderPage, placeholderScreen } from '../placeholders';
+import { placeholderScreen } from '../placeholders';
 
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
