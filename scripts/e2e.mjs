@@ -24,6 +24,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_PUBLIC_DEBUG_PAGES: '1',
     // Short enough for a journey to see a hung request fail, long enough for a loaded machine.
     TAMSEL_REQUEST_TIMEOUT_MS: process.env.TAMSEL_REQUEST_TIMEOUT_MS ?? '8000',
+    EXPO_PUBLIC_STRIPE_STAND_IN: '1',
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

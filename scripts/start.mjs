@@ -28,6 +28,8 @@ const services = [
     port: webPort,
     variable: 'WEB_PORT',
     command: ['expo', 'start', '--web', '--port', webPort],
+    // Stripe's servers are out of reach locally: card fields confirm against the local back end.
+    env: { EXPO_PUBLIC_STRIPE_STAND_IN: '1' },
   },
 ];
 
@@ -86,7 +88,7 @@ for (const service of services) {
   const child = spawn('npx', service.command, {
     stdio: 'inherit',
     detached: true,
-    env: { ...env, BROWSER: 'none' },
+    env: { ...env, BROWSER: 'none', ...service.env },
   });
   running.push(child);
   child.on('exit', (code, signal) => {

@@ -8,6 +8,8 @@ import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
+import { registerPaymentProviderRoutes } from './routes/paymentProviders';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
@@ -73,6 +75,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerResourceRoutes(app, db);
   registerStoreRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerPaymentRoutes(app, db);
+  registerPaymentProviderRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);

@@ -1,19 +1,11 @@
 // The pages the route table takes from one place. Pages of later parts of the app are
 // stand-ins under their final names until each lands.
-import { withPage } from '../page/withPage';
-import { placeholderPage, placeholderScreen } from '../placeholders';
+import { placeholderScreen } from '../placeholders';
 
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const AboutPage = placeholderScreen('AboutPage');
 export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
-export const AccountsScreen = withPage(placeholderPage('AccountsScreen', 'Account.account'))({
-  hideSpacesDropdown: true,
-  doorAccess: true,
-  leftLogo: true,
-  withUserQRCode: true,
-  search: false,
-});
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const ConfirmPaymentPage = placeholderScreen('ConfirmPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
@@ -22,7 +14,6 @@ export const InvoicesScreen = placeholderScreen('InvoicesScreen');
 export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
-export const PaymentMethodsScreen = placeholderScreen('PaymentMethodsScreen');
 export const PurchaseSuccessPage = placeholderScreen('PurchaseSuccessPage');
 export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');
