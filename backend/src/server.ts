@@ -7,6 +7,7 @@ import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));
 
   return { app, db, control };

@@ -14,6 +14,8 @@ import { doorAccessMembers, doorAccessSpaces } from './shell';
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
  * so tests may change records freely.
  */
+import { ONBOARDING_INVITES, ONBOARDING_MEMBERS } from './onboarding';
+
 export interface SeedMember {
   uuid: string;
   firstname: string;
@@ -384,6 +386,7 @@ export function seed(): Seed {
       },
       ...otherWaysInMembers(),
       ...doorAccessMembers(),
+      ...structuredClone(ONBOARDING_MEMBERS),
     ],
     groups: [
       {
@@ -418,7 +421,10 @@ export function seed(): Seed {
       { from: GASTON_UUID, to: ALICE_UUID, kind: 'visit' },
       { from: CHLOE_UUID, to: ALICE_UUID, kind: 'booking' },
     ],
-    invites: [{ key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID }],
+    invites: [
+      { key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID },
+      ...structuredClone(ONBOARDING_INVITES),
+    ],
     identityProjects: [
       {
         name: 'tamsel',

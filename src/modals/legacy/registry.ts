@@ -1,4 +1,5 @@
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
+import { lazyScreen } from '../../shell/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import type { LegacySheet } from './types';
 import { withTemplate } from './withTemplate';
@@ -26,9 +27,19 @@ const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
 const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
 const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
 const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
-const TermsAndConditionsView = withTemplate(placeholderSheet('TermsAndConditionsView'));
+const TermsAndConditionsView = withTemplate(
+  lazyScreen(
+    () => import('../../auth/onboarding/TermsAndConditionsView'),
+    'TermsAndConditionsView',
+  ),
+);
 const PickImage = withTemplate(placeholderSheet('PickImage'));
-const SearchSkillsOrPassions = withTemplate(placeholderSheet('SearchSkillsOrPassions'));
+const SearchSkillsOrPassions = withTemplate(
+  lazyScreen(
+    () => import('../../auth/onboarding/SearchSkillsOrPassions'),
+    'SearchSkillsOrPassions',
+  ),
+);
 const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
 const BookingCheckInList = withTemplate(placeholderSheet('BookingCheckInList'));
 const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));
