@@ -361,7 +361,8 @@ export function OnboardingGeneral({
       )}
     >
       <BackButton />
-      <VantoryHero height="30%" space={space} />
+      {/* 30% of the window: a percentage of the scroll content would be circular. */}
+      <VantoryHero height={height * 0.3} space={space} />
       {space ? (
         <Label fontSize={22} fontWeight="600" textAlign="center" marginTop={8}>
           {t('onboarding.welcome', { spaceName: space.name })}
