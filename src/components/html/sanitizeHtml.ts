@@ -1,4 +1,4 @@
-import { FilterXSS, friendlyAttrValue, safeAttrValue, type IFilterXSSOptions } from 'xss';
+import { FilterXSS, friendlyAttrValue, type IFilterXSSOptions } from 'xss';
 
 // Server HTML is drawn as views, never run: only these tags and attributes survive, links
 // keep web and mail addresses only, and script or style bodies are dropped with their tags.
@@ -17,13 +17,12 @@ const filter = new FilterXSS({
   stripIgnoreTag: true,
   stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'template'],
   allowCommentTag: false,
-  safeAttrValue: (tag, name, value, cssFilter) => {
-    // Read as the browser would (entities decoded, blanks trimmed) before the scheme check.
-    if (tag === 'a' && name === 'href' && !SAFE_HREF.test(friendlyAttrValue(value).trim())) {
-      return '';
-    }
-    return safeAttrValue(tag, name, value, cssFilter);
-  },
+  // Read as the browser would (entities decoded, blanks trimmed) before the scheme check;
+  // an address of another kind loses the attribute, so the anchor is plain text.
+  onTagAttr: (tag, name, value) =>
+    tag === 'a' && name === 'href' && !SAFE_HREF.test(friendlyAttrValue(value).trim())
+      ? ' '
+      : undefined,
 });
 
 /** The HTML with every tag, attribute and address outside the allow-list taken out. */
