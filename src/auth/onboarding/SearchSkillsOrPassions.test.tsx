@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
@@ -68,6 +68,8 @@ describe('SearchSkillsOrPassions', () => {
   });
 
   test('lists the reply and the typed text, ticks by name, and confirms the choice in order', async () => {
+    // The list draws its cells on a timer after each change; the test runs it to the end.
+    jest.useFakeTimers();
     const { backend, onConfirm } = setUp({
       initial: ['Sales'],
       replies: { Des: { status: 200, data: ['Design', 'UX design'] } },
@@ -89,6 +91,8 @@ describe('SearchSkillsOrPassions', () => {
 
     fireEvent.press(screen.getByTestId('skills-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(['Des', 'UX design']);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   test('a reply holding the typed text lists it twice, and ticking either ticks both', async () => {

@@ -92,6 +92,7 @@ export function SearchSkillsOrPassions({
         data={rows}
         keyExtractor={(name, index) => `${index}-${name}`}
         keyboardShouldPersistTaps="handled"
+        extraData={selected}
         renderItem={({ item }) => {
           const chosen = selected.includes(item);
           return (
