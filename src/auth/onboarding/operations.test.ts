@@ -1,4 +1,5 @@
 import { makeStore } from '../../components/testing/renderWithStore';
+import type { AppDispatch } from '../../foundation/store/types';
 import { fakeBackend } from '../testing/fakeBackend';
 import { getDocumentText } from './documentOperations';
 import { getPassions, getSkills } from './skillsOperations';
@@ -14,7 +15,7 @@ function setUp() {
     { space: { orySessionToken: 'ory_st_secret', spaceUUIDSelected: 'uuid-hub' } },
     backend.client,
   );
-  return { backend, store };
+  return { backend, store, dispatch: store.dispatch as unknown as AppDispatch };
 }
 
 describe('onboarding reference calls', () => {
@@ -22,9 +23,9 @@ describe('onboarding reference calls', () => {
     ['getSkills', () => getSkills('Des'), /\/api\/skills$/, 'value=Des', ['Design']],
     ['getPassions', () => getPassions(''), /\/api\/passions$/, 'value=', ['Yoga']],
   ])('%s sends the typed text and no session', async (_name, operation, path, query, names) => {
-    const { backend, store } = setUp();
+    const { backend, dispatch } = setUp();
     backend.on('GET', path, { status: 200, data: names });
-    await expect(store.dispatch(operation()).unwrap()).resolves.toEqual(names);
+    await expect(dispatch(operation()).unwrap()).resolves.toEqual(names);
     const [sent] = backend.to(path);
     expect(new URL(sent!.url).search).toBe(`?${query}`);
     expect(sent!.headers).not.toHaveProperty('X-Auth-Token');
@@ -32,12 +33,12 @@ describe('onboarding reference calls', () => {
   });
 
   test('getDocumentText reads the link as it came, without a session, storing nothing', async () => {
-    const { backend, store } = setUp();
+    const { backend, store, dispatch } = setUp();
     const html = 'Rules: https://tamsel.test <b>bold</b>';
     backend.on('GET', /\/api\/public\/documents\/hub\/charter$/, { status: 200, data: html });
     const before = store.getState();
     await expect(
-      store.dispatch(getDocumentText({ textLink: '/api/public/documents/hub/charter' })).unwrap(),
+      dispatch(getDocumentText({ textLink: '/api/public/documents/hub/charter' })).unwrap(),
     ).resolves.toBe(html);
     const [sent] = backend.to(/charter$/);
     expect(sent!.headers).not.toHaveProperty('X-Auth-Token');
@@ -45,9 +46,9 @@ describe('onboarding reference calls', () => {
   });
 
   test('a refused search rejects with the HTTP error', async () => {
-    const { backend, store } = setUp();
+    const { backend, dispatch } = setUp();
     backend.on('GET', /\/api\/skills$/, { status: 500, data: {} });
-    await expect(store.dispatch(getSkills('x')).unwrap()).rejects.toMatchObject({
+    await expect(dispatch(getSkills('x')).unwrap()).rejects.toMatchObject({
       message: 'Request failed',
     });
   });
