@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
@@ -20,6 +21,7 @@ import { STACKS } from '../../foundation/navigation';
 import { replace } from '../../foundation/navigation/navigationService';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
+import type { RootState } from '../../foundation/store/types';
 import { colors, common } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { meSelector } from '../../foundation/users/usersSlice';
@@ -96,8 +98,8 @@ export function OnboardingNetwork({
   const [uploading, setUploading] = useState(false);
   // Confirm sends the whole record: it waits for a running upload, or the old picture returns.
   const upload = useRef<Promise<unknown> | null>(null);
-  const meRef = useRef(me);
-  meRef.current = me;
+  const store = useStore<RootState>();
+  const readMe = () => meSelector(store.getState().users.me);
 
   const pickPicture = async () => {
     if (!me?.href || upload.current) return;
@@ -145,10 +147,10 @@ export function OnboardingNetwork({
 
   const confirm = () =>
     run(async () => {
-      if (!meRef.current) await memberLoaded();
+      if (!readMe()) await memberLoaded();
       if (upload.current) await upload.current;
-      // The record is read after the upload, so its new picture goes with it.
-      const current = meRef.current;
+      // The record is read from the store after the upload, so its new picture goes with it.
+      const current = readMe();
       if (current?.href) {
         try {
           await dispatch(
