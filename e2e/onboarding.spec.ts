@@ -7,19 +7,9 @@ test.beforeEach(resetBackend);
 const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
 const mainTabs = (page: Page) => page.getByTestId('placeholder-RoomsPage');
 
-// The onboarding link's screen, opened with its key as the link handler opens it.
+// The invitation link, opened in the browser: its path names the space, its query the key.
 async function openInvitation(page: Page, key: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('sign-in-choose-email')).toBeVisible();
-  await page.evaluate(
-    (inviteKey) =>
-      (
-        window as unknown as {
-          tamselDebug: { open: (name: string, params: object) => Promise<void> };
-        }
-      ).tamselDebug.open('OnboardingGeneral', { key: inviteKey }),
-    key,
-  );
+  await page.goto(`/tamsel-hub/user-onboarding?inviteKey=${key}`);
 }
 
 async function typeInto(field: Locator, text: string) {

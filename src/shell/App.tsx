@@ -20,7 +20,6 @@ import { updates } from '../platform/updates';
 import { routeNotificationClick } from './links/routing';
 import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
-import { exposeDebugNavigation } from './debug/debugNavigation';
 import { isDebugStart } from './debug/isDebugStart';
 import { lazyScreen } from './lazyScreen';
 import { whenNavigationReady } from './navigationReady';
@@ -37,7 +36,6 @@ if (!__DEV__) crashReport.init(config.crashReportKey);
 enableFreeze(true);
 push.initialize(config.oneSignalId);
 splash.preventAutoHide();
-exposeDebugNavigation();
 
 /** Asks for an update and, when one was fetched, runs it at once. The member is never told. */
 export async function applyUpdateIfAny(): Promise<void> {

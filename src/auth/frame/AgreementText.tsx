@@ -17,11 +17,7 @@ const page = (path: string) => () => openUrl(joinURL(config.publicWebsiteUrl, pa
 
 function Link({ children, onPress }: { children: string; onPress: () => void }) {
   return (
-    <Text
-      accessibilityRole="link"
-      onPress={onPress}
-      style={{ textDecorationLine: 'underline', color: colors.black }}
-    >
+    <Text accessibilityRole="link" onPress={onPress} style={{ textDecorationLine: 'underline' }}>
       {children}
     </Text>
   );
@@ -45,7 +41,7 @@ export function AgreementText({
     </Link>
   ));
   return (
-    <Label fontSize={12} color={colors.grey600} textAlign="center" testID="agreement-text">
+    <Label fontSize={12} color={colors.grey600} testID="agreement-text">
       {t('onboarding.agree-title')}
       <Link onPress={page('/agreements-and-terms/terms-and-conditions')}>
         {t('onboarding.agree-terms-of-service')}
