@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PASSIONS, SKILLS, TEXT_DOCUMENTS } from '../data/onboarding';
 import { ApiError, requireClientHeaders } from '../validate';
@@ -62,13 +62,15 @@ export function registerOnboardingRoutes(app: FastifyInstance) {
   );
 
   // Files the API host serves as they are, like pictures: a browser frame asks for them.
+  const servePdf = (name: string, reply: FastifyReply) => {
+    if (!name.endsWith('.pdf')) throw new ApiError(404, 'File not found');
+    return reply.type('application/pdf').send(pdfDocument(name));
+  };
   app.get<{ Params: { domain: string; name: string } }>(
     '/files/terms/:domain/:name',
-    async (request, reply) => {
-      if (!request.params.name.endsWith('.pdf')) throw new ApiError(404, 'File not found');
-      return reply
-        .type('application/pdf')
-        .send(pdfDocument(`${request.params.domain} - ${request.params.name}`));
-    },
+    async (request, reply) => servePdf(`${request.params.domain} - ${request.params.name}`, reply),
+  );
+  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) =>
+    servePdf(request.params.name, reply),
   );
 }
