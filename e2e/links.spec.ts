@@ -19,9 +19,9 @@ async function signIn(page: Page) {
 
 test('an onboarding link opens the onboarding with its invitation key', async ({ page }) => {
   await page.goto('/tamsel-hub/user-onboarding?inviteKey=invite-key-farah-hub');
-  await expect(page.getByTestId('placeholder-OnboardingGeneral-params')).toHaveText(
-    '{"key":"invite-key-farah-hub"}',
-  );
+  // The invitation the key names is loaded: Farah's, into the hub.
+  await expect(page.getByText('Welcome at Tamsel Hub Montréal')).toBeVisible();
+  await expect(page.getByTestId('onboarding-firstname')).toHaveValue('Farah');
 });
 
 test('a sticker link opens its room for a check-in on arrival once signed in', async ({ page }) => {

@@ -10,6 +10,7 @@ import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));
   app.get('/', async (_request, reply) =>
     reply

@@ -15,6 +15,8 @@ import { paymentsSeed, type PaymentsSeed } from './payments';
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
  * so tests may change records freely.
  */
+import { ONBOARDING_INVITES, ONBOARDING_MEMBERS } from './onboarding';
+
 export interface SeedMember {
   uuid: string;
   firstname: string;
@@ -163,8 +165,8 @@ export function seed(): Seed {
         is_primary_location: true,
         primary_color: '#1652f0',
         time_zone: 'America/Toronto',
-        time_format: 'military-time',
-        date_format: 'dd-mm-yyyy',
+        time_format: '24h',
+        date_format: 'DD/MM/YYYY',
         currency: 'CAD',
         show_prices_with_taxes: true,
         half_day_break: '13:00',
@@ -201,8 +203,8 @@ export function seed(): Seed {
         is_primary_location: false,
         primary_color: '#0f8a5f',
         time_zone: 'Europe/Paris',
-        time_format: 'military-time',
-        date_format: 'dd-mm-yyyy',
+        time_format: '24h',
+        date_format: 'DD/MM/YYYY',
         currency: 'EUR',
         show_prices_with_taxes: true,
         half_day_break: '13:00',
@@ -232,8 +234,8 @@ export function seed(): Seed {
         is_primary_location: true,
         primary_color: '#7a3ff0',
         time_zone: 'Europe/London',
-        time_format: 'standard-time',
-        date_format: 'dd-mm-yyyy',
+        time_format: '12h',
+        date_format: 'DD/MM/YYYY',
         currency: 'GBP',
         show_prices_with_taxes: false,
         half_day_break: '13:00',
@@ -258,8 +260,8 @@ export function seed(): Seed {
         is_primary_location: false,
         primary_color: '#1652f0',
         time_zone: 'America/Toronto',
-        time_format: 'military-time',
-        date_format: 'dd-mm-yyyy',
+        time_format: '24h',
+        date_format: 'DD/MM/YYYY',
         currency: 'CAD',
         show_prices_with_taxes: true,
         half_day_break: '13:00',
@@ -386,6 +388,7 @@ export function seed(): Seed {
       },
       ...otherWaysInMembers(),
       ...doorAccessMembers(),
+      ...structuredClone(ONBOARDING_MEMBERS),
     ],
     groups: [
       {
@@ -420,7 +423,10 @@ export function seed(): Seed {
       { from: GASTON_UUID, to: ALICE_UUID, kind: 'visit' },
       { from: CHLOE_UUID, to: ALICE_UUID, kind: 'booking' },
     ],
-    invites: [{ key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID }],
+    invites: [
+      { key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID },
+      ...structuredClone(ONBOARDING_INVITES),
+    ],
     identityProjects: [
       {
         name: 'tamsel',

@@ -17,3 +17,9 @@ export const DOCUMENT_SIGNATURES_STATE = {
 
 export type DocumentSignatureState =
   (typeof DOCUMENT_SIGNATURES_STATE)[keyof typeof DOCUMENT_SIGNATURES_STATE];
+
+// How a space's terms document is read: a PDF file, or a text document drawn as HTML.
+export const DOCUMENT_TYPES = {
+  FILE: 'file',
+  TEXT: 'text',
+} as const;

@@ -18,8 +18,14 @@ export const screens = {
   ForgotPassword: lazyScreen(() => import('../../auth/password/ForgotPassword'), 'ForgotPassword'),
   ResetPassword: lazyScreen(() => import('../../auth/password/ResetPassword'), 'ResetPassword'),
   SignUpPage: lazyScreen(() => import('../../auth/signUp/SignUpPage'), 'SignUpPage'),
-  OnboardingGeneral: lazyScreen(standIns, 'OnboardingGeneral'),
-  OnboardingNetwork: lazyScreen(standIns, 'OnboardingNetwork'),
+  OnboardingGeneral: lazyScreen(
+    () => import('../../auth/onboarding/OnboardingGeneral'),
+    'OnboardingGeneral',
+  ),
+  OnboardingNetwork: lazyScreen(
+    () => import('../../auth/onboarding/OnboardingNetwork'),
+    'OnboardingNetwork',
+  ),
 
   // The main tabs and the account tab's screens.
   CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
