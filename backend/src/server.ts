@@ -10,6 +10,7 @@ import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import { registerGroupChildrenRoutes } from './routes/groupChildren';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerStoreRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
   registerCatalogueRoutes(app, db);
+  registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);

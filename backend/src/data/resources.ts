@@ -1,6 +1,13 @@
 // The bookable catalogue of the seeded spaces: floors, rooms, offices, event spaces, phone
 // booths, desk tables and resource groups with their prices, pictures, amenities and weekly
 // busy periods, and the quotas of members and companies.
+import {
+  HUB_RESOURCE_GROUPS,
+  HUB_TABLES,
+  otherKind,
+  type ResourceGroupPlan,
+  type TablePlan,
+} from './desks';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, type SeedSpace } from './seed';
 
@@ -115,13 +122,8 @@ interface RoomPlan {
 interface FloorPlan {
   name: string;
   rooms: RoomPlan[];
-  tables?: {
-    name: string;
-    category: 'private-chair' | 'floating-chair';
-    desks: number;
-    autoAssign?: boolean;
-  }[];
-  resourceGroups?: { name: string; resources: string[] }[];
+  tables?: TablePlan[];
+  resourceGroups?: ResourceGroupPlan[];
 }
 
 // The Montréal hub is the full data set; the other spaces carry a few rooms each.
@@ -437,14 +439,22 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
         });
         all.push(record);
       });
-      (plan.tables ?? []).forEach((table, t) => {
+      const hub = space.domain === 'tamsel-hub';
+      const tables = [...(plan.tables ?? []), ...((hub && HUB_TABLES[f]) || [])];
+      const groups = [...(plan.resourceGroups ?? []), ...((hub && HUB_RESOURCE_GROUPS[f]) || [])];
+      tables.forEach((table, t) => {
         const tableUUID = uuidFor(space, f + 1, 50 + t);
         const tableRecord: ResourceRecord = {
           ...roomRecord(
             space,
             tableUUID,
-            { name: table.name, category: 'table', seats: table.desks },
-            t,
+            {
+              name: table.name,
+              category: 'table',
+              seats: table.desks + (table.others ?? 0),
+              archived: table.archived,
+            },
+            f * 10 + t,
             onFloor,
             busySeed++,
           ),
@@ -456,13 +466,14 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
             prices: [8, 25, 40],
           }),
         };
-        const desks = Array.from({ length: table.desks }, (_, d) => {
+        const desks = Array.from({ length: table.desks + (table.others ?? 0) }, (_, d) => {
           const deskUUID = uuidFor(space, f + 1, 50 + t, d + 1);
+          const category = d < table.desks ? table.category : otherKind(table.category);
           return {
             ...roomRecord(
               space,
               deskUUID,
-              { name: `Desk ${d + 1}`, category: table.category, seats: 1, prices: [8, 25, 40] },
+              { name: `Desk ${d + 1}`, category, seats: 1, prices: [8, 25, 40] },
               d,
               { uuid: tableUUID, name: table.name, category: 'table' },
               busySeed++,
@@ -473,21 +484,24 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
         tableRecord.children = desks;
         all.push(tableRecord, ...desks);
       });
-      (plan.resourceGroups ?? []).forEach((group, g) => {
+      groups.forEach((group, g) => {
         const groupUUID = uuidFor(space, f + 1, 80 + g);
-        const groupRecord = roomRecord(
-          space,
-          groupUUID,
-          { name: group.name, category: 'resource-group', seats: 0 },
-          g,
-          onFloor,
-          busySeed++,
-        );
+        const groupRecord: ResourceRecord = {
+          ...roomRecord(
+            space,
+            groupUUID,
+            { name: group.name, category: 'resource-group', seats: 0 },
+            f * 10 + g,
+            onFloor,
+            busySeed++,
+          ),
+          auto_assign: group.autoAssign ?? false,
+        };
         const items = group.resources.map((name, i) =>
           roomRecord(
             space,
             uuidFor(space, f + 1, 80 + g, i + 1),
-            { name, category: 'resource', seats: 0, prices: [10, 30, 50] },
+            { name, category: 'resource', seats: 1, prices: group.prices ?? [10, 30, 50] },
             i,
             { uuid: groupUUID, name: group.name, category: 'resource-group' },
             busySeed++,
