@@ -165,7 +165,12 @@ export function isFree(
 }
 
 /** The period asked, as instants on the space's clock. */
-export function periodOf(space: SeedSpace, start: number, unit: string, period: number): [number, number] {
+export function periodOf(
+  space: SeedSpace,
+  start: number,
+  unit: string,
+  period: number,
+): [number, number] {
   const zone = space.time_zone;
   const day = wallClock(start, zone);
   if (unit === 'day') return [instantAt(day, 0, zone), instantAt(nextDay(day, period), 0, zone)];

@@ -70,7 +70,9 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
   const billing = isFeatureActive('billing-payment');
   const autoAssign = table.auto_assign === true;
   const [isOpen, setIsOpen] = useState(props.defaultIsOpen === true);
-  const [places, setPlaces] = useState<ConferenceRoom[]>([]);
+  // Null until the first answer: the card keeps its head's room meanwhile, so a virtualised
+  // list does not take a screenful of empty cards for nothing and load them all.
+  const [places, setPlaces] = useState<ConferenceRoom[] | null>(null);
   const [availabilities, setAvailabilities] = useState<Availability[] | null>(null);
   const { run } = useSingleFlight();
 
@@ -98,7 +100,8 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
 
   const amenitiesKey = JSON.stringify(amenities);
   useEffect(() => {
-    if ((query.period ?? 0) > 0) {
+    if ((query.period ?? 0) <= 0) setPlaces([]);
+    else {
       dispatch(getAllActiveChildren({ ...query, amenities }))
         .unwrap()
         .then(
@@ -171,6 +174,7 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
     });
   };
 
+  if (places === null) return <View style={styles.pending} testID="group-card-pending" />;
   if (places.length === 0) return null;
 
   const { available, total } = freeCount(table, places);
@@ -255,4 +259,5 @@ const styles = StyleSheet.create({
   strip: { marginTop: 12 },
   timeline: { marginVertical: 15 },
   rows: { marginTop: 16 },
+  pending: { height: 96 },
 });
