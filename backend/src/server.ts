@@ -10,7 +10,11 @@ import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
-import { registerGroupChildrenRoutes } from './routes/groupChildren';
+import {
+  registerDeskTablesControl,
+  registerGroupChildrenRoutes,
+  registerMenuTabsControl,
+} from './routes/groupChildren';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
@@ -68,6 +72,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
   if (options.testMode) registerCatalogueControl(app, db);
+  if (options.testMode) registerDeskTablesControl(app, db);
+  if (options.testMode) registerMenuTabsControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);

@@ -1,6 +1,6 @@
 // The hub's desk tables and resource groups beyond the few each floor plan names: hot and
 // dedicated desks (one table mixing both, one archived, auto-assigned ones), parking places
-// and lockers. Keyed by floor position in the space's plan.
+// and lockers. Keyed by space domain, then by floor position in the space's plan.
 
 export type DeskKind = 'private-chair' | 'floating-chair';
 
@@ -27,7 +27,7 @@ export const otherKind = (kind: DeskKind): DeskKind =>
 
 const TREES = ['Willow', 'Alder', 'Aspen', 'Spruce', 'Larch', 'Hazel', 'Rowan', 'Linden', 'Poplar'];
 
-export const HUB_TABLES: Record<number, TablePlan[]> = {
+const HUB_TABLES: Record<number, TablePlan[]> = {
   0: [
     { name: 'Window table', category: 'floating-chair', desks: 4, others: 2 },
     { name: 'Garden table', category: 'floating-chair', desks: 6 },
@@ -44,7 +44,7 @@ export const HUB_TABLES: Record<number, TablePlan[]> = {
   })),
 };
 
-export const HUB_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
+const HUB_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
   0: [
     {
       name: 'Parking places',
@@ -58,4 +58,26 @@ export const HUB_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
       prices: [2, 6, 10],
     },
   ],
+};
+
+// Lyon lets its administrators book resources: Alice is one there.
+const LYON_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
+  0: [
+    { name: 'Casiers', resources: ['Casier 1', 'Casier 2', 'Casier 3'], prices: [2, 6, 10] },
+    {
+      name: 'Parking',
+      resources: ['Place 1', 'Place 2', 'Place 3', 'Place 4'],
+      autoAssign: true,
+      prices: [4, 12, 20],
+    },
+  ],
+};
+
+export const EXTRA_TABLES: Record<string, Record<number, TablePlan[]>> = {
+  'tamsel-hub': HUB_TABLES,
+};
+
+export const EXTRA_RESOURCE_GROUPS: Record<string, Record<number, ResourceGroupPlan[]>> = {
+  'tamsel-hub': HUB_RESOURCE_GROUPS,
+  'tamsel-lyon': LYON_RESOURCE_GROUPS,
 };

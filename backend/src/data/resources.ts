@@ -2,8 +2,8 @@
 // booths, desk tables and resource groups with their prices, pictures, amenities and weekly
 // busy periods, and the quotas of members and companies.
 import {
-  HUB_RESOURCE_GROUPS,
-  HUB_TABLES,
+  EXTRA_RESOURCE_GROUPS,
+  EXTRA_TABLES,
   otherKind,
   type ResourceGroupPlan,
   type TablePlan,
@@ -439,9 +439,11 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
         });
         all.push(record);
       });
-      const hub = space.domain === 'tamsel-hub';
-      const tables = [...(plan.tables ?? []), ...((hub && HUB_TABLES[f]) || [])];
-      const groups = [...(plan.resourceGroups ?? []), ...((hub && HUB_RESOURCE_GROUPS[f]) || [])];
+      const tables = [...(plan.tables ?? []), ...(EXTRA_TABLES[space.domain]?.[f] ?? [])];
+      const groups = [
+        ...(plan.resourceGroups ?? []),
+        ...(EXTRA_RESOURCE_GROUPS[space.domain]?.[f] ?? []),
+      ];
       tables.forEach((table, t) => {
         const tableUUID = uuidFor(space, f + 1, 50 + t);
         const tableRecord: ResourceRecord = {
@@ -547,6 +549,44 @@ export function extraRooms(
       n,
     );
   });
+}
+
+/** `count` more tables of ten hot desks on a space's first floor (benchmarks of long lists). */
+export function extraTables(
+  space: SeedSpace,
+  floor: ResourceRecord,
+  count: number,
+  from: number,
+): ResourceRecord[] {
+  const idOf = (n: number) => {
+    const hex = n.toString(16).padStart(8, '0');
+    return `${space.uuid.slice(0, 14)}${hex.slice(0, 4)}-${hex.slice(4)}-${space.uuid.slice(-12)}`;
+  };
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i * 11;
+    const tableUUID = idOf(n);
+    const table: ResourceRecord = roomRecord(
+      space,
+      tableUUID,
+      { name: `Table ${n}`, category: 'table', seats: 10 },
+      1000 + n,
+      { uuid: floor.uuid, name: floor.name, category: 'floor' },
+      n,
+    );
+    const desks = Array.from({ length: 10 }, (_, d) => ({
+      ...roomRecord(
+        space,
+        idOf(n + d + 1),
+        { name: `Desk ${d + 1}`, category: 'floating-chair', seats: 1, prices: [8, 25, 40] },
+        d,
+        { uuid: tableUUID, name: table.name, category: 'table' },
+        n + d + 1,
+      ),
+      slot: d + 1,
+    }));
+    table.children = desks;
+    return [table, ...desks];
+  }).flat();
 }
 
 const HUB = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { AMENITIES, type ResourceRecord } from '../data/resources';
+import { AMENITIES, extraTables, type ResourceRecord } from '../data/resources';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import {
   flag,
@@ -60,4 +60,41 @@ export function registerGroupChildrenRoutes(app: FastifyInstance, db: Db) {
         });
     },
   );
+}
+
+/** Test mode: the menu keys a space hides from members who are not administrators. */
+export function registerMenuTabsControl(app: FastifyInstance, db: Db) {
+  app.post<{ Body: { space?: string; hidden?: string[] } }>(
+    '/__control/menuTabsHidden',
+    async (request) => {
+      const { space: domain, hidden } = request.body ?? {};
+      const space = db.spaceByUUIDOrDomain(domain ?? '');
+      if (!space) throw new ApiError(404, 'Space not found');
+      if (!Array.isArray(hidden)) throw new ApiError(400, 'hidden must be a list of menu keys');
+      space.menu_tabs_hidden = hidden.map(String);
+      return { ok: true };
+    },
+  );
+}
+
+/** Test mode: `count` more tables of ten hot desks in a space (long-list benchmarks). */
+export function registerDeskTablesControl(app: FastifyInstance, db: Db) {
+  app.post<{ Body: { space?: string; count?: number } }>('/__control/tables', async (request) => {
+    const { space: domain, count = 0 } = request.body ?? {};
+    const space = db.spaceByUUIDOrDomain(domain ?? '');
+    if (!space) throw new ApiError(404, 'Space not found');
+    const floor = db.catalogue.resources.find(
+      (r) => r.space.uuid === space.uuid && r.category === 'floor',
+    );
+    if (!floor) throw new ApiError(400, 'The space has no floor');
+    // Well above the seeded records, so the generated addresses never meet theirs.
+    const from = 0x10000000 + db.catalogue.resources.length * 11;
+    db.catalogue.resources.push(...extraTables(space, floor, count, from));
+    return {
+      ok: true,
+      tables: db.catalogue.resources.filter(
+        (r) => r.space.uuid === space.uuid && r.category === 'table' && !r.archived,
+      ).length,
+    };
+  });
 }
