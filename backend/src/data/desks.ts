@@ -60,24 +60,10 @@ const HUB_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
   ],
 };
 
-// Lyon lets its administrators book resources: Alice is one there.
-const LYON_RESOURCE_GROUPS: Record<number, ResourceGroupPlan[]> = {
-  0: [
-    { name: 'Casiers', resources: ['Casier 1', 'Casier 2', 'Casier 3'], prices: [2, 6, 10] },
-    {
-      name: 'Parking',
-      resources: ['Place 1', 'Place 2', 'Place 3', 'Place 4'],
-      autoAssign: true,
-      prices: [4, 12, 20],
-    },
-  ],
-};
-
 export const EXTRA_TABLES: Record<string, Record<number, TablePlan[]>> = {
   'tamsel-hub': HUB_TABLES,
 };
 
 export const EXTRA_RESOURCE_GROUPS: Record<string, Record<number, ResourceGroupPlan[]>> = {
   'tamsel-hub': HUB_RESOURCE_GROUPS,
-  'tamsel-lyon': LYON_RESOURCE_GROUPS,
 };
