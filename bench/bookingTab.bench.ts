@@ -1,8 +1,8 @@
 /**
- * The booking tab's room list with ten times more rooms in one category: 2,000 against 200
- * conference rooms in the hub, on the web export against the local back end. Prints, as
- * ratios, the time from the tab tap to the first card, the cards in the page and the
- * availability requests made before any scroll.
+ * The booking tab's lists with ten times more records: 2,000 against 200 conference rooms,
+ * and 2,000 hot desks in 200 tables against 200 in 20, in the hub, on the web export against
+ * the local back end. Prints, as ratios, the time from the tab tap to the first card, the
+ * cards in the page and the requests the cards make before any scroll.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -77,40 +77,61 @@ async function signIn(page: Page) {
   await page.getByRole('tab', { name: 'Conference rooms' }).waitFor();
 }
 
-async function measure(rooms: number) {
+interface Scenario {
+  tab: string;
+  card: string;
+  /** Adds records so the tab lists `size` of them. */
+  grow: (size: number) => Promise<unknown>;
+  /** The requests the drawn cards make. */
+  counts: (path: string) => boolean;
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${control}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const ROOMS: Scenario = {
+  tab: 'Conference rooms',
+  card: '[data-testid^="room-card-"]',
+  grow: (rooms) =>
+    post('rooms', { space: 'tamsel-hub', category: 'conference-room', count: rooms - SEEDED }),
+  counts: (path) => path.endsWith('/availabilities'),
+};
+
+// Hot-desk tables are seeded too; ten desks a table are added until the count is reached.
+const DESKS: Scenario = {
+  tab: 'Hot desks',
+  card: '[data-testid^="group-card-"]',
+  grow: (desks) => post('tables', { space: 'tamsel-hub', count: desks / 10 }),
+  counts: (path) => path.endsWith('/children/active'),
+};
+
+async function measure(scenario: Scenario, size: number) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const samples: { ms: number; cards: number; requests: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${control}/reset`, { method: 'POST' });
-      await fetch(`${control}/rooms`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          space: 'tamsel-hub',
-          category: 'conference-room',
-          count: rooms - SEEDED,
-        }),
-      });
+      await scenario.grow(size);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await signIn(page);
       let requests = 0;
       page.on('request', (request) => {
-        if (
-          request.method() === 'GET' &&
-          new URL(request.url()).pathname.endsWith('/availabilities')
-        ) {
+        if (request.method() === 'GET' && scenario.counts(new URL(request.url()).pathname)) {
           requests += 1;
         }
       });
       const tapped = Date.now();
-      await page.getByRole('tab', { name: 'Conference rooms' }).click();
-      await page.locator('[data-testid^="room-card-"]').first().waitFor();
+      await page.getByRole('tab', { name: scenario.tab }).click();
+      await page.locator(scenario.card).first().waitFor();
       const ms = Date.now() - tapped;
       // Let the drawn strips ask, then count without scrolling.
       await settled(() => requests);
-      const cards = await page.locator('[data-testid^="room-card-"]').count();
+      const cards = await page.locator(scenario.card).count();
       samples.push({ ms, cards, requests });
       await context.close();
     }
@@ -146,18 +167,23 @@ async function main() {
   try {
     await waitFor(`${control}/requests`);
     await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-    const small = await measure(200);
-    const large = await measure(2000);
     const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
-    console.log(
-      `time to first card: 2,000 rooms ${large.ms} ms, 200 rooms ${small.ms} ms, ratio ${ratio(large.ms, small.ms)} (budget 2x)`,
-    );
-    console.log(
-      `cards in the page: 2,000 rooms ${large.cards}, 200 rooms ${small.cards}, ratio ${ratio(large.cards, small.cards)} (about 1x)`,
-    );
-    console.log(
-      `availability requests before any scroll: 2,000 rooms ${large.requests}, 200 rooms ${small.requests}, ratio ${ratio(large.requests, small.requests)} (about 1x)`,
-    );
+    for (const [scenario, what, asked] of [
+      [ROOMS, 'rooms', 'availability requests'],
+      [DESKS, 'desks', 'places requests'],
+    ] as const) {
+      const small = await measure(scenario, 200);
+      const large = await measure(scenario, 2000);
+      console.log(
+        `${scenario.tab}: time to first card: 2,000 ${what} ${large.ms} ms, 200 ${what} ${small.ms} ms, ratio ${ratio(large.ms, small.ms)} (budget 2x)`,
+      );
+      console.log(
+        `${scenario.tab}: cards in the page: 2,000 ${what} ${large.cards}, 200 ${what} ${small.cards}, ratio ${ratio(large.cards, small.cards)} (about 1x)`,
+      );
+      console.log(
+        `${scenario.tab}: ${asked} before any scroll: 2,000 ${what} ${large.requests}, 200 ${what} ${small.requests}, ratio ${ratio(large.requests, small.requests)} (about 1x)`,
+      );
+    }
   } finally {
     stop(backend);
     stop(web);

@@ -14,6 +14,11 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import {
+  registerDeskTablesControl,
+  registerGroupChildrenRoutes,
+  registerMenuTabsControl,
+} from './routes/groupChildren';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
@@ -66,6 +71,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
   if (options.testMode) registerCatalogueControl(app, db);
+  if (options.testMode) registerDeskTablesControl(app, db);
+  if (options.testMode) registerMenuTabsControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -79,7 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerCatalogueRoutes(app, db);
-  registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
+  registerGroupChildrenRoutes(app, db);
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });

@@ -1,6 +1,13 @@
 // The bookable catalogue of the seeded spaces: floors, rooms, offices, event spaces, phone
 // booths, desk tables and resource groups with their prices, pictures, amenities and weekly
 // busy periods, and the quotas of members and companies.
+import {
+  EXTRA_RESOURCE_GROUPS,
+  EXTRA_TABLES,
+  otherKind,
+  type ResourceGroupPlan,
+  type TablePlan,
+} from './desks';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, type SeedSpace } from './seed';
 
@@ -115,13 +122,8 @@ interface RoomPlan {
 interface FloorPlan {
   name: string;
   rooms: RoomPlan[];
-  tables?: {
-    name: string;
-    category: 'private-chair' | 'floating-chair';
-    desks: number;
-    autoAssign?: boolean;
-  }[];
-  resourceGroups?: { name: string; resources: string[] }[];
+  tables?: TablePlan[];
+  resourceGroups?: ResourceGroupPlan[];
 }
 
 // The Montréal hub is the full data set; the other spaces carry a few rooms each.
@@ -432,14 +434,24 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
         });
         all.push(record);
       });
-      (plan.tables ?? []).forEach((table, t) => {
+      const tables = [...(plan.tables ?? []), ...(EXTRA_TABLES[space.domain]?.[f] ?? [])];
+      const groups = [
+        ...(plan.resourceGroups ?? []),
+        ...(EXTRA_RESOURCE_GROUPS[space.domain]?.[f] ?? []),
+      ];
+      tables.forEach((table, t) => {
         const tableUUID = uuidFor(space, f + 1, 50 + t);
         const tableRecord: ResourceRecord = {
           ...roomRecord(
             space,
             tableUUID,
-            { name: table.name, category: 'table', seats: table.desks },
-            t,
+            {
+              name: table.name,
+              category: 'table',
+              seats: table.desks + (table.others ?? 0),
+              archived: table.archived,
+            },
+            f * 10 + t,
             onFloor,
             busySeed++,
           ),
@@ -451,13 +463,14 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
             prices: [8, 25, 40],
           }),
         };
-        const desks = Array.from({ length: table.desks }, (_, d) => {
+        const desks = Array.from({ length: table.desks + (table.others ?? 0) }, (_, d) => {
           const deskUUID = uuidFor(space, f + 1, 50 + t, d + 1);
+          const category = d < table.desks ? table.category : otherKind(table.category);
           return {
             ...roomRecord(
               space,
               deskUUID,
-              { name: `Desk ${d + 1}`, category: table.category, seats: 1, prices: [8, 25, 40] },
+              { name: `Desk ${d + 1}`, category, seats: 1, prices: [8, 25, 40] },
               d,
               { uuid: tableUUID, name: table.name, category: 'table' },
               busySeed++,
@@ -468,21 +481,24 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
         tableRecord.children = desks;
         all.push(tableRecord, ...desks);
       });
-      (plan.resourceGroups ?? []).forEach((group, g) => {
+      groups.forEach((group, g) => {
         const groupUUID = uuidFor(space, f + 1, 80 + g);
-        const groupRecord = roomRecord(
-          space,
-          groupUUID,
-          { name: group.name, category: 'resource-group', seats: 0 },
-          g,
-          onFloor,
-          busySeed++,
-        );
+        const groupRecord: ResourceRecord = {
+          ...roomRecord(
+            space,
+            groupUUID,
+            { name: group.name, category: 'resource-group', seats: 0 },
+            f * 10 + g,
+            onFloor,
+            busySeed++,
+          ),
+          auto_assign: group.autoAssign ?? false,
+        };
         const items = group.resources.map((name, i) =>
           roomRecord(
             space,
             uuidFor(space, f + 1, 80 + g, i + 1),
-            { name, category: 'resource', seats: 0, prices: [10, 30, 50] },
+            { name, category: 'resource', seats: 1, prices: group.prices ?? [10, 30, 50] },
             i,
             { uuid: groupUUID, name: group.name, category: 'resource-group' },
             busySeed++,
@@ -528,6 +544,44 @@ export function extraRooms(
       n,
     );
   });
+}
+
+/** `count` more tables of ten hot desks on a space's first floor (benchmarks of long lists). */
+export function extraTables(
+  space: SeedSpace,
+  floor: ResourceRecord,
+  count: number,
+  from: number,
+): ResourceRecord[] {
+  const idOf = (n: number) => {
+    const hex = n.toString(16).padStart(8, '0');
+    return `${space.uuid.slice(0, 14)}${hex.slice(0, 4)}-${hex.slice(4)}-${space.uuid.slice(-12)}`;
+  };
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i * 11;
+    const tableUUID = idOf(n);
+    const table: ResourceRecord = roomRecord(
+      space,
+      tableUUID,
+      { name: `Table ${n}`, category: 'table', seats: 10 },
+      1000 + n,
+      { uuid: floor.uuid, name: floor.name, category: 'floor' },
+      n,
+    );
+    const desks = Array.from({ length: 10 }, (_, d) => ({
+      ...roomRecord(
+        space,
+        idOf(n + d + 1),
+        { name: `Desk ${d + 1}`, category: 'floating-chair', seats: 1, prices: [8, 25, 40] },
+        d,
+        { uuid: tableUUID, name: table.name, category: 'table' },
+        n + d + 1,
+      ),
+      slot: d + 1,
+    }));
+    table.children = desks;
+    return [table, ...desks];
+  }).flat();
 }
 
 const HUB = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';

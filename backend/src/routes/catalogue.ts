@@ -19,7 +19,7 @@ import { queryList, requireMembership, spaceFromPath } from './records';
 type Query = Record<string, unknown>;
 type Day = { year: number; month: number; day: number };
 
-const CATEGORIES = [
+export const CATEGORIES = [
   'floor',
   'conference-room',
   'office',
@@ -32,7 +32,7 @@ const CATEGORIES = [
   'resource',
   'resource-group',
 ];
-const UNITS = ['hour', 'half-day', 'day'];
+export const UNITS = ['hour', 'half-day', 'day'];
 const SUBSCRIBER_TYPES = ['user', 'group'];
 const QUOTA_ITEMS = [
   'conference-room',
@@ -68,7 +68,7 @@ const text = (query: Query, name: string, required = false): string | undefined 
   return value;
 };
 
-const oneOf = (query: Query, name: string, allowed: string[], required = false) => {
+export const oneOf = (query: Query, name: string, allowed: string[], required = false) => {
   const value = text(query, name, required);
   if (value !== undefined && !allowed.includes(value)) {
     throw new ApiError(400, `Query argument ${name} is not one of ${allowed.join(', ')}`);
@@ -76,14 +76,14 @@ const oneOf = (query: Query, name: string, allowed: string[], required = false) 
   return value;
 };
 
-const listOf = (request: FastifyRequest, name: string, allowed?: string[]) => {
+export const listOf = (request: FastifyRequest, name: string, allowed?: string[]) => {
   const values = queryList(request, name);
   const unknown = allowed ? values.filter((v) => !allowed.includes(v)) : [];
   if (unknown.length > 0) throw new ApiError(400, `Unknown ${name}: ${unknown.join(', ')}`);
   return values;
 };
 
-const positiveNumber = (query: Query, name: string, required = false) => {
+export const positiveNumber = (query: Query, name: string, required = false) => {
   const value = text(query, name, required);
   if (value === undefined) return undefined;
   const number = Number(value);
@@ -92,7 +92,7 @@ const positiveNumber = (query: Query, name: string, required = false) => {
   return number;
 };
 
-const flag = (query: Query, name: string) => {
+export const flag = (query: Query, name: string) => {
   const value = text(query, name);
   if (value === undefined) return undefined;
   if (value !== 'true' && value !== 'false')
@@ -100,7 +100,7 @@ const flag = (query: Query, name: string) => {
   return value === 'true';
 };
 
-const instant = (query: Query, name: string, required = false) => {
+export const instant = (query: Query, name: string, required = false) => {
   const value = text(query, name, required);
   if (value === undefined) return undefined;
   const parsed = parseIsoInstant(value);
@@ -109,7 +109,7 @@ const instant = (query: Query, name: string, required = false) => {
   return parsed;
 };
 
-function subscriber(query: Query) {
+export function subscriber(query: Query) {
   return {
     subscriberType: oneOf(query, 'subscriberType', SUBSCRIBER_TYPES, true),
     subscriberUUID: text(query, 'subscriberUUID', true),
@@ -141,7 +141,7 @@ function blocked(unit: ResourceRecord, day: Day, zone: string, withClosedHours: 
 const overlaps = (a: [number, number], b: [number, number]) => a[0] < b[1] && b[0] < a[1];
 
 /** Whether the resource has a free unit for the whole of [from, to) on the zone's clock. */
-function isFree(
+export function isFree(
   resource: ResourceRecord,
   space: SeedSpace,
   from: number,
@@ -165,7 +165,12 @@ function isFree(
 }
 
 /** The period asked, as instants on the space's clock. */
-function periodOf(space: SeedSpace, start: number, unit: string, period: number): [number, number] {
+export function periodOf(
+  space: SeedSpace,
+  start: number,
+  unit: string,
+  period: number,
+): [number, number] {
   const zone = space.time_zone;
   const day = wallClock(start, zone);
   if (unit === 'day') return [instantAt(day, 0, zone), instantAt(nextDay(day, period), 0, zone)];
@@ -223,14 +228,14 @@ function halfDaySlots(resource: ResourceRecord, space: SeedSpace, day: Day) {
 // ---- records -----------------------------------------------------------------------------
 
 /** A resource as the API sends it, without the data set's own fields. */
-function present(resource: ResourceRecord): Record<string, unknown> {
+export function present(resource: ResourceRecord): Record<string, unknown> {
   const { busy_seed: _seed, children, ...fields } = resource;
   return Array.isArray(children)
     ? { ...fields, children: (children as ResourceRecord[]).map(present) }
     : fields;
 }
 
-function resourceByUUID(db: Db, uuid: string) {
+export function resourceByUUID(db: Db, uuid: string) {
   const resource = db.catalogue.resources.find((r) => r.uuid === uuid);
   if (!resource) throw new ApiError(404, 'Resource not found');
   const space = db.data.spaces.find((s) => s.uuid === resource.space.uuid);

@@ -13,6 +13,9 @@ export interface FloorMapProps {
   selectedFloor: Record<string, unknown> | null | undefined;
   category: string;
   resources: readonly ConferenceRoom[];
+  /** Ids of the shape source and its fill layer, e.g. "desk" and "desksLayer". */
+  shapeSourceId?: string;
+  fillLayerId?: string;
   search?: { resourceType?: string; resourceUUID?: string; resourceFloorUUID?: string } | null;
   pois: readonly unknown[];
   camera: FloorMapCamera;

@@ -101,7 +101,12 @@ it('draws the row and only the current scene; a tab change drops the search firs
 
   fireEvent.press(screen.getByText('Hot desks'));
   expect(navigation.setParams).toHaveBeenCalledWith({ search: null });
-  expect(await screen.findByTestId('placeholder-DesksList')).toBeTruthy();
+  // The desks list, loading or listed.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('groups-loading') ?? screen.queryByTestId('date-time-picker'),
+    ).toBeTruthy(),
+  );
   expect(screen.queryByTestId('placeholder-PassesList')).toBeNull();
 });
 
