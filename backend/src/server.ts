@@ -87,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerPaymentProviderRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
+  registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
