@@ -66,7 +66,7 @@ test('Farah accepts her invitation, reads the terms and sets up her profile', as
 
   await clearAndType(page.getByTestId('onboarding-username'), 'Farah Haddad-Élan!');
   await expect(page.getByTestId('onboarding-username')).toHaveValue('farah-haddad-elan');
-  await typeInto(page.getByTestId('onboarding-birthday'), '12/25/1990');
+  await typeInto(page.getByTestId('onboarding-birthday'), '25.12.1990');
   await expect(page.getByTestId('onboarding-invalid-birthday')).toHaveCount(0);
 
   const create = page.getByTestId('onboarding-create');

@@ -46,7 +46,7 @@ describe('onboarding reference data', () => {
       headers: { ...client, 'x-invite-token': 'invite-key-hugo-lyon' },
     });
     const body = invite.json() as { space: { domain: string; date_format: string } };
-    expect(body.space).toMatchObject({ domain: 'tamsel-lyon' });
+    expect(body.space).toMatchObject({ domain: 'tamsel-lyon', date_format: 'dd-mm-yyyy' });
     const features = await app.inject({
       url: '/api/public/spaces/tamsel-lyon/toggleFeatures',
       headers: { ...client, spaceuuidordomain: 'tamsel-lyon' },
