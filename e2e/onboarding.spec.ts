@@ -5,7 +5,7 @@ import { injectFault, loggedRequests, resetBackend } from './backend';
 test.beforeEach(resetBackend);
 
 const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
-const mainTabs = (page: Page) => page.getByTestId('placeholder-RoomsPage');
+const mainTabs = (page: Page) => page.getByTestId('rooms-page');
 
 // The invitation link, opened in the browser: its path names the space, its query the key.
 async function openInvitation(page: Page, key: string) {
