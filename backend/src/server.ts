@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Control, registerControl } from './control';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
+import { registerInvoiceRoutes } from './routes/invoices';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerSpaceBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
+  registerInvoiceRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);

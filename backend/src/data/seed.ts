@@ -8,6 +8,7 @@ import {
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
+import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 
@@ -134,6 +135,7 @@ export interface Seed {
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
+  invoices: InvoicesSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -440,5 +442,6 @@ export function seed(): Seed {
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),
+    invoices: invoicesSeed(),
   };
 }
