@@ -137,6 +137,10 @@ describe('invoice routes', () => {
     const wrong = await pay(second!, { payment_account: cardAccount, payment_method: mapleCard });
     expect(wrong.statusCode).toBe(400);
 
+    // Without an account of the kind the payment goes through with none.
+    const noAccount = await pay(second!, { payment_account: null, payment_method: card });
+    expect(noAccount.json()).toMatchObject({ uuid: second!.uuid, state: 'paid' });
+
     // In Lyon the member's verified SEPA mandate pays, and the debit settles later.
     const lyon = { ...member, spaceuuidordomain: 'tamsel-lyon' };
     const lyonOpen = (await app.inject({ url: `/api/users/${ALICE_UUID}/invoices`, headers: lyon }))

@@ -171,9 +171,12 @@ export function registerInvoiceRoutes(app: FastifyInstance, db: Db) {
         throw new ApiError(400, 'payment_method is not the payer’s in this space');
       if (method.verification_status !== 'verified' || method.expired)
         throw new ApiError(400, 'payment_method cannot be charged');
-      const account = record(body.payment_account, 'payment_account');
-      if (!(seed().accounts[invoice.space_uuid] ?? []).some((a) => a.uuid === account.uuid))
-        throw new ApiError(400, 'payment_account is not the space’s');
+      // A space without an account of that kind pays with none; a given one must be its own.
+      if (body.payment_account !== null && body.payment_account !== undefined) {
+        const account = record(body.payment_account, 'payment_account');
+        if (!(seed().accounts[invoice.space_uuid] ?? []).some((a) => a.uuid === account.uuid))
+          throw new ApiError(400, 'payment_account is not the space’s');
+      }
       const zone = db.data.spaces.find((s) => s.uuid === invoice.space_uuid)?.time_zone ?? 'UTC';
       const entry: SeedHistoryEntry = {
         type: 'payment',
