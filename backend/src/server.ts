@@ -6,6 +6,8 @@ import { Control, registerControl } from './control';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
+import { registerPaymentProviderRoutes } from './routes/paymentProviders';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
@@ -67,6 +69,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
+  registerPaymentRoutes(app, db);
+  registerPaymentProviderRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   app.register(async (scope) => registerSocket(scope, db));

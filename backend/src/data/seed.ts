@@ -1,3 +1,5 @@
+import { paymentsSeed, type PaymentsSeed } from './payments';
+
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
  * so tests may change records freely.
@@ -112,6 +114,7 @@ export interface Seed {
   terminals: Record<string, string[]>;
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
+  payments: PaymentsSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -402,5 +405,6 @@ export function seed(): Seed {
     },
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
+    payments: paymentsSeed(),
   };
 }
