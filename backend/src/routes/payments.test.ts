@@ -145,9 +145,6 @@ describe('payment routes', () => {
 
   it('saves a GoCardless mandate authorised in the drop-in page, without an entity type', async () => {
     const { app, save } = await setUp();
-      ...b,
-      save: (await setUp()).save,
-    }));
     const flow = await app.inject({
       method: 'POST',
       url: `/api/spaces/${HUB}/goCardless/createBillingRequestFlow?paymentMethodType=bacs_debit&entityType=group&entityUUID=${MAPLE}`,
