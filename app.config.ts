@@ -16,6 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tamsel.member' },
   android: { package: 'com.tamsel.member' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
+    ],
+  ],
   extra: {
     apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),
     apiVersion: env('TAMSEL_API_VERSION', ''),
