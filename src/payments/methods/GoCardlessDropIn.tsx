@@ -73,12 +73,12 @@ export function GoCardlessDropIn({
       type: paymentMethodType,
       mandateId: message.mandate,
     });
-    void dispatch(addPaymentMethod({ space: selectedSpace, entityType, entity, paymentMethod })).then(
-      (outcome) => {
-        if (!addPaymentMethod.fulfilled.match(outcome)) showPaymentToast('error', 'An error occured');
-        void dispatch(popModal());
-      },
-    );
+    void dispatch(
+      addPaymentMethod({ space: selectedSpace, entityType, entity, paymentMethod }),
+    ).then((outcome) => {
+      if (!addPaymentMethod.fulfilled.match(outcome)) showPaymentToast('error', 'An error occured');
+      void dispatch(popModal());
+    });
   };
 
   return (

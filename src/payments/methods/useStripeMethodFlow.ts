@@ -26,11 +26,17 @@ export class FlowStopped extends Error {
 }
 
 /** The processor method and intent a confirmation gave, including "already succeeded". */
-export function confirmedIds(result: SetupResult): { paymentMethodId: string; setupIntentId: string } {
+export function confirmedIds(result: SetupResult): {
+  paymentMethodId: string;
+  setupIntentId: string;
+} {
   const done = result.error?.message.includes('succeeded.') ? result.error.setup_intent : undefined;
   if (done?.payment_method) return { paymentMethodId: done.payment_method, setupIntentId: done.id };
   if (result.setupIntent?.paymentMethodId)
-    return { paymentMethodId: result.setupIntent.paymentMethodId, setupIntentId: result.setupIntent.id };
+    return {
+      paymentMethodId: result.setupIntent.paymentMethodId,
+      setupIntentId: result.setupIntent.id,
+    };
   throw new FlowStopped('sdk');
 }
 
@@ -45,7 +51,12 @@ export function useStripeMethodFlow({ entityType, entity, selectedSpace }: Strip
     async (paymentMethodType: string) => {
       try {
         return await dispatch(
-          setupIntent({ space: selectedSpace, paymentMethodID: '', moto: false, paymentMethodType }),
+          setupIntent({
+            space: selectedSpace,
+            paymentMethodID: '',
+            moto: false,
+            paymentMethodType,
+          }),
         ).unwrap();
       } catch {
         throw new FlowStopped('intent');
