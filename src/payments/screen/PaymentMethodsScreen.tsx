@@ -91,16 +91,21 @@ function PaymentMethods({
   }, [target, hasChangedPrimary]);
 
   // The list lives in the route and follows the stored methods.
-  const setParams = navigation.setParams;
+  // The opener's list stands until the stored methods change.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+  const entitiesAtOpening = useRef(entities);
   useEffect(() => {
-    setParams({
+    if (entities === entitiesAtOpening.current) return;
+    entitiesAtOpening.current = null as never;
+    nav.current.setParams({
       paymentMethodsArray: byEntityUUID(entities, {
         spaceUUID: selectedSpace.uuid,
         entityType,
         entityUUID: entity.uuid,
       }),
     });
-  }, [entities, entity.uuid, entityType, selectedSpace.uuid, setParams]);
+  }, [entities, entity.uuid, entityType, selectedSpace.uuid]);
 
   // Each new refusal of a deletion is told once; one left from before the screen opened is not.
   const errorSeen = useRef(error);
