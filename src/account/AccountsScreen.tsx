@@ -14,9 +14,9 @@ import { useToggleFeatures } from '../foundation/toggleFeatures/ToggleFeaturesPr
 import { getMe } from '../foundation/users/usersOperations';
 import { meSelector, type User } from '../foundation/users/usersSlice';
 import { byEntityUUID } from '../payments/state/paymentMethodsSelectors';
-import { withPage, type ShimPageProps } from '../payments/screen/pageShim';
+import { withPage, type PageProps } from '../shell/page';
 
-function Accounts({ selectedSpace, setTitle }: ShimPageProps) {
+function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' | 'setTitle'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { isFeatureActive } = useToggleFeatures();
@@ -73,4 +73,10 @@ function Accounts({ selectedSpace, setTitle }: ShimPageProps) {
   );
 }
 
-export const AccountsScreen = withPage(Accounts)({ hideSpacesDropdown: true });
+export const AccountsScreen = withPage(Accounts)({
+  hideSpacesDropdown: true,
+  doorAccess: true,
+  leftLogo: true,
+  withUserQRCode: true,
+  search: false,
+});

@@ -20,6 +20,45 @@ jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', stripePublishableKey: '' },
 }));
 
+// The page frame has its own tests: here it only hands the screen its page properties and
+// draws what the screen sets.
+jest.mock('../../shell/page', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const selectedSpace = {
+    uuid: 'space-hub',
+    href: '/api/spaces/space-hub',
+    name: 'Tamsel Hub',
+    domain: 'tamsel-hub',
+  };
+  return {
+    withPage:
+      (Screen: (props: Record<string, unknown>) => React.ReactNode) => () => (props: object) => {
+        const [title, setTitle] = useState('');
+        const [subtitle, setSubTitle] = useState('');
+        const [action, setAction] = useState<{ onPress: () => void } | null>(null);
+        const [setRightAction] = useState(
+          () => (next: object | null) => setAction(() => next as never),
+        );
+        return (
+          <View>
+            <Text>{title}</Text>
+            <Text>{subtitle}</Text>
+            {action ? <Pressable testID="header-right-action" onPress={action.onPress} /> : null}
+            <Screen
+              {...props}
+              selectedSpace={selectedSpace}
+              setTitle={setTitle}
+              setSubTitle={setSubTitle}
+              setRightAction={setRightAction}
+            />
+          </View>
+        );
+      },
+  };
+});
+
 setUpTestI18n();
 
 const space = {
@@ -53,13 +92,7 @@ const methods = [
 ];
 
 function openScreen(initial: PaymentMethodsParams, ...replies: Reply[]) {
-  const h = operationHarness({
-    ...SIGNED_IN,
-    space: {
-      ...SIGNED_IN.space,
-      entities: { [space.uuid]: { _: space, relations: {}, additional: {} } },
-    },
-  });
+  const h = operationHarness(SIGNED_IN);
   h.reply(...replies);
   function Route() {
     const [params, setParams] = useState(initial);

@@ -8,11 +8,11 @@ import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';
 import type { User } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
+import { withPage, type PageProps } from '../../shell/page';
 import { getForEntity } from '../state/paymentMethodsOperations';
 import { byEntityUUID, getPaymentMethodBrand } from '../state/paymentMethodsSelectors';
 import type { PaymentEntityType, PaymentMethod } from '../state/paymentMethodsSlice';
 import { showPaymentToast } from '../toast';
-import { withPage, type ShimPageProps } from './pageShim';
 import { paymentMethodBadge } from './paymentMethodBadge';
 
 export interface PaymentMethodsParams {
@@ -21,7 +21,10 @@ export interface PaymentMethodsParams {
   paymentMethodsArray?: PaymentMethod[];
 }
 
-interface Props extends ShimPageProps {
+interface Props extends Pick<
+  PageProps,
+  'selectedSpace' | 'setTitle' | 'setSubTitle' | 'setRightAction'
+> {
   navigation: { setParams: (params: Partial<PaymentMethodsParams>) => void };
   route: { params?: PaymentMethodsParams };
 }
@@ -175,7 +178,7 @@ function PaymentMethods({
   );
 }
 
-export const PaymentMethodsScreen = withPage<Omit<Props, keyof ShimPageProps>>(PaymentMethods)({
+export const PaymentMethodsScreen = withPage(PaymentMethods)({
   hideSpacesDropdown: true,
   backButton: true,
 });
