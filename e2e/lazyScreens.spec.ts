@@ -36,7 +36,7 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
   await page.getByTestId('tab-store-page,').click();
   await expect(page.getByTestId('placeholder-StorePage')).toBeVisible();
   await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+  await expect(page.getByTestId('accounts-screen')).toBeVisible();
   // The sign-in page, the tabs and their pages came after the first screen, in chunks of their own.
   expect(scripts.length).toBeGreaterThan(atStart + 2);
 
@@ -57,5 +57,5 @@ test('a tab whose code fails to arrive offers to try again, and then draws', asy
 
   await page.unroute('**/*.js');
   await page.getByText('Try again', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+  await expect(page.getByTestId('accounts-screen')).toBeVisible();
 });
