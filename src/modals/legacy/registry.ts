@@ -27,7 +27,13 @@ const SelectPaymentMethodType = withTemplate(
   ),
 );
 const AddPaymentMethod = withTemplate(
-  lazyScreen(() => import('../../payments/methods/AddPaymentMethod'), 'AddPaymentMethod'),
+  lazyScreen(
+    () =>
+      import('../../payments/methods/stripeSheets').then(({ AddPaymentMethod }) => ({
+        AddPaymentMethod,
+      })),
+    'AddPaymentMethod',
+  ),
 );
 const ManagePaymentMethod = withTemplate(
   lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),

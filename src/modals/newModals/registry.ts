@@ -37,7 +37,13 @@ export type NewModalTemplateKey = (typeof TEMPLATES)[keyof typeof TEMPLATES];
 // Sheets of subsystems still to come; each landing issue swaps its line for the real sheet.
 const DateTimePickerModal = withNewModalTemplate(placeholderSheet('DateTimePickerModal'));
 const AddPaymentMethodModal = withNewModalTemplate(
-  lazyScreen(() => import('../../payments/methods/AddPaymentMethodModal'), 'AddPaymentMethodModal'),
+  lazyScreen(
+    () =>
+      import('../../payments/methods/stripeSheets').then(({ AddPaymentMethodModal }) => ({
+        AddPaymentMethodModal,
+      })),
+    'AddPaymentMethodModal',
+  ),
 );
 const CartConfirmationModal = withNewModalTemplate(placeholderSheet('CartConfirmationModal'));
 const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBeneficiariesModal'));
