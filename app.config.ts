@@ -35,6 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Tamsel uses your location to list the doors near you that you can open.',
       },
     ],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
+    ],
   ],
   extra: {
     apiUrl: env('TAMSEL_API_URL', `http://localhost:${backendPort}`),

@@ -37,7 +37,7 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
   // Nothing is on sale to this member: the store says so.
   await expect(page.getByTestId('store-no-data')).toBeVisible();
   await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+  await expect(page.getByTestId('accounts-screen')).toBeVisible();
   // The sign-in page, the tabs and their pages came after the first screen, in chunks of their own.
   expect(scripts.length).toBeGreaterThan(atStart + 2);
 
@@ -59,5 +59,5 @@ test('a tab whose code fails to arrive offers to try again, and then draws', asy
 
   await page.unroute('**/*.js');
   await page.getByTestId('screen-load-retry').click();
-  await expect(page.getByTestId('placeholder-AccountsScreen')).toBeVisible();
+  await expect(page.getByTestId('accounts-screen')).toBeVisible();
 });

@@ -17,6 +17,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_NO_TELEMETRY: '1',
     BACKEND_PORT: String(backendPort),
     EXPO_PUBLIC_DEBUG_PAGES: '1',
+    EXPO_PUBLIC_STRIPE_STAND_IN: '1',
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

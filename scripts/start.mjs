@@ -9,7 +9,8 @@ const children = [
   spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     stdio: 'inherit',
-    env: { ...env, BROWSER: 'none' },
+    // Stripe's servers are out of reach locally: card fields confirm against the local back end.
+    env: { ...env, BROWSER: 'none', EXPO_PUBLIC_STRIPE_STAND_IN: '1' },
   }),
 ];
 

@@ -1,3 +1,4 @@
+import { SPACE_BILLING } from './data/payments';
 import type { SeedMember, SeedSpace } from './data/seed';
 
 // Records as the API sends them: hrefs, no passwords or tokens.
@@ -10,7 +11,8 @@ export function presentSpace(space: SeedSpace) {
     theme: { primary_color: space.primary_color },
     logo_picture: null,
     favicon: space.favicon ?? null,
-    stripe_account_id: null,
+    stripe_account_id: SPACE_BILLING[space.domain]?.stripe_account_id ?? null,
+    business_number: SPACE_BILLING[space.domain]?.business_number ?? '',
     features: {},
     integrations: {},
     menu_tabs_hidden: space.menu_tabs_hidden ?? [],

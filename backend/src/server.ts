@@ -7,6 +7,8 @@ import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
+import { registerPaymentProviderRoutes } from './routes/paymentProviders';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerPublicRoutes } from './routes/public';
 import { registerResourceRoutes } from './routes/resources';
 import { registerGroupRoutes } from './routes/groups';
@@ -75,6 +77,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerResourceRoutes(app, db);
   registerStoreRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerPaymentRoutes(app, db);
+  registerPaymentProviderRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);

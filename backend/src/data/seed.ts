@@ -9,6 +9,7 @@ import {
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { paymentsSeed, type PaymentsSeed } from './payments';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -132,6 +133,7 @@ export interface Seed {
   accessSources: Record<string, SeedAccessSource>;
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
+  payments: PaymentsSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -437,5 +439,6 @@ export function seed(): Seed {
     accessSources: accessSources(),
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
+    payments: paymentsSeed(),
   };
 }

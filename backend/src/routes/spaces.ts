@@ -72,10 +72,6 @@ const requireDate = (request: FastifyRequest, name: string) => {
   return value;
 };
 
-const PAYMENT_METHOD_TYPES = ['card', 'sepa_debit', 'au_becs_debit', 'us_bank_account_ach'];
-
-const randomToken = () => Math.random().toString(36).slice(2, 14);
-
 export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
   app.get('/api/me/spaces', async (request) => {
     requireClientHeaders(request);
@@ -193,60 +189,6 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
     const minimum = db.data.minimumAppVersions[bundleID];
     return minimum !== undefined && isOlder(appVersion, minimum);
   });
-
-  for (const kind of ['users', 'groups'] as const) {
-    app.get<{ Params: { uuid: string } }>(
-      `/api/${kind}/:uuid/paymentMethodRules`,
-      async (request) => {
-        const { uuid } = request.params;
-        requireClientHeaders(request);
-        const member = requireMember(db, request);
-        const space = requireSpaceHeader(db, request, member);
-        if (kind === 'users') {
-          if (uuid !== member.uuid) throw new ApiError(403, 'Not your account');
-        } else {
-          const group = db.data.groups.find((g) => g.uuid === uuid);
-          if (!group) throw new ApiError(404, 'Group not found');
-          if (!group.users.includes(member.uuid))
-            throw new ApiError(403, 'Not a member of this group');
-        }
-        const integrations = space.integrations ?? {};
-        const rules = [{ name: 'front-desk', provider: 'stripe' }];
-        if (integrations.stripe) rules.push({ name: 'credit-card', provider: 'stripe' });
-        if (integrations.stripe && space.currency === 'EUR')
-          rules.push({ name: 'sepa', provider: 'stripe' });
-        if (integrations.go_cardless) rules.push({ name: 'sepa', provider: 'go-cardless' });
-        return rules;
-      },
-    );
-  }
-
-  app.post<{ Params: { space: string }; Querystring: Query }>(
-    '/api/spaces/:space/stripe/setupIntent',
-    async (request) => {
-      const { space } = memberOnSpace(db, request, request.params.space);
-      if (!space.integrations?.stripe)
-        throw new ApiError(400, 'Stripe is not set up for this space');
-      const type = requireQueryText(request, 'paymentMethodType');
-      if (!PAYMENT_METHOD_TYPES.includes(type))
-        throw new ApiError(400, 'Unknown paymentMethodType');
-      return `seti_${randomToken()}_secret_${randomToken()}`;
-    },
-  );
-
-  app.post<{ Params: { space: string }; Querystring: Query }>(
-    '/api/spaces/:space/stripe/getStripePaymentMethodFromPaymentMethodID',
-    async (request) => {
-      memberOnSpace(db, request, request.params.space);
-      const id = requireQueryText(request, 'paymentMethodID');
-      return {
-        id,
-        object: 'payment_method',
-        type: 'card',
-        card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2030 },
-      };
-    },
-  );
 
   for (const vendor of ['kisi', 'salto'] as const) {
     app.get<{ Params: { space: string } }>(

@@ -1,4 +1,5 @@
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
+import { lazyScreen } from '../../shell/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import type { LegacySheet } from './types';
 import { withTemplate } from './withTemplate';
@@ -19,9 +20,25 @@ const PostDetails = withTemplate(placeholderSheet('PostDetails'));
 const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
 const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
-const SelectPaymentMethodType = withTemplate(placeholderSheet('SelectPaymentMethodType'));
-const AddPaymentMethod = withTemplate(placeholderSheet('AddPaymentMethod'));
-const ManagePaymentMethod = withTemplate(placeholderSheet('ManagePaymentMethod'));
+// Payment sheets load when first opened; Stripe's libraries come with the add sheet.
+const SelectPaymentMethodType = withTemplate(
+  lazyScreen(
+    () => import('../../payments/methods/SelectPaymentMethodType'),
+    'SelectPaymentMethodType',
+  ),
+);
+const AddPaymentMethod = withTemplate(
+  lazyScreen(
+    () =>
+      import('../../payments/methods/stripeSheets').then(({ AddPaymentMethod }) => ({
+        AddPaymentMethod,
+      })),
+    'AddPaymentMethod',
+  ),
+);
+const ManagePaymentMethod = withTemplate(
+  lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),
+);
 const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
 const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
 const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));

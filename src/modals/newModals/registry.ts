@@ -1,5 +1,6 @@
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
 import { SelectLocationModal as SelectLocationTemplate } from '../../shell/sheets/SelectLocationModal';
+import { lazyScreen } from '../../shell/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';
@@ -36,7 +37,15 @@ export type NewModalTemplateKey = (typeof TEMPLATES)[keyof typeof TEMPLATES];
 
 // Sheets of subsystems still to come; each landing issue swaps its line for the real sheet.
 const DateTimePickerModal = withNewModalTemplate(placeholderSheet('DateTimePickerModal'));
-const AddPaymentMethodModal = withNewModalTemplate(placeholderSheet('AddPaymentMethodModal'));
+const AddPaymentMethodModal = withNewModalTemplate(
+  lazyScreen(
+    () =>
+      import('../../payments/methods/stripeSheets').then(({ AddPaymentMethodModal }) => ({
+        AddPaymentMethodModal,
+      })),
+    'AddPaymentMethodModal',
+  ),
+);
 const CartConfirmationModal = withNewModalTemplate(placeholderSheet('CartConfirmationModal'));
 const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBeneficiariesModal'));
 const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
@@ -49,7 +58,9 @@ const CustomPaymentGatewayModal = withNewModalTemplate(
 );
 const SelectPaymentMethodModal = withNewModalTemplate(placeholderSheet('SelectPaymentMethodModal'));
 const InvoiceModal = withNewModalTemplate(placeholderSheet('InvoiceModal'));
-const GoCardlessDropIn = withNewModalTemplate(placeholderSheet('GoCardlessDropIn'));
+const GoCardlessDropIn = withNewModalTemplate(
+  lazyScreen(() => import('../../payments/methods/GoCardlessDropIn'), 'GoCardlessDropIn'),
+);
 const ActivityStatusesModal = withNewModalTemplate(placeholderSheet('ActivityStatusesModal'));
 const ActivityStatusModal = withNewModalTemplate(placeholderSheet('ActivityStatusModal'));
 const SelectLocationModal = withNewModalTemplate(SelectLocationTemplate);

@@ -7,13 +7,6 @@ export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const AboutPage = placeholderScreen('AboutPage');
 export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
-export const AccountsScreen = withPage(placeholderPage('AccountsScreen', 'Account.account'))({
-  hideSpacesDropdown: true,
-  doorAccess: true,
-  leftLogo: true,
-  withUserQRCode: true,
-  search: false,
-});
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const ConfirmPaymentPage = placeholderScreen('ConfirmPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
@@ -22,7 +15,6 @@ export const InvoicesScreen = placeholderScreen('InvoicesScreen');
 export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
-export const PaymentMethodsScreen = placeholderScreen('PaymentMethodsScreen');
 export const PurchaseSuccessPage = placeholderScreen('PurchaseSuccessPage');
 export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');

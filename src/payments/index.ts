@@ -1,0 +1,6 @@
+// Saved payment methods: vocabulary, state, operations and display helpers.
+export * from './constants';
+export * from './state/paymentMethodsSlice';
+export * from './state/paymentMethodsOperations';
+export * from './state/paymentMethodsSelectors';
+export * from './state/creationBodies';

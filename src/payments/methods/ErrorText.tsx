@@ -1,0 +1,14 @@
+import { useTranslation } from 'react-i18next';
+
+import { Label } from '../../components';
+import { colors } from '../../foundation/theme';
+
+/** The add sheets' red text after a step failed. */
+export function AddMethodErrorText() {
+  const { t } = useTranslation();
+  return (
+    <Label color={colors.red} fontSize={14} marginTop={8} testID="add-payment-method-error">
+      {t('add-payment-method-modal.error-adding-payment-method')}
+    </Label>
+  );
+}

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A text the page posted, with the origin of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  origin: string;
+}
+
+export interface WebViewProps {
+  uri: string;
+  /** Sent with the first load where the platform can (a browser frame cannot). */
+  headers?: Record<string, string>;
+  sharedCookiesEnabled?: boolean;
+  cacheEnabled?: boolean;
+  incognito?: boolean;
+  /** From 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
+  onMessage?: (message: WebViewMessage) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The origin ("scheme://host:port") of an address, or "" when it has none. */
+export function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
