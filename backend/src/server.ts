@@ -17,6 +17,7 @@ import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
+import { registerCheckoutRoutes } from './routes/cart';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
@@ -76,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
   registerStoreRoutes(app, db);
+  registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);

@@ -9,6 +9,7 @@ import {
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 
 /**
@@ -134,6 +135,7 @@ export interface Seed {
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
+  checkout: CheckoutSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -440,5 +442,6 @@ export function seed(): Seed {
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),
+    checkout: checkoutSeed(),
   };
 }
