@@ -48,7 +48,7 @@ export interface SeedPlan {
 export interface SeedDocument {
   uuid: string;
   title: string;
-  category: 'contract' | 'other';
+  category: 'contract' | 'document';
   type: 'file' | 'text';
   link: string | null;
 }
@@ -177,7 +177,7 @@ function hubStore(): SeedStore {
           {
             uuid: id(1, 4, 3),
             title: 'Welcome guide',
-            category: 'other',
+            category: 'document',
             type: 'file',
             link: `/files/contracts/${id(1, 4, 3)}.pdf`,
           },
