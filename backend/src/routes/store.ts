@@ -282,7 +282,12 @@ interface CartPricing {
   forecast: { due_date: string; price_with_discount_with_taxes: number }[];
 }
 
-export function priceCart(db: Db, space: SeedSpace, member: SeedMember, cart: unknown): CartPricing {
+export function priceCart(
+  db: Db,
+  space: SeedSpace,
+  member: SeedMember,
+  cart: unknown,
+): CartPricing {
   if (!isRecord(cart)) return bad('The cart is not an object');
   for (const list of ['plans', 'products', 'day_passes']) {
     if (!Array.isArray(cart[list])) bad(`The cart has no ${list} list`);

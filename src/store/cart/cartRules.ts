@@ -1,4 +1,5 @@
 import { DOCUMENT_CATEGORIES } from '../../foundation/constants/documents';
+import type { Step } from '../../modals/screenModal/types';
 import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
@@ -75,20 +76,18 @@ export function needsAssign(cart: Cart | null, prices: Prices | null) {
 }
 
 export function initialSteps(space: Space | null, cart: Cart | null, prices: Prices | null) {
-  const steps: { key: string; title: string; withBack?: boolean }[] = [
-    { key: Steps.SUMMARY, title: 'pages.cart.steps.summary' },
-  ];
+  const steps: Step[] = [{ key: Steps.SUMMARY, name: 'pages.cart.steps.summary' }];
   if (needsDocuments(space, prices)) {
     steps.push({
       key: Steps.DOCUMENTS_SIGNATURE,
-      title: 'pages.cart.steps.documents-signature',
+      name: 'pages.cart.steps.documents-signature',
       withBack: true,
     });
   }
   if (needsAssign(cart, prices)) {
-    steps.push({ key: Steps.ASSIGN, title: 'pages.cart.steps.assign', withBack: true });
+    steps.push({ key: Steps.ASSIGN, name: 'pages.cart.steps.assign', withBack: true });
   }
-  steps.push({ key: Steps.PAYMENT, title: 'pages.cart.steps.payment', withBack: true });
+  steps.push({ key: Steps.PAYMENT, name: 'pages.cart.steps.payment', withBack: true });
   return steps;
 }
 
