@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+// The classic swipeable runs on the core animation API, so it works in the browser too.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Label } from '../../components';
 import type { Space } from '../../foundation/space/spaceSlice';
