@@ -4,7 +4,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import { useKitFonts } from '../components/fonts';
 import { config } from '../foundation/config';
-import { useApiInterceptor } from '../foundation/http';
+import { useApiInterceptor } from '../foundation/useApiInterceptor';
 import { navigate, STACKS } from '../foundation/navigation';
 import { isUpdateNeeded } from '../foundation/space/spaceOperations';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';

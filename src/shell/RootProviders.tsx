@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthContextProvider, OryContextProvider } from '../auth/identity';
+import { KeyboardRoot } from '../components/pages/KeyboardRoot';
 import { navigationRef } from '../foundation/navigation';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
@@ -35,27 +36,29 @@ const preloadFirstScreen = () => {
 export function Root() {
   return (
     <GestureRoot style={styles.root}>
-      <Provider store={appStore} stabilityCheck="never">
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={preloadFirstScreen}>
-          <LanguageGate>
-            <IsDemoProvider>
-              <OryContextProvider>
-                <AuthContextProvider>
-                  <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                    <ToggleFeaturesProvider>
-                      <SocketProvider>
-                        <App />
-                        <LazySheetLayer />
-                        <Toast config={toastConfig} />
-                      </SocketProvider>
-                    </ToggleFeaturesProvider>
-                  </NavigationContainer>
-                </AuthContextProvider>
-              </OryContextProvider>
-            </IsDemoProvider>
-          </LanguageGate>
-        </PersistGate>
-      </Provider>
+      <KeyboardRoot>
+        <Provider store={appStore} stabilityCheck="never">
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={preloadFirstScreen}>
+            <LanguageGate>
+              <IsDemoProvider>
+                <OryContextProvider>
+                  <AuthContextProvider>
+                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                      <ToggleFeaturesProvider>
+                        <SocketProvider>
+                          <App />
+                          <LazySheetLayer />
+                          <Toast config={toastConfig} />
+                        </SocketProvider>
+                      </ToggleFeaturesProvider>
+                    </NavigationContainer>
+                  </AuthContextProvider>
+                </OryContextProvider>
+              </IsDemoProvider>
+            </LanguageGate>
+          </PersistGate>
+        </Provider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

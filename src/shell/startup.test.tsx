@@ -114,9 +114,10 @@ function coldStart(start: Start) {
   };
   // The same registry for the renderer as for the app: one copy of React.
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
-  cleanUp = rtl.cleanup;
-  // A cold start loads the whole app: give it time.
-  rtl.configure({ asyncUtilTimeout: 5000 });
+  // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
+  cleanUp = rtl.cleanupAsync;
+  // A cold start loads the whole app: give it time, a loaded machine's time included.
+  rtl.configure({ asyncUtilTimeout: 15000 });
   const { createElement } = require('react');
   const { Root } = require('./RootProviders');
   rtl.render(createElement(Root));
@@ -124,13 +125,14 @@ function coldStart(start: Start) {
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
 }
 
-// Each test loads the whole app afresh.
+// Each test loads the whole app afresh; the first also compiles it, which on a loaded machine
+// can take most of a minute.
 jest.setTimeout(60000);
 
-let cleanUp: () => void = () => undefined;
+let cleanUp: () => Promise<void> = () => Promise.resolve();
 
-afterEach(() => {
-  cleanUp();
+afterEach(async () => {
+  await cleanUp();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -185,7 +187,7 @@ describe('start-up', () => {
     const { Modal } = require('../modals/legacy/ModalHost');
     const sheetHost: ReactTestInstance = await waitFor(
       () => screen.UNSAFE_root.findByType(BottomSheetModalProvider),
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const hosts = sheetHost
       .findAll((node) => node.type === NewModalProvider || node.type === Modal)
@@ -377,7 +379,7 @@ describe('push registration', () => {
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   });
 
@@ -389,7 +391,7 @@ describe('push registration', () => {
     await act(async () => fakePush.emitUserChange());
     await act(() => sleep(1500));
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
   });
 

@@ -11,7 +11,8 @@ import { resolveT } from './utils';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-const toAmount = (price: unknown): number | null => {
+/** A price as the API may send it (a number or a decimal text); null when it is neither. */
+export const toAmount = (price: unknown): number | null => {
   if (price === undefined || price === null || price === '') return 0;
   if (typeof price === 'number') return Number.isFinite(price) ? price : null;
   if (typeof price === 'string' && DECIMAL_TEXT.test(price.trim())) return Number(price.trim());

@@ -1,3 +1,4 @@
+import { LazyDateTimePickerTemplate } from '../../booking/dateTimePicker/LazyDateTimePickerModal';
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
 import { SelectLocationModal as SelectLocationTemplate } from '../../shell/sheets/SelectLocationModal';
 import { lazyScreen } from '../../shell/lazyScreen';
@@ -36,7 +37,7 @@ export const TEMPLATES = {
 export type NewModalTemplateKey = (typeof TEMPLATES)[keyof typeof TEMPLATES];
 
 // Sheets of subsystems still to come; each landing issue swaps its line for the real sheet.
-const DateTimePickerModal = withNewModalTemplate(placeholderSheet('DateTimePickerModal'));
+const DateTimePickerModal = withNewModalTemplate(LazyDateTimePickerTemplate);
 const AddPaymentMethodModal = withNewModalTemplate(
   lazyScreen(
     () =>

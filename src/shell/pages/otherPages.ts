@@ -23,8 +23,3 @@ export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Communit
   doorAccess: false,
 });
 export const VisitsPages = placeholderScreen('VisitsPages');
-export const SelectSpacePage = placeholderScreen('SelectSpacePage');
-export const DomainSignIn = placeholderScreen('DomainSignIn');
-export const SpaceSignInPage = placeholderScreen('SpaceSignInPage');
-export const ForgotPassword = placeholderScreen('ForgotPassword');
-export const ResetPassword = placeholderScreen('ResetPassword');

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { removeAll } from '../space/spaceOperations';
-import { useAppDispatch } from '../store/hooks';
-import { apiClient } from './apiClient';
-import { installInterceptors } from './interceptors';
+import { removeAll } from './space/spaceOperations';
+import { useAppDispatch } from './store/hooks';
+import { apiClient } from './http/apiClient';
+import { installInterceptors } from './http/interceptors';
 
 /**
  * Installs the interceptors on `apiClient` while the calling component is drawn; true once
