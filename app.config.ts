@@ -58,5 +58,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     welcomrApiUrl: env('TAMSEL_WELCOMR_API_URL', `http://localhost:${backendPort}`),
     publicWebsiteUrl: env('TAMSEL_PUBLIC_WEBSITE_URL', 'https://www.tamsel.com'),
     saltoApiUrl: env('TAMSEL_SALTO_API_URL', `http://localhost:${backendPort}/salto-ks`),
+    requestTimeoutMs: env('TAMSEL_REQUEST_TIMEOUT_MS'),
   },
 });

@@ -1,6 +1,5 @@
-// Loaded first for their side effects: gesture handling and the date library's locales.
-import 'react-native-gesture-handler';
-import './src/foundation/date';
+// First, for its side effect on phones: gesture handling set up before any screen.
+import './src/shell/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 

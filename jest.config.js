@@ -20,6 +20,9 @@ const esmPackages = [
   'redux-persist',
   '@shopify/flash-list',
   'uuid',
+  // The HTML renderer's entity tables ship as ES modules only.
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 /** @type {import('jest').Config} */

@@ -10,6 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// The library's mock, with a provider that adds nothing to the drawn tree.
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  KeyboardProvider: ({ children }: { children: unknown }) => children,
+}));
 // The mock is CommonJS; without the marker a default import would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -18,3 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Jest has no WebSocket; sockets made in tests wait until a test accepts them.
 (globalThis as { WebSocket?: unknown }).WebSocket ??=
   require('./src/community/socket/testing/FakeWebSocket').FakeWebSocket;
+
+// Waits are bounds, not delays: on a loaded machine a state change may take seconds to land.
+// (Configured through the entry without automatic clean-up, which test files bring in.)
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

@@ -7,8 +7,17 @@ const config = getDefaultConfig(__dirname);
 
 // The cache lives in the checkout, not the shared temporary folder: an export with --clear
 // in one checkout must not wipe the cache another checkout is building from.
+// TAMSEL_METRO_CACHE names a cache of its own (each end-to-end port has one).
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: path.join(
+      __dirname,
+      'node_modules',
+      '.cache',
+      'metro',
+      process.env.TAMSEL_METRO_CACHE ?? '',
+    ),
+  }),
 ];
 
 // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
@@ -25,5 +34,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The bundle inlines the build configuration that app.config.ts reads from these settings: a
+// cached transform made under other values must not be reused.
+const BUILD_SETTINGS = /^(TAMSEL_|EXPO_PUBLIC_)|^BACKEND_PORT$/;
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((name) => BUILD_SETTINGS.test(name))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
 
 module.exports = config;

@@ -8,6 +8,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // Per back-end port, like the export: a run beside another never clears its results.
+  outputDir: `test-results/${E2E_BACKEND_PORT}`,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],
@@ -29,7 +31,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `node scripts/serve-web.mjs .e2e-web ${E2E_WEB_PORT}`,
+      command: `node scripts/serve-web.mjs .e2e-web/${E2E_BACKEND_PORT} ${E2E_WEB_PORT}`,
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
       reuseExistingServer: false,
     },

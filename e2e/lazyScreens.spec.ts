@@ -32,7 +32,7 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
   const atStart = scripts.length;
 
   await signIn(page);
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await page.getByTestId('tab-store-page,').click();
   // Nothing is on sale to this member: the store says so.
   await expect(page.getByTestId('store-no-data')).toBeVisible();
@@ -48,7 +48,7 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
 
 test('a tab whose code fails to arrive offers to try again, and then draws', async ({ page }) => {
   await signIn(page);
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
 
   // The network drops every script asked for from now on, until it is back.
   await page.route('**/*.js', (route) => route.abort('internetdisconnected'));

@@ -12,24 +12,30 @@ async function signIn(page: Page) {
   await page.getByTestId('space-sign-in-password').click();
   await page.keyboard.type('member-pass-42');
   await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   // The persisted state is written a moment after the last change (coalesced writes).
   await page.waitForTimeout(1000);
 }
 
 test('an onboarding link opens the onboarding with its invitation key', async ({ page }) => {
   await page.goto('/tamsel-hub/user-onboarding?inviteKey=invite-key-farah-hub');
-  await expect(page.getByTestId('placeholder-OnboardingGeneral-params')).toHaveText(
-    '{"key":"invite-key-farah-hub"}',
-  );
+  // The invitation the key names is loaded: Farah's, into the hub.
+  await expect(page.getByText('Welcome at Tamsel Hub Montréal')).toBeVisible();
+  await expect(page.getByTestId('onboarding-firstname')).toHaveValue('Farah');
 });
 
-test('a sticker link opens the booking tab with the sticker once signed in', async ({ page }) => {
+test('a sticker link opens its room for a check-in on arrival once signed in', async ({ page }) => {
   await signIn(page);
-  await page.goto('/stickers/AB12CD34');
-  await expect(page.getByTestId('placeholder-RoomsPage-params')).toHaveText(
-    '{"stickerIdentifier":"AB12CD34"}',
-  );
+  await page.goto('/stickers/ORCA0001');
+  // Nothing waits for check-in: the booking tab opens the room's booking form at once.
+  const details = page.getByTestId('placeholder-RoomDetailsPage');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
+  await expect(details.getByTestId('param-unit')).toContainText('hour');
+  const asked = (await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'));
+  expect(
+    asked.map((r) => new URL(r.url, 'http://x').searchParams.get('stickerIdentifier')),
+  ).toEqual(['ORCA0001']);
 });
 
 test('a sticker link before sign-in leads nowhere, not even after signing in', async ({ page }) => {
@@ -44,8 +50,9 @@ test('a sticker link before sign-in leads nowhere, not even after signing in', a
   await page.getByTestId('space-sign-in-password').click();
   await page.keyboard.type('member-pass-42');
   await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage-params')).toHaveCount(0);
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RoomDetailsPage')).toHaveCount(0);
+  expect((await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'))).toHaveLength(0);
 });
 
 test('a door-access link adds its source and opens the door sheet once', async ({ page }) => {

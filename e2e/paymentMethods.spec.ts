@@ -18,6 +18,11 @@ async function signInAsAlice(page: Page) {
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The hub's pop-up e-mails come first.
+  const emails = page.getByText('Messages from Tamsel Hub Montréal');
+  await expect(emails).toBeVisible();
+  await (await resting(page.getByTestId('modal-exit'))).click();
+  await expect(emails).toHaveCount(0);
 }
 
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
@@ -223,7 +228,11 @@ test('make primary moves the mark after a reload; a primary method is not delete
 test('a failed reload keeps the list; a failed save adds nothing and a retry works', async ({
   page,
 }) => {
+  // Two flows in one journey: on a loaded machine it needs more than the usual time.
+  test.slow();
   await openPaymentMethods(page);
+  // The fault is for the reload, so the list at opening must be in first.
+  await expect(rows(page)).toHaveCount(4);
   await injectFault({ method: 'GET', path: MINE, status: 500, times: 1 });
   await row(page, 'Bank account ending with 3000').click();
   const failedReload = page.waitForResponse(

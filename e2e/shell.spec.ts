@@ -82,7 +82,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
   page,
 }) => {
   await signInAlice(page);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveCount(5);
   for (const tab of ['CommunityPage', 'Guide', 'RoomsPage', 'store-page,', 'Account']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
@@ -118,7 +118,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
 
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect
     .poll(async () => (await paths()).filter((p) => p.endsWith('notRead')).length)
     .toBe(2);
@@ -222,9 +222,9 @@ test.describe('with the position granted', () => {
 
     await shown(page, 'header-door-access').click();
     await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
-    // The refused request is answered before the log sees it: this is the second ask.
+    // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
-    expect(token).toHaveLength(1);
+    expect(token).toHaveLength(2);
   });
 });
 
@@ -277,7 +277,7 @@ test('a server fault on the space keeps the member signed in; a withdrawn space 
     page.getByText('Your location could not be refreshed, please try again later.').first(),
   ).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
 
   await clearFaults();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loggedRequests, resetBackend } from './backend';
+import { clearField, sessionKeptOnDevice, typeInto } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 test.beforeEach(resetBackend);
@@ -13,16 +14,16 @@ const outbox = async () =>
 
 async function enterEmail(page: Page, email: string) {
   await page.goto('/');
-  await page.getByTestId('choose-email-field').fill(email);
+  await typeInto(page.getByTestId('choose-email-field'), email);
   await page.getByTestId('choose-email-next').click();
 }
 
 async function signInWith(page: Page, password: string) {
-  await page.getByTestId('space-sign-in-password').fill(password);
+  await typeInto(page.getByTestId('space-sign-in-password'), password);
   await page.getByTestId('space-sign-in-submit').click();
 }
 
-const mainTabs = (page: Page) => page.getByTestId('placeholder-RoomsPage');
+const mainTabs = (page: Page) => page.getByTestId('rooms-page');
 
 test('a new member signs in with e-mail and password, and stays signed in after a reload', async ({
   page,
@@ -43,19 +44,25 @@ test('a new member signs in with e-mail and password, and stays signed in after 
   expect(floors).toBeGreaterThan(primary);
   expect(await page.evaluate(() => localStorage.getItem('is_user_logged_in'))).toBe('true');
 
-  // The persisted state is written a moment after the last change (coalesced writes).
-  await page.waitForTimeout(1000);
+  await sessionKeptOnDevice(page);
   await page.reload();
   await expect(mainTabs(page)).toBeVisible();
   await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
 });
 
-test('a wrong password is refused on the form, which keeps the e-mail', async ({ page }) => {
+test('a wrong password is refused on the form with its own words alone, and the e-mail kept', async ({
+  page,
+}) => {
   await enterEmail(page, 'bruno@tamsel.test');
   await signInWith(page, 'not-the-password');
   await expect(page.getByText('Invalid email or password')).toBeVisible();
   await expect(page.getByTestId('space-sign-in-email')).toHaveValue('bruno@tamsel.test');
   await expect(page.getByTestId('space-sign-in-password')).toHaveValue('');
+  // The identity service's own message stays off the screen: the red line stands for it.
+  const form = page.getByTestId('sign-in-space-sign-in');
+  await expect(form.getByText(/credentials|password is wrong|invalid/i)).toHaveText([
+    'Invalid email or password',
+  ]);
 
   await signInWith(page, 'member-pass-42');
   await expect(mainTabs(page)).toBeVisible();
@@ -69,6 +76,33 @@ test('an e-mail known to several spaces offers the choice', async ({ page }) => 
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
   await signInWith(page, 'correct-horse-42');
   await expect(mainTabs(page)).toBeVisible();
+});
+
+test('a member signs in by the space domain, typing domain, e-mail and password', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('Sign in with your domain').click();
+  await typeInto(page.getByTestId('domain-field'), 'tamsel-hub');
+  await page.getByTestId('domain-next').click();
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+
+  await typeInto(page.getByTestId('space-sign-in-email'), 'bruno@tamsel.test');
+  await page.getByTestId('space-sign-in-next').click();
+  await signInWith(page, 'member-pass-42');
+  await expect(mainTabs(page)).toBeVisible();
+});
+
+test('a mistyped domain is named as not registered and can be typed again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Sign in with your domain').click();
+  await typeInto(page.getByTestId('domain-field'), 'tamsel-hbu');
+  await page.getByTestId('domain-next').click();
+  await expect(page.getByText('This domain is not registered')).toBeVisible();
+  await clearField(page.getByTestId('domain-field'));
+  await typeInto(page.getByTestId('domain-field'), 'tamsel-hub');
+  await page.getByTestId('domain-next').click();
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
 });
 
 test('an e-mail known only to the demo data set signs in against the demo host', async ({
@@ -114,15 +148,42 @@ test('the reset link sets a new password that then signs in', async ({ page }) =
   // The same link, opened in the browser: its path names the space and carries the key.
   await page.goto(`/tamsel-hub/reset-password?key=${mail?.key ?? ''}`);
   await expect(page.getByText('Choose your new password').first()).toBeVisible();
-  await page.getByTestId('reset-password-new').fill('brand-new-pass-77');
-  await page.getByTestId('reset-password-confirm').fill('brand-new-pass-76');
+  await typeInto(page.getByTestId('reset-password-new'), 'brand-new-pass-77');
+  await typeInto(page.getByTestId('reset-password-confirm'), 'brand-new-pass-76');
   await expect(page.getByTestId('reset-password-submit')).toBeDisabled();
-  await page.getByTestId('reset-password-confirm').fill('brand-new-pass-77');
+  await clearField(page.getByTestId('reset-password-confirm'));
+  await typeInto(page.getByTestId('reset-password-confirm'), 'brand-new-pass-77');
   await page.getByTestId('reset-password-submit').click();
   await expect(page.getByText('Your password has been updated successfully')).toBeVisible();
 
-  await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
+  await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
   await page.getByTestId('choose-email-next').click();
   await signInWith(page, 'brand-new-pass-77');
   await expect(mainTabs(page)).toBeVisible();
+});
+
+test('a demo member reloads and stays signed in, the session checked by the demo project', async ({
+  page,
+}) => {
+  await enterEmail(page, 'dana@demo.tamsel.test');
+  await signInWith(page, 'demo-pass-42');
+  await expect(mainTabs(page)).toBeVisible();
+  await sessionKeptOnDevice(page);
+  const before = (await loggedRequests()).length;
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
+  const checks = (await loggedRequests())
+    .slice(before)
+    .filter((r) => r.url.endsWith('/sessions/whoami'));
+  expect(checks.map((r) => r.url)).toEqual(['/identity-demo/sessions/whoami']);
+  // The member's own calls still reach the demo host with the session.
+  await expect
+    .poll(async () =>
+      (await loggedRequests())
+        .slice(before)
+        .some((r) => r.url === '/api/me' && r.headers.host?.startsWith('demo.localhost')),
+    )
+    .toBe(true);
 });

@@ -45,7 +45,7 @@ test('a member of a single sign-on space signs in through the provider and stays
   await popup.keyboard.type(HUGO);
   await popup.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect(page.getByText('Sign-in with Single Sign-On')).toHaveCount(0);
 
   const requests = await loggedRequests();
@@ -65,7 +65,7 @@ test('a member of a single sign-on space signs in through the provider and stays
   // The persisted state is written a moment after the last change (coalesced writes).
   await page.waitForTimeout(1000);
   await page.reload();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   // The API token is the member's key; no identity session was made.
   expect(await page.evaluate(() => localStorage.getItem('tamsel-secure:user_session'))).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loggedRequests, resetBackend } from './backend';
+import { sessionKeptOnDevice, typeInto } from './member';
 
 test.beforeEach(resetBackend);
 
@@ -10,17 +11,14 @@ const mainTabs = (page: Page) => page.getByTestId('tab-bar');
 /** A previous run: the member signs in, which leaves the session on the device. */
 async function signInOnce(page: Page) {
   await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
+  await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
   await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-sign-in-password').fill('member-pass-42');
+  await typeInto(page.getByTestId('space-sign-in-password'), 'member-pass-42');
   await page.getByTestId('space-sign-in-submit').click();
   await expect(mainTabs(page)).toBeVisible();
-  // The sign-in chain ends by writing the logged-in flag; the persisted state follows within
-  // its coalescing delay (250 ms), and only then is the run's session on the device.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('is_user_logged_in')))
-    .toBe('true');
-  await page.waitForTimeout(750);
+  // The persisted state follows the sign-in within its coalescing delay; only then is the
+  // run's session on the device.
+  await sessionKeptOnDevice(page);
 }
 
 /** From the next load on, notes whether the sign-in start is ever in the page, even briefly. */
@@ -57,7 +55,7 @@ test('a session stored by a previous run opens the main tabs', async ({ page }) 
 
   await page.reload();
   await expect(mainTabs(page)).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsPage')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
   // Not even for a moment before the main tabs.
   expect(await signInSeen(page)).toBe(false);
   // The stored session was checked once more at this start.

@@ -13,6 +13,11 @@ async function signInAsAlice(page: Page) {
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Her hub greets her with its pop-up e-mails: she closes them first.
+  const emails = page.getByText('Messages from Tamsel Hub Montréal');
+  await expect(emails).toBeVisible();
+  await page.getByTestId('modal-exit').click();
+  await expect(emails).toHaveCount(0);
 }
 
 /** Opens the store and buys for `account` (the member's full name or a group's name). */

@@ -12,11 +12,18 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+// One export and one bundler cache per back-end port, so two runs in one checkout (on other
+// ports) never build over each other.
+const outputDir = `.e2e-web/${backendPort}`;
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '.e2e-web', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_NO_TELEMETRY: '1',
+    TAMSEL_METRO_CACHE: `e2e-${backendPort}`,
     BACKEND_PORT: String(backendPort),
     EXPO_PUBLIC_DEBUG_PAGES: '1',
+    // Short enough for a journey to see a hung request fail, long enough for a loaded machine.
+    TAMSEL_REQUEST_TIMEOUT_MS: process.env.TAMSEL_REQUEST_TIMEOUT_MS ?? '8000',
     EXPO_PUBLIC_STRIPE_STAND_IN: '1',
   });
 }

@@ -75,6 +75,8 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     const fault = control.takeFault(request.method, request.url);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    // A request the fault answers never reaches the handlers; the log still counts it.
+    if (fault.drop || fault.status) control.record(request);
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

@@ -1,7 +1,11 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
-import { listenWithDemoHost, type DualListener } from './demoHost';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { keptDemoCertificate, listenWithDemoHost, type DualListener } from './demoHost';
 import { buildServer } from './server';
 
 const client = { 'x-platform': 'web - 1', 'x-app': 'com.tamsel.member' };
@@ -53,5 +57,19 @@ describe('one port for the API host and its demo host', () => {
   it('answers the regular data set over plain HTTP on the same port', async () => {
     const regular = await get(`http://127.0.0.1:${listener.port}${lookUp}`, 'localhost');
     expect(regular).toEqual({ status: 200, body: [] });
+  });
+});
+
+describe('the kept demo certificate', () => {
+  it('is made once and used again at the next start', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'demo-cert-'));
+    try {
+      const first = await keptDemoCertificate(join(folder, 'kept'));
+      const second = await keptDemoCertificate(join(folder, 'kept'));
+      expect(second).toEqual(first);
+      expect(readFileSync(join(folder, 'kept', 'demo.localhost.crt'), 'utf8')).toBe(first.cert);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

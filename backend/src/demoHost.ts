@@ -1,4 +1,7 @@
+import { X509Certificate } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpsServer } from 'node:https';
+import { join } from 'node:path';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -14,7 +17,7 @@ import { generate } from 'selfsigned';
 
 const TLS_HANDSHAKE = 0x16;
 
-/** A certificate for the demo host, made at every start; the browser is told to accept it. */
+/** A new certificate for the demo host; the browser is told once to accept it. */
 export async function demoCertificate() {
   const pems = await generate([{ name: 'commonName', value: 'demo.localhost' }], {
     keyType: 'ec',
@@ -37,6 +40,28 @@ export async function demoCertificate() {
   return { key: pems.private, cert: pems.cert };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The demo host's certificate kept in a folder: the one made at an earlier start while it
+ * has a day left, else a new one, written there for the next start.
+ */
+export async function keptDemoCertificate(folder: string) {
+  const keyFile = join(folder, 'demo.localhost.key');
+  const certFile = join(folder, 'demo.localhost.crt');
+  try {
+    const kept = { key: readFileSync(keyFile, 'utf8'), cert: readFileSync(certFile, 'utf8') };
+    if (Date.parse(new X509Certificate(kept.cert).validTo) - Date.now() > DAY_MS) return kept;
+  } catch {
+    // None kept yet, or unreadable: a new one is made.
+  }
+  const made = await demoCertificate();
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(keyFile, made.key, { mode: 0o600 });
+  writeFileSync(certFile, made.cert);
+  return made;
+}
+
 export interface DualListener {
   port: number;
   close: () => Promise<void>;
@@ -44,11 +69,14 @@ export interface DualListener {
 
 export async function listenWithDemoHost(
   app: FastifyInstance,
-  { host, port }: { host: string; port: number },
+  { host, port, certificateFolder }: { host: string; port: number; certificateFolder?: string },
 ): Promise<DualListener> {
   await app.ready();
   const plain = app.server;
-  const secure = createHttpsServer(await demoCertificate());
+  const certificate = certificateFolder
+    ? await keptDemoCertificate(certificateFolder)
+    : await demoCertificate();
+  const secure = createHttpsServer(certificate);
   secure.on('request', (request, response) => plain.emit('request', request, response));
   secure.on('upgrade', (request, socket, head) => plain.emit('upgrade', request, socket, head));
 

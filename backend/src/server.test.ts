@@ -1,3 +1,6 @@
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { MEMBER_SESSION_TOKEN } from './data/seed';
 import { buildServer } from './server';
 
@@ -59,5 +62,100 @@ describe('local back end', () => {
     const [logged] = (await app.inject({ url: '/__control/requests' })).json();
     expect(logged.headers['x-auth-token']).toBe('<present>');
     expect(logged.headers['x-platform']).toBe('android - 14');
+  });
+
+  it('counts the requests an injected fault answers or drops in the request log', async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: [{ path: '/api/isMobileUpdateNeeded', status: 503, times: 1 }],
+    });
+    await app.inject({ url: '/api/isMobileUpdateNeeded?bundleID=a&appVersion=1', headers: client });
+    const logged = (await app.inject({ url: '/__control/requests' })).json();
+    expect(logged.map((r: { url: string }) => r.url)).toEqual([
+      '/api/isMobileUpdateNeeded?bundleID=a&appVersion=1',
+    ]);
+  });
+
+  it('says what it is and where the app runs', async () => {
+    const { app } = await buildServer({ appAddress: 'http://localhost:8013' });
+    const page = await app.inject({ url: '/' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toMatch(/Tamsel local back end/);
+    expect(page.body).toContain('http://localhost:8013');
+  });
+
+  it('shows every e-mail it sends when asked to', async () => {
+    const printMail = jest.fn();
+    const { app } = await buildServer({ printMail });
+    await app.inject({
+      method: 'POST',
+      url: '/api/public/spaces/tamsel-hub/forgotPassword?email=bruno%40tamsel.test',
+      headers: client,
+    });
+    expect(printMail).toHaveBeenCalledWith(
+      expect.objectContaining({
+        to: 'bruno@tamsel.test',
+        link: expect.stringMatching(/^tamsel:\/\/app\/tamsel-hub\/reset-password\?key=/),
+      }),
+    );
+  });
+});
+
+describe('answers a browser can read', () => {
+  /** Sends one request over a real connection, as a page on another origin does. */
+  function send(
+    port: number,
+    path: string,
+    options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  ) {
+    return new Promise<{ status: number; allowOrigin: unknown }>((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: options.method ?? 'GET',
+          headers: { origin: 'http://localhost:8013', ...options.headers },
+        },
+        (response) => {
+          response.resume();
+          resolve({
+            status: response.statusCode ?? 0,
+            allowOrigin: response.headers['access-control-allow-origin'],
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(options.body);
+    });
+  }
+
+  it.each([
+    ['an unknown route', '/api/nowhere', {}, 404],
+    ['a domain of 3,000 characters', `/api/public/spaces/${'a'.repeat(3000)}`, {}, 414],
+    ['headers too large to read', '/api/me', { headers: { 'x-padding': 'p'.repeat(20000) } }, 431],
+    [
+      'a body too large',
+      '/api/me/post',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ text: 'x'.repeat(1_100_000) }),
+      },
+      413,
+    ],
+  ])('with CORS headers on %s', async (_case, path, options, status) => {
+    const { app } = await buildServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const answer = await send(port, path, options);
+      expect(answer.status).toBe(status);
+      expect(answer.allowOrigin).toBeTruthy();
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, registerControl } from './control';
+import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -10,16 +11,24 @@ import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
+import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import {
+  registerDeskTablesControl,
+  registerGroupChildrenRoutes,
+  registerMenuTabsControl,
+} from './routes/groupChildren';
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
+import { registerCheckoutRoutes } from './routes/cart';
 import { registerTerminalRoutes } from './routes/terminal';
-import { registerTokenRoutes } from './routes/tokens';
+import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
 import { ApiError, sendError } from './validate';
 import { registerSocket } from './ws';
@@ -27,6 +36,10 @@ import { registerSocket } from './ws';
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
   testMode?: boolean;
+  /** Where the web app runs, for the back end's own page. */
+  appAddress?: string;
+  /** Shows each e-mail the back end "sends" (the test-mode outbox keeps them either way). */
+  printMail?: (mail: SentMail) => void;
 }
 
 export interface Backend {
@@ -36,27 +49,18 @@ export interface Backend {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<Backend> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    serverFactory: corsServerFactory,
+    clientErrorHandler: answerClientError,
+  });
   const db = new Db();
   const control = new Control();
 
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: [
-      'Content-Type',
-      'X-Auth-Token',
-      'spaceUUIDOrDomain',
-      'X-Platform',
-      'X-App',
-      'X-Client-Version',
-      'X-Invite-Token',
-      'Cache-Control',
-      'X-Requested-With',
-      'X-Session-Token',
-      'k-token',
-      'Authorization',
-    ],
+    allowedHeaders: ALLOWED_HEADERS,
   });
   await app.register(websocket);
 
@@ -68,6 +72,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
 
   ignoreTypeOfEmptyBodies(app);
   if (options.testMode) registerControl(app, db, control);
+  if (options.testMode) registerCatalogueControl(app, db);
+  if (options.testMode) registerDeskTablesControl(app, db);
+  if (options.testMode) registerMenuTabsControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -77,15 +84,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
   registerStoreRoutes(app, db);
+  registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);
-  registerTokenRoutes(app, db, { testMode: options.testMode });
+  registerCatalogueRoutes(app, db);
+  registerGroupChildrenRoutes(app, db);
+  registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));
+  app.get('/', async (_request, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .send(
+        'Tamsel local back end: the REST API, identity service and WebSocket that the member ' +
+          `app talks to in development and tests.\nThe app runs at ${options.appAddress ?? 'the address npm start prints'}.\n`,
+      ),
+  );
 
   return { app, db, control };
 }

@@ -1,21 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
 
-import { FONT_FAMILIES } from './Label';
+import { KIT_FONTS } from './fontFiles';
 
-/** The font files behind the three families that `Label` names. */
-export const KIT_FONTS = {
-  [FONT_FAMILIES.regular]: require('../assets/fonts/SpaceText-Regular.ttf'),
-  [FONT_FAMILIES.semiBold]: require('../assets/fonts/SpaceText-SemiBold.ttf'),
-  [FONT_FAMILIES.bold]: require('../assets/fonts/SpaceText-Bold.ttf'),
-};
+export { KIT_FONTS };
 
-/**
- * Loads the kit's fonts; true once they are ready (or failed, so the app still starts). A
- * browser redraws text in its font when the font arrives, so the web build need not wait.
- */
+/** Loads the kit's fonts; true once they are ready (or failed, so the app still starts). */
 export function useKitFonts(): boolean {
   const [loaded, error] = useFonts(KIT_FONTS);
-  return loaded || !!error || Platform.OS === 'web';
+  return loaded || !!error;
 }

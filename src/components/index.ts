@@ -32,3 +32,5 @@ export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardH
 export { Tabs } from './pages/Tabs';
 export { useSingleFlight } from './hooks/useSingleFlight';
 export { Header, TabBar } from './shellParts';
+export { HtmlView } from './html/HtmlView';
+export { VantoryHero } from './VantoryHero';

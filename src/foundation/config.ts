@@ -24,6 +24,8 @@ export interface AppConfig {
   publicWebsiteUrl: string;
   /** The Salto KS cloud API. */
   saltoApiUrl: string;
+  /** Milliseconds a REST request may go unanswered; empty for the client's default. */
+  requestTimeoutMs: string;
 }
 
 const KEYS: readonly (keyof AppConfig)[] = [
@@ -44,6 +46,7 @@ const KEYS: readonly (keyof AppConfig)[] = [
   'welcomrApiUrl',
   'publicWebsiteUrl',
   'saltoApiUrl',
+  'requestTimeoutMs',
 ];
 
 export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {

@@ -1,7 +1,10 @@
 import LocaleConfig from 'xdate';
 
+import { followDateLocale, type DateLocale } from '../foundation/date/dateLocale';
+
 // The calendar's locale table is its date library's, reached directly so that the package
-// index, with its agenda and timeline, stays out of the bundle.
+// index, with its agenda and timeline, stays out of the bundle. Loaded with the calendar, it
+// follows the date locale from then on.
 
 export interface CalendarLocale {
   monthNames: string[];
@@ -129,3 +132,9 @@ export function setCalendarLocale(key: CalendarLocaleKey): void {
 export function getCalendarLocale(): string {
   return LocaleConfig.defaultLocale;
 }
+
+export const calendarLocaleFor = (dateLocale: DateLocale): CalendarLocaleKey =>
+  dateLocale === 'en-ca' ? 'en' : dateLocale === 'fr-ca' ? 'fr' : 'es';
+
+registerCalendarLocales();
+followDateLocale((locale) => setCalendarLocale(calendarLocaleFor(locale)));

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { setDateLocale } from '../foundation/date';
+import { setDateLocale } from '../foundation/date/dateLocale';
 import { registerCalendarLocales } from './calendarLocales';
 import {
   bestDeviceLanguage,
@@ -12,7 +12,11 @@ import {
 import { dateLocaleFor } from './locale';
 import { startI18n } from './setup';
 
-jest.mock('../foundation/date', () => ({ setDateLocale: jest.fn() }));
+// Watched, not replaced: the calendar, loaded here, follows the date locale.
+jest.mock('../foundation/date/dateLocale', () => {
+  const actual = jest.requireActual('../foundation/date/dateLocale');
+  return { ...actual, setDateLocale: jest.fn(actual.setDateLocale) };
+});
 
 type Stored = string | null | 'read fails';
 

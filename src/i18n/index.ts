@@ -1,13 +1,9 @@
-// Phones whose JS engine lacks Intl.PluralRules get it here; plural forms depend on it.
-import 'intl-pluralrules';
+import './pluralRules';
 import i18next from 'i18next';
 
-import { registerCalendarLocales } from './calendarLocales';
 import { createLanguageDetector, languagePart } from './detector';
 import { markLanguageReady } from './ready';
 import { startI18n } from './setup';
-
-registerCalendarLocales();
 
 /** Settles once the first interface language is applied. */
 export const languageReady: Promise<void> = startI18n(i18next, createLanguageDetector()).finally(
@@ -23,12 +19,9 @@ export async function changeLanguage(code: string): Promise<void> {
 
 export { LOCALE_KEY, APP_LANGUAGES, bestDeviceLanguage, languagePart } from './detector';
 export type { AppLanguage } from './detector';
-export { CALENDAR_LOCALES } from './calendarLocales';
 export { dateLocaleFor } from './locale';
 export { LanguageGate } from './LanguageGate';
 export { LANGUAGES, Languages } from './languages';
 export type { LanguageCode, LanguageRow } from './languages';
-export { COUNTRY_CODES, Countries, getCountryFromCountryCode } from './countries';
-export type { CountryRow, CountryState } from './countries';
 
 export default i18next;

@@ -1,5 +1,4 @@
-import { setDateLocale, type DateLocale } from '../foundation/date';
-import { setCalendarLocale, type CalendarLocaleKey } from './calendarLocales';
+import { setDateLocale, type DateLocale } from '../foundation/date/dateLocale';
 import { languagePart } from './detector';
 
 /**
@@ -15,7 +14,5 @@ export function dateLocaleFor(language: string): DateLocale {
 
 /** Sets the date library's and the calendar's locale from the interface language. */
 export function applyLocale(language: string): void {
-  const dateLocale = dateLocaleFor(language);
-  setDateLocale(dateLocale);
-  setCalendarLocale(languagePart(dateLocale) as CalendarLocaleKey);
+  setDateLocale(dateLocaleFor(language));
 }

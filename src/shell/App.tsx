@@ -4,7 +4,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import { useKitFonts } from '../components/fonts';
 import { config } from '../foundation/config';
-import { useApiInterceptor } from '../foundation/http';
+import { useApiInterceptor } from '../foundation/useApiInterceptor';
 import { navigate, STACKS } from '../foundation/navigation';
 import { isUpdateNeeded } from '../foundation/space/spaceOperations';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
@@ -25,7 +25,11 @@ import { lazyScreen } from './lazyScreen';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
 
-const StartDebugPanel = lazyScreen(() => import('./debug/StartDebugPanel'), 'StartDebugPanel');
+// Only builds made with the checks page have its code at all.
+const StartDebugPanel =
+  process.env.EXPO_PUBLIC_DEBUG_PAGES === '1'
+    ? lazyScreen(() => import('./debug/StartDebugPanel'), 'StartDebugPanel')
+    : () => null;
 
 // Once, before anything draws.
 if (!__DEV__) crashReport.init(config.crashReportKey);
@@ -119,7 +123,7 @@ export function App() {
 function StartedApp() {
   const token = useAppSelector(selectAuthorizationHeaderValue);
 
-  useApiInterceptor();
+  const intercepting = useApiInterceptor();
   useOverTheAirUpdates();
   useAttribution();
   useSplashHidden();
@@ -131,7 +135,8 @@ function StartedApp() {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />}
+      {intercepting &&
+        (isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />)}
     </Suspense>
   );
 }

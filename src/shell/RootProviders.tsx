@@ -2,24 +2,32 @@ import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthContextProvider, OryContextProvider } from '../auth/identity';
+import { KeyboardRoot } from '../components/pages/KeyboardRoot';
 import { navigationRef } from '../foundation/navigation';
+import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
 import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
 import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { LanguageGate } from '../i18n';
-import { LazySheetLayer } from '../modals';
+import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
+import { preloadMainTabs } from './routes/Routes';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
+
+// A restored session opens on the main tabs: their code loads while the session is checked.
+const preloadFirstScreen = () => {
+  if (selectAuthorizationHeaderValue(appStore.getState())) preloadMainTabs();
+};
 
 /**
  * Every app-wide provider around the screens, outermost first; then the sheet layer (the
@@ -27,29 +35,31 @@ LogBox.ignoreAllLogs(true);
  */
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Provider store={appStore} stabilityCheck="never">
-        <PersistGate loading={null} persistor={persistor}>
-          <LanguageGate>
-            <IsDemoProvider>
-              <OryContextProvider>
-                <AuthContextProvider>
-                  <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                    <ToggleFeaturesProvider>
-                      <SocketProvider>
-                        <App />
-                        <LazySheetLayer />
-                        <Toast config={toastConfig} />
-                      </SocketProvider>
-                    </ToggleFeaturesProvider>
-                  </NavigationContainer>
-                </AuthContextProvider>
-              </OryContextProvider>
-            </IsDemoProvider>
-          </LanguageGate>
-        </PersistGate>
-      </Provider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.root}>
+      <KeyboardRoot>
+        <Provider store={appStore} stabilityCheck="never">
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={preloadFirstScreen}>
+            <LanguageGate>
+              <IsDemoProvider>
+                <OryContextProvider>
+                  <AuthContextProvider>
+                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                      <ToggleFeaturesProvider>
+                        <SocketProvider>
+                          <App />
+                          <LazySheetLayer />
+                          <Toast config={toastConfig} />
+                        </SocketProvider>
+                      </ToggleFeaturesProvider>
+                    </NavigationContainer>
+                  </AuthContextProvider>
+                </OryContextProvider>
+              </IsDemoProvider>
+            </LanguageGate>
+          </PersistGate>
+        </Provider>
+      </KeyboardRoot>
+    </GestureRoot>
   );
 }
 

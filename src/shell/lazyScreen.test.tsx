@@ -32,10 +32,11 @@ describe('lazyScreen', () => {
     module.resolve({ Greeting });
     await screen.findByText('Hello Ada');
 
-    // Another visit, and a preload, reuse the module already in.
+    // Another visit draws at once from the module already in; a preload reuses it too.
     screen.unmount();
     render(<Screen who="Grace" />);
-    await screen.findByText('Hello Grace');
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });

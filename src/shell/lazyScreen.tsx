@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -17,37 +17,55 @@ import { colors } from '../foundation/theme';
  * the navigator registers the route. Import a page module nowhere else: one static import
  * pulls it, and all it imports, back into the start-up bundle. Until the module is in, the
  * screen shows the kit's busy indicator; a failed load offers to try again.
+ *
+ * Not `React.lazy`: a suspended screen is revealed no sooner than 300 ms after its fallback
+ * showed (React's reveal throttle), which a module fetched in 20 ms would wait out in full.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   // One load for every visit and preload; a failed one is forgotten, so a retry loads anew.
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (loading ??= load().then(
-      (module) => module[name],
+      (module) => (loaded = module[name]),
       (error: unknown) => {
         loading = undefined;
-        throw new ScreenLoadError(name, error);
+        throw error;
       },
     ));
-  const toLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let Loaded = toLazy();
 
   function Screen(props: P) {
+    // Held as `[component]`: a component given to a state setter would be called as an updater.
+    const [shown, setShown] = useState<[ComponentType<P>] | undefined>(loaded && [loaded]);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = toLazy();
-      setAttempt(attempt + 1);
-    };
-    return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<PageWrapper loading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    useEffect(() => {
+      if (shown) return;
+      let current = true;
+      preload().then(
+        (screen) => current && setShown([screen]),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [shown, attempt]);
+
+    if (shown) {
+      const [Loaded] = shown;
+      return <Loaded {...props} />;
+    }
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt(attempt + 1);
+      };
+      return <LoadFailed onRetry={retry} />;
+    }
+    return <PageWrapper loading />;
   }
   Screen.displayName = `Lazy(${name})`;
   return Object.assign(Screen, { preload: () => preload().then(() => undefined) });
@@ -57,30 +75,6 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   /** Starts loading the module ahead of the first visit (a screen about to be shown). */
   preload: () => Promise<void>;
 };
-
-class ScreenLoadError extends Error {
-  constructor(name: string, cause: unknown) {
-    super(`The module of ${name} did not load`, { cause });
-  }
-}
-
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
-
-/** Catches a failed load only: a fault of the page itself goes on to the app's own handling. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (error instanceof ScreenLoadError) return <LoadFailed onRetry={this.props.onRetry} />;
-    throw error;
-  }
-}
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();

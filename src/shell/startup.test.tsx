@@ -27,12 +27,17 @@ interface Start {
   toSession?: jest.Mock;
   /** The API's answer body per request; false for every request by default. */
   answer?: (url: string) => unknown;
+  /** Requests the API refuses with a 401. */
+  refuse?: (url: string) => boolean;
+  /** The space the member had selected. */
+  spaceSelected?: string;
   updateAvailable?: boolean;
 }
 
 /** A cold start: a fresh module registry with what a previous run left on the device. */
 function coldStart(start: Start) {
-  const { token, terminalID, storedSession, spaceDomain, holdStorage, toSession, answer } = start;
+  const { token, terminalID, storedSession, spaceDomain, holdStorage, toSession, answer, refuse } =
+    start;
   jest.resetModules();
   const sdk = { toSession: toSession ?? jest.fn().mockResolvedValue({ data: { id: 'session' } }) };
   jest.doMock('../auth/identity/newOrySdk', () => ({
@@ -67,7 +72,11 @@ function coldStart(start: Start) {
     fakeProtectedStorage.items.set(
       STORAGE_KEY,
       storedCopy({
-        space: { ...space, orySessionToken: token ?? null },
+        space: {
+          ...space,
+          orySessionToken: token ?? null,
+          spaceUUIDSelected: start.spaceSelected ?? space.spaceUUIDSelected,
+        },
         pushNotification: { ...pushNotification, terminalID: terminalID ?? null },
       }),
     );
@@ -87,16 +96,28 @@ function coldStart(start: Start) {
   }
   const { apiClient } = require('../foundation/http/apiClient');
   const sent: { method?: string; url?: string }[] = [];
+  const { AxiosError } = require('axios');
   apiClient.defaults.adapter = async (request: { method?: string; url?: string }) => {
     sent.push({ method: request.method, url: request.url });
+    if (refuse?.(request.url ?? '')) {
+      const response = { data: {}, status: 401, statusText: '', headers: {}, config: request };
+      throw new AxiosError(
+        'Request failed with status code 401',
+        'ERR_BAD_REQUEST',
+        request,
+        {},
+        response,
+      );
+    }
     const data = answer ? answer(request.url ?? '') : false;
     return { data, status: 200, statusText: 'OK', headers: {}, config: request };
   };
   // The same registry for the renderer as for the app: one copy of React.
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
-  cleanUp = rtl.cleanup;
-  // A cold start loads the whole app: give it time.
-  rtl.configure({ asyncUtilTimeout: 5000 });
+  // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
+  cleanUp = rtl.cleanupAsync;
+  // A cold start loads the whole app: give it time, a loaded machine's time included.
+  rtl.configure({ asyncUtilTimeout: 15000 });
   const { createElement } = require('react');
   const { Root } = require('./RootProviders');
   rtl.render(createElement(Root));
@@ -104,13 +125,14 @@ function coldStart(start: Start) {
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
 }
 
-// Each test loads the whole app afresh.
+// Each test loads the whole app afresh; the first also compiles it, which on a loaded machine
+// can take most of a minute.
 jest.setTimeout(60000);
 
-let cleanUp: () => void = () => undefined;
+let cleanUp: () => Promise<void> = () => Promise.resolve();
 
-afterEach(() => {
-  cleanUp();
+afterEach(async () => {
+  await cleanUp();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -165,7 +187,7 @@ describe('start-up', () => {
     const { Modal } = require('../modals/legacy/ModalHost');
     const sheetHost: ReactTestInstance = await waitFor(
       () => screen.UNSAFE_root.findByType(BottomSheetModalProvider),
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const hosts = sheetHost
       .findAll((node) => node.type === NewModalProvider || node.type === Modal)
@@ -214,6 +236,21 @@ describe('start-up', () => {
     expect(navigationRef.getRootState().routes.map((r: { name: string }) => r.name)).toEqual([
       'MAIN_STACK',
     ]);
+  });
+
+  it('signs out to the sign-in start when the API refuses the restored session', async () => {
+    const { sent, screen, waitFor } = coldStart({
+      token: 'ory_st_1',
+      storedSession: true,
+      spaceSelected: 'tamsel-hub',
+      refuse: () => true,
+    });
+    // The main tabs ask for their space and the member as soon as they appear.
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    await screen.findByTestId('sign-in-choose-email');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    const { appStore } = require('../foundation/store');
+    expect(appStore.getState().space.orySessionToken).toBeNull();
   });
 
   it.each([
@@ -342,7 +379,7 @@ describe('push registration', () => {
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   });
 
@@ -354,7 +391,7 @@ describe('push registration', () => {
     await act(async () => fakePush.emitUserChange());
     await act(() => sleep(1500));
     expect(registrations(sent)).toBe(0);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
     expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
   });
 

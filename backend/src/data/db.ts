@@ -1,11 +1,14 @@
+import { buildCatalogue, type Catalogue } from './resources';
 import { seed, type Seed, type SeedMember, type SeedSpace } from './seed';
 
 /** The in-memory data set; `reset` returns it to the seed. */
 export class Db {
   data: Seed = seed();
+  catalogue: Catalogue = buildCatalogue(this.data.spaces);
 
   reset() {
     this.data = seed();
+    this.catalogue = buildCatalogue(this.data.spaces);
   }
 
   memberByToken(token: string | undefined): SeedMember | undefined {

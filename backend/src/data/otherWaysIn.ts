@@ -29,13 +29,13 @@ export const INES_UUID = 'c6a1d2e3-0000-4000-8000-0000000a0011';
 const regular = {
   type: 'regular' as const,
   time_zone: 'Europe/Paris',
-  time_format: '24h',
-  date_format: 'DD/MM/YYYY',
+  time_format: 'military-time',
+  date_format: 'dd-mm-yyyy',
   currency: 'EUR',
   show_prices_with_taxes: true,
-  half_day_break: 13,
+  half_day_break: '13:00',
   minimum_time_interval: 30,
-  surface_unit: 'sqm',
+  surface_unit: 'square-meters',
   demo: false,
 };
 

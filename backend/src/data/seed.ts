@@ -10,12 +10,15 @@ import {
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
  * so tests may change records freely.
  */
+import { ONBOARDING_INVITES, ONBOARDING_MEMBERS } from './onboarding';
+
 export interface SeedMember {
   uuid: string;
   firstname: string;
@@ -48,12 +51,16 @@ export interface SeedSpace {
   is_primary_location: boolean;
   primary_color: string;
   time_zone: string;
+  /** "military-time" or "standard-time". */
   time_format: string;
+  /** "dd-mm-yyyy" or "mm-dd-yyyy". */
   date_format: string;
   currency: string;
   show_prices_with_taxes: boolean;
-  half_day_break: number;
+  /** "H:mm" in the space's zone. */
+  half_day_break: string;
   minimum_time_interval: number;
+  /** "square-meters" or "square-feet". */
   surface_unit: string;
   /** Served by the demo back end rather than the real one. */
   demo: boolean;
@@ -136,6 +143,7 @@ export interface Seed {
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
   invoices: InvoicesSeed;
+  checkout: CheckoutSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -165,12 +173,13 @@ export function seed(): Seed {
         date_format: 'DD/MM/YYYY',
         currency: 'CAD',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqft',
+        surface_unit: 'square-feet',
         demo: false,
         integrations: { stripe: true, kisi: true, sso_saml: false },
-        menu_tabs_hidden: ['book-an-office'],
+        // Members who are not administrators book no offices or resources here.
+        menu_tabs_hidden: ['book-an-office', 'book-a-resource'],
         favicon: '/files/spaces/tamsel-hub/favicon.png',
         toggleFeatures: [
           { key: 'billing-payment', active: true },
@@ -202,12 +211,12 @@ export function seed(): Seed {
         date_format: 'DD/MM/YYYY',
         currency: 'EUR',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqm',
+        surface_unit: 'square-meters',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
-        menu_tabs_hidden: ['events', 'news-feed', 'messaging'],
+        menu_tabs_hidden: ['events', 'news-feed', 'messaging', 'book-a-desk'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -233,9 +242,9 @@ export function seed(): Seed {
         date_format: 'DD/MM/YYYY',
         currency: 'GBP',
         show_prices_with_taxes: false,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqm',
+        surface_unit: 'square-meters',
         demo: true,
         integrations: { stripe: true },
         toggleFeatures: [
@@ -259,9 +268,9 @@ export function seed(): Seed {
         date_format: 'DD/MM/YYYY',
         currency: 'CAD',
         show_prices_with_taxes: true,
-        half_day_break: 13,
+        half_day_break: '13:00',
         minimum_time_interval: 30,
-        surface_unit: 'sqft',
+        surface_unit: 'square-feet',
         demo: false,
       },
       ...otherWaysInSpaces(),
@@ -383,6 +392,7 @@ export function seed(): Seed {
       },
       ...otherWaysInMembers(),
       ...doorAccessMembers(),
+      ...structuredClone(ONBOARDING_MEMBERS),
     ],
     groups: [
       {
@@ -417,7 +427,10 @@ export function seed(): Seed {
       { from: GASTON_UUID, to: ALICE_UUID, kind: 'visit' },
       { from: CHLOE_UUID, to: ALICE_UUID, kind: 'booking' },
     ],
-    invites: [{ key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID }],
+    invites: [
+      { key: 'invite-key-farah-hub', space: 'tamsel-hub', member: FARAH_UUID },
+      ...structuredClone(ONBOARDING_INVITES),
+    ],
     identityProjects: [
       {
         name: 'tamsel',
@@ -443,5 +456,6 @@ export function seed(): Seed {
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),
     invoices: invoicesSeed(),
+    checkout: checkoutSeed(),
   };
 }

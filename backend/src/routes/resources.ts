@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { resourcesOf } from '../data/resources';
-import { requireClientHeaders, requireMember } from '../validate';
+import { ApiError, requireClientHeaders, requireMember } from '../validate';
+import { CATEGORIES, present } from './catalogue';
 import { queryList, requireMembership, spaceFromPath } from './records';
 
 export function registerResourceRoutes(app: FastifyInstance, db: Db) {
@@ -15,12 +15,21 @@ export function registerResourceRoutes(app: FastifyInstance, db: Db) {
       const space = spaceFromPath(db, request.params.space);
       requireMembership(member, space);
       const categories = queryList(request, 'categories');
-      const withArchived = request.query.withArchived === 'true';
-      return resourcesOf(space).filter(
-        (resource) =>
-          (categories.length === 0 || categories.includes(resource.category)) &&
-          (withArchived || !resource.archived),
-      );
+      const unknown = categories.filter((category) => !CATEGORIES.includes(category));
+      if (unknown.length > 0) throw new ApiError(400, `Unknown categories: ${unknown.join(', ')}`);
+      const { withArchived: archivedFlag } = request.query;
+      if (archivedFlag !== undefined && archivedFlag !== 'true' && archivedFlag !== 'false') {
+        throw new ApiError(400, 'Query argument withArchived must be true or false');
+      }
+      const withArchived = archivedFlag === 'true';
+      return db.catalogue.resources
+        .filter(
+          (resource) =>
+            resource.space.uuid === space.uuid &&
+            (categories.length === 0 || categories.includes(resource.category)) &&
+            (withArchived || !resource.archived),
+        )
+        .map(present);
     },
   );
 }

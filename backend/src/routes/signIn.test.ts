@@ -41,6 +41,7 @@ describe('resources of a space', () => {
     expect(floors.json().map((f: { name: string }) => f.name)).toEqual([
       'Ground floor',
       'First floor',
+      'Second floor',
     ]);
     const all = (await app.inject({ url: `${HUB_HREF}/conferenceRooms`, headers })).json();
     expect(all.map((r: { name: string }) => r.name)).not.toContain('Old lounge');

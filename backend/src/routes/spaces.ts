@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { TERMS } from '../data/onboarding';
 import type { Db } from '../data/db';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { presentMember } from '../present';
@@ -139,12 +140,7 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
       requireClientHeaders(request);
       const space = db.spaceByDomain(request.params.domain);
       if (!space) throw new ApiError(404, 'Space not found');
-      return {
-        space_uuid: space.uuid,
-        title: `${space.name} – Terms and conditions`,
-        content: `<h1>Terms and conditions</h1><p>Members of ${space.name} agree to the house rules.</p>`,
-        updated_at: '2026-01-05T09:00:00Z',
-      };
+      return TERMS[space.domain] ?? [];
     },
   );
 

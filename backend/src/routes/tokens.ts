@@ -48,6 +48,9 @@ function stateOf(db: Db): TokenState {
 
 const newKey = () => randomBytes(24).toString('base64url');
 
+// Who is shown the e-mails of a data set; none in tests, which read the outbox instead.
+const printers = new WeakMap<Db, (mail: SentMail) => void>();
+
 /**
  * The forgot-password e-mail: a reset key for a member of the space, or, for a member not yet
  * onboard, the account-creation link. Unknown addresses get nothing, and the caller answers
@@ -68,7 +71,7 @@ export function sendResetMail(db: Db, spaceDomain: string, email: string) {
     // Not yet onboard: the e-mail carries an invitation to create the account.
     db.data.invites.push({ key, space: spaceDomain, member: member.uuid });
   }
-  state.outbox.push({
+  const mail: SentMail = {
     kind: onboard ? 'reset-password' : 'create-account',
     to: member.email,
     space: spaceDomain,
@@ -76,7 +79,9 @@ export function sendResetMail(db: Db, spaceDomain: string, email: string) {
     link: onboard
       ? `tamsel://app/${spaceDomain}/reset-password?key=${key}`
       : `tamsel://app/${spaceDomain}/user-onboarding?inviteKey=${key}`,
-  });
+  };
+  state.outbox.push(mail);
+  printers.get(db)?.(mail);
 }
 
 const header = (request: FastifyRequest, name: string) => {
@@ -116,8 +121,9 @@ function checkPassword(password: unknown): string {
 export function registerTokenRoutes(
   app: FastifyInstance,
   db: Db,
-  options: { testMode?: boolean } = {},
+  options: { testMode?: boolean; printMail?: (mail: SentMail) => void } = {},
 ) {
+  if (options.printMail) printers.set(db, options.printMail);
   app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',

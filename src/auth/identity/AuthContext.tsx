@@ -20,6 +20,7 @@ import {
   setAuthenticatedSession,
   type AuthenticatedSession,
 } from './authenticatedSession';
+import { newOrySdk } from './newOrySdk';
 import { useOry } from './OryContext';
 
 export interface AuthContextValue {
@@ -47,7 +48,7 @@ type State =
 
 /** The identity session: draws nothing until the stored one has been read and checked. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const { sdk } = useOry();
+  const { sdk, project } = useOry();
   const [state, setState] = useState<State>({ kind: 'unchecked' });
 
   const check = useCallback(
@@ -61,8 +62,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         setState({ kind: 'none' });
         return;
       }
+      // A session is checked with the project it was made with: at start the demo flag is not
+      // read yet, and a demo member's session means nothing to the regular project.
+      const made = record.identity_project;
+      const client = typeof made === 'string' && made && made !== project ? newOrySdk(made) : sdk;
       try {
-        const { data } = await sdk.toSession({ xSessionToken: record.session_token });
+        const { data } = await client.toSession({ xSessionToken: record.session_token });
         setState({ kind: 'checked', session: data, session_token: record.session_token });
       } catch (error) {
         // A refused session stays stored: the next start checks it again.
@@ -72,7 +77,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         setState({ kind: 'none' });
       }
     },
-    [sdk],
+    [sdk, project],
   );
 
   const syncSession = useCallback(async () => {
@@ -92,10 +97,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         setState({ kind: 'none' });
         return;
       }
-      await setAuthenticatedSession(record);
-      await check(record);
+      const kept = { ...record, identity_project: record.identity_project ?? project };
+      await setAuthenticatedSession(kept);
+      await check(kept);
     },
-    [check],
+    [check, project],
   );
 
   // Once, at start, with the client of that moment.

@@ -6,6 +6,8 @@ import { secureStore } from '../../platform/secureStore';
 export interface AuthenticatedSession {
   session: Session;
   session_token: string;
+  /** The identity project that made the session; it alone can check it. */
+  identity_project?: string;
   [field: string]: unknown;
 }
 

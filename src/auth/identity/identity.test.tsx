@@ -16,6 +16,7 @@ import { AuthContext, AuthContextProvider } from './AuthContext';
 import { USER_SESSION_KEY } from './authenticatedSession';
 import { handleFormSubmitError } from './handleFormSubmitError';
 import { kratosUrl, PLAYGROUND_URL } from './kratosUrl';
+import * as newOrySdkModule from './newOrySdk';
 import { newOrySdk, type IdentityApi } from './newOrySdk';
 import { camelize, getNodeTitle } from './nodes';
 import { OryContext } from './OryContext';
@@ -211,9 +212,12 @@ describe('handleFormSubmitError', () => {
 });
 
 describe('AuthContextProvider', () => {
-  function renderWith(toSession: jest.Mock, appToken: string | null = null) {
+  async function renderWith(toSession: jest.Mock, appToken: string | null = null) {
     const sdk = { toSession } as unknown as IdentityApi;
-    const { store } = createAppStore();
+    const { store, persistor } = createAppStore();
+    // The store first restores what an earlier test left on the device: a token set before
+    // that would be overwritten, which reads as a sign-out.
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     if (appToken) store.dispatch(setOryToken(appToken));
     let seen: React.ContextType<typeof AuthContext> | undefined;
     function Probe() {
@@ -239,11 +243,11 @@ describe('AuthContextProvider', () => {
     stored({ session: { id: 'old' }, session_token: 'ory_st_1', extra: true });
     let resolve: (value: unknown) => void = () => undefined;
     const toSession = jest.fn(() => new Promise((r) => (resolve = r)));
-    const { current } = renderWith(toSession);
+    const { current } = await renderWith(toSession);
     await waitFor(() => expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
     expect(screen.queryByTestId('tree')).toBeNull();
     await act(async () => resolve({ data: { id: 'checked' } }));
-    expect(screen.getByTestId('tree')).toHaveTextContent('in');
+    expect(await screen.findByText('in')).toBeTruthy();
     expect(current()).toMatchObject({ session: { id: 'checked' }, sessionToken: 'ory_st_1' });
   });
 
@@ -253,16 +257,16 @@ describe('AuthContextProvider', () => {
   ])('deletes the key and draws signed out when %s', async (_, record) => {
     if (record) stored(record);
     const toSession = jest.fn();
-    renderWith(toSession);
-    expect(await screen.findByTestId('tree')).toHaveTextContent('out');
+    await renderWith(toSession);
+    expect(await screen.findByText('out')).toBeTruthy();
     expect(toSession).not.toHaveBeenCalled();
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
   });
 
   it('keeps a refused session stored but does not hold it', async () => {
     stored({ session: {}, session_token: 'ory_st_gone' });
-    renderWith(jest.fn().mockRejectedValue(answer(401)));
-    expect(await screen.findByTestId('tree')).toHaveTextContent('out');
+    await renderWith(jest.fn().mockRejectedValue(answer(401)));
+    expect(await screen.findByText('out')).toBeTruthy();
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
   });
@@ -270,27 +274,62 @@ describe('AuthContextProvider', () => {
   it('forgets the identity session, in memory and on the device, when the app signs out', async () => {
     stored({ session: { id: 'old' }, session_token: 'ory_st_1' });
     const toSession = jest.fn().mockResolvedValue({ data: { id: 'checked' } });
-    const { current, store } = renderWith(toSession, 'ory_st_1');
-    expect(await screen.findByTestId('tree')).toHaveTextContent('in');
+    const { current, store } = await renderWith(toSession, 'ory_st_1');
+    expect(await screen.findByText('in')).toBeTruthy();
 
     await act(async () => {
       await store.dispatch(removeAll());
     });
     await waitFor(() => expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false));
-    expect(screen.getByTestId('tree')).toHaveTextContent('out');
+    expect(await screen.findByText('out')).toBeTruthy();
     expect(current()?.sessionToken).toBeUndefined();
   });
 
   it('stores and checks a new session, and forgets it on null', async () => {
     const toSession = jest.fn().mockResolvedValue({ data: { id: 'fresh' } });
-    const { current } = renderWith(toSession);
-    await screen.findByTestId('tree');
+    const { current } = await renderWith(toSession);
+    await screen.findByText('out');
     await act(() => current()!.setSession({ session: { id: 'x' }, session_token: 'ory_st_2' }));
-    expect(screen.getByTestId('tree')).toHaveTextContent('in');
-    expect(JSON.parse(fakeSecureStore.items.get(USER_SESSION_KEY)!).session_token).toBe('ory_st_2');
+    expect(await screen.findByText('in')).toBeTruthy();
+    expect(JSON.parse(fakeSecureStore.items.get(USER_SESSION_KEY)!)).toMatchObject({
+      session_token: 'ory_st_2',
+      identity_project: 'p',
+    });
     await act(() => current()!.setSession(null));
-    expect(screen.getByTestId('tree')).toHaveTextContent('out');
+    expect(await screen.findByText('out')).toBeTruthy();
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('AuthContextProvider after a demo sign-in', () => {
+  it('checks the stored session with the project that made it, whatever project is current', async () => {
+    const demoToSession = jest.fn().mockResolvedValue({ data: { id: 'demo-checked' } });
+    const made = jest
+      .spyOn(newOrySdkModule, 'newOrySdk')
+      .mockReturnValue({ toSession: demoToSession } as unknown as IdentityApi);
+    fakeSecureStore.items.set(
+      USER_SESSION_KEY,
+      JSON.stringify({ session: {}, session_token: 'ory_st_demo', identity_project: 'demo' }),
+    );
+    const regularToSession = jest.fn();
+    const sdk = { toSession: regularToSession } as unknown as IdentityApi;
+    function Probe() {
+      const { isAuthenticated, session } = useContext(AuthContext);
+      return <Text>{isAuthenticated ? `in ${(session as { id: string }).id}` : 'out'}</Text>;
+    }
+    render(
+      <Provider store={createAppStore().store}>
+        <OryContext.Provider value={{ project: 'regular', setProject: jest.fn(), sdk }}>
+          <AuthContextProvider>
+            <Probe />
+          </AuthContextProvider>
+        </OryContext.Provider>
+      </Provider>,
+    );
+    expect(await screen.findByText('in demo-checked')).toBeTruthy();
+    expect(made).toHaveBeenCalledWith('demo');
+    expect(demoToSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_demo' });
+    expect(regularToSession).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { PageWrapperWithKeyboardHandler, PrimaryButton, useSingleFlight } from '../../components';
-import { isValidEmail } from '../../foundation/helpers/text';
+import { isValidEmail } from '../../foundation/helpers/email';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { forgotPassword } from '../../foundation/space/spaceOperations';
 import { selectSelectedSpace } from '../../foundation/space/spaceSlice';

@@ -8,7 +8,7 @@ import {
   PrimaryButton,
   useSingleFlight,
 } from '../../components';
-import { isValidEmail } from '../../foundation/helpers/text';
+import { isValidEmail } from '../../foundation/helpers/email';
 import { PAGES } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { publicGetSpace, setIsDemo } from '../../foundation/space/spaceOperations';

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
@@ -48,5 +49,18 @@ describe('DomainSignIn', () => {
       '/api/public/spaces/tamsel%2F..%2Fhub',
     );
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('asks for the domain alone, with Next in the page footer 24 above the bottom', async () => {
+    const { backend } = open();
+    const footer = screen.getByTestId('keyboard-page-footer');
+    expect(StyleSheet.flatten(footer.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 24,
+    });
+    fireEvent.changeText(screen.getByTestId('domain-field'), 'tamsel-hub');
+    fireEvent.press(within(footer).getByTestId('domain-next'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('sign-in-space-sign-in'));
+    expect(new URL(backend.sent[0]?.url ?? '').search).toBe('');
   });
 });

@@ -36,36 +36,36 @@ export function DomainSignIn() {
     });
 
   return (
-    <PageWrapperWithKeyboardHandler paddingTop={60} testID="sign-in-domain">
-      <View style={{ flex: 1, minHeight: '100%' }}>
-        <AuthenticationHeader withBackButton instructions={t('domain-sign-in.enter-domain')} />
-        <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
-          <TextField
-            testID="domain-field"
-            value={domain}
-            onChange={setDomain}
-            placeholder={t('domain-sign-in.domain-label')}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          {wrongDomain ? (
-            <Label color={colors.red} fontSize={11} marginTop={8}>
-              {t('domain-sign-in.wrong-domain')}
-            </Label>
-          ) : null}
-        </View>
-        <View style={{ flex: 1 }} />
-        <View style={{ paddingHorizontal: 16, marginBottom: 24, marginTop: 24 }}>
-          <PrimaryButton
-            testID="domain-next"
-            width="100%"
-            disabled={!domain}
-            loading={busy}
-            onPress={() => void next()}
-          >
-            Next
-          </PrimaryButton>
-        </View>
+    <PageWrapperWithKeyboardHandler
+      paddingTop={60}
+      testID="sign-in-domain"
+      renderFooter={() => (
+        <PrimaryButton
+          testID="domain-next"
+          width="100%"
+          disabled={!domain}
+          loading={busy}
+          onPress={() => void next()}
+        >
+          Next
+        </PrimaryButton>
+      )}
+    >
+      <AuthenticationHeader withBackButton instructions={t('domain-sign-in.enter-domain')} />
+      <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
+        <TextField
+          testID="domain-field"
+          value={domain}
+          onChange={setDomain}
+          placeholder={t('domain-sign-in.domain-label')}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {wrongDomain ? (
+          <Label color={colors.red} fontSize={11} marginTop={8}>
+            {t('domain-sign-in.wrong-domain')}
+          </Label>
+        ) : null}
       </View>
     </PageWrapperWithKeyboardHandler>
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { finishListBatchesInEachTest } from '../../components/testing/listBatches';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { push } from '../../foundation/navigation/navigationService';
 import { fakeBackend } from '../testing/fakeBackend';
@@ -48,6 +49,8 @@ function open(spaces: FoundSpace[]) {
   );
   return { backend, store, release };
 }
+
+finishListBatchesInEachTest();
 
 beforeEach(async () => {
   jest.mocked(push).mockClear();

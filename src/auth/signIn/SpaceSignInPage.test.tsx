@@ -216,9 +216,10 @@ describe('SpaceSignInPage', () => {
     fireEvent.press(screen.getByTestId('space-sign-in-submit'));
 
     expect(await screen.findByText('Invalid email or password')).toBeTruthy();
-    expect(await screen.findByText('The provided credentials are invalid.')).toBeTruthy();
     expect(screen.getByTestId('space-sign-in-email').props.value).toBe('Bruno@x.test');
     await waitFor(() => expect(screen.getByTestId('space-sign-in-password').props.value).toBe(''));
+    // The red line stands for the identity service's own texts, which the member never sees.
+    expect(screen.queryByText('The provided credentials are invalid.')).toBeNull();
     expect(replace).not.toHaveBeenCalled();
 
     // The next attempt goes to the flow the refusal carried.
@@ -236,6 +237,8 @@ describe('SpaceSignInPage', () => {
     fireEvent.changeText(await screen.findByTestId('space-sign-in-password'), 'secret-42');
     fireEvent.press(screen.getByTestId('space-sign-in-submit'));
     await waitFor(() => expect(sdk.createNativeLoginFlow).toHaveBeenCalledTimes(2));
+    // The new flow prepares the form again, which empties the password for the next try.
+    await waitFor(() => expect(screen.getByTestId('space-sign-in-password').props.value).toBe(''));
   });
 
   it('sends no login while no space is selected', async () => {

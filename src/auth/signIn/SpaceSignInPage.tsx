@@ -65,14 +65,6 @@ const visibleNodes = (flow: LoginFlow): UiNode[] =>
       node.attributes.name !== 'identifier',
   );
 
-/** The identity service's own error texts on the flow and its fields. */
-const flowMessages = (flow: LoginFlow | undefined): string[] =>
-  flow
-    ? [...(flow.ui.messages ?? []), ...flow.ui.nodes.flatMap((node) => node.messages ?? [])]
-        .filter((message) => message.type === 'error')
-        .map((message) => message.text)
-    : [];
-
 /** Sign-in to the selected space through the identity service's native login flow. */
 export function SpaceSignInPage({
   route,
@@ -312,7 +304,6 @@ export function SpaceSignInPage({
   const onboardingOffer = !ssoOn && notOnboard;
   const email = text(form.email);
   const spinning = submitting || preparing || identifying;
-  const messages = flowMessages(flow);
 
   const setField = (name: string) => (value: string) =>
     setForm({ ...formRef.current, [name]: value });
@@ -431,11 +422,6 @@ export function SpaceSignInPage({
               {t('Login.not-in-space', { spaceName: space?.name ?? '' })}
             </Label>
           ) : null}
-          {messages.map((message) => (
-            <Label key={message} color={colors.red} fontSize={11} marginTop={8}>
-              {message}
-            </Label>
-          ))}
           <View
             style={{
               flexDirection: 'row',

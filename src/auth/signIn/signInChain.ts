@@ -60,13 +60,14 @@ export async function selectPrimaryLocation(dispatch: AppDispatch): Promise<void
 /**
  * The end of every sign-in: the session token becomes the API token, the member's primary
  * location is loaded and selected with its first floor, and the main tabs replace the sign-in
- * stack. Rejects with a `SignInChainError` naming the step that failed; what was stored by then
- * (the identity session and the API token) stays.
+ * stack (or `enter` leads on instead). Rejects with a `SignInChainError` naming the step that
+ * failed; what was stored by then (the identity session and the API token) stays.
  */
 export async function runSignInChain(
   dispatch: AppDispatch,
   answer: SignInResult,
   setSession: (session: AuthenticatedSession) => Promise<void>,
+  enter: () => void = () => replace(STACKS.MAIN),
 ): Promise<void> {
   // Stored whole, and checked alongside the loads below.
   setSession({ ...answer }).catch((error: unknown) => {
@@ -80,5 +81,5 @@ export async function runSignInChain(
     // Only sticker links read it; the member is signed in either way.
     console.warn('Signed-in flag not written', (error as Error | undefined)?.name);
   }
-  replace(STACKS.MAIN);
+  enter();
 }

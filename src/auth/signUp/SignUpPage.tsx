@@ -12,10 +12,8 @@ import {
 } from '../../components';
 import { Select } from '../../components/fields/Select';
 import { NORMALIZE } from '../../components/fields/TextField';
-import { config } from '../../foundation/config';
 import { registerGroup } from '../../foundation/groups/groupsOperations';
 import { translateConstants } from '../../foundation/helpers/utils';
-import { joinURL, openUrl } from '../../foundation/http/urls';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { publicGetSpace } from '../../foundation/space/spaceOperations';
 import { selectSelectedSpace, type Space } from '../../foundation/space/spaceSlice';
@@ -24,6 +22,7 @@ import { colors } from '../../foundation/theme';
 import { registerUser } from '../../foundation/users/usersOperations';
 import { Languages } from '../../i18n/languages';
 import { AuthenticationHeader } from '../frame/AuthenticationHeader';
+import { AgreementText } from '../frame/AgreementText';
 import { getHeaderPadding } from '../frame/getHeaderPadding';
 import { showToast } from '../toast';
 import {
@@ -37,12 +36,6 @@ import {
 type Params = { spaceDomain?: string; locationUUID?: string | null; email?: string };
 
 type Location = { uuid: string; name: string };
-
-const AGREEMENTS = {
-  terms: '/agreements-and-terms/terms-and-conditions',
-  serviceLevel: '/agreements-and-terms/service-level-agreement',
-  privacy: '/agreements-and-terms/privacy-policy',
-};
 
 const locationsOf = (space: Space | null | undefined): Location[] =>
   Array.isArray(space?.children_spaces) ? (space.children_spaces as Location[]) : [];
@@ -107,8 +100,6 @@ export function SignUpPage({
         showToast('error', refusalText(reason, t));
       }
     });
-
-  const agreement = (path: string) => () => openUrl(joinURL(config.publicWebsiteUrl, path));
 
   return (
     <PageWrapperWithKeyboardHandler
@@ -205,28 +196,9 @@ export function SignUpPage({
           value={form.company_name}
           onChange={set('company_name')}
         />
-        <Label marginTop={16} fontSize={12} color={colors.grey600}>
-          {t('onboarding.agree-title')}
-          <Label fontSize={12} textDecorationLine="underline" onPress={agreement(AGREEMENTS.terms)}>
-            {t('onboarding.agree-terms-of-service')}
-          </Label>
-          {', '}
-          <Label
-            fontSize={12}
-            textDecorationLine="underline"
-            onPress={agreement(AGREEMENTS.serviceLevel)}
-          >
-            {t('onboarding.agree-service-level-agreement')}
-          </Label>
-          {' & '}
-          <Label
-            fontSize={12}
-            textDecorationLine="underline"
-            onPress={agreement(AGREEMENTS.privacy)}
-          >
-            {t('onboarding.agree-privacy-policy')}
-          </Label>
-        </Label>
+        <View style={{ marginTop: 16 }}>
+          <AgreementText />
+        </View>
       </View>
     </PageWrapperWithKeyboardHandler>
   );

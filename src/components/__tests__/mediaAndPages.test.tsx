@@ -12,6 +12,7 @@ import { PageWrapper } from '../pages/PageWrapper';
 import { PageWrapperWithKeyboardHandler } from '../pages/PageWrapperWithKeyboardHandler';
 import { Tabs } from '../pages/Tabs';
 import { setUpTestI18n } from '../testing/i18n';
+import { finishListBatchesInEachTest } from '../testing/listBatches';
 import { renderWithStore } from '../testing/renderWithStore';
 
 setUpTestI18n();
@@ -149,6 +150,8 @@ describe('PageWrapper', () => {
 });
 
 describe('Tabs', () => {
+  finishListBatchesInEachTest();
+
   const routes = [
     { key: 'a', title: 'Rooms' },
     { key: 'b', title: 'Desks' },

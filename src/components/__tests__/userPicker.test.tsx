@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../foundation/store';
 import { searchWithFilter } from '../../foundation/users/usersOperations';
 import { USER_VIEWS, type User } from '../../foundation/users/usersSlice';
 import { setUpTestI18n } from '../testing/i18n';
+import { finishListBatchesInEachTest } from '../testing/listBatches';
 import { renderWithStore, type KitStore } from '../testing/renderWithStore';
 import { SelectEntity, type EntityChoice } from '../userPicker/SelectEntity';
 import { SelectEntityModal, type SelectEntityModalProps } from '../userPicker/SelectEntityModal';
@@ -76,14 +77,37 @@ function SearchingSheet(props: {
 const names = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
 const listOf = () => screen.getByTestId('select-entity-list');
 const reachEnd = () => act(() => listOf().props.onEndReached({ distanceFromEnd: 0 }));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const searchUrls = (h: Harness) => h.calls.map((call) => h.url(call));
 
 function renderSheet(h: Harness, ui: React.ReactElement) {
   return renderWithStore(ui, h.store as unknown as KitStore);
 }
 
+finishListBatchesInEachTest();
+
 describe('SelectEntity field', () => {
+  const named = (name: string) => (): string => name;
+  it.each<[string, EntityChoice, (() => string) | undefined, string]>([
+    ['the name renderValue gives', 'u2', named('Bea Bond'), 'Bea Bond'],
+    ['the chosen uuid when renderValue gives no name', 'u2', named(''), 'u2'],
+    ['the chosen uuids without renderValue', ['u1', 'u2'], undefined, 'u1, u2'],
+    ['the placeholder when nothing is chosen', null, named('Bea Bond'), 'Choose a host'],
+  ])('shows %s', (_case, selected, renderValue, shown) => {
+    renderSheet(
+      operationHarness(SIGNED_IN),
+      <SelectEntity
+        selectedSpace={hub}
+        selected={selected}
+        renderValue={renderValue}
+        placeholder="Choose a host"
+        withUsers
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('opens the user-picker sheet seeded with the current choice and hands back only a confirmed one', () => {
     const h = operationHarness(SIGNED_IN);
     const onSelect = jest.fn();

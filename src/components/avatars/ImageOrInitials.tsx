@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { initials } from '../../foundation/helpers';
+import { initials } from '../../foundation/helpers/initials';
 import { colors, getContrastingColor } from '../../foundation/theme';
 import { Icon } from '../Icon';
 import { Label } from '../Label';

@@ -6,6 +6,8 @@ import CalendarView from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, common } from '../../foundation/theme';
+// Its month and day names, in the interface language.
+import '../../i18n/calendarLocales';
 import { Label } from '../Label';
 import {
   dayOf,

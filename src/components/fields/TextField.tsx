@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { TouchableOpacity, View, type DimensionValue, type TextInputProps } from 'react-native';
-import { TextInput as GestureTextInput } from 'react-native-gesture-handler';
 
 import { colors } from '../../foundation/theme';
 import { Icon, type IconName } from '../Icon';
 import { Label } from '../Label';
+import { GestureTextInput } from './GestureTextInput';
 import { RequiredDot } from './RequiredDot';
 import { SheetInputContext } from './sheetInput';
 

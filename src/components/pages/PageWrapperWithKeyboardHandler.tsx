@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  View,
-  type DimensionValue,
-  type ViewStyle,
-} from 'react-native';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
@@ -17,8 +10,6 @@ export type PageWrapperWithKeyboardHandlerProps = ViewStyle & {
   paddingTop?: DimensionValue;
   testID?: string;
 };
-
-const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 /** The body of form pages: the focused field stays above the keyboard, the footer near the bottom. */
 export function PageWrapperWithKeyboardHandler({
@@ -34,11 +25,7 @@ export function PageWrapperWithKeyboardHandler({
       style={[{ flex: 1, backgroundColor: colors.white, paddingTop }, entries as ViewStyle]}
     >
       <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 120 }}>
-        {/* A tap outside buttons and fields closes the keyboard. In the browser there is no
-            keyboard to close, and the press of a click on a field would take its focus away. */}
-        <Pressable style={{ flexGrow: 1 }} onPress={dismissKeyboard} accessible={false}>
-          {children}
-        </Pressable>
+        {children}
         {renderFooter ? (
           <View
             testID="keyboard-page-footer"

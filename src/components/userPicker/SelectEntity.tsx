@@ -41,7 +41,9 @@ function shownText(
 ): string | undefined {
   const chosen = Array.isArray(selected) ? selected.length > 0 : !isNothingChosen(selected);
   if (!chosen || selected === null || selected === undefined) return placeholder;
-  if (renderValue) return renderValue(selected) ?? placeholder;
+  // A name renderValue cannot give (an empty text) leaves the chosen value itself.
+  const rendered = renderValue?.(selected);
+  if (rendered) return rendered;
   return Array.isArray(selected) ? selected.join(', ') : selected;
 }
 

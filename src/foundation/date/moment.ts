@@ -5,20 +5,14 @@ import 'moment/locale/en-ca';
 import 'moment/locale/fr-ca';
 import 'moment/locale/es';
 
-export type DateLocale = 'en-ca' | 'fr-ca' | 'es';
+import { followDateLocale } from './dateLocale';
 
-export const DATE_LOCALES: readonly DateLocale[] = ['en-ca', 'fr-ca', 'es'];
-
-// Defining a locale also makes it the global one; start in English until the language is known.
-moment.locale('en-ca');
-
-// Sets the global locale of month and week-day names, ordinals, relative wording and `LT`.
-export function setDateLocale(locale: DateLocale): void {
-  moment.locale(locale);
-}
+// Defining a locale also makes it the global one: the interface language's replaces it at once.
+followDateLocale((locale) => moment.locale(locale));
 
 export function getDateLocale(): string {
   return moment.locale();
 }
 
 export { moment };
+export { DATE_LOCALES, setDateLocale, type DateLocale } from './dateLocale';

@@ -3,6 +3,8 @@ import { md5 } from 'js-md5';
 import { formatInZone, type DateInput, type SpaceClock } from '../date/dateHelpers';
 import { toUtf8 } from '../../platform/protectedStorage/utf8';
 import currencies from './currency';
+export { isValidEmail } from './email';
+export { initials } from './initials';
 import type { TranslateFn } from './types';
 import { resolveT } from './utils';
 
@@ -10,7 +12,8 @@ import { resolveT } from './utils';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-const toAmount = (price: unknown): number | null => {
+/** A price as the API may send it (a number or a decimal text); null when it is neither. */
+export const toAmount = (price: unknown): number | null => {
   if (price === undefined || price === null || price === '') return 0;
   if (typeof price === 'number') return Number.isFinite(price) ? price : null;
   if (typeof price === 'string' && DECIMAL_TEXT.test(price.trim())) return Number(price.trim());
@@ -69,13 +72,6 @@ export function joinToElements<T>(
     if (index === 0) return [item];
     return [index === items.length - 1 ? ` ${word} ` : `${separator} `, item];
   });
-}
-
-export function initials(text = ''): string {
-  const letters = text.match(/\b\w/g) ?? [];
-  const first = letters[0] ?? '';
-  const last = letters.length > 1 ? (letters[letters.length - 1] ?? '') : '';
-  return `${first}${last}`.toUpperCase();
 }
 
 export function capitalizeFirstLetter(text?: string | null): string {
@@ -270,11 +266,4 @@ export function matchStateWordToTerm(text: string | null = '', term = ''): boole
   const haystack = searchForm(text ?? '');
   const needle = searchForm(term.trim());
   return haystack.startsWith(needle) || haystack.split(' ').some((word) => word.startsWith(needle));
-}
-
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})$/;
-
-export function isValidEmail(value: unknown): boolean {
-  return EMAIL.test(String(value).toLowerCase());
 }

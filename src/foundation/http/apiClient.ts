@@ -10,11 +10,21 @@ export type ApiClient = AxiosInstance;
 /** A request as the interceptors see it; `_retry` marks the held read and its re-sends. */
 export type ApiRequest = InternalAxiosRequestConfig & { _retry?: boolean };
 
+/** How long a request may go unanswered before it fails; a setting, 30 s when not given. */
+export const REQUEST_TIMEOUT_MS = Number(config.requestTimeoutMs) || 30000;
+
+/** Time-outs fail as "ETIMEDOUT", told apart from a request the browser aborted. */
+export const TIMEOUT_OPTIONS = {
+  timeout: REQUEST_TIMEOUT_MS,
+  transitional: { clarifyTimeoutError: true },
+} as const;
+
 export function createApiClient(): ApiClient {
   const serialize = querySerializerFor(deviceInfo.systemName, deviceInfo.systemVersion);
   const client = axios.create({
     baseURL: `${config.apiUrl}${config.apiVersion}`,
     withCredentials: false,
+    ...TIMEOUT_OPTIONS,
     headers: {
       'X-Platform': `${deviceInfo.systemName} - ${deviceInfo.systemVersion}`,
       'X-App': deviceInfo.applicationId,

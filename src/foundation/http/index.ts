@@ -3,4 +3,3 @@ export * from './query';
 export * from './rest';
 export * from './urls';
 export { installInterceptors, IS_DEMO_KEY, RETRY_INTERVAL_MS } from './interceptors';
-export { useApiInterceptor } from './useApiInterceptor';

@@ -105,7 +105,7 @@ describe('request interceptor', () => {
 });
 
 describe('network failures', () => {
-  it('holds a failed read, re-sends it every 500 ms and answers its caller with the first re-send', async () => {
+  it('holds a failed read, re-sends it after 500 ms and answers its caller with that re-send', async () => {
     backend.script('api/me', 'down', 'ok');
     const read = track(client.get('/api/me'));
     await tick(0);
@@ -123,7 +123,7 @@ describe('network failures', () => {
     expect(backend.callsTo('api/me')).toBe(2);
   });
 
-  it('answers the caller with the failure of the first re-send, and keeps re-sending until one succeeds', async () => {
+  it('re-sends a held read after 500, 1000 and 2000 ms; a late success answers its caller and the waiting reads', async () => {
     backend.script('api/me', 'down', 'down', 'down', 'ok');
     backend.script('api/me/groups', 'down', 'ok');
     const held = track(client.get('/api/me'));
@@ -133,20 +133,41 @@ describe('network failures', () => {
     expect(backend.callsTo('api/me/groups')).toBe(1);
 
     await tick(500);
-    expect(held.error).toBeInstanceOf(AxiosError);
-    expect((held.error as AxiosError).message).toBe('Network Error');
+    expect(backend.callsTo('api/me')).toBe(2);
+    await tick(999);
+    expect(backend.callsTo('api/me')).toBe(2);
+    await tick(1);
+    expect(backend.callsTo('api/me')).toBe(3);
+    expect(held.settled).toBe(false);
     expect(queued.settled).toBe(false);
     expect(hide).not.toHaveBeenCalled();
 
-    await tick(500);
-    expect(queued.settled).toBe(false);
-    await tick(500); // third re-send succeeds: the queue is released
+    await tick(2000); // third re-send succeeds: the queue is released
     await tick(0);
+    expect(held.value?.status).toBe(200);
     expect(queued.value?.data).toEqual(expect.objectContaining({ url: 'api/me/groups' }));
     expect(backend.callsTo('api/me/groups')).toBe(2);
     expect(hide).toHaveBeenCalledTimes(1);
-    await tick(2000);
+    await tick(10000);
     expect(backend.callsTo('api/me')).toBe(4);
+  });
+
+  it('gives up after three re-sends: the held read and the reads waiting behind it fail with the network failure', async () => {
+    backend.setFallback('down');
+    const held = track(client.get('/api/me'));
+    await tick(0);
+    const queued = track(client.get('/api/me/groups'));
+    await tick(3499);
+    expect(held.settled).toBe(false);
+    await tick(1);
+    expect((held.error as AxiosError).message).toBe('Network Error');
+    expect(queued.error).toBe(held.error);
+    // Nothing more goes out, and the next read starts a fresh series.
+    await tick(60000);
+    expect(backend.callsTo('api/me')).toBe(4);
+    expect(backend.callsTo('api/me/groups')).toBe(1);
+    backend.setFallback('ok');
+    await expect(client.get('/api/me/groups')).resolves.toMatchObject({ status: 200 });
   });
 
   it('releases waiting reads in the order they failed', async () => {
@@ -202,7 +223,7 @@ describe('network failures', () => {
     track(client.get('/api/me'));
     await tick(500);
     await AsyncStorage.setItem('isDemo', 'true');
-    await tick(500);
+    await tick(1000);
     expect(backend.calls.map((c) => c.baseURL)).toEqual([
       'http://api.test/v1',
       'http://api.test/v1',
@@ -236,6 +257,44 @@ describe('network failures', () => {
     await tick(1000);
     expect(backend.calls).toHaveLength(0);
   });
+});
+
+describe('time-out', () => {
+  // The client's own fetch adapter against a server that never answers.
+  const hangingFetch = jest.fn(
+    (input: { signal?: AbortSignal | null }) =>
+      new Promise<Response>((_resolve, reject) => {
+        const { signal } = input;
+        signal?.addEventListener('abort', () => reject(signal.reason));
+      }),
+  );
+  beforeEach(() => {
+    hangingFetch.mockClear();
+    client.defaults.adapter = 'fetch';
+    client.defaults.env = {
+      ...client.defaults.env,
+      fetch: hangingFetch as unknown as typeof fetch,
+    };
+  });
+
+  it.each([
+    ['a read', () => client.get('/api/public/spacesFromEmail')],
+    ['a POST', () => client.post('/api/me/post', null)],
+  ])(
+    'fails %s that gets no answer after 30 s, with the network toast and no re-send',
+    async (_name, send) => {
+      const request = track(send());
+      await tick(29999);
+      expect(request.settled).toBe(false);
+      await tick(1);
+      expect((request.error as AxiosError).code).toBe('ETIMEDOUT');
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', visibilityTime: 10000 }),
+      );
+      await tick(60000);
+      expect(hangingFetch).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('401', () => {

@@ -7,11 +7,14 @@ import { config } from '../config';
 import { PAGES, STACKS } from '../navigation/routes';
 import { reset } from '../navigation/navigationService';
 import type { ApiClient, ApiRequest } from './apiClient';
-import { isCancelled, isNetworkFailure } from './rest';
+import { isCancelled, isNetworkFailure, isTimeout } from './rest';
 import { getBaseURL } from './urls';
 
 export const IS_DEMO_KEY = 'isDemo';
+/** The first re-send of a held read goes this long after its failure. */
 export const RETRY_INTERVAL_MS = 500;
+/** Re-sends of a held read before it fails; each waits twice as long as the one before. */
+export const MAX_RESENDS = 3;
 
 export interface InterceptorDeps {
   /** Signs out (dispatches `removeAll`). */
@@ -30,57 +33,66 @@ function showNetworkToast() {
   });
 }
 
+const isRead = (request: ApiRequest | undefined): request is ApiRequest =>
+  !!request && (request.method ?? 'get').toLowerCase() === 'get';
+
 /**
  * Installs the request interceptor (normal or demo back end, by the stored "isDemo") and the
- * response interceptor (network toast, re-send of a failed read every 500 ms while later
- * reads wait, sign-out on 401). Returns the removal.
+ * response interceptor (network toast, a few re-sends of a failed read while later reads
+ * wait, sign-out on 401). Returns the removal.
  */
 export function installInterceptors(client: ApiClient, { signOut }: InterceptorDeps): () => void {
   let retrying = false;
-  let waiting: (() => void)[] = [];
-  const timers = new Set<ReturnType<typeof setInterval>>();
+  type Waiting = { resend: () => void; fail: (error: unknown) => void };
+  let waiting: Waiting[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  const stopHolding = (
-    timer: ReturnType<typeof setInterval>,
-    { hideToast }: { hideToast: boolean },
-  ) => {
-    clearInterval(timer);
-    timers.delete(timer);
+  /** Ends the held state: the waiting reads are sent again, or fail with `failure`. */
+  const release = (failure?: unknown) => {
     const released = waiting;
     waiting = [];
-    released.forEach((release) => release());
-    if (hideToast) Toast.hide();
     retrying = false;
+    released.forEach((entry) => (failure === undefined ? entry.resend() : entry.fail(failure)));
   };
 
-  /** Holds R: re-sent every 500 ms until one re-send succeeds; its caller gets the first. */
+  /**
+   * Holds R: re-sent after 500 ms, then after twice as long each time, one re-send at a time.
+   * The first answer ends it (its caller gets that answer); when the network stays away for
+   * every re-send, R and the reads waiting behind it fail with the last network failure.
+   */
   const hold = (request: ApiRequest) =>
     new Promise<AxiosResponse>((resolve, reject) => {
-      let first = true;
-      // One re-send at a time: ticks while one is out are skipped, so re-sends cannot
-      // pile up while the network is away.
-      let inFlight = false;
-      const timer = setInterval(() => {
-        if (inFlight) return;
-        inFlight = true;
-        const answersCaller = first;
-        first = false;
-        client.request(request).then(
-          (response) => {
-            inFlight = false;
-            stopHolding(timer, { hideToast: true });
-            if (answersCaller) resolve(response);
+      const attempt = (number: number) => {
+        const timer = setTimeout(
+          () => {
+            timers.delete(timer);
+            client.request(request).then(
+              (response) => {
+                Toast.hide();
+                release();
+                resolve(response);
+              },
+              (error: unknown) => {
+                if (isNetworkFailure(error) && number < MAX_RESENDS) {
+                  attempt(number + 1);
+                  return;
+                }
+                if (isNetworkFailure(error)) {
+                  release(error);
+                } else {
+                  // The server answered (or the caller abandoned R): the waiting reads go again.
+                  if (!isCancelled(error)) Toast.hide();
+                  release();
+                }
+                reject(error);
+              },
+            );
           },
-          (error: unknown) => {
-            inFlight = false;
-            // Its caller abandoned it: every later re-send would be cancelled too, so holding
-            // it would keep the waiting reads queued for good. They are sent again instead.
-            if (isCancelled(error)) stopHolding(timer, { hideToast: false });
-            if (answersCaller) reject(error);
-          },
+          RETRY_INTERVAL_MS * 2 ** (number - 1),
         );
-      }, RETRY_INTERVAL_MS);
-      timers.add(timer);
+        timers.add(timer);
+      };
+      attempt(1);
     });
 
   const requestId = client.interceptors.request.use(async (request) => {
@@ -91,12 +103,17 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
 
   const responseId = client.interceptors.response.use(undefined, (error: AxiosError) => {
     const request = error?.config as ApiRequest | undefined;
-    if (isNetworkFailure(error)) {
+    if (isNetworkFailure(error) || isTimeout(error)) {
       showNetworkToast();
-      if (request && (request.method ?? 'get').toLowerCase() === 'get' && !request._retry) {
+      // A request that timed out is not sent again: the server may still be working on it,
+      // and a re-send would only make the member wait as long once more.
+      if (isNetworkFailure(error) && isRead(request) && !request._retry) {
         if (retrying) {
           return new Promise((resolve, reject) => {
-            waiting.push(() => void client.request(request).then(resolve, reject));
+            waiting.push({
+              resend: () => void client.request(request).then(resolve, reject),
+              fail: reject,
+            });
           });
         }
         request._retry = true;
@@ -113,7 +130,7 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
   return () => {
     client.interceptors.request.eject(requestId);
     client.interceptors.response.eject(responseId);
-    timers.forEach((timer) => clearInterval(timer));
+    timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
   };
 }

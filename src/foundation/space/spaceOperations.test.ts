@@ -289,7 +289,7 @@ describe('space operations: reporting', () => {
     h.reply({ status: 200, data: hub });
     await h.store.dispatch(publicGetSpace({ spaceDomain: 'tamsel-hub' }));
     expect(selectSelectedSpace(h.store.getState())?.name).toBe('Hub');
-    expect(h.url(h.calls[0])).toBe('http://api.test/v1/api/public/spaces/tamsel-hub?email=');
+    expect(h.url(h.calls[0])).toBe('http://api.test/v1/api/public/spaces/tamsel-hub');
   });
 
   it('the two setSelectedSpace: the page one leaves the colours, the space one leaves the page', async () => {

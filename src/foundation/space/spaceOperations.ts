@@ -14,6 +14,7 @@ import {
   sendRequest,
   type QueryArgs,
 } from '../http';
+import { TIMEOUT_OPTIONS } from '../http/apiClient';
 import { addSubdomainToUrl } from '../http/urls';
 import { IS_DEMO_KEY } from '../toggleFeatures/constants';
 import { unregisterPhone } from '../token/pushNotificationOperations';
@@ -46,8 +47,9 @@ export { IS_DEMO_KEY };
 /** A value typed or received that becomes one segment of a path, never more. */
 const segment = (value: string) => encodeURIComponent(value);
 
-/** E-mail addresses travel lower-cased and trimmed; without one the parameter has no value. */
-const normaliseEmail = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
+/** E-mail addresses travel lower-cased and trimmed; without one the parameter is null. */
+const normaliseEmail = (email: string | null | undefined) =>
+  email?.trim() ? email.trim().toLowerCase() : null;
 
 const isSpace = hasFields<Space>('uuid');
 
@@ -119,6 +121,7 @@ export const publicGetSpacesFromEmail = createOperation<
     const serialize = querySerializerFor(deviceInfo.systemName, deviceInfo.systemVersion);
     const client = axios.create({
       baseURL: `${host.replace(/\/+$/, '')}${config.apiVersion}`,
+      ...TIMEOUT_OPTIONS,
       paramsSerializer: { serialize: (params) => serialize(params as QueryArgs) },
     });
     const response = await client.get<unknown>('api/public/spacesFromEmail', {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import type { Persistor } from 'redux-persist';
 
@@ -152,7 +153,7 @@ describe('appStore', () => {
     const { store, persistor } = await freshStore();
     store.dispatch(setOryToken('ory-1'));
     await persistor.flush();
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(readStored()?.space.orySessionToken).toBe('ory-1'));
     const stored = readStored();
     expect(Object.keys(stored ?? {}).sort()).toEqual([...PERSISTED_KEYS, '_persist'].sort());
     expect(stored?.space.orySessionToken).toBe('ory-1');
@@ -161,16 +162,21 @@ describe('appStore', () => {
   it('coalesces a burst of changes into one storage write', async () => {
     const { store } = await freshStore();
     for (let i = 0; i < 50; i += 1) store.dispatch(updateSpaceUUIDSelected(`space-${i}`));
-    await new Promise((r) => setTimeout(r, 400));
+    await waitFor(() => expect(readStored()?.space.spaceUUIDSelected).toBe('space-49'));
     expect(fakeProtectedStorage.writes).toBe(1);
-    expect(readStored()?.space.spaceUUIDSelected).toBe('space-49');
   });
 
   it('writes a new session token at once, without waiting to coalesce', async () => {
     const { store } = await freshStore();
-    store.dispatch(setOryToken('ory-1'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(readStored()?.space.orySessionToken).toBe('ory-1');
+    // With the clock stopped, the coalescing delay cannot pass: only a write at once lands.
+    jest.useFakeTimers();
+    try {
+      store.dispatch(setOryToken('ory-1'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(readStored()?.space.orySessionToken).toBe('ory-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('accepts modal entries that carry callbacks', async () => {

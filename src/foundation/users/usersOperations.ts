@@ -105,15 +105,25 @@ export const updateMe = restOperation<User, { me: User }>('users/updateMe', {
   report: { success: (body) => updateMeSuccess(body) },
 });
 
+/** A browser's picture: the part is the file's bytes, named like a phone's part. */
+function blobBody(blob: Blob, uri: string, type: string): FormData {
+  const form = new FormData();
+  const { name } = filePart(uri, type);
+  form.append('file', new File([blob], name, { type }));
+  return form;
+}
+
 export const uploadProfilePicture = restOperation<
   ApiRecord,
-  { user: User; file: { uri: string; type: string } }
+  { user: User; file: { uri: string; type: string; blob?: Blob } }
 >('users/uploadProfilePicture', {
   request: ({ user, file }) => ({
     method: 'post',
     path: `${user.href}/files/profilePicture`,
     family: 'record',
-    body: multipartBody({ file: file.uri ? filePart(file.uri, file.type) : undefined }),
+    body: file.blob
+      ? blobBody(file.blob, file.uri, file.type)
+      : multipartBody({ file: file.uri ? filePart(file.uri, file.type) : undefined }),
     contentType: MULTIPART,
   }),
   expect: (body): body is ApiRecord => isRecord(body),

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { finishListBatchesInEachTest } from '../../components/testing/listBatches';
 import { renderWithStore } from '../../components/testing/renderWithStore';
+import type { Space } from '../../foundation/space/spaceSlice';
+import { ModalHeader } from '../screenModal/ModalHeader';
 import { BUTTONS_TYPES, type SheetDescription } from '../screenModal/types';
 import {
   withScreenModalTemplate,
@@ -32,6 +35,8 @@ function draw(
 const step = () => screen.getByText(/^cart on/);
 const footerButton = () => screen.queryByTestId('screen-modal-confirm');
 
+finishListBatchesInEachTest();
+
 describe('a screen shown as a sheet', () => {
   it('gets the defaults when framed without an options object', () => {
     draw({ title: 'Cart' }, withScreenModalTemplate(Screen)());
@@ -48,6 +53,21 @@ describe('a screen shown as a sheet', () => {
   it('draws no footer for a label without onConfirm and without steps', () => {
     draw({ title: 'Benefit', confirmButton: 'Redeem' });
     expect(footerButton()).toBeNull();
+  });
+
+  it.each([
+    ['a label', 'Pay', true],
+    ['no label', undefined, false],
+  ])('spins the busy confirm button with %s only when it has one', (_case, label, spins) => {
+    draw({
+      title: 'Cart',
+      steps,
+      currentStepKey: 'summary',
+      confirmButton: label,
+      confirmButtonLoading: true,
+    });
+    expect(screen.queryByTestId('secondary-button-spinner') !== null).toBe(spins);
+    expect(footerButton()).toBeDisabled();
   });
 
   it('walks the steps with the footer and stops at both ends', () => {
@@ -106,5 +126,25 @@ describe('a screen shown as a sheet', () => {
     expect(step()).toHaveTextContent('cart on documents');
     expect(screen.getByText('Empty')).toBeOnTheScreen();
     expect(screen.getByText('Pay')).toBeOnTheScreen();
+  });
+});
+
+describe('the header of a screen shown as a sheet', () => {
+  const space = (favicon: string | null) =>
+    ({ uuid: 's1', name: 'Hub', favicon }) as unknown as Space;
+
+  it('shows the space logo, or the app logo when the space has none', () => {
+    renderWithStore(
+      <ModalHeader title="Guide" withSpaceLogo selectedSpace={space('/files/hub.png')} />,
+    );
+    expect(screen.getByTestId('screen-modal-space-logo').props.source).toEqual({
+      uri: expect.stringContaining('/files/hub.png?size=medium'),
+    });
+    screen.unmount();
+    renderWithStore(<ModalHeader title="Guide" withSpaceLogo selectedSpace={space(null)} />);
+    expect(screen.getByTestId('screen-modal-space-logo').props.source).toBe(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../assets/images/tamsel-logo.png'),
+    );
   });
 });

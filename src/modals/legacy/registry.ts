@@ -1,7 +1,7 @@
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { placeholderSheet } from '../placeholders';
-import type { LegacySheet } from './types';
+import type { LegacySheet, LegacyTemplateProps } from './types';
 import { withTemplate } from './withTemplate';
 
 // Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
@@ -43,9 +43,19 @@ const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
 const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
 const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
 const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
-const TermsAndConditionsView = withTemplate(placeholderSheet('TermsAndConditionsView'));
+const TermsAndConditionsView = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'TermsAndConditionsView'>(
+    () => import('../../auth/onboarding/TermsAndConditionsView'),
+    'TermsAndConditionsView',
+  ),
+);
 const PickImage = withTemplate(placeholderSheet('PickImage'));
-const SearchSkillsOrPassions = withTemplate(placeholderSheet('SearchSkillsOrPassions'));
+const SearchSkillsOrPassions = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'SearchSkillsOrPassions'>(
+    () => import('../../auth/onboarding/SearchSkillsOrPassions'),
+    'SearchSkillsOrPassions',
+  ),
+);
 const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
 const BookingCheckInList = withTemplate(placeholderSheet('BookingCheckInList'));
 const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));

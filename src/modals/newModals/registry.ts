@@ -1,3 +1,4 @@
+import { LazyDateTimePickerTemplate } from '../../booking/dateTimePicker/LazyDateTimePickerModal';
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
 import { SelectLocationModal as SelectLocationTemplate } from '../../shell/sheets/SelectLocationModal';
 import { lazyScreen } from '../../shell/lazyScreen';
@@ -36,7 +37,7 @@ export const TEMPLATES = {
 export type NewModalTemplateKey = (typeof TEMPLATES)[keyof typeof TEMPLATES];
 
 // Sheets of subsystems still to come; each landing issue swaps its line for the real sheet.
-const DateTimePickerModal = withNewModalTemplate(placeholderSheet('DateTimePickerModal'));
+const DateTimePickerModal = withNewModalTemplate(LazyDateTimePickerTemplate);
 const AddPaymentMethodModal = withNewModalTemplate(
   lazyScreen(
     () =>
@@ -46,8 +47,20 @@ const AddPaymentMethodModal = withNewModalTemplate(
     'AddPaymentMethodModal',
   ),
 );
-const CartConfirmationModal = withNewModalTemplate(placeholderSheet('CartConfirmationModal'));
-const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBeneficiariesModal'));
+// The cart's sheets load with the cart's own chunk.
+const cartSheets = () => import('../../store/cart/sheets');
+const CartConfirmationModal = withNewModalTemplate(
+  lazyScreen(
+    () => cartSheets().then(({ CartConfirmationTemplate }) => ({ CartConfirmationTemplate })),
+    'CartConfirmationTemplate',
+  ),
+);
+const AssignBeneficiariesModal = withNewModalTemplate(
+  lazyScreen(
+    () => cartSheets().then(({ AssignBeneficiariesTemplate }) => ({ AssignBeneficiariesTemplate })),
+    'AssignBeneficiariesTemplate',
+  ),
+);
 const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
 const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));

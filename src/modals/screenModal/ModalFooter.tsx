@@ -52,7 +52,8 @@ export function ModalFooter({
         </SecondaryButton>
       ) : null}
       {kind === BUTTONS_TYPES.SECONDARY ? (
-        <SecondaryButton {...buttonProps}>{buttonText ?? ''}</SecondaryButton>
+        // Without a label the button shows no spinner either, as the button itself rules.
+        <SecondaryButton {...buttonProps}>{buttonText || undefined}</SecondaryButton>
       ) : null}
       {kind === BUTTONS_TYPES.PRIMARY ? (
         <PrimaryButton {...buttonProps}>{buttonText ?? ''}</PrimaryButton>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Container, Label } from '../../components';
 import { SecondaryButton } from '../../components/buttons/SecondaryButton';
@@ -9,6 +9,10 @@ import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { Stepper } from './Stepper';
 import type { Step } from './types';
+
+// The app's own logo stands in for a space without a small logo of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const APP_LOGO: ImageSourcePropType = require('../../assets/images/tamsel-logo.png');
 
 export interface ScreenModalHeaderProps {
   title?: string;
@@ -48,10 +52,14 @@ export function ModalHeader({
         paddingVertical={12}
       >
         <Container flexDirection="row" alignItems="center" flexShrink={1}>
-          {withSpaceLogo && favicon ? (
+          {withSpaceLogo ? (
             <Image
               testID="screen-modal-space-logo"
-              source={{ uri: getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) }}
+              source={
+                favicon
+                  ? { uri: getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) }
+                  : APP_LOGO
+              }
               style={styles.logo}
             />
           ) : null}

@@ -12,15 +12,13 @@ export function InvoiceLabel({
   marginRight,
   children,
 }: {
-  invoiceState: string;
+  invoiceState: string | null | undefined;
   marginRight?: number;
   children?: ReactNode;
 }) {
-  if (ORANGE.includes(invoiceState)) {
+  const state = invoiceState ?? '';
+  if (ORANGE.includes(state))
     return <LabelOrange marginRight={marginRight}>{children}</LabelOrange>;
-  }
-  if (GREEN.includes(invoiceState)) {
-    return <LabelGreen marginRight={marginRight}>{children}</LabelGreen>;
-  }
+  if (GREEN.includes(state)) return <LabelGreen marginRight={marginRight}>{children}</LabelGreen>;
   return <LabelGrey marginRight={marginRight}>{children}</LabelGrey>;
 }

@@ -1,4 +1,7 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+
+import { frameActions } from './frame';
 
 import type { ImagePicker, PickOptions, PickResult } from './types';
 
@@ -28,7 +31,15 @@ async function pick(
     const result = await launch(launchOptions(options));
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { status: 'cancelled' };
-    return { status: 'picked', image: { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg' } };
+    if (!options.cropping) {
+      return { status: 'picked', image: { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg' } };
+    }
+    // The member cropped; the picture is then brought to the frame's exact size.
+    const framed = await manipulateAsync(asset.uri, frameActions(asset, options), {
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+    });
+    return { status: 'picked', image: { uri: framed.uri, type: 'image/jpeg' } };
   } catch (error) {
     return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
   }

@@ -1,11 +1,16 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import type { PdfViewerProps } from './types';
 
-/** Draws an empty box that names the document it was asked for. */
-export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
-  return createElement(View, { testID: testID ?? 'pdf-viewer', accessibilityLabel: uri, style });
+/** Draws an empty box that names the document; a test reports a failure with its `error` event. */
+export function PdfViewer({ uri, style, testID, onError }: PdfViewerProps) {
+  return createElement(View, {
+    testID: testID ?? 'pdf-viewer',
+    accessibilityLabel: uri,
+    style,
+    onError,
+  } as ViewProps);
 }
 
 export type { PdfViewerProps } from './types';

@@ -6,7 +6,9 @@ export interface PdfViewerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The document could not be loaded or shown. */
+  onError?: (message: string) => void;
 }
 
-/** Draws the PDF document found at `uri`, filling its box; a failed load is left to the viewer. */
+/** Draws the PDF document found at `uri`, filling its box, and reports a failed load. */
 export type PdfViewer = ComponentType<PdfViewerProps>;

@@ -6,11 +6,11 @@ import type { BillingMode, Category } from '../constants/resources';
 export type ConferenceRoomRevision = ApiRecord & {
   uuid: string;
   hourly_billing_mode?: BillingMode | string | null;
-  hourly_price?: number | null;
+  hourly_price?: number | string | null;
   half_day_billing_mode?: BillingMode | string | null;
-  half_day_price?: number | null;
+  half_day_price?: number | string | null;
   daily_billing_mode?: BillingMode | string | null;
-  daily_price?: number | null;
+  daily_price?: number | string | null;
   prices?: unknown[];
 };
 

@@ -323,6 +323,20 @@ describe('conference-room state', () => {
     expect(selectAllFloors(undefined)(store.getState())).toEqual([]);
     expect(selectConferenceRooms(undefined, 'floor')(store.getState())).toEqual([]);
   });
+
+  it('lists the rooms of one space and one category; no category lists none', async () => {
+    const { store, reply } = makeStore();
+    reply({
+      data: [record('r1'), record('d1', { category: 'desk' }), record('f1', { category: 'floor' })],
+    });
+    await store.dispatch(getAll({ space }));
+    const uuids = (category: string | undefined) =>
+      selectConferenceRooms('space-1', category)(store.getState()).map((room) => room.uuid);
+    expect(uuids('desk')).toEqual(['d1']);
+    expect(uuids('conference-room')).toEqual(['r1']);
+    expect(uuids('')).toEqual([]);
+    expect(uuids(undefined)).toEqual([]);
+  });
 });
 
 describe('getItem', () => {

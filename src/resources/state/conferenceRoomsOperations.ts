@@ -369,13 +369,12 @@ function cached<S>(make: (...args: string[]) => S) {
   };
 }
 
+// Only the records of that one category: no category (an empty text) matches none, where
+// an empty list of categories would keep them all.
 export const selectConferenceRooms = cached((spaceUUID: string, category: string) =>
   createSelector([selectEntities], (entities): ConferenceRoom[] =>
     spaceUUID
-      ? bySpaceSelector(entities, {
-          spaceUUID,
-          filters: { area_categories: category ? [category] : [] },
-        })
+      ? bySpaceSelector(entities, { spaceUUID }).filter((room) => room.category === category)
       : [],
   ),
 );

@@ -40,6 +40,20 @@ describe('price labels', () => {
       'free/half day',
     ],
     [
+      'a price sent as decimal text',
+      renderHourlyLabel,
+      { hourly_billing_mode: 'fixed-rate', hourly_price: '12.5' },
+      euros,
+      '12.50€/hr',
+    ],
+    [
+      'a zero sent as text as free',
+      renderDailyLabel,
+      { daily_billing_mode: 'fixed-rate', daily_price: '0.00' },
+      dollars,
+      'free/day',
+    ],
+    [
       'a missing price as free',
       renderHourlyLabel,
       { hourly_billing_mode: 'fixed-rate' },

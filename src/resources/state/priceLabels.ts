@@ -1,4 +1,4 @@
-import { formatPrice } from '../../foundation/helpers/text';
+import { formatPrice, toAmount } from '../../foundation/helpers/text';
 import type { TranslateFn } from '../../foundation/helpers/types';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { BILLING_MODES } from '../constants/resources';
@@ -42,9 +42,11 @@ function renderLabel(
   const mode = revision[unit.mode];
   if (mode === BILLING_MODES.REQUEST_FOR_QUOTATION) return t(unit.quotation);
   if (mode !== BILLING_MODES.FIXED_RATE) return null;
+  // The API may send a price as decimal text ("12.50"); it is a price all the same.
   const price = revision[unit.price];
+  const amount = toAmount(price);
   const priceText =
-    typeof price === 'number' && price > 0
+    amount !== null && amount > 0
       ? formatPrice(space?.currency, space?.show_prices_with_taxes, price, price)
       : t('Components.RoomCard.free');
   return `${priceText}/${t(unit.unitWord)}`;

@@ -1,7 +1,6 @@
 // The pages the route table takes from one place. Pages of later parts of the app are
 // stand-ins under their final names until each lands.
-import { withPage } from '../page/withPage';
-import { placeholderPage, placeholderScreen } from '../placeholders';
+import { placeholderScreen } from '../placeholders';
 
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
@@ -20,13 +19,4 @@ export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');
 export const ReservationPage = placeholderScreen('ReservationPage');
 export const ReservationsPage = placeholderScreen('ReservationsPage');
-export const RoomDetailsPage = placeholderScreen('RoomDetailsPage');
 export const RoomsBillPage = placeholderScreen('RoomsBillPage');
-export const RoomsPage = withPage(placeholderPage('RoomsPage', 'RoomDetails.headerTitle'))({
-  doorAccess: true,
-  showActivityStatus: true,
-  showCheckInButton: true,
-  showWhoIsIn: true,
-  showSearchOnMap: true,
-  leftLogo: true,
-});

@@ -6,7 +6,6 @@ export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
-export const CartPage = placeholderScreen('CartPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
 export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
@@ -24,8 +23,3 @@ export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Communit
   doorAccess: false,
 });
 export const VisitsPages = placeholderScreen('VisitsPages');
-export const SelectSpacePage = placeholderScreen('SelectSpacePage');
-export const DomainSignIn = placeholderScreen('DomainSignIn');
-export const SpaceSignInPage = placeholderScreen('SpaceSignInPage');
-export const ForgotPassword = placeholderScreen('ForgotPassword');
-export const ResetPassword = placeholderScreen('ResetPassword');

@@ -12,6 +12,11 @@ const Stack = createStackNavigator();
 /** The sign-in stack is fixed when the app is built: a build bound to one space has its own. */
 export const SignInStack = config.spaceDomain ? WhiteLabelAuthentication : Authentication;
 
+/** Starts loading the code of the screens a restored session opens on, side by side. */
+export function preloadMainTabs(): void {
+  for (const screen of [screens.Tabs, screens.RoomsPage]) void screen.preload().catch(() => null);
+}
+
 /**
  * The root stack: the sign-in stack, the main tabs and every full-screen page. A session
  * restored at start opens the main tabs at once: the sign-in stack is never drawn under them.
@@ -19,7 +24,11 @@ export const SignInStack = config.spaceDomain ? WhiteLabelAuthentication : Authe
 export function Routes({ signedIn }: { signedIn: boolean }) {
   const modalOptions = modal();
   // Only the first value counts; later sign-ins and sign-outs navigate on their own.
-  const [firstRoute] = useState(signedIn ? STACKS.MAIN : STACKS.AUTHENTICATION);
+  const [firstRoute] = useState(() => {
+    if (!signedIn) return STACKS.AUTHENTICATION;
+    preloadMainTabs();
+    return STACKS.MAIN;
+  });
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={card}>
       <Stack.Screen name={STACKS.AUTHENTICATION} component={SignInStack} />

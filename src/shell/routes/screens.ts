@@ -18,13 +18,19 @@ export const screens = {
   ForgotPassword: lazyScreen(() => import('../../auth/password/ForgotPassword'), 'ForgotPassword'),
   ResetPassword: lazyScreen(() => import('../../auth/password/ResetPassword'), 'ResetPassword'),
   SignUpPage: lazyScreen(() => import('../../auth/signUp/SignUpPage'), 'SignUpPage'),
-  OnboardingGeneral: lazyScreen(standIns, 'OnboardingGeneral'),
-  OnboardingNetwork: lazyScreen(standIns, 'OnboardingNetwork'),
+  OnboardingGeneral: lazyScreen(
+    () => import('../../auth/onboarding/OnboardingGeneral'),
+    'OnboardingGeneral',
+  ),
+  OnboardingNetwork: lazyScreen(
+    () => import('../../auth/onboarding/OnboardingNetwork'),
+    'OnboardingNetwork',
+  ),
 
   // The main tabs and the account tab's screens.
   CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
   GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
-  RoomsPage: lazyScreen(standIns, 'RoomsPage'),
+  RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
   AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
@@ -46,7 +52,10 @@ export const screens = {
   RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
   ReservationPage: lazyScreen(standIns, 'ReservationPage'),
-  RoomDetailsPage: lazyScreen(standIns, 'RoomDetailsPage'),
+  RoomDetailsPage: lazyScreen(
+    () => import('../../booking/roomDetails/RoomDetailsPage'),
+    'RoomDetailsPage',
+  ),
   EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
   ReschedulePage: lazyScreen(standIns, 'ReschedulePage'),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
@@ -57,7 +66,7 @@ export const screens = {
   ServicePurchase: lazyScreen(storeScreens, 'ServicePurchase'),
   PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
-  CartPage: lazyScreen(otherStandIns, 'CartPage'),
+  CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
   BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),

@@ -2,13 +2,13 @@ import { render } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
-import { reset } from '../navigation/navigationService';
-import { setOryToken } from '../space/spaceSlice';
-import { createAppStore } from '../store/createStore';
-import { apiClient } from './apiClient';
+import { reset } from './navigation/navigationService';
+import { setOryToken } from './space/spaceSlice';
+import { createAppStore } from './store/createStore';
+import { apiClient } from './http/apiClient';
 import { useApiInterceptor } from './useApiInterceptor';
 
-jest.mock('../navigation/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('./navigation/navigationService', () => ({ reset: jest.fn() }));
 
 function Probe() {
   useApiInterceptor();

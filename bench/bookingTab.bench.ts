@@ -1,0 +1,196 @@
+/**
+ * The booking tab's lists with ten times more records: 2,000 against 200 conference rooms,
+ * and 2,000 hot desks in 200 tables against 200 in 20, in the hub, on the web export against
+ * the local back end. Prints, as ratios, the time from the tab tap to the first card, the
+ * cards in the page and the requests the cards make before any scroll.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+
+const repo = resolve(__dirname, '..');
+const out = join(repo, 'bench/.out/booking-web');
+// Beside the checkout's end-to-end ports, so a bench and the tests can run at once.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4210) + 100;
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8210) + 100;
+const control = `http://127.0.0.1:${BACKEND_PORT}/__control`;
+const RUNS = 3;
+// Seven conference rooms are seeded; the control call adds the rest.
+const SEEDED = 7;
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Each server runs in a process group of its own, so stopping it stops what npx started.
+function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  return spawn(command, args, {
+    cwd: repo,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
+}
+
+function stop(child: ChildProcess) {
+  if (child.pid) {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** Waits until the count has not moved for half a second. */
+async function settled(count: () => number) {
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() - since < 500) {
+    await new Promise((r) => setTimeout(r, 50));
+    if (count() !== last) {
+      last = count();
+      since = Date.now();
+    }
+  }
+}
+
+async function signIn(page: Page) {
+  await page.goto(`http://localhost:${WEB_PORT}/`);
+  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-choice-tamsel-hub').click();
+  await page.getByTestId('select-space-next').click();
+  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await page.getByRole('tab', { name: 'Conference rooms' }).waitFor();
+}
+
+interface Scenario {
+  tab: string;
+  card: string;
+  /** Adds records so the tab lists `size` of them. */
+  grow: (size: number) => Promise<unknown>;
+  /** The requests the drawn cards make. */
+  counts: (path: string) => boolean;
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${control}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const ROOMS: Scenario = {
+  tab: 'Conference rooms',
+  card: '[data-testid^="room-card-"]',
+  grow: (rooms) =>
+    post('rooms', { space: 'tamsel-hub', category: 'conference-room', count: rooms - SEEDED }),
+  counts: (path) => path.endsWith('/availabilities'),
+};
+
+// Hot-desk tables are seeded too; ten desks a table are added until the count is reached.
+const DESKS: Scenario = {
+  tab: 'Hot desks',
+  card: '[data-testid^="group-card-"]',
+  grow: (desks) => post('tables', { space: 'tamsel-hub', count: desks / 10 }),
+  counts: (path) => path.endsWith('/children/active'),
+};
+
+async function measure(scenario: Scenario, size: number) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const samples: { ms: number; cards: number; requests: number }[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await fetch(`${control}/reset`, { method: 'POST' });
+      await scenario.grow(size);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await signIn(page);
+      let requests = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && scenario.counts(new URL(request.url()).pathname)) {
+          requests += 1;
+        }
+      });
+      const tapped = Date.now();
+      await page.getByRole('tab', { name: scenario.tab }).click();
+      await page.locator(scenario.card).first().waitFor();
+      const ms = Date.now() - tapped;
+      // Let the drawn strips ask, then count without scrolling.
+      await settled(() => requests);
+      const cards = await page.locator(scenario.card).count();
+      samples.push({ ms, cards, requests });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const median = (values: number[]) =>
+    values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  return {
+    ms: median(samples.map((s) => s.ms)),
+    cards: median(samples.map((s) => s.cards)),
+    requests: median(samples.map((s) => s.requests)),
+  };
+}
+
+async function main() {
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: repo,
+      stdio: 'pipe',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', BACKEND_PORT: String(BACKEND_PORT) },
+    },
+  );
+  if (built.status !== 0) throw new Error(`export failed:\n${built.stderr}`);
+
+  const backend = start('npx', ['tsx', 'backend/src/main.ts'], {
+    BACKEND_PORT: String(BACKEND_PORT),
+    BACKEND_TEST_MODE: '1',
+  });
+  const web = start('node', ['scripts/serve-web.mjs', out, String(WEB_PORT)]);
+  try {
+    await waitFor(`${control}/requests`);
+    await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
+    const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+    for (const [scenario, what, asked] of [
+      [ROOMS, 'rooms', 'availability requests'],
+      [DESKS, 'desks', 'places requests'],
+    ] as const) {
+      const small = await measure(scenario, 200);
+      const large = await measure(scenario, 2000);
+      console.log(
+        `${scenario.tab}: time to first card: 2,000 ${what} ${large.ms} ms, 200 ${what} ${small.ms} ms, ratio ${ratio(large.ms, small.ms)} (budget 2x)`,
+      );
+      console.log(
+        `${scenario.tab}: cards in the page: 2,000 ${what} ${large.cards}, 200 ${what} ${small.cards}, ratio ${ratio(large.cards, small.cards)} (about 1x)`,
+      );
+      console.log(
+        `${scenario.tab}: ${asked} before any scroll: 2,000 ${what} ${large.requests}, 200 ${what} ${small.requests}, ratio ${ratio(large.requests, small.requests)} (about 1x)`,
+      );
+    }
+  } finally {
+    stop(backend);
+    stop(web);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

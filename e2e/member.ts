@@ -1,0 +1,70 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Types into a field as a member does: a click that must leave the field focused, then keys.
+ * A field whose click loses focus fails here, where a scripted fill would hide it.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** Empties a field the member typed in before, with the keys a member would use. */
+export async function clearField(field: Locator) {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('');
+}
+
+/**
+ * The persisted copy of the store, read back as the app reads it at its next start. Its
+ * writes are coalesced, so a journey that reloads waits for the copy it needs.
+ */
+export function persistedState(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async () => {
+    const sealed = localStorage.getItem('tamsel-secure:protected:persist:root');
+    if (!sealed) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tamsel-secure', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys', 'readonly').objectStore('keys').get('master');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+      key,
+      bytes.slice(12),
+    );
+    const root = JSON.parse(new TextDecoder().decode(plain)) as Record<string, string>;
+    return Object.fromEntries(
+      Object.entries(root).map(([slice, text]) => [slice, JSON.parse(text) as unknown]),
+    );
+  });
+}
+
+/**
+ * Waits until the device holds what the next start reads of the signed-in member: the session
+ * token in the persisted copy and the identity session in the secure store (written alongside
+ * the sign-in, not before it ends).
+ */
+export async function sessionKeptOnDevice(page: Page) {
+  await expect
+    .poll(async () => {
+      const state = await persistedState(page);
+      const token = (state?.space as { orySessionToken?: string } | undefined)?.orySessionToken;
+      const identity = await page.evaluate(
+        () => localStorage.getItem('tamsel-secure:user_session') !== null,
+      );
+      return Boolean(token) && identity;
+    })
+    .toBe(true);
+}

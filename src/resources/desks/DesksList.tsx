@@ -1,0 +1,198 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon, Label } from '../../components';
+import { useTranslation } from 'react-i18next';
+import { STACKS } from '../../foundation/navigation';
+import { push } from '../../foundation/navigation/navigationService';
+import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
+import { colors } from '../../foundation/theme';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
+import { FloorMap, type FloorMapCamera } from '../floorMap/FloorMap';
+import type { FloorPlanSearch, RoomsListSpace } from '../rooms/RoomsList';
+import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
+import { GroupCardsList, GroupListHeader } from './GroupCardsList';
+import { listedGroups, useGroupedList } from './useGroupedList';
+
+export interface DesksListProps {
+  selectedCategory: string;
+  selectedSpace: RoomsListSpace;
+  selectedFloor?: Record<string, unknown> | null;
+  search?: FloorPlanSearch | null;
+  clearSearch?: () => void;
+}
+
+type Mode = 'list' | 'map';
+
+/** The desks of one kind for the period of the list's form: one card per table, or the map. */
+export function DesksList({
+  selectedCategory,
+  selectedSpace,
+  selectedFloor,
+  search,
+  clearSearch,
+}: DesksListProps) {
+  const { t } = useTranslation();
+  const isDemo = useIsDemo();
+  const [views, setViews] = useState<Mode[]>([]);
+  const [mode, setMode] = useState<Mode | null>(null);
+  const [camera, setCamera] = useState<FloorMapCamera>({ animationDuration: 0, zoomLevel: 13 });
+
+  // The view modes come from the first status only.
+  const modeChosen = useRef(false);
+  const onStatus = useCallback((status: BookingStatus) => {
+    if (modeChosen.current) return;
+    modeChosen.current = true;
+    const offered = (status.display?.desk ?? 'list')
+      .split('-')
+      .filter((m): m is Mode => m === 'list' || m === 'map');
+    setViews(offered);
+    setMode(offered[0] ?? 'list');
+  }, []);
+
+  const list = useGroupedList(selectedSpace, selectedCategory, 'table', onStatus);
+  const { filters } = list;
+
+  const dropSearch = useCallback(() => {
+    clearSearch?.();
+    setCamera({ zoomLevel: 17, animationDuration: 0 });
+  }, [clearSearch]);
+
+  const toggle = () => {
+    dropSearch();
+    if (mode === 'map' && views.includes('list')) setMode('list');
+    else if (mode === 'list' && views.includes('map')) setMode('map');
+  };
+
+  const openDetails = useCallback(
+    (features: { properties?: Record<string, unknown> }[]) => {
+      const place = features[0]?.properties?.desk as ConferenceRoom | undefined;
+      if (!place) return;
+      dropSearch();
+      push(STACKS.ROOM_DETAILS_PAGE, {
+        image: {
+          uri: getImageFullPath(prepareImageBySize(place.parent?.logo_picture, 'large'), isDemo),
+        },
+        conferenceRoomUUID: place.uuid,
+        isDesk: true,
+        subscriberType: filters.subscriberType,
+        subscriberUUID: filters.subscriberUUID,
+        beneficiaryUUID: filters.beneficiaryUUID,
+        startDate: filters.startDate,
+        dateRange: filters.dateRange,
+        startTime: filters.startTime,
+        unit: filters.unit,
+        period: filters.period,
+        selectedSpace,
+      });
+    },
+    [dropSearch, filters, isDemo, selectedSpace],
+  );
+
+  const groups = useMemo(
+    () => listedGroups(list.areas, 'table', selectedCategory),
+    [list.areas, selectedCategory],
+  );
+  // Tables never stand on the map: only the desks of the listed kind do.
+  const desks = useMemo(
+    () => list.areas.filter((area) => area.category === selectedCategory),
+    [list.areas, selectedCategory],
+  );
+
+  if (list.loading) {
+    return (
+      <View style={styles.loading} testID="groups-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const header = (
+    <GroupListHeader
+      space={selectedSpace}
+      filters={filters}
+      units={list.units}
+      choices={list.choices}
+      onChange={list.onChange}
+      availableAmenities={list.amenities as unknown as string[]}
+      failed={!!list.failed}
+      onRetry={list.retry}
+      aside={
+        views.length > 1 ? (
+          <View style={styles.toggle}>
+            {(['map', 'list'] as const).map((view) => (
+              <TouchableOpacity
+                key={view}
+                testID={`view-${view}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: mode === view }}
+                onPress={toggle}
+                style={[styles.toggleButton, mode === view && styles.toggleOn]}
+              >
+                <Icon icon={view} size={18} color={colors.black} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null
+      }
+    />
+  );
+
+  if (mode === 'map' && !list.failed) {
+    return (
+      <View style={styles.body}>
+        {header}
+        <FloorMap
+          selectedSpace={selectedSpace}
+          selectedFloor={selectedFloor}
+          category={selectedCategory}
+          resources={desks}
+          shapeSourceId="desk"
+          fillLayerId="desksLayer"
+          search={search}
+          pois={[]}
+          camera={camera}
+          onPress={openDetails}
+          onClearSearch={dropSearch}
+        />
+      </View>
+    );
+  }
+
+  if (list.noUnit && !list.failed) {
+    return (
+      <View style={styles.body}>
+        {header}
+        <Label textAlign="center" marginTop={24} testID="groups-empty">
+          {t('pages.book-a-room.no-data')}
+        </Label>
+      </View>
+    );
+  }
+
+  const showCards = !list.failed && mode === 'list' && !!filters.subscriberUUID;
+  return (
+    <GroupCardsList
+      header={header}
+      groups={showCards ? groups : null}
+      space={selectedSpace}
+      filters={filters}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, paddingTop: 48, alignItems: 'center' },
+  body: { flex: 1, padding: 16 },
+  toggle: {
+    width: 80,
+    height: 40,
+    marginLeft: 8,
+    borderRadius: 8,
+    flexDirection: 'row',
+    backgroundColor: colors.grayLighter,
+    padding: 4,
+  },
+  toggleButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  toggleOn: { backgroundColor: colors.white },
+});

@@ -1,0 +1,445 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon, Label, TextButton } from '../../components';
+import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
+import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors } from '../../foundation/theme';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
+import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
+import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+import { meSelector } from '../../foundation/users/usersSlice';
+import { BOOKING_PERIOD_UNITS_VALUES as UNITS } from '../constants/bookings';
+import { DateTimePicker, MODES, type DateTimePickerValues } from '../dateTimePicker/DateTimePicker';
+import { selectDefaultUnit, type BookingSpace } from '../dates/bookingDates';
+import {
+  activeQueryFromFilters,
+  bookForChoices,
+  initialBookingFilters,
+  type BookingFilters,
+} from '../filters/bookingFilters';
+import { FloorMap, type FloorMapCamera } from '../floorMap/FloorMap';
+import { getAllActive, getStatus, isReplacedLoad } from '../state/conferenceRoomsOperations';
+import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
+import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from '../state/priceLabels';
+import { RoomCard } from './RoomCard';
+
+export type RoomsListSpace = BookingSpace & {
+  uuid: string;
+  href: string;
+  features?: Record<string, unknown> | null;
+  currency?: string;
+  show_prices_with_taxes?: boolean;
+} & Record<string, unknown>;
+
+export interface FloorPlanSearch {
+  resourceType?: string;
+  resourceUUID?: string;
+  resourceFloorUUID?: string;
+}
+
+export interface RoomsListProps {
+  selectedSpace: RoomsListSpace;
+  selectedCategory: string;
+  selectedFloor?: Record<string, unknown> | null;
+  search?: FloorPlanSearch | null;
+  clearSearch?: () => void;
+}
+
+type Mode = 'list' | 'map';
+type Failed = 'status' | 'active' | null;
+
+const ALL_UNITS = [UNITS.HOUR, UNITS.HALF_DAY, UNITS.DAY];
+
+/** The units a member may book the category in: all three for an administrator. */
+export function unitsFor(status: BookingStatus | null, category: string, admin: boolean): string[] {
+  if (admin) return ALL_UNITS;
+  if (!status) return [];
+  return Object.entries(status.schedule)
+    .filter(([, entries]) => entries?.some((entry) => entry.category === category))
+    .map(([unit]) => unit);
+}
+
+/** The rooms a list shows: those that meet the filters, not archived, by rank. */
+export function listedRooms(rooms: readonly ConferenceRoom[]): ConferenceRoom[] {
+  return rooms
+    .filter((room) => !room.archived && room.meet_filters)
+    .map((room, index) => ({ room, index }))
+    .sort((a, b) => (a.room.rank ?? 0) - (b.room.rank ?? 0) || a.index - b.index)
+    .map(({ room }) => room);
+}
+
+/** The rooms of one category for the period of its own booking form, as cards or on the map. */
+export function RoomsList({
+  selectedSpace,
+  selectedCategory,
+  selectedFloor,
+  search,
+  clearSearch,
+}: RoomsListProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isDemo = useIsDemo();
+  const { isFeatureActive } = useToggleFeatures();
+  const me = useAppSelector((state) => meSelector(state.users.me));
+  const groups = useAppSelector(myGroupsSelector);
+  const admin = isAtLeastAdmin(selectedSpace.features);
+
+  const fresh = useCallback(
+    () => initialBookingFilters(selectedSpace, me, groups, { showNumberAttendees: true }),
+    // A fresh form is made when the number of groups or the member changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groups.length, me?.uuid],
+  );
+  const [filters, setFilters] = useState<BookingFilters>(fresh);
+  const [status, setStatus] = useState<BookingStatus | null>(null);
+  const [views, setViews] = useState<Mode[]>([]);
+  const [mode, setMode] = useState<Mode | null>(null);
+  const [camera, setCamera] = useState<FloorMapCamera>({ animationDuration: 0, zoomLevel: 13 });
+  const [result, setResult] = useState<{ rooms: ConferenceRoom[]; loading: boolean }>({
+    rooms: [],
+    loading: true,
+  });
+  const [failed, setFailed] = useState<Failed>(null);
+  const [attempt, setAttempt] = useState({ status: 0, active: 0 });
+
+  const firstForm = useRef(true);
+  useEffect(() => {
+    if (firstForm.current) {
+      firstForm.current = false;
+      return;
+    }
+    setFilters(fresh());
+  }, [fresh]);
+
+  const choices = useMemo(() => bookForChoices(groups, me, t), [groups, me, t]);
+  const units = useMemo(
+    () => unitsFor(status, selectedCategory, admin),
+    [status, selectedCategory, admin],
+  );
+
+  // The booking status of the account in the form: the units, and once the view modes.
+  const { subscriberType, subscriberUUID, beneficiaryUUID } = filters;
+  const statusCall = useRef(0);
+  const modeChosen = useRef(false);
+  useEffect(() => {
+    if (!me || !subscriberType || !subscriberUUID) return;
+    const call = ++statusCall.current;
+    setResult((previous) => ({ ...previous, loading: true }));
+    dispatch(
+      getStatus({
+        space: selectedSpace,
+        subscriberType,
+        subscriberUUID,
+        beneficiaryUUID,
+        categories: [selectedCategory],
+      }),
+    )
+      .unwrap()
+      .then(
+        (answer) => {
+          if (call !== statusCall.current) return;
+          setFailed(null);
+          setStatus(answer);
+          // The view modes come from the first status only.
+          if (!modeChosen.current) {
+            modeChosen.current = true;
+            const entry =
+              selectedCategory === 'office' ? answer.display?.office : answer.display?.room;
+            const offered = (entry ?? 'list')
+              .split('-')
+              .filter((m): m is Mode => m === 'list' || m === 'map');
+            setViews(offered);
+            setMode(offered[0] ?? 'list');
+          }
+        },
+        () => {
+          if (call !== statusCall.current) return;
+          setFailed('status');
+          setResult((previous) => ({ ...previous, loading: false }));
+        },
+      );
+    // The space is followed by its uuid; the member by its record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, selectedSpace.uuid, me, subscriberType, subscriberUUID, attempt.status]);
+
+  // A unit the status does not offer gives way to the first one it does.
+  useEffect(() => {
+    if (!status || units.includes(filters.unit)) return;
+    const unit = selectDefaultUnit(units);
+    if (unit) setFilters((previous) => ({ ...previous, unit }));
+  }, [status, units, filters.unit]);
+
+  const activeCall = useRef(0);
+  useEffect(() => {
+    if (!me || !status || !subscriberType || !subscriberUUID) return;
+    if (!units.includes(filters.unit)) return;
+    const call = ++activeCall.current;
+    setResult((previous) => ({ ...previous, loading: true }));
+    dispatch(
+      getAllActive({
+        space: selectedSpace,
+        categories: [selectedCategory],
+        ...activeQueryFromFilters(filters, selectedSpace),
+      }),
+    )
+      .unwrap()
+      .then(
+        (rooms) => {
+          if (call !== activeCall.current) return;
+          setFailed(null);
+          setResult({ rooms, loading: false });
+        },
+        (error: unknown) => {
+          // A call replaced by a newer one leaves the list to that one.
+          if (isReplacedLoad(error) || call !== activeCall.current) return;
+          setFailed('active');
+          setResult((previous) => ({ ...previous, loading: false }));
+        },
+      );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, selectedSpace.uuid, me, status, filters, units, attempt.active]);
+
+  const dropSearch = useCallback(() => {
+    clearSearch?.();
+    setCamera({ zoomLevel: 17, animationDuration: 0 });
+  }, [clearSearch]);
+
+  const toggle = () => {
+    dropSearch();
+    if (mode === 'map' && views.includes('list')) setMode('list');
+    else if (mode === 'list' && views.includes('map')) setMode('map');
+  };
+
+  const retry = () =>
+    setAttempt((previous) =>
+      failed === 'status'
+        ? { ...previous, status: previous.status + 1 }
+        : { ...previous, active: previous.active + 1 },
+    );
+
+  const onChange = useCallback(
+    (values: DateTimePickerValues) =>
+      setFilters((previous) => ({ ...previous, ...(values as Partial<BookingFilters>) })),
+    [],
+  );
+
+  const billing = isFeatureActive('billing-payment');
+  const rooms = useMemo(() => listedRooms(result.rooms), [result.rooms]);
+  if (result.loading) {
+    return (
+      <View style={styles.loading} testID="rooms-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const amenities =
+    status?.schedule[filters.unit as keyof BookingStatus['schedule']]?.find(
+      (entry) => entry.category === selectedCategory,
+    )?.amenities ?? [];
+  const interval = (selectedSpace.minimum_time_interval ?? 30) / 60;
+
+  const header = (
+    <View>
+      <View style={styles.filterRow}>
+        <View style={styles.picker}>
+          <DateTimePicker
+            mode={MODES.FILTER}
+            units={units}
+            values={{
+              startDate: filters.startDate,
+              dateRange: filters.dateRange,
+              unit: filters.unit,
+              period: filters.period,
+              startTime: filters.startTime,
+              subscriberUUID: filters.subscriberUUID,
+              subscriberType: filters.subscriberType,
+              numberSeats: filters.numberSeats,
+              amenities: filters.amenities,
+            }}
+            onChange={onChange}
+            timeZone={selectedSpace.time_zone}
+            dateFormat={selectedSpace.date_format}
+            timeFormat={selectedSpace.time_format}
+            halfDayBreak={selectedSpace.half_day_break}
+            interval={interval}
+            minBooking={interval}
+            subscriberType={filters.subscriberType}
+            subscriberUUID={filters.subscriberUUID}
+            beneficiaryUUID={filters.beneficiaryUUID}
+            withRoomFilters
+            availableAmenities={amenities as unknown as string[]}
+            entities={choices}
+          />
+        </View>
+        {views.length > 1 ? (
+          <View style={styles.toggle}>
+            {(['map', 'list'] as const).map((view) => (
+              <TouchableOpacity
+                key={view}
+                testID={`view-${view}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: mode === view }}
+                onPress={toggle}
+                style={[styles.toggleButton, mode === view && styles.toggleOn]}
+              >
+                <Icon icon={view} size={18} color={colors.black} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {failed ? (
+        <View style={styles.failed} testID="rooms-error">
+          <Label textAlign="center" marginBottom={12}>
+            {t('common.error')}
+          </Label>
+          <TextButton text={t('common.tryAgain')} onPress={retry} testID="rooms-retry" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (mode === 'map' && !failed) {
+    return (
+      <View style={styles.body}>
+        {header}
+        <FloorMap
+          selectedSpace={selectedSpace}
+          selectedFloor={selectedFloor}
+          category={selectedCategory}
+          resources={result.rooms}
+          search={search}
+          pois={[]}
+          camera={camera}
+          onPress={dropSearch}
+          onClearSearch={dropSearch}
+        />
+      </View>
+    );
+  }
+
+  const showCards = !failed && mode === 'list' && !!filters.subscriberUUID;
+  return (
+    <FlashList
+      testID="rooms-list"
+      data={showCards ? rooms : []}
+      keyExtractor={(item) => item.uuid}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.header}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        showCards ? (
+          <Label textAlign="center" marginTop={24} testID="rooms-empty">
+            {t('pages.book-a-room.no-data')}
+          </Label>
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <RoomBlock
+          room={item}
+          billing={billing}
+          isDemo={isDemo}
+          space={selectedSpace}
+          filters={filters}
+        />
+      )}
+    />
+  );
+}
+
+interface RoomBlockProps {
+  room: ConferenceRoom;
+  billing: boolean;
+  isDemo: boolean;
+  space: RoomsListSpace;
+  filters: BookingFilters;
+}
+
+// Prices and the picture's address are worked out for the cards drawn, not for the whole list.
+const RoomBlock = memo(function RoomBlock({
+  room,
+  billing,
+  isDemo,
+  space,
+  filters,
+}: RoomBlockProps) {
+  const { t } = useTranslation();
+  const image = useMemo(
+    () => ({ uri: getImageFullPath(prepareImageBySize(room.logo_picture, 'large'), isDemo) }),
+    [room.logo_picture, isDemo],
+  );
+  const prices = useMemo(() => {
+    if (!billing) return [];
+    const revision = room.current_revisions?.[0];
+    return [
+      renderHourlyLabel(revision, space, t),
+      renderHalfDayLabel(revision, space, t),
+      renderDailyLabel(revision, space, t),
+    ];
+  }, [billing, room.current_revisions, space, t]);
+  const unavailable = room.is_available === false;
+  return (
+    <View style={styles.block}>
+      <View style={unavailable && styles.dimmed}>
+        <RoomCard
+          room={room}
+          image={image}
+          prices={prices}
+          selectedSpace={space}
+          subscriberType={filters.subscriberType}
+          subscriberUUID={filters.subscriberUUID}
+          beneficiaryUUID={filters.beneficiaryUUID}
+          startDate={filters.startDate}
+          dateRange={filters.dateRange}
+          unit={filters.unit}
+          period={filters.period}
+          startTime={filters.startTime}
+        />
+      </View>
+      {unavailable ? (
+        <View style={styles.badge} testID={`room-unavailable-${room.uuid}`}>
+          <Label fontSize={12} fontWeight="600">
+            {t('RoomDetails.notAvailable')}
+          </Label>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, paddingTop: 48, alignItems: 'center' },
+  body: { flex: 1, padding: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },
+  header: { marginBottom: 16 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  picker: { flex: 1 },
+  toggle: {
+    width: 80,
+    height: 40,
+    marginLeft: 8,
+    borderRadius: 8,
+    flexDirection: 'row',
+    backgroundColor: colors.grayLighter,
+    padding: 4,
+  },
+  toggleButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  toggleOn: { backgroundColor: colors.white },
+  failed: { marginTop: 24, alignItems: 'center' },
+  block: { marginBottom: 24 },
+  dimmed: { opacity: 0.5 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,356 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PassesList } from '../../booking/passes/PassesList';
+import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
+import { Label, PageWrapper, Tabs, TextButton } from '../../components';
+import { ENTITY_TYPES } from '../../foundation/constants';
+import { getRoundedTimeFromDate, nowInZone } from '../../foundation/date';
+import type { ApiRecord } from '../../foundation/entities';
+import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
+import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
+import { STACKS } from '../../foundation/navigation';
+import { push } from '../../foundation/navigation/navigationService';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
+import { pushModal, popAllModals } from '../../modals/state/modalsOperations';
+import { withPage } from '../../shell/page/withPage';
+import type { PageProps } from '../../shell/page/types';
+import { BOOKABLE_ROOM_CATEGORIES } from '../constants/resources';
+import type { BookingRecord, BookingSpace } from '../dates/bookingDates';
+import { DesksList } from '../desks/DesksList';
+import { getQuotasForEntity } from '../quotas/quotasOperations';
+import { PASS_QUERY_ITEM_TYPES, usablePasses, type Quota } from '../quotas/quotaTypes';
+import { ResourcesList } from '../resourcesList/ResourcesList';
+import { RoomsList, type FloorPlanSearch, type RoomsListSpace } from '../rooms/RoomsList';
+import { getFromSticker, getStatus } from '../state/conferenceRoomsOperations';
+import type { ConferenceRoom } from '../state/conferenceRoomTypes';
+import {
+  buildTabRow,
+  categoriesFromStatus,
+  CHECK_IN_TAB,
+  currentTabAfterRebuild,
+  STATUS_CATEGORIES,
+  stickerAction,
+  type ScheduleEntry,
+  type TabRoute,
+} from './tabRow';
+
+export interface RoomsPageParams {
+  stickerIdentifier?: string | null;
+  tabKey?: string | null;
+  search?: FloorPlanSearch | null;
+}
+
+type Account = ApiRecord & { uuid: string; href: string; name?: string; fullname?: string };
+
+interface RoomsPageProps extends PageProps {
+  navigation: { setParams: (params: Partial<RoomsPageParams>) => void };
+  route: { params?: RoomsPageParams };
+}
+
+/** The params of the room details page opened for a physical check-in at the room. */
+export function physicalCheckInParams(
+  room: ConferenceRoom,
+  space: BookingSpace & Record<string, unknown>,
+  subscriber: { subscriberType: string; subscriberUUID: string; beneficiaryUUID: string },
+  isDemo: boolean,
+) {
+  const now = nowInZone(space.time_zone).format();
+  return {
+    image: { uri: getImageFullPath(prepareImageBySize(room.logo_picture, 'large'), isDemo) },
+    conferenceRoomUUID: room.uuid,
+    startDate: now,
+    dateRange: { startDate: now, endDate: now },
+    startTime: getRoundedTimeFromDate(now, space.time_zone, space.minimum_time_interval),
+    period: 0.5,
+    unit: 'hour',
+    physicalCheckIn: true,
+    selectedSpace: space,
+    ...subscriber,
+  };
+}
+
+export function RoomsPageScreen({
+  selectedSpace,
+  selectedFloor,
+  setTitle,
+  me,
+  navigation,
+  route,
+}: RoomsPageProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isDemo = useIsDemo();
+  const { width } = useWindowDimensions();
+  const groups = useAppSelector(myGroupsSelector) as Account[];
+  const readyBookings = useAppSelector(readyToCheckInSelector);
+  const params = route.params ?? {};
+  const space = selectedSpace as unknown as RoomsListSpace;
+
+  useEffect(() => {
+    setTitle(t('RoomDetails.headerTitle'));
+  }, [setTitle, t]);
+
+  // 1. The account the tab books for: the first group, else the member.
+  const member = me as Account | null;
+  const account: Account | null = groups[0] ?? member;
+  const subscriberType = groups[0] ? ENTITY_TYPES.GROUP : ENTITY_TYPES.USER;
+
+  const [firstDisplay] = useState(() => nowInZone(space.time_zone).format());
+  const [passes, setPasses] = useState<{ member: Quota[]; group: Quota[] }>({
+    member: [],
+    group: [],
+  });
+  const [categories, setCategories] = useState<ScheduleEntry[]>([]);
+  const [loaded, setLoaded] = useState({ passes: false, status: false });
+  const [statusFailed, setStatusFailed] = useState(false);
+  const [reload, setReload] = useState(0);
+  const [routes, setRoutes] = useState<TabRoute[]>([]);
+  const [current, setCurrent] = useState<string | undefined>(undefined);
+
+  // 2. Passes and status, side by side, whenever the member, the account or the space change.
+  const loadCall = useRef(0);
+  useEffect(() => {
+    if (!member || !account) return;
+    const call = ++loadCall.current;
+    const live = () => call === loadCall.current;
+    setLoaded({ passes: false, status: false });
+    const quotasOf = async (entity: Account, entityType: string) => {
+      const outcome = await dispatch(
+        getQuotasForEntity({
+          space,
+          entity,
+          entityType,
+          itemTypes: PASS_QUERY_ITEM_TYPES,
+          beneficiaryUUID: member.uuid,
+        }),
+      );
+      // A failed load counts as no passes: the category tabs are built all the same.
+      return getQuotasForEntity.fulfilled.match(outcome) ? usablePasses(outcome.payload) : [];
+    };
+    void (async () => {
+      const mine = await quotasOf(member, ENTITY_TYPES.USER);
+      const theirs =
+        account.uuid !== member.uuid && account.name
+          ? await quotasOf(account, ENTITY_TYPES.GROUP)
+          : [];
+      if (!live()) return;
+      setPasses({ member: mine, group: theirs });
+      setLoaded((previous) => ({ ...previous, passes: true }));
+    })();
+    void dispatch(
+      getStatus({
+        space,
+        subscriberType: account.uuid === member.uuid ? ENTITY_TYPES.USER : ENTITY_TYPES.GROUP,
+        subscriberUUID: account.uuid,
+        beneficiaryUUID: member.uuid,
+        categories: STATUS_CATEGORIES,
+      }),
+    ).then((outcome) => {
+      if (!live()) return;
+      const ok = getStatus.fulfilled.match(outcome);
+      if (ok) setCategories(categoriesFromStatus(outcome.payload));
+      setStatusFailed(!ok);
+      setLoaded((previous) => ({ ...previous, status: true }));
+    });
+    // The member by its record, the account and the space by their uuids.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, me, account?.uuid, space.uuid, reload]);
+
+  // 4. The tab row, once both halves have answered.
+  const allPasses = useMemo(() => [...passes.group, ...passes.member], [passes]);
+  useEffect(() => {
+    if (!loaded.passes || !loaded.status) return;
+    const row = buildTabRow(categories, allPasses, space, t);
+    if (row.length === 0) return;
+    setRoutes(row);
+    setCurrent(currentTabAfterRebuild(row, params.tabKey));
+    // Rebuilt on the loads, the categories and the space's address; not on a tabKey change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, categories, allPasses, space.href, t]);
+
+  // 6. A tabKey held in the params shows its tab whenever it changes.
+  useEffect(() => {
+    if (params.tabKey && routes.some((r) => r.key === params.tabKey)) setCurrent(params.tabKey);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.tabKey]);
+
+  const clearSearch = useCallback(() => navigation.setParams({ search: null }), [navigation]);
+  const changeTab = useCallback(
+    (index: number) => {
+      const next = routes[index];
+      if (!next) return;
+      clearSearch();
+      setCurrent(next.key);
+    },
+    [routes, clearSearch],
+  );
+
+  // 7. The sticker path.
+  const sticker = params.stickerIdentifier ?? null;
+  const [found, setFound] = useState<{ identifier: string; room: ConferenceRoom } | null>(null);
+  useEffect(() => {
+    if (!sticker || !member || !account) return;
+    void dispatch(
+      getFromSticker({
+        space,
+        stickerIdentifier: sticker,
+        startDate: firstDisplay,
+        subscriberType,
+        subscriberUUID: account.uuid,
+        beneficiaryUUID: member.uuid,
+      }),
+    ).then((outcome) => {
+      if (getFromSticker.fulfilled.match(outcome) && outcome.payload) {
+        setFound({ identifier: sticker, room: outcome.payload });
+      }
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, sticker, account?.uuid]);
+
+  const waiting = useMemo(
+    () =>
+      readyBookings.filter((booking) => (booking.check_ins ?? []).length === 0) as BookingRecord[],
+    [readyBookings],
+  );
+  useEffect(() => {
+    if (!sticker || !member || !account) return;
+    const room = found?.identifier === sticker ? found.room : null;
+    const action = stickerAction(sticker, waiting, room);
+    if (!action) return;
+    if (action.open === 'room' && room) {
+      void dispatch(popAllModals());
+      push(
+        STACKS.ROOM_DETAILS_PAGE,
+        physicalCheckInParams(
+          room,
+          space,
+          { subscriberType, subscriberUUID: account.uuid, beneficiaryUUID: member.uuid },
+          isDemo,
+        ),
+      );
+    } else if (action.open === 'check-in-list') {
+      void dispatch(
+        pushModal({
+          template: 'booking-check-in-list',
+          modalProps: {
+            height: '80%',
+            withHeader: true,
+            title: 'booking-check-in-list.modal.title',
+            withCancelButton: true,
+          },
+          templateProps: {
+            selectedSpace: space,
+            bookingsReadyToCheckIn: waiting,
+            stickerIdentifier: sticker,
+            forceCheckin: true,
+          },
+        }),
+      );
+    } else if (action.open === 'check-in-choices') {
+      void dispatch(
+        pushModal({
+          template: 'check-in-choices',
+          modalProps: { height: '43%' },
+          templateProps: {
+            selectedSpace: space,
+            bookingsReadyToCheckIn: waiting,
+            actualRoom: room,
+          },
+        }),
+      );
+    }
+    navigation.setParams({ stickerIdentifier: null });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sticker, waiting, found]);
+
+  const index = Math.max(
+    0,
+    routes.findIndex((r) => r.key === current),
+  );
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(Platform.OS === 'ios')
+        .activeOffsetX([-30, 30])
+        .failOffsetY([-15, 15])
+        .runOnJS(true)
+        .onEnd((event) => {
+          if (event.translationX < -60) changeTab(index + 1);
+          else if (event.translationX > 60) changeTab(index - 1);
+        }),
+    [changeTab, index],
+  );
+
+  const settled = loaded.passes && loaded.status;
+  // Without a first status the categories are unknown: say so, whatever else the row holds.
+  const failedBlock =
+    settled && statusFailed && categories.length === 0 ? (
+      <View style={styles.failed} testID="rooms-page-error">
+        <Label textAlign="center" marginBottom={12}>
+          {t('common.error')}
+        </Label>
+        <TextButton
+          text={t('common.tryAgain')}
+          onPress={() => setReload((n) => n + 1)}
+          testID="rooms-page-retry"
+        />
+      </View>
+    ) : null;
+
+  if (routes.length === 0 || !current) {
+    return (
+      <PageWrapper testID="rooms-page" justifyContent="center" alignItems="center">
+        {settled ? failedBlock : <ActivityIndicator size="large" testID="rooms-page-loading" />}
+      </PageWrapper>
+    );
+  }
+
+  const scene = (() => {
+    const shared = {
+      selectedCategory: current,
+      selectedSpace: space,
+      selectedFloor,
+      search: params.search ?? null,
+      clearSearch,
+    };
+    if (current === CHECK_IN_TAB) return <PassesList selectedSpace={space} entity={account} />;
+    if ((BOOKABLE_ROOM_CATEGORIES as readonly string[]).includes(current)) {
+      return <RoomsList key={current} {...shared} />;
+    }
+    if (current === 'floating-chair' || current === 'private-chair') {
+      return <DesksList key={current} {...shared} />;
+    }
+    return <ResourcesList selectedCategory={current} selectedSpace={space} />;
+  })();
+
+  return (
+    <PageWrapper testID="rooms-page">
+      <View style={{ width }} testID="rooms-tabs">
+        <Tabs navigationState={{ routes }} currentTabIndex={index} onTabChange={changeTab} />
+      </View>
+      {failedBlock}
+      <GestureDetector gesture={swipe}>
+        <View style={styles.scene}>{scene}</View>
+      </GestureDetector>
+    </PageWrapper>
+  );
+}
+
+/** The booking tab: a row of category tabs over the scene of the chosen one. */
+export const RoomsPage = withPage(RoomsPageScreen)({
+  doorAccess: true,
+  showActivityStatus: true,
+  showCheckInButton: true,
+  showWhoIsIn: true,
+  showSearchOnMap: true,
+  leftLogo: true,
+});
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  failed: { alignItems: 'center', padding: 24 },
+});
