@@ -197,8 +197,8 @@ test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', 
   await footer(page).click();
   await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
   await expect(page.getByText('Open', { exact: true })).toBeVisible();
-  // The refused submit was answered by the fault; one reached the server and made one invoice.
-  expect(await submits()).toHaveLength(1);
+  // One submit per tap: the fault answered the first, the second made the one invoice.
+  expect(await submits()).toHaveLength(2);
 });
 
 test('a failed pricing at opening says so and makes no steps', async ({ page }) => {
