@@ -63,3 +63,22 @@ const TYPE_OF_RULE: Readonly<Record<string, PaymentMethodType>> = {
 export function getPaymentMethodTypeFromRuleName(name: string): PaymentMethodType | '' {
   return Object.prototype.hasOwnProperty.call(TYPE_OF_RULE, name) ? TYPE_OF_RULE[name]! : '';
 }
+
+/** Types of a space's payment accounts; the app picks only "credit-card" and "direct-debit". */
+export const TYPES = {
+  PRE_PAYMENT: 'pre-payment',
+  FRONT_DESK: 'front-desk',
+  CASH: 'cash',
+  CREDIT_CARD: 'credit-card',
+  DEBIT_CARD: 'debit-card',
+  CHECK: 'check',
+  BANK_TRANSFER: 'bank-transfer',
+  DIRECT_DEBIT: 'direct-debit',
+  CREDIT_NOTE: 'credit-note',
+  STRIPE_CHARGE: 'stripe-charge',
+  INVOICE: 'invoice',
+  OTHER: 'other',
+  CUSTOM: 'custom',
+} as const;
+
+export type PaymentAccountType = (typeof TYPES)[keyof typeof TYPES];

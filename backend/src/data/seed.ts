@@ -8,7 +8,9 @@ import {
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
+import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 
 /**
@@ -140,6 +142,8 @@ export interface Seed {
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
+  invoices: InvoicesSeed;
+  checkout: CheckoutSeed;
 }
 
 export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
@@ -451,5 +455,7 @@ export function seed(): Seed {
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),
+    invoices: invoicesSeed(),
+    checkout: checkoutSeed(),
   };
 }

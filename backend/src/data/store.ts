@@ -35,11 +35,22 @@ export interface SeedPlan {
   term: 'auto-renewal' | 'fixed-period';
   min_commitment_period?: number;
   beneficiary_limit_type: 'unlimited' | 'limited' | 'none';
+  beneficiary_limit_count?: number;
+  documents?: SeedDocument[];
   unlimited_days?: boolean;
   allow_inventory_selection?: boolean;
   quotas?: { type: string; area_categories: string[]; areas: { uuid: string }[] }[];
   deposit?: { name: string; cents: number };
   audience: Audience;
+}
+
+/** A document of a plan; contracts are signed at checkout. */
+export interface SeedDocument {
+  uuid: string;
+  title: string;
+  category: 'contract' | 'document';
+  type: 'file' | 'text';
+  link: string | null;
 }
 
 export interface SeedServicePrice {
@@ -148,6 +159,29 @@ function hubStore(): SeedStore {
         cents: 19900,
         term: 'auto-renewal',
         beneficiary_limit_type: 'unlimited',
+        documents: [
+          {
+            uuid: id(1, 4, 1),
+            title: 'Membership agreement',
+            category: 'contract',
+            type: 'file',
+            link: `/files/contracts/${id(1, 4, 1)}.pdf`,
+          },
+          {
+            uuid: id(1, 4, 2),
+            title: 'House rules',
+            category: 'contract',
+            type: 'text',
+            link: null,
+          },
+          {
+            uuid: id(1, 4, 3),
+            title: 'Welcome guide',
+            category: 'document',
+            type: 'file',
+            link: `/files/contracts/${id(1, 4, 3)}.pdf`,
+          },
+        ],
         audience: 'all',
       },
       {
@@ -161,6 +195,7 @@ function hubStore(): SeedStore {
         term: 'fixed-period',
         min_commitment_period: 6,
         beneficiary_limit_type: 'limited',
+        beneficiary_limit_count: 2,
         audience: 'all',
       },
       {

@@ -39,7 +39,7 @@ const KINDS = { users: 'user', groups: 'group' } as const satisfies Record<
 >;
 
 /** The account named in the path, which the member must own or belong to. */
-function requireAccount(db: Db, member: SeedMember, type: PaymentEntityType, uuid: string) {
+export function requireAccount(db: Db, member: SeedMember, type: PaymentEntityType, uuid: string) {
   if (type === 'user') {
     if (uuid !== member.uuid) throw new ApiError(403, 'Not your account');
     return;
@@ -49,14 +49,14 @@ function requireAccount(db: Db, member: SeedMember, type: PaymentEntityType, uui
   if (!group.users.includes(member.uuid)) throw new ApiError(403, 'Not a member of this group');
 }
 
-function memberCall(db: Db, request: FastifyRequest) {
+export function memberCall(db: Db, request: FastifyRequest) {
   requireClientHeaders(request);
   const member = requireMember(db, request);
   const space = requireSpaceHeader(db, request, member);
   return { member, space };
 }
 
-function memberOnSpace(db: Db, request: FastifyRequest, value: string) {
+export function memberOnSpace(db: Db, request: FastifyRequest, value: string) {
   requireClientHeaders(request);
   const member = requireMember(db, request);
   const space = spaceFromPath(db, value);

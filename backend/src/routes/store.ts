@@ -24,7 +24,7 @@ interface Subscriber {
 }
 
 /** The subscriber named by a query or a cart: the member, or a group the member belongs to. */
-function checkSubscriber(
+export function checkSubscriber(
   db: Db,
   member: SeedMember,
   space: SeedSpace,
@@ -44,7 +44,7 @@ function checkSubscriber(
   return { type, uuid };
 }
 
-function storeOf(db: Db, space: SeedSpace): SeedStore {
+export function storeOf(db: Db, space: SeedSpace): SeedStore {
   return (
     db.data.store[space.domain] ?? { taxes: [], dayPasses: [], plans: [], products: [], status: {} }
   );
@@ -282,7 +282,12 @@ interface CartPricing {
   forecast: { due_date: string; price_with_discount_with_taxes: number }[];
 }
 
-function priceCart(db: Db, space: SeedSpace, member: SeedMember, cart: unknown): CartPricing {
+export function priceCart(
+  db: Db,
+  space: SeedSpace,
+  member: SeedMember,
+  cart: unknown,
+): CartPricing {
   if (!isRecord(cart)) return bad('The cart is not an object');
   for (const list of ['plans', 'products', 'day_passes']) {
     if (!Array.isArray(cart[list])) bad(`The cart has no ${list} list`);
@@ -450,10 +455,17 @@ function priceCart(db: Db, space: SeedSpace, member: SeedMember, cart: unknown):
       line: {
         ...line,
         item_type: 'plan',
-        plan: { uuid, name: plan.name, picture: null, recurrence: plan.recurrence, documents: [] },
+        plan: {
+          uuid,
+          name: plan.name,
+          picture: null,
+          recurrence: plan.recurrence,
+          documents: plan.documents ?? [],
+        },
         plan_revision: {
           beneficiary_limit_type: plan.beneficiary_limit_type,
-          beneficiary_limit_count: plan.beneficiary_limit_type === 'limited' ? 3 : null,
+          beneficiary_limit_count:
+            plan.beneficiary_limit_type === 'limited' ? (plan.beneficiary_limit_count ?? 3) : null,
           allow_subscriber_update_beneficiaries: true,
         },
         deposits,

@@ -18,8 +18,10 @@ export const DOCUMENT_SIGNATURES_STATE = {
 export type DocumentSignatureState =
   (typeof DOCUMENT_SIGNATURES_STATE)[keyof typeof DOCUMENT_SIGNATURES_STATE];
 
-// How a space's terms document is read: a PDF file, or a text document drawn as HTML.
+/** How a document's PDF is had: a stored file at its `link`, or a text the server renders. */
 export const DOCUMENT_TYPES = {
   FILE: 'file',
   TEXT: 'text',
 } as const;
+
+export type DocumentType = (typeof DOCUMENT_TYPES)[keyof typeof DOCUMENT_TYPES];

@@ -5,6 +5,7 @@ import { FIXED_NOW, TEST_ZONES } from '../date/testing/zones';
 import currencies, { CODES } from './currency';
 import {
   atob,
+  toBase64,
   capitalizeFirstLetter,
   formatBytes,
   formatPrice,
@@ -266,6 +267,19 @@ describe('encodings', () => {
     ['a2V5OnNlY3JldA==', 'key:secret'],
   ])('atob of %p', (base64, text) => {
     expect(atob(base64)).toBe(text);
+  });
+
+  it.each([
+    ['abc', 'YWJj'],
+    ['ab', 'YWI='],
+    ['a', 'YQ=='],
+    ['', ''],
+    ['?>>', 'Pz4+'],
+    ['???', 'Pz8/'],
+    ['é', 'w6k='],
+    ['{"startDate":"2026-06-28"}', 'eyJzdGFydERhdGUiOiIyMDI2LTA2LTI4In0='],
+  ])('toBase64 of %p', (text, base64) => {
+    expect(toBase64(text)).toBe(base64);
   });
 
   it.each(['Y', 'YWJjZ', 'YWJjZ==='])('atob refuses %p', (base64) => {

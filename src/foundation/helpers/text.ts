@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { formatInZone, type DateInput, type SpaceClock } from '../date/dateHelpers';
+import { toUtf8 } from '../../platform/protectedStorage/utf8';
 import currencies from './currency';
 export { isValidEmail } from './email';
 export { initials } from './initials';
@@ -201,6 +202,20 @@ export function MD5(text: string): string {
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 (with "+", "/" and "=" padding) of the UTF-8 bytes of a text. */
+export function toBase64(text: string): string {
+  const bytes = toUtf8(text);
+  let output = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const chunk = (bytes[i]! << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const count = Math.min(3, bytes.length - i);
+    for (let j = 0; j < 4; j += 1) {
+      output += j <= count ? BASE64[(chunk >> (18 - 6 * j)) & 63] : '=';
+    }
+  }
+  return output;
+}
 
 /** Base64 to a text of one character per byte, without UTF-8 decoding. */
 export function atob(input = ''): string {

@@ -47,8 +47,20 @@ const AddPaymentMethodModal = withNewModalTemplate(
     'AddPaymentMethodModal',
   ),
 );
-const CartConfirmationModal = withNewModalTemplate(placeholderSheet('CartConfirmationModal'));
-const AssignBeneficiariesModal = withNewModalTemplate(placeholderSheet('AssignBeneficiariesModal'));
+// The cart's sheets load with the cart's own chunk.
+const cartSheets = () => import('../../store/cart/sheets');
+const CartConfirmationModal = withNewModalTemplate(
+  lazyScreen(
+    () => cartSheets().then(({ CartConfirmationTemplate }) => ({ CartConfirmationTemplate })),
+    'CartConfirmationTemplate',
+  ),
+);
+const AssignBeneficiariesModal = withNewModalTemplate(
+  lazyScreen(
+    () => cartSheets().then(({ AssignBeneficiariesTemplate }) => ({ AssignBeneficiariesTemplate })),
+    'AssignBeneficiariesTemplate',
+  ),
+);
 const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
 const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));

@@ -6,7 +6,6 @@ export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
-export const CartPage = placeholderScreen('CartPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
 export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({

@@ -66,7 +66,7 @@ export const screens = {
   ServicePurchase: lazyScreen(storeScreens, 'ServicePurchase'),
   PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
-  CartPage: lazyScreen(otherStandIns, 'CartPage'),
+  CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
   BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { getRecurrenceI18n } from '../../foundation/date';
 import {
   formatPrice,
@@ -84,10 +86,34 @@ export const generateForecast = restOperation<ForecastEntry[], CartArgs>('cart/g
   expect: (body): body is ForecastEntry[] => isRecordArray(body),
 });
 
-export const submit = restOperation<Record<string, unknown>, CartArgs>('cart/submit', {
-  request: ({ space, cart }) => post(`${space.href}/carts/submit`, cart),
-  expect: isRecord,
-});
+/** The name of a failure that carries the server's own words for the member. */
+export const SERVER_REFUSAL = 'ServerRefusal';
+
+function withServerMessage(error: unknown): unknown {
+  const message = axios.isAxiosError(error)
+    ? (error.response?.data as { message?: unknown } | undefined)?.message
+    : undefined;
+  if (typeof message !== 'string' || !message) return error;
+  const refusal = new Error(message);
+  refusal.name = SERVER_REFUSAL;
+  return refusal;
+}
+
+export const submit = createOperation<Record<string, unknown>, CartArgs>(
+  'cart/submit',
+  async ({ space, cart }, { getState, extra }) => {
+    try {
+      return await sendRequest(
+        extra,
+        getState(),
+        post(`${space.href}/carts/submit`, cart),
+        isRecord,
+      );
+    } catch (error) {
+      throw withServerMessage(error);
+    }
+  },
+);
 
 export interface PreviewArgs {
   space: SpaceRef;

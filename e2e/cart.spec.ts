@@ -1,0 +1,286 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { injectFault, loggedRequests, resetBackend } from './backend';
+
+test.beforeEach(resetBackend);
+
+const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+
+async function signInAsAlice(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-choice-tamsel-hub').click();
+  await page.getByTestId('select-space-next').click();
+  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Her hub greets her with its pop-up e-mails: she closes them first.
+  const emails = page.getByText('Messages from Tamsel Hub Montréal');
+  await expect(emails).toBeVisible();
+  await page.getByTestId('modal-exit').click();
+  await expect(emails).toHaveCount(0);
+}
+
+async function openStoreFor(page: Page, account: string) {
+  await page.getByTestId('tab-store-page,').click();
+  await page.getByTestId('header-entity').click();
+  const row = page.getByTestId('select-options').getByRole('button', { name: account });
+  await expect(row).toBeVisible();
+  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('select-options')).toHaveCount(0);
+}
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const footer = (page: Page) => page.getByTestId('screen-modal-confirm');
+const badge = (page: Page) => page.getByTestId('header-cart').getByTestId('count-badge');
+
+async function addPlan(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Plans' }).click();
+  await card(page, name).click();
+  await expect(footer(page)).toBeEnabled();
+  await footer(page).click();
+  await expect(footer(page)).toHaveCount(0);
+}
+
+async function addDayPass(page: Page) {
+  await page.getByRole('tab', { name: 'Day passes' }).click();
+  await card(page, 'Coworking day pass').click();
+  await expect(page.getByTestId('summary-total')).toBeVisible();
+  await footer(page).click();
+  await expect(footer(page)).toHaveCount(0);
+}
+
+// Sheets slide in: the place of what they hold is known once it stops moving.
+async function resting(locator: Locator) {
+  await locator.waitFor();
+  let box = (await locator.boundingBox())!;
+  await expect(async () => {
+    const before = box;
+    await locator.page().waitForTimeout(100);
+    box = (await locator.boundingBox())!;
+    expect(box.y).toBe(before.y);
+  }).toPass();
+  return box;
+}
+
+/** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents. */
+function withCardFee(text: string) {
+  const cents = Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
+  const total = cents + 30 + Math.round((cents * 290) / 10000);
+  return `$${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`;
+}
+
+const submits = async () =>
+  (await loggedRequests()).filter((r) => r.method === 'POST' && r.url.endsWith('/carts/submit'));
+
+test('Alice signs the contracts, pays with her saved card and sees the confirmation', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openStoreFor(page, 'Alice Tremblay');
+  await addPlan(page, 'Flex membership');
+  await addDayPass(page);
+  await expect(badge(page)).toHaveText('2');
+
+  await page.getByTestId('header-cart').click();
+  // Each card names its item twice: in its title and on its price row.
+  await expect(page.getByText('Flex membership', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Coworking day pass', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^First invoice /)).toBeVisible();
+  await expect(page.getByText(/^Next invoice /)).toBeVisible();
+  await expect(page.getByTestId('step-summary')).toBeVisible();
+  await expect(page.getByTestId('step-documentsSignature')).toBeVisible();
+  await expect(page.getByTestId('step-payment')).toBeVisible();
+  await expect(page.getByTestId('step-assign')).toHaveCount(0);
+  const firstInvoice = await page
+    .getByText(/^First invoice /)
+    .locator('xpath=following-sibling::*[1]')
+    .innerText();
+
+  await footer(page).click();
+  await expect(page.getByText('You have to sign the documents below')).toBeVisible();
+  await expect(page.getByText('Subscription 1')).toBeVisible();
+
+  // A stored contract opens at once; the text one is prepared by the server first.
+  await page.getByRole('link', { name: 'Membership agreement' }).click();
+  const frame = page.locator('iframe[title="PDF document"]');
+  await expect(frame).toHaveAttribute('src', /\/files\/contracts\/.+\.pdf$/);
+  const pdf = await page.request.get((await frame.getAttribute('src'))!);
+  expect(pdf.status()).toBe(200);
+  await page.getByTestId('modal-confirm').click();
+  await expect(frame).toHaveCount(0);
+  await page.getByRole('link', { name: 'House rules' }).click();
+  await expect(frame).toHaveAttribute('src', /\/files\/signed\/.+\.pdf$/);
+  expect((await loggedRequests()).some((r) => r.url.includes('/preview'))).toBe(true);
+  await page.getByTestId('modal-confirm').click();
+
+  await expect(footer(page)).toHaveText('Sign');
+  await footer(page).click();
+  const box = await resting(page.getByTestId('signature-surface'));
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  // The pad's own Sign, over the page's footer button of the same name.
+  await page.getByRole('button', { name: 'Sign', exact: true }).last().click();
+  await expect(page.getByTestId('cart-signature')).toBeVisible();
+  await expect(footer(page)).toHaveText('Next');
+  await footer(page).click();
+
+  // The card mode is preselected; Pay waits for one of her cards.
+  // Her saved cards are listed only under the chosen card mode.
+  await expect(page.getByRole('checkbox', { name: /4242/ })).toBeVisible();
+  await expect(footer(page)).toBeDisabled();
+  await page.getByRole('checkbox', { name: /4242/ }).click();
+  await expect(footer(page)).toHaveText(`Pay ${withCardFee(firstInvoice)}`);
+  await expect(footer(page)).toBeEnabled();
+  await footer(page).dblclick();
+
+  await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
+  const sent = await submits();
+  expect(sent).toHaveLength(1);
+  const body = sent[0]!.body as {
+    payment_method: { last4: string };
+    signature: string;
+    plans: { key: string }[];
+    day_passes: { key: string }[];
+  };
+  expect(body.payment_method.last4).toBe('4242');
+  expect(body.signature).toMatch(/^data:image\/png;base64,/);
+  expect(body.plans[0]?.key).toBeTruthy();
+  expect(body.day_passes[0]?.key).toBeTruthy();
+
+  // The store's tabs behind the sheet bear the same names: the sheet's come last.
+  await expect(page.getByText('Plans', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Day passes', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Client information')).toBeVisible();
+  await expect(page.getByText('alice@tamsel.test')).toBeVisible();
+  await expect(page.getByText('Total paid')).toBeVisible();
+  await expect(page.getByText(/^#INV-/)).toBeVisible();
+  await expect(page.getByText('Paid', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(frame).toHaveAttribute('src', /\/files\/invoices\/.+\.pdf$/);
+  // The viewer lies over the confirmation: its Close comes last.
+  await page.getByTestId('modal-confirm').last().click();
+  await expect(frame).toHaveCount(0);
+  await page.getByTestId('modal-confirm').click();
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openStoreFor(page, 'Alice Tremblay');
+  await addDayPass(page);
+  await page.getByTestId('header-cart').click();
+  await expect(page.getByText(/^First invoice /)).toBeVisible();
+  await footer(page).click();
+  // Pay at the front desk: no method is needed.
+  await page.getByRole('radio', { name: 'Pay the invoice later' }).click();
+  await expect(footer(page)).toBeEnabled();
+
+  await injectFault({
+    method: 'POST',
+    path: `${HUB}/carts/submit`,
+    status: 500,
+    body: { code: 500, message: 'The payment service is down' },
+    times: 1,
+  });
+  await footer(page).click();
+  await expect(page.getByText('The payment service is down')).toBeVisible();
+  await expect(footer(page)).toBeEnabled();
+  await expect(badge(page)).toHaveText('1');
+
+  await footer(page).click();
+  await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
+  await expect(page.getByText('Open', { exact: true })).toBeVisible();
+  // One submit per tap: the fault answered the first, the second made the one invoice.
+  expect(await submits()).toHaveLength(2);
+});
+
+test('a failed pricing at opening says so and makes no steps', async ({ page }) => {
+  await signInAsAlice(page);
+  await openStoreFor(page, 'Alice Tremblay');
+  await addDayPass(page);
+  await injectFault({
+    method: 'POST',
+    path: `${HUB}/carts/calculatePrices`,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId('header-cart').click();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(page.getByTestId('step-summary')).toHaveCount(0);
+  await expect(page.getByText(/^First invoice /)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('1');
+});
+
+test('Maple Studio assigns a limited plan to Alice only', async ({ page }) => {
+  await signInAsAlice(page);
+  // The seeded status offers the company no plans: this journey's answer offers them.
+  await injectFault({
+    method: 'GET',
+    path: `${HUB}/store/status`,
+    status: 200,
+    body: { products: true, plans: true, day_passes: true },
+    times: 5,
+  });
+  await openStoreFor(page, 'Maple Studio');
+  await addPlan(page, 'Dedicated desk');
+  await page.getByTestId('header-cart').click();
+  await expect(page.getByTestId('step-assign')).toBeVisible();
+  await expect(page.getByText(/^First invoice /)).toBeVisible();
+
+  await footer(page).click();
+  await expect(page.getByText('+ Edit users (0/2)')).toBeVisible();
+  await page.getByText('+ Edit users (0/2)').click();
+  await page.getByRole('checkbox', { name: 'Alice Tremblay' }).click();
+  await page.getByRole('checkbox', { name: 'Bruno Lefebvre' }).click();
+  await page.getByTestId('modal-confirm').click();
+  await expect(page.getByText('• Bruno Lefebvre')).toBeVisible();
+  await expect(page.getByText('• Alice Tremblay')).toBeVisible();
+  await expect(page.getByText('+ Edit users (2/2)')).toBeVisible();
+  const bruno = page.getByText('• Bruno Lefebvre').locator('xpath=following-sibling::*[1]');
+  await bruno.click();
+  await expect(page.getByText('• Bruno Lefebvre')).toHaveCount(0);
+
+  await footer(page).click();
+  await page.getByRole('checkbox', { name: /0005/ }).click();
+  await footer(page).click();
+  await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
+  const body = (await submits())[0]!.body as {
+    plans: { beneficiaries: { entities?: { type: string; uuid: string }[] }[] }[];
+  };
+  expect(body.plans[0]?.beneficiaries[0]?.entities).toEqual([
+    { type: 'user', uuid: 'c6a1d2e3-0000-4000-8000-00000000a11c' },
+  ]);
+});
+
+test('a swipe deletes one of two items and keeps the sheet; Reset empties the cart', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openStoreFor(page, 'Alice Tremblay');
+  await addDayPass(page);
+  await addDayPass(page);
+  await expect(badge(page)).toHaveText('2');
+  await page.getByTestId('header-cart').click();
+  const cards = page.getByText('Coworking day pass', { exact: true });
+  await expect(cards).toHaveCount(2);
+
+  const row = await resting(cards.first());
+  await page.mouse.move(row.x + 200, row.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(row.x - 100, row.y + 10, { steps: 12 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete' }).first().click();
+  await expect(cards).toHaveCount(1);
+  await expect(badge(page)).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(cards).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+});
