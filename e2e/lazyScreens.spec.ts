@@ -51,12 +51,16 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
 test('a tab whose code fails to arrive offers to try again, and then draws', async ({ page }) => {
   await signIn(page);
   await expect(page.getByTestId('rooms-page')).toBeVisible();
+  // Bruno's profile turns the app French; let that settle before the network goes.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
+    .toBe('fr');
 
   // The network drops every script asked for from now on, until it is back.
   await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
   await page.getByTestId('tab-Account').click();
   // Bruno reads French once his profile is in: the message and its button by their ids.
-  await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+  await expect(page.getByTestId('screen-load-retry')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
   await page.unroute('**/*.js');
