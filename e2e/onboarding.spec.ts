@@ -186,13 +186,13 @@ test('a refused login keeps the form; the next tap signs up and logs in again', 
 
   await page.getByTestId('onboarding-create').click();
   await expect(mainTabs(page)).toBeVisible();
-  // The first sign-up met the fault (faults are not logged): the second tap signed up again.
+  // Each tap signed up, then logged in: the fault answered the first sign-up.
   const requests = await loggedRequests();
-  const logins = requests.filter((r) => r.method === 'POST' && /\/self-service\/login/.test(r.url));
-  expect(logins).toHaveLength(2);
-  const signUp = requests.findIndex((r) => r.url === '/api/tokens/signup');
-  expect(signUp).toBeGreaterThan(requests.indexOf(logins[0]!));
-  expect(signUp).toBeLessThan(requests.indexOf(logins[1]!));
+  const order = requests
+    .filter((r) => r.url === '/api/tokens/signup' || /\/self-service\/login/.test(r.url))
+    .filter((r) => r.method === 'POST')
+    .map((r) => (r.url === '/api/tokens/signup' ? 'sign-up' : 'login'));
+  expect(order).toEqual(['sign-up', 'login', 'sign-up', 'login']);
 });
 
 test('a failed profile update still opens the tabs', async ({ page }) => {
