@@ -75,7 +75,9 @@ test('a stored session that the identity service rejects lands on sign-in', asyn
   await expect(mainTabs(page)).toHaveCount(0);
   // The watch itself sees the sign-in start when it is there.
   expect(await signInSeen(page)).toBe(true);
-  const requests = await loggedRequests();
-  expect(requests.some((r) => r.url.endsWith('/sessions/whoami'))).toBe(true);
-  expect(requests.some((r) => r.url === '/api/me')).toBe(true);
+  // Both refusals are logged once answered, which may come a moment after the screen.
+  const sent = async (match: (url: string) => boolean) =>
+    (await loggedRequests()).some((r) => match(r.url));
+  await expect.poll(() => sent((url) => url.endsWith('/sessions/whoami'))).toBe(true);
+  await expect.poll(() => sent((url) => url === '/api/me')).toBe(true);
 });
