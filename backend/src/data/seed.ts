@@ -12,6 +12,7 @@ import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
+import { gatewayMembers, gatewaySpaces } from './gateway';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -275,6 +276,7 @@ export function seed(): Seed {
       },
       ...otherWaysInSpaces(),
       ...doorAccessSpaces(),
+      ...gatewaySpaces(),
     ],
     members: [
       {
@@ -392,6 +394,7 @@ export function seed(): Seed {
       },
       ...otherWaysInMembers(),
       ...doorAccessMembers(),
+      ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
     ],
     groups: [
