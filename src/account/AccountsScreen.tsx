@@ -31,6 +31,13 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
   }, [dispatch, setTitle, t]);
 
   const paymentsShown = !!selectedSpace.integrations?.stripe && isFeatureActive('billing-payment');
+  const billing = isFeatureActive('billing-payment');
+  // A company's invoices are offered to the member who manages it.
+  const invoicesShown = (entityType: 'user' | 'group', record: User | Group) =>
+    billing &&
+    (entityType === 'user' ||
+      (record as Group).manager_uuid === me?.uuid ||
+      (record as Group).manager?.uuid === me?.uuid);
 
   const account = (entityType: 'user' | 'group', record: User | Group, name: string) => {
     const paymentMethodsArray = byEntityUUID(entities, {
@@ -43,6 +50,19 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
         <Label fontSize={18} fontWeight="700">
           {name}
         </Label>
+        {invoicesShown(entityType, record) ? (
+          <InquiriesListItem
+            icon="invoice"
+            title={t('AccountInquiries.invoices')}
+            testID={`account-invoices-${record.uuid}`}
+            onPress={() =>
+              navigate(ACCOUNT_STACK_SCREENS.INVOICES_SCREEN, {
+                group: entityType === 'group' ? record : undefined,
+                user: entityType === 'user' ? record : undefined,
+              })
+            }
+          />
+        ) : null}
         {paymentsShown ? (
           <InquiriesListItem
             icon="creditCard"
