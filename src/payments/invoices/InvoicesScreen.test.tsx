@@ -65,7 +65,7 @@ const NOW = new Date('2026-12-28T14:00:00Z');
 function open(params: { user?: object; group?: object }, ...lists: Invoice[][]) {
   const h = operationHarness(SIGNED_IN);
   h.reply(...lists.map(page));
-  const Screen = InvoicesScreen as unknown as (props: object) => React.ReactNode;
+  const Screen = InvoicesScreen as unknown as (props: { route: object }) => React.ReactNode;
   render(
     <Provider store={h.store}>
       <Screen route={{ params }} />
