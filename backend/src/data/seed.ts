@@ -12,7 +12,7 @@ import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
-import { gatewayMembers, gatewaySpaces } from './gateway';
+import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -438,7 +438,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],
