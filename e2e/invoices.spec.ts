@@ -90,7 +90,9 @@ test('Alice lists her invoices of six months with their states and due texts', a
   await expect(page.getByTestId('invoices-count')).toHaveText(
     `${open.length}  invoices(s) waiting for payment`,
   );
-  await expect(page.getByTestId('header-title')).toHaveText('Alice Tremblay');
+  await expect(
+    page.getByTestId('header-title').filter({ hasText: /^Alice Tremblay$/ }),
+  ).toBeVisible();
 
   const [list] = calls(await loggedRequests(), 'GET', MINE);
   const start = query(list!).get('startDate')!;
