@@ -89,6 +89,8 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
     <PageWrapper scroll backgroundColor={colors.white} padding={16} testID="accounts-screen">
       {me ? account('user', me, String(me.fullname ?? '')) : null}
       {groups.map((group) => account('group', group, String(group.name ?? '')))}
+      {/* The last account's rows scroll clear of the tab bar. */}
+      <Container height={120} />
     </PageWrapper>
   );
 }

@@ -84,7 +84,7 @@ export function SelectPaymentMethod({
             <TouchableOpacity
               key={method.uuid ?? String((method as { id?: unknown }).id)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={label}
               onPress={() => onSelectPaymentMethod(method)}
               style={{
