@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { JADE_UUID } from '../backend/src/data/gateway';
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 test.beforeEach(resetBackend);
@@ -12,40 +13,10 @@ const MINE = `/api/users/${ALICE_UUID}/invoices`;
 const API = `http://localhost:${E2E_BACKEND_PORT}`;
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Set-up: the sign-in journeys type into these fields themselves. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // The hub's pop-up e-mails come first.
-  const emails = page.getByText('Messages from Tamsel Hub Montréal');
-  await expect(emails).toBeVisible();
-  await (await resting(page.getByTestId('modal-exit'))).click();
-  await expect(emails).toHaveCount(0);
-}
-
 async function openInvoices(page: Page, account = ALICE_UUID) {
   await page.getByTestId('tab-Account').click();
   await page.getByTestId(`account-invoices-${account}`).click();
   await expect(page.getByTestId('invoices-screen')).toBeVisible();
-}
-
-/** Sheets slide in: a control inside is pressed once it stops moving. */
-async function resting(locator: Locator) {
-  await locator.waitFor();
-  let box = await locator.boundingBox();
-  await expect(async () => {
-    const before = box;
-    await locator.page().waitForTimeout(100);
-    box = await locator.boundingBox();
-    expect(box?.y).toBe(before?.y);
-  }).toPass();
-  return locator;
 }
 
 const calls = (requests: LoggedRequest[], method: string, path: string | RegExp) =>
@@ -69,7 +40,9 @@ async function seededInvoices(token = 'ory_st_alice_session', path = MINE, space
     },
   });
   return (
-    (await response.json()) as { data: { reference: string; state: string; due_date: string }[] }
+    (await response.json()) as {
+      data: { uuid: string; reference: string; state: string; due_date: string }[];
+    }
   ).data;
 }
 
@@ -221,14 +194,5 @@ test('a space with its own payment page: Pay opens it with the session, paying t
 });
 
 async function invoiceUUID(reference: string) {
-  const response = await fetch(`${API}${MINE}`, {
-    headers: {
-      'X-Auth-Token': 'ory_st_alice_session',
-      spaceUUIDOrDomain: 'tamsel-hub',
-      'X-Platform': 'web - 1',
-      'X-App': 'com.tamsel.member',
-    },
-  });
-  const { data } = (await response.json()) as { data: { uuid: string; reference: string }[] };
-  return data.find((i) => i.reference === reference)?.uuid;
+  return (await seededInvoices()).find((i) => i.reference === reference)?.uuid;
 }
