@@ -6,10 +6,14 @@ import { withTemplate } from './withTemplate';
 
 // Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
 // for the real sheet. Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
-const RoomFilters = withTemplate(placeholderSheet('RoomFilters'));
+const RoomFilters = withTemplate(
+  lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
+);
 const SearchModal = withTemplate(placeholderSheet('SearchModal'));
 const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
-const DropdownAccountSelect = withTemplate(placeholderSheet('DropdownAccountSelect'));
+const DropdownAccountSelect = withTemplate(
+  lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
+);
 const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
 const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
