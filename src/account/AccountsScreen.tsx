@@ -1,5 +1,5 @@
 // Stands for the account screens until they land: the member's own account and each of the
-// member's company accounts, with the row that opens their payment methods.
+// member's company accounts, with the rows that open their reservations and payment methods.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -43,6 +43,14 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
         <Label fontSize={18} fontWeight="700">
           {name}
         </Label>
+        <InquiriesListItem
+          icon="calendar"
+          title={t('AccountInquiries.reservations')}
+          testID={`reservations-${record.uuid}`}
+          onPress={() =>
+            navigate(ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE, { entity: record, entityType })
+          }
+        />
         {paymentsShown ? (
           <InquiriesListItem
             icon="creditCard"

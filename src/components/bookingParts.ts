@@ -5,3 +5,11 @@ export const RoomCalendar = lazyScreen(
   () => import('../booking/filters/RoomCalendar'),
   'RoomCalendar',
 );
+export const ReservationsList = lazyScreen(
+  () => import('../booking/reservations/ReservationsList'),
+  'ReservationsList',
+);
+export const PeriodUnitSelect = lazyScreen(
+  () => import('../booking/display/PeriodUnitSelect'),
+  'PeriodUnitSelect',
+);

@@ -69,7 +69,9 @@ const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
 const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
 const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
 const CustomRecurrencesModal = withTemplate(placeholderSheet('CustomRecurrencesModal'));
-const RescheduleFormModal = withTemplate(placeholderSheet('RescheduleFormModal'));
+const RescheduleFormModal = withTemplate(
+  lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
+);
 const PostActions = withTemplate(placeholderSheet('PostActions'));
 const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));
 const BrivoDoorAccessModal = withTemplate(placeholderSheet('BrivoDoorAccessModal'));
