@@ -15,6 +15,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import { registerClockControl, registerReservationRoutes } from './routes/reservations';
 import {
   registerDeskTablesControl,
   registerGroupChildrenRoutes,
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerCatalogueControl(app, db);
   if (options.testMode) registerDeskTablesControl(app, db);
   if (options.testMode) registerMenuTabsControl(app, db);
+  if (options.testMode) registerClockControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -86,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerStoreRoutes(app, db);
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerReservationRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);

@@ -117,6 +117,8 @@ interface RoomPlan {
   description?: string;
   /** Names of rooms whose bookings also occupy this one. */
   dependsOn?: string[];
+  /** Bookings of it cannot be cancelled. */
+  notCancellable?: boolean;
 }
 
 interface FloorPlan {
@@ -258,6 +260,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 120,
           amenities: ['wi-fi', 'coffee'],
           prices: [150, 500, 900],
+          notCancellable: true,
         },
       ],
       tables: [{ name: 'Cedar table', category: 'floating-chair', desks: 8, autoAssign: true }],
@@ -381,7 +384,7 @@ function roomRecord(
     allow_hourly_bookings: true,
     allow_half_day_bookings: true,
     allow_daily_bookings: true,
-    cancellable: true,
+    cancellable: !plan.notCancellable,
     cancellation_delay: 24,
     busy_seed: busySeed,
     mapping_item: null,

@@ -15,7 +15,11 @@ import { colors } from '../../foundation/theme';
 import { FEATURE_KEYS } from '../../foundation/toggleFeatures/constants';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { CANCELLATION_TYPES, RecurrenceTypes, type RecurrenceType } from '../../resources/constants/bookings';
+import {
+  CANCELLATION_TYPES,
+  RecurrenceTypes,
+  type RecurrenceType,
+} from '../../resources/constants/bookings';
 import { getRescheduleAvailabilities } from '../../resources/state/conferenceRoomsOperations';
 import { RoomCalendar } from '../filters/RoomCalendar';
 import {
@@ -110,9 +114,13 @@ export function RescheduleFormModal({
   );
 
   const presetName = (type: RecurrenceType) => {
-    const { position } = weekdayOf(values.startDate ?? parseZone(undefined, zone).format('YYYY-MM-DD'));
+    const { position } = weekdayOf(
+      values.startDate ?? parseZone(undefined, zone).format('YYYY-MM-DD'),
+    );
     return translateKey(RecurrenceTypes, type, t, 'value', 'name', {
-      dayOfWeek: values.startDate ? parseZone(values.startDate, 'YYYY-MM-DD', zone).format('dddd') : '',
+      dayOfWeek: values.startDate
+        ? parseZone(values.startDate, 'YYYY-MM-DD', zone).format('dddd')
+        : '',
       position: translateKey(IndexPosition, position, t),
     });
   };
@@ -144,7 +152,8 @@ export function RescheduleFormModal({
               set({
                 ...values,
                 endDate: picked,
-                startDate: values.startDate && values.startDate >= picked ? picked : values.startDate,
+                startDate:
+                  values.startDate && values.startDate >= picked ? picked : values.startDate,
               })
             }
           />
@@ -154,7 +163,10 @@ export function RescheduleFormModal({
           <TimeList
             options={startTimeChoices(room, availabilities, language)}
             chosen={values.startTime?.value}
-            empty={[t('RoomsFilterModal.availabilitiesFirstLine'), t('RoomsFilterModal.availabilitiesSecondLine')]}
+            empty={[
+              t('RoomsFilterModal.availabilitiesFirstLine'),
+              t('RoomsFilterModal.availabilitiesSecondLine'),
+            ]}
             onChoose={(option) => {
               set(withStartTime(values, option, room));
               setOpen('end_time');
@@ -227,7 +239,9 @@ export function RescheduleFormModal({
             }}
           />
           <RadioButton
-            label={t('components.modal.modal-tempaltes.reschedule-form.radio-button-current-and-futures')}
+            label={t(
+              'components.modal.modal-tempaltes.reschedule-form.radio-button-current-and-futures',
+            )}
             selected={values.cancellationType === CANCELLATION_TYPES.CURRENT_AND_FUTURE_RECURRENCES}
             onPress={() => {
               setValues('cancellationType', CANCELLATION_TYPES.CURRENT_AND_FUTURE_RECURRENCES);
@@ -237,7 +251,9 @@ export function RescheduleFormModal({
         </View>
       ) : null}
       <View style={styles.row}>
-        {canPickDay ? button('start_date', t('common.startDate'), day(values.startDate), '40%') : null}
+        {canPickDay
+          ? button('start_date', t('common.startDate'), day(values.startDate), '40%')
+          : null}
         {button('start_time', t('common.startTime'), time(values.startTime), timeWidth)}
         {button('end_time', t('common.endTime'), time(values.endTime), timeWidth)}
       </View>

@@ -13,7 +13,11 @@ import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';
 import { getBookingDate } from '../../resources/dates/bookingDates';
-import { DateTimePicker, MODES, type DateTimePickerValues } from '../../resources/dateTimePicker/DateTimePicker';
+import {
+  DateTimePicker,
+  MODES,
+  type DateTimePickerValues,
+} from '../../resources/dateTimePicker/DateTimePicker';
 import { getAllActive, isReplacedLoad } from '../../resources/state/conferenceRoomsOperations';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import type { Booking, RescheduleRequest } from '../state/bookingTypes';
@@ -35,11 +39,20 @@ export interface RescheduleParams {
 }
 
 /** Moves one booking to another slot or resource, keeping its unit and length. */
-export function ReschedulePage({ route }: { route: { params: RescheduleParams } }) {
+export function ReschedulePage({ route }: { route: { params?: Partial<RescheduleParams> } }) {
+  const params = route.params;
+  if (!params?.reservation || !params.selectedSpace || !params.setHasRescheduledBooking)
+    return null;
+  return <Reschedule {...(params as RescheduleParams)} />;
+}
+
+function Reschedule(params: RescheduleParams) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { selectedSpace, image, reservation, setHasRescheduledBooking } = route.params;
-  const [form, setForm] = useState<RescheduleForm>(() => initialRescheduleForm(reservation, selectedSpace));
+  const { selectedSpace, image, reservation, setHasRescheduledBooking } = params;
+  const [form, setForm] = useState<RescheduleForm>(() =>
+    initialRescheduleForm(reservation, selectedSpace),
+  );
   const [resources, setResources] = useState<ConferenceRoom[]>([]);
   const sending = useSingleFlight();
   useResourcesErrorToast();
@@ -49,7 +62,10 @@ export function ReschedulePage({ route }: { route: { params: RescheduleParams } 
   useEffect(() => {
     let shown = true;
     dispatch(
-      getAllActive({ space: selectedSpace, ...resourceQuery(reservation, JSON.parse(formKey), selectedSpace) }),
+      getAllActive({
+        space: selectedSpace,
+        ...resourceQuery(reservation, JSON.parse(formKey), selectedSpace),
+      }),
     )
       .unwrap()
       .then((answer) => shown && setResources(answer))
@@ -98,7 +114,11 @@ export function ReschedulePage({ route }: { route: { params: RescheduleParams } 
     <View style={styles.page} testID="reschedule-page">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
-          {image?.uri ? <Image source={image} style={styles.picture} /> : <View style={styles.picture} />}
+          {image?.uri ? (
+            <Image source={image} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <BackButton />
         </View>
         <View style={styles.card}>
@@ -138,11 +158,13 @@ export function ReschedulePage({ route }: { route: { params: RescheduleParams } 
           mode={MODES.FILTER}
           units={[String(reservation.period_unit)]}
           values={pickerValues}
-          onChange={(values) => setForm((previous) => ({ ...previous, ...(values as Partial<RescheduleForm>) }))}
+          onChange={(values) =>
+            setForm((previous) => ({ ...previous, ...(values as Partial<RescheduleForm>) }))
+          }
           timeZone={selectedSpace.time_zone}
           dateFormat={selectedSpace.date_format}
           timeFormat={selectedSpace.time_format}
-          halfDayBreak={selectedSpace.half_day_break}
+          halfDayBreak={selectedSpace.half_day_break as string | null | undefined}
           interval={room?.interval ?? undefined}
           minBooking={room?.min_booking_hours ?? undefined}
         />
@@ -160,13 +182,16 @@ export function ReschedulePage({ route }: { route: { params: RescheduleParams } 
           hideRequired
           renderValue={(uuid) => resources.find((resource) => resource.uuid === uuid)?.name ?? ''}
           onSelect={(uuid) =>
-            setForm((previous) => ({ ...previous, conferenceRoomUUID: String(uuid ?? previous.conferenceRoomUUID) }))
+            setForm((previous) => ({
+              ...previous,
+              conferenceRoomUUID: String(uuid ?? previous.conferenceRoomUUID),
+            }))
           }
         />
         {reservation.period_unit !== 'half-day' ? (
           <Label fontSize={12} color={colors.grey600} marginTop={8}>
             {t('RoomDetails.periodCountShouldBeSame', {
-              duration: reservation.period_count,
+              duration: Number(reservation.period_count ?? 0),
               unit: unitWord,
             })}
           </Label>

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
 import { Icon } from '../../components/Icon';
@@ -20,7 +27,11 @@ import { pushModal as pushNewModal } from '../../modals/state/newModalsOperation
 import { TEMPLATES } from '../../modals/newModals/registry';
 import { CANCELLATION_TYPES } from '../../resources/constants/bookings';
 import { getRoomName } from '../../resources/constants';
-import { getBookingDate, getRecurrenceFormatted, isRecurring } from '../../resources/dates/bookingDates';
+import {
+  getBookingDate,
+  getRecurrenceFormatted,
+  isRecurring,
+} from '../../resources/dates/bookingDates';
 import type { Booking } from '../state/bookingTypes';
 import { cancel, checkIn, fetchSpecific } from '../state/bookingsOperations';
 import { updateBookingSuccess } from '../state/bookingsSlice';
@@ -46,11 +57,18 @@ export interface ReservationParams {
 type CancellationType = (typeof CANCELLATION_TYPES)[keyof typeof CANCELLATION_TYPES];
 
 /** One booking of the member: its dates, check-in state and what may be done with it. */
-export function ReservationPage({ route }: { route: { params: ReservationParams } }) {
+export function ReservationPage({ route }: { route: { params?: Partial<ReservationParams> } }) {
+  const params = route.params;
+  // Opened without a booking (a stale link): nothing to show.
+  if (!params?.reservation || !params.selectedSpace) return null;
+  return <Reservation {...(params as ReservationParams)} />;
+}
+
+function Reservation(params: ReservationParams) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { isFeatureActive } = useToggleFeatures();
-  const { image, user, group, reservation, selectedSpace } = route.params;
+  const { image, user, group, reservation, selectedSpace } = params;
   const [booking, setBooking] = useState<Booking>(reservation);
   // The record the check-in lines follow: the route's, then any fresher one (a refetch or the
   // check-in's own answer), so a checked-in booking never offers check-in again.
@@ -179,7 +197,12 @@ export function ReservationPage({ route }: { route: { params: ReservationParams 
     return (
       <View style={styles.confirm} testID="reservation-cancel-confirm">
         <View style={styles.close}>
-          <IconButton testID="reservation-cancel-close" icon="exit" size={20} onPress={() => setConfirming(false)} />
+          <IconButton
+            testID="reservation-cancel-close"
+            icon="exit"
+            size={20}
+            onPress={() => setConfirming(false)}
+          />
         </View>
         <Label fontSize={18} fontWeight="700" textAlign="center" marginTop={80}>
           {t('Reservation.areYouSureCancel')}
@@ -196,7 +219,9 @@ export function ReservationPage({ route }: { route: { params: ReservationParams 
               <CancelButton
                 text={t('Reservation.cancelAllReservation')}
                 busy={cancelling.busy}
-                onPress={() => void handleCancelBooking(CANCELLATION_TYPES.CURRENT_AND_FUTURE_RECURRENCES)}
+                onPress={() =>
+                  void handleCancelBooking(CANCELLATION_TYPES.CURRENT_AND_FUTURE_RECURRENCES)
+                }
               />
             </View>
           ) : null}
@@ -209,7 +234,11 @@ export function ReservationPage({ route }: { route: { params: ReservationParams 
   return (
     <ScrollView style={styles.page} testID="reservation-page">
       <View>
-        {image?.uri ? <Image source={image} style={styles.picture} /> : <View style={styles.picture} />}
+        {image?.uri ? (
+          <Image source={image} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <BackButton />
       </View>
       <View style={styles.body}>
@@ -260,7 +289,10 @@ export function ReservationPage({ route }: { route: { params: ReservationParams 
         <ListItem text={t('Check-in')} disabled={checkingIn.busy} onPress={handleCheckIn} />
       ) : null}
       {recurring && recurringOn ? (
-        <ListItem text={t('screens.reservations-list.see-recurrences.button')} onPress={openRecurrences} />
+        <ListItem
+          text={t('screens.reservations-list.see-recurrences.button')}
+          onPress={openRecurrences}
+        />
       ) : null}
       {cancellable && isReschedulable(booking) ? (
         <ListItem
@@ -282,7 +314,15 @@ export function ReservationPage({ route }: { route: { params: ReservationParams 
   );
 }
 
-function CancelButton({ text, busy, onPress }: { text: string; busy: boolean; onPress: () => void }) {
+function CancelButton({
+  text,
+  busy,
+  onPress,
+}: {
+  text: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

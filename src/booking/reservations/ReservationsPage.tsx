@@ -13,21 +13,23 @@ export interface ReservationsParams {
 }
 
 type Props = Pick<PageProps, 'selectedSpace' | 'setTitle' | 'setSubTitle'> & {
-  route: { params: ReservationsParams };
+  route: { params?: Partial<ReservationsParams> };
 };
 
 function Reservations({ selectedSpace, setTitle, setSubTitle, route }: Props) {
   const { t } = useTranslation();
-  const { entity, entityType } = route.params;
+  const { entity, entityType = 'user' } = route.params ?? {};
 
   useEffect(() => {
-    setTitle(String((entityType === 'user' ? entity.fullname : entity.name) ?? ''));
+    setTitle(String((entityType === 'user' ? entity?.fullname : entity?.name) ?? ''));
     setSubTitle(t('Reservations.reservations'));
   }, [entity, entityType, setSubTitle, setTitle, t]);
 
   return (
     <PageWrapper backgroundColor={colors.white} testID="reservations-page">
-      <ReservationsList selectedSpace={selectedSpace} entity={entity} entityType={entityType} />
+      {entity ? (
+        <ReservationsList selectedSpace={selectedSpace} entity={entity} entityType={entityType} />
+      ) : null}
     </PageWrapper>
   );
 }

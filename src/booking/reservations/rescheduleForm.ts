@@ -1,7 +1,11 @@
 import { getFloatHourMinuteFromDate, parseZone } from '../../foundation/date';
 import { CANCELLATION_TYPES, ITEM_TYPES } from '../../resources/constants/bookings';
 import { BOOKABLE_ROOM_CATEGORIES, CHAIR_CATEGORIES } from '../../resources/constants/resources';
-import { daysInRange, getDatesParamsFromForm, isRecurring } from '../../resources/dates/bookingDates';
+import {
+  daysInRange,
+  getDatesParamsFromForm,
+  isRecurring,
+} from '../../resources/dates/bookingDates';
 import type { Booking, Recurrence } from '../state/bookingTypes';
 import { recurrenceOf } from './reservationRules';
 

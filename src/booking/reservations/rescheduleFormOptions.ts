@@ -134,7 +134,11 @@ export function requestDatesOf(values: RescheduleFormValues, timeZone?: string |
   }
   const end = parseZone(values.endDate, 'YYYY-MM-DD', timeZone);
   const days = end.diff(parseZone(values.startDate, 'YYYY-MM-DD', timeZone), 'days') + 1;
-  return { startDate: start.format(), period: Number.isFinite(days) && days > 0 ? days : 1, unit: 'day' };
+  return {
+    startDate: start.format(),
+    period: Number.isFinite(days) && days > 0 ? days : 1,
+    unit: 'day',
+  };
 }
 
 const WEEK_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
@@ -142,7 +146,10 @@ const WEEK_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
 /** The weekday code of a day and its place in the month (1 to 4, 5 for the last). */
 export function weekdayOf(day: string) {
   const date = parseZone(day, 'YYYY-MM-DD', 'UTC');
-  return { code: WEEK_CODES[date.day()]!, position: Math.min(5, Math.floor((date.date() - 1) / 7) + 1) };
+  return {
+    code: WEEK_CODES[date.day()]!,
+    position: Math.min(5, Math.floor((date.date() - 1) / 7) + 1),
+  };
 }
 
 /** The rule of a repeat preset on a start day. */

@@ -22,8 +22,8 @@ export function isCancellable(
   space: Clock,
   ongoingCancellation: boolean,
 ): boolean {
-  const room = booking.conference_room ?? {};
-  if (room.cancellable !== true) return false;
+  const room = booking.conference_room;
+  if (room?.cancellable !== true) return false;
   const hours = hoursToStart(booking, space);
   if (hours < 0) return ongoingCancellation;
   return hours >= Number(room.cancellation_delay ?? 0);
@@ -47,23 +47,34 @@ function checkInStart(booking: CheckInFields, space: Clock) {
 /** Check-in can be done now: not checked in, and its opening lies strictly in the past. */
 export function isCheckInOpen(booking: CheckInFields, space: Clock): boolean {
   const start = checkInStart(booking, space);
-  return !isCheckedIn(booking) && !!start && start.isBefore(nowInZone(space?.time_zone).startOf('second'));
+  return (
+    !isCheckedIn(booking) &&
+    !!start &&
+    start.isBefore(nowInZone(space?.time_zone).startOf('second'))
+  );
 }
 
 /** Check-in opens later: not checked in, and its opening lies strictly in the future. */
 export function isCheckInLater(booking: CheckInFields, space: Clock): boolean {
   const start = checkInStart(booking, space);
-  return !isCheckedIn(booking) && !!start && nowInZone(space?.time_zone).startOf('second').isBefore(start);
+  return (
+    !isCheckedIn(booking) &&
+    !!start &&
+    nowInZone(space?.time_zone).startOf('second').isBefore(start)
+  );
 }
 
 /** The master of a recurring booking, then its later occurrences. */
 export function seriesOf(booking: Booking): Booking[] {
-  const master = (booking.is_master ? booking : booking.master_booking) as Booking | null | undefined;
+  const master = (booking.is_master ? booking : booking.master_booking) as
+    Booking | null | undefined;
   if (!master) return [];
   return [master, ...((master.children ?? []) as Booking[])];
 }
 
 /** The rule of the series: the master's. */
 export function recurrenceOf(booking: Booking) {
-  return booking.is_master ? booking.recurrence : (booking.master_booking?.recurrence as Booking['recurrence']);
+  return booking.is_master
+    ? booking.recurrence
+    : (booking.master_booking?.recurrence as Booking['recurrence']);
 }
