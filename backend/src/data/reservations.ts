@@ -8,11 +8,11 @@ import type { BookingSeed } from './bookings';
 import { now } from './clock';
 import type { Db } from './db';
 import { ALICE_UUID } from './seed';
+import { MAPLE_STUDIO_UUID as MAPLE_UUID } from './store';
 import { instantAt, isoInZone, wallClock } from './zonedTime';
 
 const HUB = 'tamsel-hub';
 const ZONE = 'America/Toronto';
-export const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 
 const alice = { type: 'user' as const, uuid: ALICE_UUID };
 const maple = { type: 'group' as const, uuid: MAPLE_UUID };
@@ -31,6 +31,9 @@ export const RESERVATION_UUIDS = {
   physicalOnly: 'b0075e1e-0000-4000-8000-00000000c007',
   checkedIn: 'b0075e1e-0000-4000-8000-00000000c008',
 } as const;
+
+/** Whether a booking comes from this seed (every uuid here shares its first group). */
+export const isSeededReservation = (uuid: string) => uuid.startsWith('b0075e1e-');
 
 export const seriesChildUUID = (week: number) => `b0075e1e-0000-4000-8000-00000000c01${week}`;
 

@@ -1,5 +1,6 @@
 import { setNow } from '../data/clock';
-import { MAPLE_UUID, RESERVATION_UUIDS, seriesChildUUID } from '../data/reservations';
+import { RESERVATION_UUIDS, seriesChildUUID } from '../data/reservations';
+import { MAPLE_STUDIO_UUID as MAPLE_UUID } from '../data/store';
 import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
 
