@@ -39,7 +39,9 @@ type CheckInFields = Pick<Booking, 'check_ins' | 'advanced_check_in_start_date'>
 export const isCheckedIn = (booking: CheckInFields) => (booking.check_ins?.length ?? 0) > 0;
 
 function checkInStart(booking: CheckInFields, space: Clock) {
-  if (!booking.advanced_check_in_start_date) return null;
+  const text = booking.advanced_check_in_start_date;
+  // Only an ISO date-time counts; anything else never opens check-in.
+  if (!text || !/^\d{4}-\d{2}-\d{2}T/.test(text)) return null;
   const start = parseZone(booking.advanced_check_in_start_date, space?.time_zone);
   return start.isValid() ? start : null;
 }
