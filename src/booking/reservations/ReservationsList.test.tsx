@@ -105,11 +105,7 @@ describe('ReservationsList', () => {
     endReached();
     endReached();
     expect(lists()).toHaveLength(2);
-    await act(async () =>
-      next.resolve(
-        envelope([row(2)], 2, null).status === 200 ? envelope([row(2)], 2, null) : 'down',
-      ),
-    );
+    await act(async () => next.resolve(envelope([row(2)], 2, null)));
     expect(await screen.findByText('Room 2')).toBeTruthy();
   });
 
