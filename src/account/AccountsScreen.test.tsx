@@ -50,7 +50,7 @@ it('opens the payment methods of the member or of a company, with the route’s 
   open({ stripe: true }, true);
   expect(await screen.findByText('Maple Studio')).toBeVisible();
   expect(screen.getByText('Alice Tremblay')).toBeVisible();
-  fireEvent.press(screen.getAllByRole('button')[1]!);
+  fireEvent.press(screen.getAllByRole('button', { name: /Payment methods/ })[1]!);
   expect(navigate).toHaveBeenCalledWith('PaymentMethodsScreen', {
     group: maple,
     user: undefined,
@@ -64,5 +64,13 @@ it.each([
 ])('shows no payment methods row %s', async (_case, integrations, billing) => {
   open(integrations, billing);
   expect(await screen.findByText('Maple Studio')).toBeVisible();
-  await waitFor(() => expect(screen.queryAllByRole('button')).toEqual([]));
+  await waitFor(() =>
+    expect(screen.queryAllByRole('button', { name: /Payment methods/ })).toEqual([]),
+  );
+});
+
+it('opens the reservations of the member or of a company', async () => {
+  open({}, false);
+  fireEvent.press(await screen.findByTestId(`reservations-${maple.uuid}`));
+  expect(navigate).toHaveBeenCalledWith('ReservationsPage', { entity: maple, entityType: 'group' });
 });

@@ -39,10 +39,30 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
       entityUUID: record.uuid,
     });
     return (
-      <Container key={record.uuid} marginBottom={24} testID={`account-${record.uuid}`}>
-        <Label fontSize={18} fontWeight="700">
-          {name}
-        </Label>
+      <Container key={record.uuid} marginBottom={24}>
+        <Container testID={`account-${record.uuid}`}>
+          <Label fontSize={18} fontWeight="700">
+            {name}
+          </Label>
+          {paymentsShown ? (
+            <InquiriesListItem
+              icon="creditCard"
+              title={t('accounts.payment-methods-title')}
+              subtitle={
+                paymentMethodsArray.length > 0
+                  ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
+                  : t('accounts.payment-methods-none')
+              }
+              onPress={() =>
+                navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
+                  group: entityType === 'group' ? record : undefined,
+                  user: entityType === 'user' ? record : undefined,
+                  paymentMethodsArray,
+                })
+              }
+            />
+          ) : null}
+        </Container>
         <InquiriesListItem
           icon="calendar"
           title={t('AccountInquiries.reservations')}
@@ -51,24 +71,6 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
             navigate(ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE, { entity: record, entityType })
           }
         />
-        {paymentsShown ? (
-          <InquiriesListItem
-            icon="creditCard"
-            title={t('accounts.payment-methods-title')}
-            subtitle={
-              paymentMethodsArray.length > 0
-                ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
-                : t('accounts.payment-methods-none')
-            }
-            onPress={() =>
-              navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
-                group: entityType === 'group' ? record : undefined,
-                user: entityType === 'user' ? record : undefined,
-                paymentMethodsArray,
-              })
-            }
-          />
-        ) : null}
       </Container>
     );
   };
