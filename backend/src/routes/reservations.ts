@@ -20,7 +20,7 @@ import { page, queryList } from './records';
 type Query = Record<string, string | undefined>;
 
 const KINDS = { users: 'user', groups: 'group' } as const;
-const PAGE_SIZE = 10;
+const PAGE_SIZE = 20;
 const HOUR = 3_600_000;
 const CHECK_IN_AHEAD = 15 * 60 * 1000;
 const CANCELLATION_TYPES = ['current', 'currentAndFutureRecurrences'];
