@@ -292,6 +292,10 @@ describe('the test clock', () => {
   it('dates the seeded bookings from the instant set', async () => {
     const { post, get } = await server();
     await post('/__control/clock', { now: '2027-03-07T12:00:00-05:00' });
+    expect((await get('/__control/clock?zone=America/Toronto')).json()).toEqual({
+      now: expect.stringMatching(/^2027-03-07T17:00/),
+      next_offset_change: '2027-03-14T07:00:00.000Z',
+    });
     const all = (await get('/__control/bookings')).json() as {
       start_date: string;
       conference_room: { name: string };
@@ -300,5 +304,14 @@ describe('the test clock', () => {
     expect(
       all.find((b) => b.start_date === '2027-03-08T00:00:00-05:00')?.conference_room.name,
     ).toBe('Orca');
+  });
+
+  it('refuses a booking that has ended, not one under way', async () => {
+    const { post } = await server();
+    await post('/__control/clock', { now: '2027-03-08T10:30:00-05:00' });
+    const at = (start_date: string) =>
+      post(`${HUB}/bookings/calculatePrices`, cart({ start_date }));
+    expect((await at('2027-03-08T09:00:00-05:00')).statusCode).toBe(200);
+    expect((await at('2027-03-08T08:00:00-05:00')).statusCode).toBe(422);
   });
 });
