@@ -315,3 +315,34 @@ describe('the test clock', () => {
     expect((await at('2027-03-08T08:00:00-05:00')).statusCode).toBe(422);
   });
 });
+
+describe('faults on one request of a path', () => {
+  it('a fault on a body text or a query text answers only the requests that hold it', async () => {
+    const { post, get } = await server();
+    await post('/__control/faults', [
+      {
+        path: `${HUB}/bookings/calculateFinalPrices`,
+        bodyIncludes: '"coupon_code":"SAVE5"',
+        status: 500,
+      },
+      {
+        path: `/api/conferenceRooms/${ORCA}/availabilities`,
+        queryIncludes: 'periodUnit=half-day',
+        status: 503,
+      },
+    ]);
+    const final = (coupon_code?: string) =>
+      post(`${HUB}/bookings/calculateFinalPrices`, cart({ coupon_code }));
+    expect((await final()).statusCode).toBe(200);
+    expect((await final('SAVE5')).statusCode).toBe(500);
+    expect((await final('WELCOME10')).statusCode).toBe(200);
+    const slots = (unit: string) =>
+      get(
+        `/api/conferenceRooms/${ORCA}/availabilities?startDate=${encodeURIComponent('2027-03-08T00:00:00-05:00')}&periodUnit=${unit}&period=1&subscriberType=user&subscriberUUID=${ALICE_UUID}`,
+      );
+    expect((await slots('hour')).statusCode).toBe(200);
+    expect((await slots('half-day')).statusCode).toBe(503);
+    const logged = (await get('/__control/requests')).json() as { url: string }[];
+    expect(logged.filter((r) => r.url.includes('calculateFinalPrices'))).toHaveLength(3);
+  });
+});
