@@ -265,6 +265,38 @@ describe('booking', () => {
   });
 });
 
+describe('who may book what', () => {
+  it('books for a member who delegated bookings, not for another', async () => {
+    const { post } = await server();
+    const chloe = 'c6a1d2e3-0000-4000-8000-00000000c410';
+    const forChloe = await post(`${HUB}/bookings/submit`, cart({ subscriber_uuid: chloe }));
+    expect(forChloe.statusCode).toBe(200);
+    expect(forChloe.json().bookings[0].user_subscriber.uuid).toBe(chloe);
+    const diego = 'c6a1d2e3-0000-4000-8000-00000000d1e6';
+    expect(
+      (await post(`${HUB}/bookings/submit`, cart({ subscriber_uuid: diego }))).statusCode,
+    ).toBe(403);
+  });
+
+  it('an administrator gets no prices for a unit the room does not sell, and books it free', async () => {
+    const { post, db } = await server();
+    const alice = db.data.members.find((m) => m.uuid === ALICE_UUID);
+    alice!.rights!['tamsel-hub'] = { admin_rights: true };
+    const daily = cart({
+      item_uuid: LOON,
+      item_revision_uuid: undefined,
+      period_unit: 'day',
+      full_day: true,
+      period_count: 1,
+      start_date: '2027-03-10T00:00:00-05:00',
+    });
+    expect((await post(`${HUB}/bookings/calculatePrices`, daily)).json()).toEqual([]);
+    expect((await post(`${HUB}/bookings/calculateFinalPrices`, daily)).json()).toEqual([]);
+    const { item_revision_uuid: _r, discount: _d, discount_amount: _a, ...free } = daily;
+    expect((await post(`${HUB}/bookings`, free)).statusCode).toBe(201);
+  });
+});
+
 describe('quotation requests', () => {
   const ask = (room: string, query: Record<string, string>) =>
     `/api/conferenceRooms/${room}/sendRequestForQuotation?${new URLSearchParams(query)}`;
