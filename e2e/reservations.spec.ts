@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RESERVATION_UUIDS, seriesChildUUID } from '../backend/src/data/reservations';
 import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
-import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import {
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  setBackendClock,
+  type LoggedRequest,
+} from './backend';
 import { E2E_BACKEND_PORT } from './ports';
 
 // Wednesday 6 May 2026, 10:00 in Montréal: the plans of the next days stay in May.
@@ -14,12 +20,7 @@ test.use({ timezoneId: 'America/Toronto' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  const clock = await fetch(`${BACKEND}/__control/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at: NOW.toISOString() }),
-  });
-  expect(clock.ok).toBe(true);
+  await setBackendClock(NOW.toISOString());
   await page.clock.setFixedTime(NOW);
 });
 

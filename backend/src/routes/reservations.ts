@@ -5,11 +5,10 @@ import {
   overlapping,
   periodOf,
   presentBooking,
-  reseedBookings,
   type BookingUnit,
   type StoredBooking,
 } from '../data/bookings';
-import { now, setNow } from '../data/clock';
+import { now } from '../data/clock';
 import type { Db } from '../data/db';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { isoInZone, parseIsoInstant } from '../data/zonedTime';
@@ -200,14 +199,4 @@ function accountBookings(db: Db, space: SeedSpace, type: 'user' | 'group', uuid:
         b.subscriber.uuid === uuid,
     )
     .sort((a, b) => a.from - b.from || a.uuid.localeCompare(b.uuid));
-}
-
-/** Test mode: sets the back end's clock, and seeds the bookings again from that instant. */
-export function registerClockControl(app: FastifyInstance, db: Db) {
-  app.post<{ Body: { at?: string | null } }>('/__control/clock', async (request) => {
-    const at = request.body?.at;
-    setNow(db, at ? Date.parse(at) : null);
-    reseedBookings(db);
-    return { ok: true, now: new Date(now(db)).toISOString() };
-  });
 }
