@@ -351,7 +351,12 @@ export function presentBooking(db: Db, stored: StoredBooking, withChildren = tru
     attendees_count: stored.fields.attendees_count,
     attendees_notified: stored.fields.attendees_notified,
     is_master: isMaster,
-    master_booking: master ? { uuid: master.uuid, href: `/api/bookings/${master.uuid}` } : null,
+    // An occurrence carries its master with the rule and the series; nested ones stay short.
+    master_booking: master
+      ? withChildren
+        ? presentBooking(db, master, true)
+        : { uuid: master.uuid, href: `/api/bookings/${master.uuid}` }
+      : null,
     children: withChildren && isMaster ? children.map((c) => presentBooking(db, c, false)) : [],
     recurrence: stored.fields.recurrence,
     check_in: stored.checkIns[0] ?? null,

@@ -84,6 +84,13 @@ describe('cancelling', () => {
 
   it('cancels one occurrence, or it and the later ones of its series', async () => {
     const { post, app } = await setUp();
+    const occurrence = (
+      await app.inject({ url: href(seriesChildUUID(2)), headers: member })
+    ).json();
+    expect(occurrence.master_booking.recurrence).toMatchObject({ frequency: 'weekly' });
+    expect(occurrence.master_booking.children.map((c: { uuid: string }) => c.uuid)).toEqual(
+      [1, 2, 3].map(seriesChildUUID),
+    );
     const one = await post(`${href(seriesChildUUID(1))}/cancel?cancellationType=current`);
     expect(one.json()).toEqual({ cancelled_bookings_uuids: [seriesChildUUID(1)] });
     const rest = await post(
