@@ -16,6 +16,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import { registerReservationRoutes } from './routes/reservations';
 import {
   registerDeskTablesControl,
   registerGroupChildrenRoutes,
@@ -24,6 +25,7 @@ import {
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
+import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
 import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
@@ -76,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerCatalogueControl(app, db);
   if (options.testMode) registerDeskTablesControl(app, db);
   if (options.testMode) registerMenuTabsControl(app, db);
+  if (options.testMode) registerBookingControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -87,6 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerStoreRoutes(app, db);
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerBookingRoutes(app, db);
+  registerReservationRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);

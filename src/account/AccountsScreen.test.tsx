@@ -69,6 +69,12 @@ it.each([
   );
 });
 
+it('opens the reservations of the member or of a company', async () => {
+  open({}, false);
+  fireEvent.press(await screen.findByTestId(`reservations-${maple.uuid}`));
+  expect(navigate).toHaveBeenCalledWith('ReservationsPage', { entity: maple, entityType: 'group' });
+});
+
 it.each([
   ['billing on', true, ['u-alice', 'g-managed']],
   ['billing off', false, []],

@@ -1,5 +1,5 @@
 // Stands for the account screens until they land: the member's own account and each of the
-// member's company accounts, with the row that opens their payment methods.
+// member's company accounts, with the rows that open their reservations and payment methods.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -46,10 +46,30 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
       entityUUID: record.uuid,
     });
     return (
-      <Container key={record.uuid} marginBottom={24} testID={`account-${record.uuid}`}>
-        <Label fontSize={18} fontWeight="700">
-          {name}
-        </Label>
+      <Container key={record.uuid} marginBottom={24}>
+        <Container testID={`account-${record.uuid}`}>
+          <Label fontSize={18} fontWeight="700">
+            {name}
+          </Label>
+          {paymentsShown ? (
+            <InquiriesListItem
+              icon="creditCard"
+              title={t('accounts.payment-methods-title')}
+              subtitle={
+                paymentMethodsArray.length > 0
+                  ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
+                  : t('accounts.payment-methods-none')
+              }
+              onPress={() =>
+                navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
+                  group: entityType === 'group' ? record : undefined,
+                  user: entityType === 'user' ? record : undefined,
+                  paymentMethodsArray,
+                })
+              }
+            />
+          ) : null}
+        </Container>
         {invoicesShown(entityType, record) ? (
           <InquiriesListItem
             icon="invoice"
@@ -63,24 +83,14 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
             }
           />
         ) : null}
-        {paymentsShown ? (
-          <InquiriesListItem
-            icon="creditCard"
-            title={t('accounts.payment-methods-title')}
-            subtitle={
-              paymentMethodsArray.length > 0
-                ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
-                : t('accounts.payment-methods-none')
-            }
-            onPress={() =>
-              navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
-                group: entityType === 'group' ? record : undefined,
-                user: entityType === 'user' ? record : undefined,
-                paymentMethodsArray,
-              })
-            }
-          />
-        ) : null}
+        <InquiriesListItem
+          icon="calendar"
+          title={t('AccountInquiries.reservations')}
+          testID={`reservations-${record.uuid}`}
+          onPress={() =>
+            navigate(ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE, { entity: record, entityType })
+          }
+        />
       </Container>
     );
   };

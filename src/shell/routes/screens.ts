@@ -42,7 +42,10 @@ export const screens = {
     () => import('../../payments/screen/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
-  ReservationsPage: lazyScreen(standIns, 'ReservationsPage'),
+  ReservationsPage: lazyScreen(
+    () => import('../../booking/reservations/ReservationsPage'),
+    'ReservationsPage',
+  ),
   VisitsPages: lazyScreen(otherStandIns, 'VisitsPages'),
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
@@ -54,13 +57,19 @@ export const screens = {
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
   RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
-  ReservationPage: lazyScreen(standIns, 'ReservationPage'),
+  ReservationPage: lazyScreen(
+    () => import('../../booking/reservations/ReservationPage'),
+    'ReservationPage',
+  ),
   RoomDetailsPage: lazyScreen(
     () => import('../../booking/roomDetails/RoomDetailsPage'),
     'RoomDetailsPage',
   ),
   EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
-  ReschedulePage: lazyScreen(standIns, 'ReschedulePage'),
+  ReschedulePage: lazyScreen(
+    () => import('../../booking/reservations/ReschedulePage'),
+    'ReschedulePage',
+  ),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
   BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
   MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
