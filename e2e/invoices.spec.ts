@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { JADE_UUID } from '../backend/src/data/gateway';
+import { isoInZone } from '../backend/src/data/invoices';
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
@@ -76,6 +77,49 @@ test('Alice lists her invoices of six months with their states and due texts', a
   expect(back).toBeGreaterThan(180);
   expect(back).toBeLessThan(185);
   expect((Date.parse(end) - Date.now()) / DAY).toBeCloseTo(7, 1);
+});
+
+test('the date sheet loads the picked days from midnight, once; the same days again load nothing', async ({
+  page,
+}) => {
+  // Two trips through the date sheet on a loaded machine.
+  test.slow();
+  await signInAsAlice(page);
+  await openInvoices(page);
+  await expect(page.getByTestId('invoices-count')).toBeVisible();
+  const lists = async () => calls(await loggedRequests(), 'GET', MINE);
+  const [first] = await lists();
+  const month = query(first!).get('startDate')!.slice(0, 7);
+  // Midnight of a day keeps the offset of the day before.
+  const offset = (day: number) =>
+    isoInZone(
+      new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5)) - 1, day - 1, 12)),
+      'America/Toronto',
+    ).slice(19);
+
+  const pick = async () => {
+    await page.getByTestId('invoices-dates').click();
+    const sheet = page.getByTestId('room-filters');
+    await resting(sheet.getByTestId(`calendar.day_${month}-01`));
+    await sheet.getByTestId(`calendar.day_${month}-01`).click();
+    await sheet.getByTestId(`calendar.day_${month}-10`).click();
+    await page.getByTestId('modal-confirm').click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pick();
+  await expect(page.getByTestId('invoices-dates')).toContainText(/ 1, \d{4} - [A-Z][a-z]{2} 10, /);
+  await expect.poll(async () => (await lists()).length).toBe(2);
+  const picked = (await lists())[1]!;
+  expect(query(picked).get('startDate')).toBe(`${month}-01T00:00:00${offset(1)}`);
+  expect(query(picked).get('endDate')).toBe(`${month}-10T00:00:00${offset(10)}`);
+
+  await pick();
+  // A request the page sends after the confirm: a load the confirm made would come before it.
+  await page.evaluate((api) => fetch(`${api}/?after-confirm`), API);
+  await expect
+    .poll(async () => (await loggedRequests()).some((r) => r.url === '/?after-confirm'))
+    .toBe(true);
+  expect(await lists()).toHaveLength(2);
 });
 
 test('an invoice opens its PDF; Pay charges the valid card once and the row shows it paid', async ({
