@@ -21,7 +21,7 @@ import { getPDF } from './operations';
 
 export interface InvoiceModalProps {
   selectedSpace: Space;
-  invoice: Invoice;
+  invoice: Invoice | undefined;
   group?: Group | null;
   user?: User | null;
 }
@@ -44,6 +44,7 @@ export function InvoiceModal({
 
   // The PDF is asked for once, when the sheet opens.
   useEffect(() => {
+    if (!invoice) return undefined;
     let open = true;
     dispatch(getPDF(invoice))
       .unwrap()
@@ -69,6 +70,9 @@ export function InvoiceModal({
     if (shown)
       Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [opacity, shown]);
+
+  // A sheet pushed without its invoice has nothing to show.
+  if (!invoice) return null;
 
   const onViewerError = () => {
     setFailed(true);
