@@ -12,6 +12,8 @@
  *   it to this list (one line).
  * - `overlapping(db, roomUUID, from, to)`: the live bookings that hold a resource at some
  *   instant of [from, to); `liveBookings(db)` leaves the cancelled ones out.
+ * - Changing a stored booking: cancelling sets `cancelled`, a check-in is pushed onto
+ *   `checkIns`, a move sets `from` and `to` (see `periodOf`) and `roomUUID`.
  *
  * Times: a `BookingSeed` starts at an ISO date-time with an offset, `inDays` days from the
  * current day at `hour` in the space's zone, or `fromNow` minutes from the current half hour;
