@@ -3,6 +3,9 @@ import './src/shell/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 
+// Before any lazily loaded screen: how a chunk that needs shared chunks loads.
+import './src/shell/sharedChunks';
+
 import { authBrowser } from './src/platform/authBrowser';
 
 // A sign-in pop-up that came back to the app's return address only reports it to its opener:
