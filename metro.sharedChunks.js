@@ -70,7 +70,16 @@ function pathToRegex(path) {
   return new RegExp('^' + safe + '$');
 }
 
-function gatherChunks(runtimePremodules, chunks, test, preModules, graph, options, isAsync, isEntry) {
+function gatherChunks(
+  runtimePremodules,
+  chunks,
+  test,
+  preModules,
+  graph,
+  options,
+  isAsync,
+  isEntry,
+) {
   const entryModules = new Set();
   for (const [path, module] of graph.dependencies) if (test.test(path)) entryModules.add(module);
   const entryChunks = new Set();
