@@ -18,16 +18,13 @@ import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
-import { signedInAtLastVisit } from './routes/lastVisit';
-import { preloadMainTabs } from './routes/Routes';
+import { preloadMainTabs } from './routes/preloadMainTabs';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
 
-// A restored session opens on the main tabs: their code loads while the session is checked,
-// and in the browser, which knows how the last visit ended, while the app itself starts.
-if (signedInAtLastVisit()) preloadMainTabs();
+// A restored session opens on the main tabs: their code loads while the session is checked.
 const preloadFirstScreen = () => {
   if (selectAuthorizationHeaderValue(appStore.getState())) preloadMainTabs();
 };
