@@ -27,7 +27,7 @@ const OWN = '/Page.js';
 describe('loadWithSharedChunks', () => {
   it('loads a chunk named alone as the bundler would', async () => {
     const bundler = fakeBundler(new Set());
-    await loadWithSharedChunks(bundler.load)(OWN);
+    await loadWithSharedChunks(bundler.load, () => undefined)(OWN);
     expect(bundler.requested).toEqual([OWN]);
   });
 
@@ -39,9 +39,12 @@ describe('loadWithSharedChunks', () => {
       order.push(`ask ${path}`);
       return path === OWN ? Promise.resolve() : sharedIn.then(() => void order.push(`in ${path}`));
     };
-    const loading = loadWithSharedChunks(load)([...SHARED, OWN]);
+    const fetchedEarly: string[] = [];
+    const loading = loadWithSharedChunks(load, (path) => fetchedEarly.push(path))([...SHARED, OWN]);
     await Promise.resolve();
     expect(order).toEqual(SHARED.map((path) => `ask ${path}`));
+    // Downloaded meanwhile, not run: nothing of it is defined before its shared chunks are.
+    expect(fetchedEarly).toEqual([OWN]);
     releaseShared();
     await loading;
     expect(order.slice(-1)).toEqual([`ask ${OWN}`]);
@@ -55,7 +58,7 @@ describe('loadWithSharedChunks', () => {
     async (_, failed, retried) => {
       const failing = new Set([failed]);
       const bundler = fakeBundler(failing);
-      const loadChunk = loadWithSharedChunks(bundler.load);
+      const loadChunk = loadWithSharedChunks(bundler.load, () => undefined);
 
       await expect(loadChunk([...SHARED, OWN])).rejects.toThrow(`${failed} failed`);
       // Nothing of the chunk is defined while a file it needs is missing.

@@ -7,12 +7,27 @@
  */
 type LoadBundle = (path: string) => Promise<void>;
 
-export function loadWithSharedChunks(load: LoadBundle) {
+/**
+ * `fetchEarly` starts the download of the chunk's own file while its shared chunks load, so
+ * waiting for them costs no second round trip.
+ */
+export function loadWithSharedChunks(load: LoadBundle, fetchEarly: (path: string) => void) {
   return (path: string | string[]): Promise<void> => {
     if (!Array.isArray(path)) return load(path);
     const own = path[path.length - 1]!;
+    fetchEarly(own);
     return Promise.all(path.slice(0, -1).map(load)).then(() => load(own));
   };
+}
+
+/** The browser downloads the file and keeps it for the script that asks for it next. */
+function preloadScript(path: string) {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 const scope = globalThis as Record<string, unknown>;
@@ -20,5 +35,5 @@ const scope = globalThis as Record<string, unknown>;
 const loaderKey = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 const bundlerLoad = scope[loaderKey];
 if (typeof bundlerLoad === 'function') {
-  scope[loaderKey] = loadWithSharedChunks(bundlerLoad as LoadBundle);
+  scope[loaderKey] = loadWithSharedChunks(bundlerLoad as LoadBundle, preloadScript);
 }
