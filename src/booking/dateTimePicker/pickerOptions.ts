@@ -19,20 +19,11 @@ import {
   RecurrenceTypes,
   type RecurrenceType,
 } from '../../resources/constants/bookings';
+import type { Recurrence } from '../state/bookingTypes';
 
 export interface TimeOption {
   name: string;
   value: number;
-}
-
-export interface Recurrence {
-  frequency: string;
-  interval: number;
-  by_week_day?: string[];
-  by_set_pos?: number[];
-  recurrence_end_type?: string;
-  until?: string | null;
-  count?: number | null;
 }
 
 const QUARTER = 0.25;

@@ -12,7 +12,7 @@ import {
   type BookingSpace,
 } from '../../resources/dates/bookingDates';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
-import type { Recurrence } from '../dateTimePicker/pickerOptions';
+import type { BookingCart, Recurrence, RecurrenceRequest } from '../state/bookingTypes';
 
 export type Slot = Availability & { item_uuid?: string | null };
 
@@ -188,7 +188,8 @@ export function recurrenceRequest(
   room: Room,
   subscriber: Subscriber,
   zone?: string | null,
-) {
+): RecurrenceRequest {
+  // Without a subscriber (a booking from a room sticker) the API picks the member.
   return {
     subscriber_type: subscriber.subscriberType,
     subscriber_uuid: subscriber.subscriberUUID,
@@ -201,7 +202,7 @@ export function recurrenceRequest(
     item_type: AREA,
     item_uuid: room.uuid,
     item_revision_uuid: firstRevision(room)?.uuid,
-  };
+  } as RecurrenceRequest;
 }
 
 /** The cart of one booking, in the field order the API documents. */
@@ -211,7 +212,7 @@ export function buildCart(
   subscriber: Subscriber,
   recurrence: Recurrence | null | undefined,
   zone?: string | null,
-) {
+): BookingCart {
   return {
     attendees_count: 1,
     discount: 0,
@@ -228,10 +229,8 @@ export function buildCart(
     beneficiary_type: 'user',
     beneficiary_uuid: subscriber.beneficiaryUUID,
     recurrence: recurrence ?? null,
-  };
+  } as BookingCart;
 }
-
-export type BookingCart = ReturnType<typeof buildCart>;
 
 export const CHECKOUT = 'ConfirmPaymentPage';
 export const BILL = 'RoomsBillPage';

@@ -15,7 +15,6 @@ export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
 export const PurchaseSuccessPage = placeholderScreen('PurchaseSuccessPage');
-export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');
 export const ReservationPage = placeholderScreen('ReservationPage');
 export const ReservationsPage = placeholderScreen('ReservationsPage');
