@@ -138,7 +138,8 @@ export function useRoomBooking(
 
   useEffect(() => {
     const opening = { startDate: params.startDate, dateRange: params.dateRange };
-    setForm((current) => adjustDayForm(current, availabilities, room, opening, zone));
+    const adjusted = adjustDayForm(form, availabilities, room, opening, zone);
+    if (adjusted !== form) setForm(adjusted);
     // Only a new answer moves the days.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [availabilities]);
