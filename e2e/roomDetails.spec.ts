@@ -9,6 +9,7 @@ import {
   setBackendClock,
 } from './backend';
 import { choose } from './bookingSheet';
+import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 // Monday 4 May 2026, 09:10 in Montréal; the browser's own clock is in Kolkata.
@@ -28,22 +29,6 @@ test.afterEach(async () => {
   await setBackendClock(null);
 });
 
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
-}
-
 async function openRoom(page: Page, tab: string, name: string) {
   await page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }).click();
   await page.locator('[data-testid^="room-card-"]').filter({ hasText: name }).click();
@@ -60,7 +45,7 @@ async function pickTimes(page: Page, start: string, end?: string, repeat?: strin
   await choose(page, 'start-time', start);
   if (end) await choose(page, 'end-time', end);
   if (repeat) await choose(page, 'recurrence-select', repeat);
-  await page.getByTestId('modal-confirm').click();
+  await (await resting(page.getByTestId('modal-confirm'))).click();
   await expect(sheet).toHaveCount(0);
 }
 
