@@ -29,6 +29,10 @@ test.afterEach(async () => {
   await setBackendClock(null);
 });
 
+// The bill page, or its stand-in in builds that do not have it yet.
+const billPage = (page: Page) =>
+  page.locator('[data-testid="rooms-bill-page"], [data-testid="placeholder-RoomsBillPage"]');
+
 async function openRoom(page: Page, tab: string, name: string) {
   await page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }).click();
   await page.locator('[data-testid^="room-card-"]').filter({ hasText: name }).click();
@@ -107,7 +111,7 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
   expect(await bodiesTo(PRICES)).toHaveLength(0);
   await page.getByTestId('modal-confirm').click();
 
-  await expect(page.getByTestId('placeholder-RoomsBillPage')).toBeVisible();
+  await expect(billPage(page)).toBeVisible();
   const carts = await bodiesTo(PRICES);
   expect(carts).toHaveLength(1);
   expect(carts[0]).toMatchObject({
@@ -129,11 +133,11 @@ test('a price answer of 500 shows the error and keeps Alice on the room, whose N
   await injectFault({ method: 'POST', path: PRICES, status: 500, times: 1 });
   await details.getByTestId('room-details-next').click();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomsBillPage')).toHaveCount(0);
+  await expect(billPage(page)).toHaveCount(0);
   await expect(details.getByTestId('room-details-next')).toBeEnabled();
 
   await details.getByTestId('room-details-next').click();
-  await expect(page.getByTestId('placeholder-RoomsBillPage')).toBeVisible();
+  await expect(billPage(page)).toBeVisible();
 });
 
 test('Alice asks for a quotation of the Atrium by e-mail, after a failed first try', async ({
