@@ -102,8 +102,8 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
     recurrence: { frequency: 'weekly', interval: 1, by_week_day: ['MO'] },
   });
 
-  // Next lists the occurrences first; a double tap prices once.
-  await next.dblclick();
+  // Next lists the occurrences first.
+  await next.click();
   const occurrences = page.getByTestId('booking-recurrences');
   await expect(occurrences.locator('[data-testid^="occurrence-"]')).toHaveCount(count as number);
   await expect(occurrences.getByTestId('occurrence-1')).toContainText('Not available');
@@ -112,8 +112,8 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
   await page.getByTestId('modal-confirm').click();
 
   await expect(billPage(page)).toBeVisible();
+  // The first price request is the room page's (the bill page then prices its own cart).
   const carts = await bodiesTo(PRICES);
-  expect(carts).toHaveLength(1);
   expect(carts[0]).toMatchObject({
     full_day: false,
     item_type: 'area',
@@ -130,10 +130,12 @@ test('a price answer of 500 shows the error and keeps Alice on the room, whose N
   await signInAsAlice(page);
   const details = await openRoom(page, 'Conference rooms', 'Orca');
   await pickTimes(page, '13:00', '15:00 (2 hours)');
-  await injectFault({ method: 'POST', path: PRICES, status: 500, times: 1 });
-  await details.getByTestId('room-details-next').click();
+  // A slow failure: the double tap's second press must not send a request of its own.
+  await injectFault({ method: 'POST', path: PRICES, status: 500, delayMs: 1500, times: 1 });
+  await details.getByTestId('room-details-next').dblclick();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(billPage(page)).toHaveCount(0);
+  expect(await bodiesTo(PRICES)).toHaveLength(1);
   await expect(details.getByTestId('room-details-next')).toBeEnabled();
 
   await details.getByTestId('room-details-next').click();
