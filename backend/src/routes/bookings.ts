@@ -171,7 +171,15 @@ function readBooking(
   if (ends <= now(db)) throw new ApiError(422, 'This slot is in the past');
   const problem = ruleProblem(body.recurrence);
   if (problem) bad(problem);
-  const subscriber = checkSubscriber(db, member, space, body.subscriber_type, body.subscriber_uuid);
+  // A member may also book for those who delegated their bookings to them.
+  const delegated =
+    body.subscriber_type === 'user' &&
+    db.data.delegations.some(
+      (d) => d.kind === 'booking' && d.from === body.subscriber_uuid && d.to === member.uuid,
+    );
+  const subscriber = delegated
+    ? { type: 'user' as const, uuid: body.subscriber_uuid as string }
+    : checkSubscriber(db, member, space, body.subscriber_type, body.subscriber_uuid);
   if (body.beneficiary_type !== undefined && body.beneficiary_type !== 'user')
     bad('beneficiary_type must be "user"');
   const beneficiary =
@@ -227,6 +235,14 @@ function unitCents(asked: Asked): number {
   if (mode === 'request-for-quotation')
     throw new ApiError(422, 'This resource is priced on request: ask for a quotation');
   return Math.round(Number(revision[PRICE_OF[asked.unit]] ?? 0) * 100);
+}
+
+/** Administrators book units a resource does not sell: those have no price, they book free. */
+function unpricedForAdmin(member: SeedMember, space: SeedSpace, asked: Asked): boolean {
+  const mode = asked.revision?.[MODE_OF[asked.unit]];
+  return (
+    isAtLeastAdmin(member, space) && (mode === 'unavailable' || mode === 'request-for-quotation')
+  );
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -462,6 +478,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculatePrices', async (request: SpaceRequest) => {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
+    if (unpricedForAdmin(member, space, asked)) return [];
     return occurrencesOf(db, member, space, asked).map((o, i) =>
       priceLine(db, space, asked, o, String(i + 1)),
     );
@@ -470,6 +487,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculateFinalPrices', async (request: SpaceRequest) => {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
+    if (unpricedForAdmin(member, space, asked)) return [];
     const occurrences = occurrencesOf(db, member, space, asked);
     return finalPrices(
       db,
