@@ -32,3 +32,12 @@ declare module '@turf/transform-translate' {
     options?: { units?: 'kilometers' | 'meters' | 'miles' | 'feet'; mutate?: boolean },
   ): Feature<G>;
 }
+
+declare module '@turf/boolean-point-in-polygon' {
+  import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
+
+  export default function booleanPointInPolygon(
+    point: Position,
+    polygon: Feature<Polygon | MultiPolygon> | Polygon | MultiPolygon,
+  ): boolean;
+}
