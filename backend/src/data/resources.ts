@@ -52,6 +52,8 @@ export interface Catalogue {
   quotas: QuotaRecord[];
   /** The points of interest of every space's floors. */
   mappingItems: MappingItemRecord[];
+  /** Test mode: the view modes the statuses offer, in place of the usual ones. */
+  display?: Record<string, string>;
 }
 
 export const AMENITIES: Amenity[] = [

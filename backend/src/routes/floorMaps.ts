@@ -156,3 +156,11 @@ export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
       .send(floorPicture(space, floor, db.catalogue.resources));
   });
 }
+
+/** Test mode: the view modes the booking statuses offer, such as the map first for rooms. */
+export function registerFloorMapControl(app: FastifyInstance, db: Db) {
+  app.post<{ Body: Record<string, string> }>('/__control/display', async (request) => {
+    db.catalogue.display = { room: 'list-map', office: 'list', desk: 'list-map', ...request.body };
+    return { ok: true, display: db.catalogue.display };
+  });
+}

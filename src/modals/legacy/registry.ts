@@ -72,7 +72,9 @@ const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));
 const EditSticker = withTemplate(placeholderSheet('EditSticker'));
 const CheckInChoices = withTemplate(placeholderSheet('CheckInChoices'));
 const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
-const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
+const WhoIsInTemplate = withTemplate(
+  lazyScreen(() => import('../../community/whoIsIn/WhoIsInTemplate'), 'WhoIsInTemplate'),
+);
 const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
 const CustomRecurrencesModal = withTemplate(placeholderSheet('CustomRecurrencesModal'));
 const RescheduleFormModal = withTemplate(
