@@ -303,6 +303,7 @@ export function MapView({
                 x={x}
                 y={y - ((lines.length - 1) * 17) / 2 + 5}
                 fontSize={15}
+                fontFamily="sans-serif"
                 fill="#000000"
                 stroke="#ffffff"
                 strokeWidth={1}
