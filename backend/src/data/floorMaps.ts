@@ -275,22 +275,20 @@ export interface FloorBookingSeed {
   uuid: string;
   member: string;
   resourceName: string;
-  /** Days from today, in the space's zone. */
-  inDays: number;
-  /** Float hours in the space's zone. */
+  /** Float hours in the space's zone, on every day. */
   from: number;
   to: number;
 }
 
-/** Members' bookings that the floor-plan search finds, by space domain. */
+/** Members' daily bookings that the floor-plan search finds, by space domain. */
 export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
   'tamsel-hub': [
-    // Three bookings today: the search shows the earliest and "See all bookings".
+    // Three bookings a day: the search shows the earliest and "See all bookings".
     {
       uuid: 'f100b000-0000-4000-8000-000000000001',
       member: BRUNO_UUID,
       resourceName: 'Puffin',
-      inDays: 0,
+
       from: 13,
       to: 14,
     },
@@ -298,7 +296,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000002',
       member: BRUNO_UUID,
       resourceName: 'Orca',
-      inDays: 0,
+
       from: 9,
       to: 10,
     },
@@ -306,7 +304,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000003',
       member: BRUNO_UUID,
       resourceName: 'Cedar table/Desk 2',
-      inDays: 0,
+
       from: 15,
       to: 18,
     },
@@ -314,7 +312,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000004',
       member: CHLOE_UUID,
       resourceName: 'Lynx',
-      inDays: 0,
+
       from: 10,
       to: 12,
     },
@@ -322,7 +320,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000005',
       member: CHLOE_UUID,
       resourceName: 'Beluga',
-      inDays: 2,
+
       from: 9,
       to: 11,
     },
@@ -330,7 +328,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000006',
       member: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
       resourceName: 'Window table/Desk 1',
-      inDays: 0,
+
       from: 8,
       to: 17,
     },
@@ -338,7 +336,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000007',
       member: 'c6a1d2e3-0000-4000-8000-00000000e33a',
       resourceName: 'Caribou',
-      inDays: 1,
+
       from: 14,
       to: 16,
     },
@@ -346,7 +344,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000008',
       member: 'c6a1d2e3-0000-4000-8000-00000000f0a7',
       resourceName: 'Narwhal',
-      inDays: 0,
+
       from: 16,
       to: 17,
     },
@@ -354,7 +352,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
       uuid: 'f100b000-0000-4000-8000-000000000009',
       member: ALICE_UUID,
       resourceName: 'Loon',
-      inDays: 1,
+
       from: 9,
       to: 10,
     },

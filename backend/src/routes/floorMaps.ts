@@ -4,7 +4,7 @@ import type { Db } from '../data/db';
 import { FLOOR_BOOKINGS, floorPicture } from '../data/floorMaps';
 import type { ResourceRecord } from '../data/resources';
 import type { SeedSpace } from '../data/seed';
-import { instantAt, isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
+import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireQueryText } from '../validate';
 import { CATEGORIES } from './catalogue';
 import { queryList, requireMembership, spaceFromPath } from './records';
@@ -36,21 +36,32 @@ function searchArea(resources: ResourceRecord[], resource: ResourceRecord) {
   };
 }
 
-function floorBookings(db: Db, space: SeedSpace, resources: ResourceRecord[]) {
-  const today = wallClock(Date.now(), space.time_zone);
+/** The seeded daily bookings on each day of the span, in the space's zone. */
+function floorBookings(
+  db: Db,
+  space: SeedSpace,
+  resources: ResourceRecord[],
+  from: number,
+  to: number,
+) {
+  const first = wallClock(from, space.time_zone);
+  const days: { year: number; month: number; day: number }[] = [];
+  for (let day = { year: first.year, month: first.month, day: first.day }; days.length <= 31;) {
+    if (instantAt(day, 0, space.time_zone) > to) break;
+    days.push(day);
+    day = nextDay(day);
+  }
   return (FLOOR_BOOKINGS[space.domain] ?? []).flatMap((seed) => {
     const resource = resourceNamed(resources, seed.resourceName);
     const member = db.data.members.find((m) => m.uuid === seed.member);
     if (!resource || !member) return [];
-    const day = new Date(Date.UTC(today.year, today.month - 1, today.day + seed.inDays));
-    const date = {
-      year: day.getUTCFullYear(),
-      month: day.getUTCMonth() + 1,
-      day: day.getUTCDate(),
-    };
-    const start = instantAt(date, seed.from, space.time_zone);
-    const end = instantAt(date, seed.to, space.time_zone);
-    return [{ seed, resource, member, start, end }];
+    return days.map((date, i) => ({
+      uuid: `${seed.uuid.slice(0, 24)}${i.toString(16).padStart(4, '0')}${seed.uuid.slice(-8)}`,
+      resource,
+      member,
+      start: instantAt(date, seed.from, space.time_zone),
+      end: instantAt(date, seed.to, space.time_zone),
+    }));
   });
 }
 
@@ -99,7 +110,7 @@ export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
       const resources = db.catalogue.resources.filter((r) => r.space.uuid === space.uuid);
       const teammates = new Set(db.data.teammates[member.uuid] ?? []);
 
-      const persons = floorBookings(db, space, resources)
+      const persons = floorBookings(db, space, resources, from, to)
         .filter(({ member: person, resource, start, end }) => {
           const fullname = `${person.firstname} ${person.lastname}`;
           return (
@@ -111,7 +122,7 @@ export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
             (text === '' || fullname.toLowerCase().includes(text))
           );
         })
-        .map(({ seed, resource, member: person, start, end }) => ({
+        .map(({ uuid, resource, member: person, start, end }) => ({
           match_type: 'user',
           match_uuid: person.uuid,
           teammate: teammates.has(person.uuid),
@@ -122,7 +133,7 @@ export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
             activity_status: null,
           },
           booking: {
-            uuid: seed.uuid,
+            uuid,
             start_date: isoInZone(start, space.time_zone),
             end_date: isoInZone(end, space.time_zone),
             conference_room: searchArea(resources, resource),

@@ -12,13 +12,7 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
-import {
-  memberByUUID,
-  page,
-  presentSpaceFor,
-  requireMembership,
-  spaceFromPath,
-} from './records';
+import { memberByUUID, page, presentSpaceFor, requireMembership, spaceFromPath } from './records';
 
 type Query = Record<string, string | string[] | undefined>;
 
