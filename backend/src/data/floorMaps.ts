@@ -358,3 +358,40 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
     },
   ],
 };
+
+/** Benchmarks: a grid square on the floor for every room of it that has no shape yet. */
+export function shapeUnmappedRooms(
+  space: SeedSpace,
+  floor: ResourceRecord,
+  rooms: ResourceRecord[],
+) {
+  const unmapped = rooms.filter((r) => r.parent?.uuid === floor.uuid && !r.mapping_item);
+  const unit = space.surface_unit;
+  const meta = floor.map_meta as { width: number | string; height: number | string };
+  const width = sizeOf(meta.width);
+  const height = sizeOf(meta.height);
+  const columns = Math.ceil(Math.sqrt(unmapped.length * (width / height)));
+  const side = width / Math.max(1, columns);
+  unmapped.forEach((resource, i) => {
+    const rect = {
+      x: (i % columns) * side,
+      y: Math.floor(i / columns) * side,
+      w: side * 0.9,
+      h: side * 0.9,
+    };
+    resource.mapping_item = {
+      uuid: itemUUID(resource.uuid, 'a7eb'),
+      resource_type: 'area',
+      floor_uuid: floor.uuid,
+      mapping: {
+        type: 'Feature',
+        geometry: { type: 'Polygon', coordinates: [ring(rect, unit)] },
+        properties: {
+          name: resource.name,
+          area: { uuid: resource.uuid, name: resource.name, logo_picture: resource.logo_picture },
+        },
+      },
+    };
+  });
+  return unmapped.length;
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { FLOOR_BOOKINGS, floorPicture } from '../data/floorMaps';
+import { FLOOR_BOOKINGS, floorPicture, shapeUnmappedRooms } from '../data/floorMaps';
 import type { ResourceRecord } from '../data/resources';
 import type { SeedSpace } from '../data/seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
@@ -173,5 +173,16 @@ export function registerFloorMapControl(app: FastifyInstance, db: Db) {
   app.post<{ Body: Record<string, string> }>('/__control/display', async (request) => {
     db.catalogue.display = { room: 'list-map', office: 'list', desk: 'list-map', ...request.body };
     return { ok: true, display: db.catalogue.display };
+  });
+
+  // Benchmarks: the rooms added on a space's first floor get shapes on it.
+  app.post<{ Body: { space?: string } }>('/__control/mapShapes', async (request) => {
+    const space = db.spaceByUUIDOrDomain(request.body?.space ?? '');
+    if (!space) throw new ApiError(404, 'Space not found');
+    const floor = db.catalogue.resources.find(
+      (r) => r.space.uuid === space.uuid && r.category === 'floor',
+    );
+    if (!floor) throw new ApiError(400, 'The space has no floor');
+    return { ok: true, shaped: shapeUnmappedRooms(space, floor, db.catalogue.resources) };
   });
 }
