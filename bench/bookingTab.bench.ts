@@ -75,6 +75,10 @@ async function signIn(page: Page) {
   await page.getByTestId('select-space-next').click();
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
+  // The hub greets Alice with its pop-up e-mails, whose sheet covers the tabs until closed.
+  await page.getByText('Messages from Tamsel Hub Montréal').waitFor();
+  await page.getByTestId('modal-exit').click();
+  await page.getByText('Messages from Tamsel Hub Montréal').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Conference rooms' }).waitFor();
 }
 
