@@ -9,7 +9,7 @@ import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import { FloorMap } from '../floorMap/FloorMap';
+import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
 import type { RoomsListSpace } from '../rooms/RoomsList';

@@ -202,8 +202,9 @@ describe('fly-to', () => {
     return { harness, hook, clearSearch };
   }
 
-  it('on the same floor flies at once, over 400 ms, to zoom 17 on the centre', () => {
+  it('on the same floor flies at once, over 400 ms, to zoom 17 on the centre', async () => {
     const { hook, harness } = setUp('floor-1');
+    await act(async () => {});
     expect(hook.result.current.camera).toMatchObject({ animationDuration: 400, zoomLevel: 17 });
     const [x, y] = hook.result.current.camera.centerCoordinates!;
     expect(x).toBeCloseTo(0.0005);
@@ -211,13 +212,18 @@ describe('fly-to', () => {
     expect(harness.types()).not.toContain('pageHOC/updateSelectedFloor');
   });
 
-  it('on another floor selects it first and flies 200 ms later', () => {
+  it('on another floor selects it first and flies 200 ms later', async () => {
     const { hook, harness } = setUp('floor-2');
+    await act(async () => {});
     expect(harness.store.getState().pageHOC.selectedFloor).toMatchObject({ uuid: 'floor-1' });
     expect(hook.result.current.camera).toEqual({ animationDuration: 0, zoomLevel: 13 });
-    act(() => jest.advanceTimersByTime(199));
+    await act(async () => {
+      jest.advanceTimersByTime(199);
+    });
     expect(hook.result.current.camera.centerCoordinates).toBeUndefined();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(hook.result.current.camera).toMatchObject({ animationDuration: 400, zoomLevel: 17 });
   });
 
@@ -227,8 +233,9 @@ describe('fly-to', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('dropping the search clears it and leaves zoom 17 without a centre', () => {
+  it('dropping the search clears it and leaves zoom 17 without a centre', async () => {
     const { hook, clearSearch } = setUp('floor-1');
+    await act(async () => {});
     act(() => hook.result.current.handleClearSearch());
     expect(clearSearch).toHaveBeenCalledTimes(1);
     expect(hook.result.current.camera).toEqual({ animationDuration: 0, zoomLevel: 17 });

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { setSelectedFloor } from '../../foundation/space/pageHOCOperations';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { byUUIDSelector } from '../state/conferenceRoomsOperations';
-import { getCenterOfMultiPolygon } from './geometry';
 import type { FloorMapCamera, FloorPlanSearch } from './types';
 
 export const FLY_TO_DELAY_MS = 200;
@@ -13,14 +12,18 @@ export const FLY_TO_ZOOM = 17;
 
 const INITIAL_CAMERA: FloorMapCamera = { animationDuration: 0, zoomLevel: 13 };
 
-/** The centre of mass of a room's polygon or a desk's multipolygon; none without coordinates. */
-export function centreOf(geometry: unknown): [number, number] | null {
+/**
+ * The centre of mass of a room's polygon or a desk's multipolygon; none without coordinates.
+ * The geometry library comes with the map's own code, not with the list.
+ */
+export async function centreOf(geometry: unknown): Promise<[number, number] | null> {
   const shape = geometry as { type?: string; coordinates?: unknown[] } | null | undefined;
   if (!shape?.coordinates?.length) return null;
   const multi =
     shape.type === 'Polygon'
       ? [shape.coordinates as Position[][]]
       : (shape.coordinates as Position[][][]);
+  const { getCenterOfMultiPolygon } = await import('./geometry');
   return getCenterOfMultiPolygon(multi).geometry.coordinates as [number, number];
 }
 
@@ -42,6 +45,7 @@ export function useFloorMapCamera({
   const target = useAppSelector(byUUIDSelector(search?.resourceUUID ?? ''));
   const floor = useAppSelector(byUUIDSelector(search?.resourceFloorUUID ?? ''));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
   const selectedFloorUUID = useRef(selectedFloor?.uuid);
   selectedFloorUUID.current = selectedFloor?.uuid;
   const floorRef = useRef(floor);
@@ -54,15 +58,17 @@ export function useFloorMapCamera({
     if (!search?.resourceUUID || !target) return;
     const centre = centreOf(
       (target.mapping_item?.mapping as { geometry?: unknown } | undefined)?.geometry,
-    );
+    ).catch(() => null);
     const fly = () => {
-      if (centre) {
-        setCamera({
-          animationDuration: FLY_TO_DURATION_MS,
-          zoomLevel: FLY_TO_ZOOM,
-          centerCoordinates: centre,
-        });
-      }
+      void centre.then((at) => {
+        if (at && mounted.current) {
+          setCamera({
+            animationDuration: FLY_TO_DURATION_MS,
+            zoomLevel: FLY_TO_ZOOM,
+            centerCoordinates: at,
+          });
+        }
+      });
     };
     const toFloor = floorRef.current;
     if (toFloor && toFloor.uuid !== selectedFloorUUID.current) {
@@ -76,12 +82,13 @@ export function useFloorMapCamera({
   }, [targetText]);
 
   // The wait ends with the list.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const handleClearSearch = useCallback(() => {
     clearSearch?.();

@@ -23,7 +23,7 @@ import {
   initialBookingFilters,
   type BookingFilters,
 } from '../filters/bookingFilters';
-import { FloorMap } from '../floorMap/FloorMap';
+import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
