@@ -15,6 +15,7 @@ import { PointOfInterest } from './PointOfInterest';
 import type { FloorMapCamera, FloorPlanSearch, MappingItem, PoiFeature } from './types';
 
 export type { FloorMapCamera } from './types';
+export { getCenterOfMultiPolygon } from './geometry';
 
 // Handed over once, before the first map is drawn.
 setAccessToken(config.mapAccessToken);

@@ -23,7 +23,8 @@ export async function centreOf(geometry: unknown): Promise<[number, number] | nu
     shape.type === 'Polygon'
       ? [shape.coordinates as Position[][]]
       : (shape.coordinates as Position[][][]);
-  const { getCenterOfMultiPolygon } = await import('./geometry');
+  // The same chunk as the map's, so the geometry library lands in one place.
+  const { getCenterOfMultiPolygon } = await import('./FloorMap');
   return getCenterOfMultiPolygon(multi).geometry.coordinates as [number, number];
 }
 
