@@ -8,6 +8,7 @@ import {
   type ResourceGroupPlan,
   type TablePlan,
 } from './desks';
+import { applyFloorMaps, type MappingItemRecord } from './floorMaps';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, type SeedSpace } from './seed';
 
@@ -49,6 +50,10 @@ export interface QuotaRecord {
 export interface Catalogue {
   resources: ResourceRecord[];
   quotas: QuotaRecord[];
+  /** The points of interest of every space's floors. */
+  mappingItems: MappingItemRecord[];
+  /** Test mode: the view modes the statuses offer, in place of the usual ones. */
+  display?: Record<string, string>;
 }
 
 export const AMENITIES: Amenity[] = [
@@ -683,5 +688,7 @@ export function buildQuotas(): QuotaRecord[] {
 }
 
 export function buildCatalogue(spaces: SeedSpace[]): Catalogue {
-  return { resources: buildResources(spaces), quotas: buildQuotas() };
+  const resources = buildResources(spaces);
+  const mappingItems = spaces.flatMap((space) => applyFloorMaps(space, resources));
+  return { resources, quotas: buildQuotas(), mappingItems };
 }
