@@ -36,6 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-camera',
+      {
+        cameraPermission: 'Tamsel uses the camera to scan the QR sticker of the room you check in to.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],
