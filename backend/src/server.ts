@@ -14,6 +14,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckInRoutes } from './routes/checkIns';
 import { registerResourceRoutes } from './routes/resources';
 import {
   registerDeskTablesControl,
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);
   registerCatalogueRoutes(app, db);
+  registerCheckInRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);

@@ -147,6 +147,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 12,
           amenities: ['projector', 'white-board', 'wi-fi', 'coffee'],
           prices: [45, 160, 290],
+          sticker: 'BELUGA01',
         },
         {
           name: 'Narwhal',
@@ -189,6 +190,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['tv', 'appletv', 'wi-fi'],
           prices: [30, 100, 190],
+          sticker: 'PUFFIN01',
         },
         {
           name: 'Caribou',
@@ -283,6 +285,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['wi-fi'],
           prices: [28, 95, 170],
+          sticker: 'CONFLU01',
         },
         { name: 'Saône', category: 'phone-booth', seats: 1, pricing: 'free' },
         {

@@ -12,7 +12,9 @@ const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
 const DropdownAccountSelect = withTemplate(placeholderSheet('DropdownAccountSelect'));
 const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
 const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
-const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
+const PassCheckIn = withTemplate(
+  lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
+);
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
 const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
