@@ -18,6 +18,7 @@
  * "current" is the test clock's (see `now`).
  */
 import type { Db } from './db';
+import { checkInBookingsSeed } from './checkIns';
 import { readyToCheckInSeed } from './shell';
 import type { ResourceRecord } from './resources';
 import { BRUNO_UUID, type SeedSpace } from './seed';
@@ -119,6 +120,7 @@ export const BOOKING_SEEDERS: ((db: Db) => BookingSeed[])[] = [
       subscriber: { type: 'user' as const, uuid: BRUNO_UUID },
     })),
   () => readyToCheckInSeed(),
+  () => checkInBookingsSeed(),
 ];
 
 // Lives as long as the data set: a reset of the back end starts it again.

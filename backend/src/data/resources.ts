@@ -163,7 +163,14 @@ const PLANS: Record<string, FloorPlan[]> = {
           amenities: ['wi-fi', 'phone'],
           pricing: 'free',
         },
-        { name: 'Wren', category: 'phone-booth', seats: 1, amenities: ['wi-fi'], pricing: 'free' },
+        {
+          name: 'Wren',
+          category: 'phone-booth',
+          seats: 1,
+          amenities: ['wi-fi'],
+          pricing: 'free',
+          sticker: 'WREN0001',
+        },
         {
           name: 'Atrium',
           category: 'event-space',

@@ -134,3 +134,50 @@ describe('assigning stickers', () => {
     expect(refused.statusCode).toBe(403);
   });
 });
+
+describe('booking check-in', () => {
+  it('checks a ready booking in once; the ready list then shows its check-in', async () => {
+    const { app } = await server();
+    const ready = async () =>
+      (
+        await app.inject({ url: `/api/spaces/${HUB}/bookings/readyToCheckIn`, headers: alice })
+      ).json() as {
+        uuid: string;
+        href: string;
+        check_ins: unknown[];
+        conference_room: { name: string; sticker: unknown };
+      }[];
+    const before = await ready();
+    expect(before.map((b) => [b.conference_room.name, b.check_ins.length])).toEqual(
+      expect.arrayContaining([
+        ['Orca', 0],
+        ['Orca', 0],
+        ['Puffin', 0],
+        ['Beluga', 0],
+        ['Heron', 1],
+      ]),
+    );
+    const puffin = before.find((b) => b.conference_room.name === 'Puffin');
+    expect(puffin?.conference_room.sticker).toEqual({ identifier: 'PUFFIN01' });
+    const post = () =>
+      app.inject({ method: 'POST', url: `${puffin?.href}/checkIn`, headers: alice });
+    const first = await post();
+    expect(first.statusCode).toBe(200);
+    expect(first.json().check_ins).toHaveLength(1);
+    expect((await post()).statusCode).toBe(409);
+    expect((await ready()).find((b) => b.uuid === puffin?.uuid)?.check_ins).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown booking', '/api/bookings/nope/checkIn', alice, 404],
+    [
+      'without the space header',
+      '/api/bookings/b0c1d2e3-0000-4000-8000-00000000cb01/checkIn',
+      { ...alice, spaceuuidordomain: '' },
+      400,
+    ],
+  ])('refuses %s', async (_name, url, headers, status) => {
+    const { app } = await server();
+    expect((await app.inject({ method: 'POST', url, headers })).statusCode).toBe(status);
+  });
+});
