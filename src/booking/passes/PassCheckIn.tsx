@@ -30,7 +30,11 @@ const VISIBLE_ITEMS = 5;
 type Step = 'date' | 'startTime';
 
 /** Picks a day and a start time, then spends one unit of the pass on them. */
-export function PassCheckIn({ quota, entity, selectedSpace }: PassCheckInProps & LegacyTemplateProps) {
+export function PassCheckIn({
+  quota,
+  entity,
+  selectedSpace,
+}: PassCheckInProps & LegacyTemplateProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const zone = selectedSpace.time_zone;

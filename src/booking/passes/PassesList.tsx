@@ -74,27 +74,31 @@ export function PassesList({ selectedSpace, entity }: PassesListProps) {
               quotas: theirs,
             }
           : null,
-        mine.length > 0 ? { key: 'mine', title: t('pages.day-passes.my-passes'), quotas: mine } : null,
+        mine.length > 0
+          ? { key: 'mine', title: t('pages.day-passes.my-passes'), quotas: mine }
+          : null,
       ].filter((section) => section !== null),
     [group, theirs, mine, t],
   );
 
   if (loading) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="passes">
         <ActivityIndicator size="large" testID="passes-loading" />
       </View>
     );
   }
   if (sections.length === 0) {
     return (
-      <View style={styles.centre} testID="passes-empty">
-        <Label color={colors.grey600}>{t('Passes.no-data')}</Label>
+      <View style={styles.centre} testID="passes">
+        <Label testID="passes-empty" color={colors.grey600}>
+          {t('Passes.no-data')}
+        </Label>
       </View>
     );
   }
   return (
-    <ScrollView testID="passes-list" contentContainerStyle={styles.content}>
+    <ScrollView testID="passes" contentContainerStyle={styles.content}>
       {sections.map((section) => (
         <View key={section.key} testID={`passes-section-${section.key}`}>
           <Label fontWeight="700" fontSize={16} marginHorizontal={20} marginBottom={12}>

@@ -25,14 +25,23 @@ export function startTimeLabel(value: number | null | undefined, language: strin
 }
 
 /** Now rounded to the space's interval, half an hour earlier unless that is midnight. */
-export function defaultStartTime(now: DateInput, zone: string | null | undefined, interval?: number | null): number {
+export function defaultStartTime(
+  now: DateInput,
+  zone: string | null | undefined,
+  interval?: number | null,
+): number {
   const rounded = getRoundedTimeFromDate(now, zone, interval);
   return rounded > 0 ? rounded - STEP : rounded;
 }
 
-const dayText = (day: DateInput, zone: string | null | undefined) => parseZone(day, zone).format('YYYY-MM-DD');
+const dayText = (day: DateInput, zone: string | null | undefined) =>
+  parseZone(day, zone).format('YYYY-MM-DD');
 
-export function isSameDay(day: DateInput, now: DateInput, zone: string | null | undefined): boolean {
+export function isSameDay(
+  day: DateInput,
+  now: DateInput,
+  zone: string | null | undefined,
+): boolean {
   return dayText(day, zone) === dayText(now, zone);
 }
 
@@ -54,7 +63,11 @@ export function startTimeOptions(
 }
 
 /** The chosen day (a "YYYY-MM-DD" text or a date-time) at the chosen time, on the space's clock. */
-export function checkInDate(day: DateInput, value: number, zone: string | null | undefined): string {
+export function checkInDate(
+  day: DateInput,
+  value: number,
+  zone: string | null | undefined,
+): string {
   const { hours, minutes } = getHoursMinutesFromFloatTime(value);
   const date = dayText(day, zone);
   return parseZone(

@@ -3,7 +3,12 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
-import { deferred, operationHarness, SIGNED_IN, type Reply } from '../../foundation/space/testHarness';
+import {
+  deferred,
+  operationHarness,
+  SIGNED_IN,
+  type Reply,
+} from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import type { Quota } from '../../resources/quotas/quotaTypes';
 import { createCheckin } from '../state/checkInsOperations';
@@ -190,7 +195,11 @@ describe('PassCheckIn', () => {
     await act(async () => answer.resolve({ status: 201, data: { uuid: 'ci-1' } }));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'success', text1: 'Pass checked-in', visibilityTime: 2000 }),
+        expect.objectContaining({
+          type: 'success',
+          text1: 'Pass checked-in',
+          visibilityTime: 2000,
+        }),
       ),
     );
     expect(h.store.getState().modals.modals).toEqual([]);

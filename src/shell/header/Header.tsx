@@ -2,6 +2,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { checkInListSheet } from '../../booking/checkIn/sheets';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { getForSpace, getMyActivityStatus } from '../../account/state/activityStatusesOperations';
@@ -60,14 +61,13 @@ export function Header(props: HeaderProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
-  const me = useAppSelector((state) => meSelector(state.users.me));
   const { isFeatureActive } = useContext(ToggleFeaturesContext);
   const whoIsInActive = isFeatureActive('who-is-in');
 
   // Each reload of the space record counts as a change.
   useEffect(() => {
     if (!selectedSpace) return;
-    if (me) void dispatch(getAllReadyToCheckIn(me));
+    void dispatch(getAllReadyToCheckIn(selectedSpace));
     if (whoIsInActive) {
       void dispatch(getMyActivityStatus());
       void dispatch(getForSpace(selectedSpace));
@@ -287,16 +287,7 @@ function RightActions(props: HeaderProps) {
           icon="userCheck"
           onPress={() =>
             void dispatch(
-              pushModal({
-                template: 'booking-check-in-list',
-                modalProps: {
-                  height: '80%',
-                  withHeader: true,
-                  title: t('booking-check-in-list.modal.title'),
-                  withCancelButton: true,
-                },
-                templateProps: { selectedSpace, bookingsReadyToCheckIn: waiting },
-              }),
+              pushModal(checkInListSheet(t, { selectedSpace, bookingsReadyToCheckIn: waiting })),
             )
           }
         />
