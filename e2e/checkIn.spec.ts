@@ -132,3 +132,17 @@ test('a refused camera says so and sends nothing', async ({ page }) => {
   ).toBeVisible();
   expect(await checkInPosts()).toEqual([]);
 });
+
+test("a room's sticker link checks in the later of its two bookings at once", async ({ page }) => {
+  await signInAsAlice(page);
+  await page.goto('/stickers/ORCA0001');
+  const list = page.getByTestId('booking-check-in-list');
+  await expect(list.getByTestId(`check-in-row-${ORCA_LATE}-done`)).toHaveText('Checked-in');
+  // Only the sticker's room is listed; the other Orca booking keeps its button.
+  await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-button`)).toBeVisible();
+  await expect(list.getByTestId(`check-in-row-${BELUGA}`)).toHaveCount(0);
+  expect(await checkInPosts()).toEqual([`/api/bookings/${ORCA_LATE}/checkIn`]);
+  // Flagged by the sticker, the other one checks in without the scanner.
+  await list.getByTestId(`check-in-row-${ORCA_NOW}-button`).click();
+  await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-done`)).toHaveText('Checked-in');
+});

@@ -26,8 +26,9 @@ test('an onboarding link opens the onboarding with its invitation key', async ({
 
 test('a sticker link opens its room for a check-in on arrival once signed in', async ({ page }) => {
   await signIn(page);
-  await page.goto('/stickers/ORCA0001');
-  // Nothing waits for check-in: the booking tab opens the room's booking form at once.
+  await page.goto('/stickers/WREN0001');
+  // No booking of the booth, or of another booth, waits for check-in: the booking tab opens
+  // the room's booking form at once.
   const details = page.getByTestId('placeholder-RoomDetailsPage');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
@@ -35,7 +36,7 @@ test('a sticker link opens its room for a check-in on arrival once signed in', a
   const asked = (await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'));
   expect(
     asked.map((r) => new URL(r.url, 'http://x').searchParams.get('stickerIdentifier')),
-  ).toEqual(['ORCA0001']);
+  ).toEqual(['WREN0001']);
 });
 
 test('a sticker link before sign-in leads nowhere, not even after signing in', async ({ page }) => {

@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import Picker, { withVirtualized } from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +22,10 @@ export interface PassCheckInProps {
   entity: ApiRecord & { href: string };
   selectedSpace: PassSpace;
 }
+
+// Virtualised, and drawn scrolled to the chosen row from the start (the browser ignores a
+// plain list's first offset).
+const WheelPicker = withVirtualized(Picker);
 
 const ITEM_HEIGHT = 56;
 // Five rows of 56 fill the wheel's 300 or so.

@@ -208,8 +208,8 @@ describe('PassCheckIn', () => {
   it('keeps the start time on another day and says so when the check-in fails', async () => {
     const { h, posts } = open({ status: 409, data: { message: 'no-remaining-quantity' } });
     fireEvent.press(screen.getByTestId('calendar.day_2026-12-30'));
-    // Another day: the wheel starts at midnight, the chosen 9:30 stays.
-    expect(await screen.findByTestId('pass-check-in-option-0')).toBeTruthy();
+    // Another day: the wheel opens on the chosen 9:30, which stays.
+    expect(await screen.findByTestId('pass-check-in-option-9.5')).toBeTruthy();
     expect(within(screen.getByTestId('pass-check-in-time')).getByText('9:30AM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pass-check-in-submit'));
     await waitFor(() =>

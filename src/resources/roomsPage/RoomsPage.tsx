@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/sheets';
 import { PassesList } from '../../booking/passes/PassesList';
+import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { Label, PageWrapper, Tabs, TextButton } from '../../components';
 import { ENTITY_TYPES } from '../../foundation/constants';
@@ -195,16 +196,21 @@ export function RoomsPageScreen({
   const [found, setFound] = useState<{ identifier: string; room: ConferenceRoom } | null>(null);
   useEffect(() => {
     if (!sticker || !member || !account) return;
-    void dispatch(
-      getFromSticker({
-        space,
-        stickerIdentifier: sticker,
-        startDate: firstDisplay,
-        subscriberType,
-        subscriberUUID: account.uuid,
-        beneficiaryUUID: member.uuid,
-      }),
-    ).then((outcome) => {
+    // The ready bookings are asked again beside the room: a link that opens the app may come
+    // before the header's first answer, and an empty list would send the member to the room.
+    void Promise.all([
+      dispatch(
+        getFromSticker({
+          space,
+          stickerIdentifier: sticker,
+          startDate: firstDisplay,
+          subscriberType,
+          subscriberUUID: account.uuid,
+          beneficiaryUUID: member.uuid,
+        }),
+      ),
+      dispatch(getAllReadyToCheckIn(space)),
+    ]).then(([outcome]) => {
       if (getFromSticker.fulfilled.match(outcome) && outcome.payload) {
         setFound({ identifier: sticker, room: outcome.payload });
       }
