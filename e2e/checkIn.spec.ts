@@ -146,3 +146,30 @@ test("a room's sticker link checks in the later of its two bookings at once", as
   await list.getByTestId(`check-in-row-${ORCA_NOW}-button`).click();
   await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-done`)).toHaveText('Checked-in');
 });
+
+test("another room's sticker offers the bookings of its kind, or to book it on arrival", async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await page.goto('/stickers/LYNX0001');
+  const choices = page.getByTestId('check-in-choices');
+  await expect(
+    choices.getByText(
+      'This QR code is not linked to any of your bookings, but we found some bookings with the same category.',
+    ),
+  ).toBeVisible();
+  await choices.getByTestId('check-in-choices-view').click();
+  const list = page.getByTestId('booking-check-in-list');
+  // The conference rooms' bookings, none checked in by itself.
+  await expect(list.locator('[data-testid$="-button"]')).toHaveCount(4);
+  expect(await checkInPosts()).toEqual([]);
+  await page.getByTestId('modal-exit').last().click();
+  await expect(list).toHaveCount(0);
+
+  await choices.getByTestId('check-in-choices-book').click();
+  const details = page.getByTestId('placeholder-RoomDetailsPage');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
+  await expect(details.getByTestId('param-selectUnitEnabled')).toContainText('false');
+  await expect(page.getByTestId('check-in-choices')).toHaveCount(0);
+});

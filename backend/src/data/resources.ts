@@ -260,6 +260,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 10,
           amenities: ['tv', 'white-board', 'wi-fi'],
           prices: [40, 140, 250],
+          sticker: 'LYNX0001',
         },
         {
           name: 'Rooftop',
