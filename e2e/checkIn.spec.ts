@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { installCamera, showQrCode } from './camera';
+import { signInAsAlice } from './member';
 
 const ORCA_LATE = 'b0c1d2e3-0000-4000-8000-00000000cb03';
 const ORCA_NOW = 'b0c1d2e3-0000-4000-8000-00000000cb01';
@@ -25,22 +26,6 @@ test.beforeEach(async ({ page }) => {
   });
   await resetBackend();
 });
-
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
-}
 
 const checkInPosts = async () =>
   (await loggedRequests())

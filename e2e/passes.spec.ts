@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend } from './backend';
+import { signInAsAlice } from './member';
 
 // Monday 28 December 2026, 10:10 in Montréal: the sheet opens on 9:30.
 const NOW = new Date('2026-12-28T15:10:00Z');
@@ -13,22 +14,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(NOW);
 });
-
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
-}
 
 const checkInPosts = async () =>
   (await loggedRequests()).filter((r) => r.method === 'POST' && r.url.endsWith('/checkIns'));
