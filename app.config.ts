@@ -38,7 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'Tamsel uses the camera to scan the QR sticker of the room you check in to.',
+        cameraPermission:
+          'Tamsel uses the camera to scan the QR sticker of the room you check in to.',
         microphonePermission: false,
         recordAudioAndroid: false,
       },
