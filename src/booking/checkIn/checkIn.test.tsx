@@ -18,6 +18,7 @@ import type { Booking } from '../state/bookingTypes';
 import { AssignSticker, assignFailureKey } from './AssignSticker';
 import { BookingCheckInList } from './BookingCheckInList';
 import { CheckInChoices } from './CheckInChoices';
+import { EditSticker } from './EditSticker';
 import { checkInRoute, replaceBooking, shownBookings } from './checkInList';
 import { PhysicalCheckIn } from './PhysicalCheckIn';
 import { isBookingSticker, isStickerIdentifier, stickerIdentifierOf } from './stickers';
@@ -410,5 +411,39 @@ describe('AssignSticker', () => {
       ]),
     );
     expect(stackNow()).toEqual(['room-filters']);
+  });
+});
+
+describe('EditSticker', () => {
+  const confluence = {
+    uuid: 'room-c',
+    href: '/api/conferenceRooms/room-c',
+    name: 'Confluence',
+    category: 'conference-room',
+    sticker: { identifier: 'CONFLU01' },
+  } as unknown as ConferenceRoom;
+
+  it('opens the scanner over itself to assign another sticker', () => {
+    const { show, stackNow, h } = harness(['edit-sticker']);
+    show(<EditSticker {...sheet} conferenceRoom={confluence} />);
+    fireEvent.press(screen.getByTestId('edit-sticker-assign'));
+    expect(stackNow()).toEqual(['edit-sticker', 'assign-sticker']);
+    expect(h.store.getState().modals.modals[1]?.templateProps).toEqual({
+      conferenceRoom: confluence,
+    });
+  });
+
+  it.each([
+    [{ status: 200, data: {} }, ['success', 'The assigned sticker has been deleted', 3000]],
+    [{ status: 500, data: {} }, ['bigError', 'An error occured, please contact an admin', 3000]],
+  ])('closes at once on delete, then says how it went (%#)', async (reply, said) => {
+    const answer = deferred();
+    const { show, stackNow, posts } = harness(['edit-sticker'], () => answer.promise);
+    show(<EditSticker {...sheet} conferenceRoom={confluence} />);
+    fireEvent.press(screen.getByTestId('edit-sticker-delete'));
+    expect(stackNow()).toEqual([]);
+    await act(async () => answer.resolve(reply));
+    await waitFor(() => expect(toasts()).toEqual([said]));
+    expect(posts()).toEqual(['/api/conferenceRooms/room-c/assignSticker']);
   });
 });
