@@ -61,13 +61,15 @@ export function Header(props: HeaderProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
+  const me = useAppSelector((state) => meSelector(state.users.me));
   const { isFeatureActive } = useContext(ToggleFeaturesContext);
   const whoIsInActive = isFeatureActive('who-is-in');
 
   // Each reload of the space record counts as a change.
   useEffect(() => {
     if (!selectedSpace) return;
-    void dispatch(getAllReadyToCheckIn(selectedSpace));
+    // Asked once the member is known: a start whose session is refused asks nothing more.
+    if (me) void dispatch(getAllReadyToCheckIn(selectedSpace));
     if (whoIsInActive) {
       void dispatch(getMyActivityStatus());
       void dispatch(getForSpace(selectedSpace));
