@@ -18,6 +18,10 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** Only requests whose decoded query string holds this text. */
+  queryIncludes?: string;
+  /** Only requests whose JSON body holds this text, e.g. '"coupon_code":"SAVE5"'. */
+  bodyIncludes?: string;
 }
 
 /** Back to the seeded data, no faults, an empty request log. */
@@ -59,4 +63,26 @@ export async function setPrimarySpace(email: string, domain: string) {
     body: JSON.stringify({ email, domain }),
   });
   if (!response.ok) throw new Error(`primary space not set: ${response.status}`);
+}
+
+/** Sets the back end's clock (with the browser's `page.clock` at the same instant); null: real time. */
+export async function setBackendClock(now: string | null) {
+  const response = await fetch(`${control}/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  if (!response.ok) throw new Error(`clock not set: ${response.status}`);
+}
+
+/** Stores a booking that takes a slot (the seed format of backend/src/data/bookings.ts). */
+export async function addBackendBooking(booking: Record<string, unknown>) {
+  const response = await fetch(`${control}/bookings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(booking),
+  });
+  if (!response.ok)
+    throw new Error(`booking not stored: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<Record<string, unknown>>;
 }
