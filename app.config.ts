@@ -38,6 +38,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The floor map's vendor SDK; its access token is the `mapAccessToken` setting, given at run time.
     '@rnmapbox/maps',
     [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Tamsel uses the camera to scan the QR sticker of the room you check in to.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],

@@ -26,6 +26,7 @@ const esmPackages = [
   'redux-persist',
   '@shopify/flash-list',
   'uuid',
+  '@quidone/.*',
   // The HTML renderer's entity tables ship as ES modules only.
   'stringify-entities',
   'character-entities-.*',

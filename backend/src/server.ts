@@ -16,6 +16,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckInRoutes } from './routes/checkIns';
 import { registerResourceRoutes } from './routes/resources';
 import { registerReservationRoutes } from './routes/reservations';
 import {
@@ -100,6 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerInvoiceRoutes(app, db);
   registerCustomPaymentGatewayRoutes(app, db);
   registerCatalogueRoutes(app, db);
+  registerCheckInRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);

@@ -167,6 +167,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 12,
           amenities: ['projector', 'white-board', 'wi-fi', 'coffee'],
           prices: [45, 160, 290],
+          sticker: 'BELUGA01',
           rules: { min_booking_hours: 1, max_booking_hours: 4, interval: 1 },
         },
         {
@@ -183,7 +184,14 @@ const PLANS: Record<string, FloorPlan[]> = {
           amenities: ['wi-fi', 'phone'],
           pricing: 'free',
         },
-        { name: 'Wren', category: 'phone-booth', seats: 1, amenities: ['wi-fi'], pricing: 'free' },
+        {
+          name: 'Wren',
+          category: 'phone-booth',
+          seats: 1,
+          amenities: ['wi-fi'],
+          pricing: 'free',
+          sticker: 'WREN0001',
+        },
         {
           name: 'Atrium',
           category: 'event-space',
@@ -211,6 +219,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['tv', 'appletv', 'wi-fi'],
           prices: [30, 100, 190],
+          sticker: 'PUFFIN01',
         },
         {
           name: 'Caribou',
@@ -275,6 +284,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 10,
           amenities: ['tv', 'white-board', 'wi-fi'],
           prices: [40, 140, 250],
+          sticker: 'LYNX0001',
         },
         {
           name: 'Rooftop',
@@ -309,6 +319,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['wi-fi'],
           prices: [28, 95, 170],
+          sticker: 'CONFLU01',
         },
         { name: 'Saône', category: 'phone-booth', seats: 1, pricing: 'free' },
         {
