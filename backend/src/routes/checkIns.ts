@@ -1,11 +1,9 @@
 // Check-in: pass check-ins that spend a quota unit, and the stickers administrators tie to rooms.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bookingStore, presentBooking } from '../data/bookings';
-import { now } from '../data/clock';
 import type { Db } from '../data/db';
 import type { SeedMember } from '../data/seed';
-import { isoInZone, parseIsoInstant } from '../data/zonedTime';
+import { parseIsoInstant } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import { present, resourceByUUID } from './catalogue';
 import { requireMembership } from './records';
@@ -58,25 +56,7 @@ function readCheckIn(body: unknown) {
 let made = 0;
 
 export function registerCheckInRoutes(app: FastifyInstance, db: Db) {
-  // The member arrived for a booking; a second check-in of the same booking is refused.
-  app.post<{ Params: { uuid: string } }>('/api/bookings/:uuid/checkIn', async (request) => {
-    requireClientHeaders(request);
-    const member = requireMember(db, request);
-    requireSpaceHeader(db, request, member);
-    const booking = bookingStore(db).find((b) => b.uuid === request.params.uuid && !b.cancelled);
-    if (!booking) throw new ApiError(404, 'Booking not found');
-    if (booking.beneficiary !== member.uuid && booking.subscriber.uuid !== member.uuid) {
-      throw new ApiError(403, 'Not your booking');
-    }
-    if (booking.checkIns.length > 0) throw new ApiError(409, 'bookings-already-checked-in');
-    const space = db.data.spaces.find((s) => s.uuid === booking.spaceUUID);
-    booking.checkIns.push({
-      uuid: `${booking.uuid.slice(0, -4)}c1c1`,
-      date: isoInZone(now(db), space?.time_zone ?? 'UTC'),
-    });
-    return presentBooking(db, booking);
-  });
-
+  // A booking's own check-in is in the reservations routes.
   app.post<{ Params: { uuid: string } }>('/api/users/:uuid/checkIns', async (request, reply) => {
     requireClientHeaders(request);
     const member = requireMember(db, request);
