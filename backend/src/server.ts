@@ -7,6 +7,7 @@ import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerInvoiceRoutes } from './routes/invoices';
+import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);
+  registerCustomPaymentGatewayRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });

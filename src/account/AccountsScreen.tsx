@@ -31,6 +31,13 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
   }, [dispatch, setTitle, t]);
 
   const paymentsShown = !!selectedSpace.integrations?.stripe && isFeatureActive('billing-payment');
+  const billing = isFeatureActive('billing-payment');
+  // A company's invoices are offered to the member who manages it.
+  const invoicesShown = (entityType: 'user' | 'group', record: User | Group) =>
+    billing &&
+    (entityType === 'user' ||
+      (record as Group).manager_uuid === me?.uuid ||
+      (record as Group).manager?.uuid === me?.uuid);
 
   const account = (entityType: 'user' | 'group', record: User | Group, name: string) => {
     const paymentMethodsArray = byEntityUUID(entities, {
@@ -63,6 +70,19 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
             />
           ) : null}
         </Container>
+        {invoicesShown(entityType, record) ? (
+          <InquiriesListItem
+            icon="invoice"
+            title={t('AccountInquiries.invoices')}
+            testID={`account-invoices-${record.uuid}`}
+            onPress={() =>
+              navigate(ACCOUNT_STACK_SCREENS.INVOICES_SCREEN, {
+                group: entityType === 'group' ? record : undefined,
+                user: entityType === 'user' ? record : undefined,
+              })
+            }
+          />
+        ) : null}
         <InquiriesListItem
           icon="calendar"
           title={t('AccountInquiries.reservations')}
@@ -79,6 +99,8 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
     <PageWrapper scroll backgroundColor={colors.white} padding={16} testID="accounts-screen">
       {me ? account('user', me, String(me.fullname ?? '')) : null}
       {groups.map((group) => account('group', group, String(group.name ?? '')))}
+      {/* The last account's rows scroll clear of the tab bar. */}
+      <Container height={120} />
     </PageWrapper>
   );
 }

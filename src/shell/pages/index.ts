@@ -10,7 +10,6 @@ export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPag
 export const ConfirmPaymentPage = placeholderScreen('ConfirmPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
-export const InvoicesScreen = placeholderScreen('InvoicesScreen');
 export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');

@@ -34,7 +34,10 @@ export const screens = {
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
   AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
-  InvoicesScreen: lazyScreen(standIns, 'InvoicesScreen'),
+  InvoicesScreen: lazyScreen(
+    () => import('../../payments/invoices/InvoicesScreen'),
+    'InvoicesScreen',
+  ),
   PaymentMethodsScreen: lazyScreen(
     () => import('../../payments/screen/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
