@@ -45,4 +45,8 @@ config.cacheVersion = JSON.stringify(
     .map((name) => [name, process.env[name]]),
 );
 
+// Modules that lazily loaded chunks share load with the first chunk that needs them, not at
+// start (see metro.sharedChunks.js).
+require('./metro.sharedChunks').withSharedChunks();
+
 module.exports = config;

@@ -56,15 +56,16 @@ test('a tab whose code fails to arrive offers to try again, and then draws', asy
     .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
     .toBe('fr');
 
-  // The network drops the account tab's own scripts from now on, until it is back.
-  const accountScripts = /\/(AccountStackScreens|AccountsScreen)-[^/]*\.js$/;
-  await page.route(accountScripts, (route) => route.abort('internetdisconnected'));
+  // The network drops every script from now on, until it is back: the account tab's own and
+  // the chunks it shares with screens not opened yet, whichever of them it needs.
+  const scripts = /\.js$/;
+  await page.route(scripts, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('tab-Account').click();
   // Bruno reads French once his profile is in: the message and its button by their ids.
   await expect(page.getByTestId('screen-load-retry')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
-  await page.unroute(accountScripts);
+  await page.unroute(scripts);
   await page.getByTestId('screen-load-retry').click();
   await expect(page.getByTestId('accounts-screen')).toBeVisible();
 });

@@ -66,11 +66,14 @@ test('a session stored by a previous run opens the main tabs', async ({ page }) 
 
 test('a stored session that the identity service rejects lands on sign-in', async ({ page }) => {
   await signInOnce(page);
+  // That run ends first: still open, it would meet the refusals itself and sign out, which
+  // forgets the stored session before the next start could present it.
+  await page.goto('about:blank');
   // The identity service and the API forget every session issued since the seed.
   await resetBackend();
 
   await watchForSignIn(page);
-  await page.reload();
+  await page.goto('/');
   await expect(signInStart(page)).toBeVisible();
   await expect(mainTabs(page)).toHaveCount(0);
   // The watch itself sees the sign-in start when it is there.

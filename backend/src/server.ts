@@ -6,6 +6,7 @@ import { Control, registerControl } from './control';
 import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
+import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
 import { registerMeRoutes } from './routes/me';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerDeskTablesControl(app, db);
   if (options.testMode) registerMenuTabsControl(app, db);
   if (options.testMode) registerBookingControl(app, db);
+  if (options.testMode) registerFloorMapControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -87,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
+  registerFloorMapRoutes(app, db);
   registerStoreRoutes(app, db);
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);

@@ -18,7 +18,7 @@ import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
-import { preloadMainTabs } from './routes/Routes';
+import { preloadMainTabs } from './routes/preloadMainTabs';
 import { SocketProvider } from './standIns/SocketProvider';
 import { toastConfig } from './toastConfig';
 

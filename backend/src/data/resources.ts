@@ -8,6 +8,7 @@ import {
   type ResourceGroupPlan,
   type TablePlan,
 } from './desks';
+import { applyFloorMaps, type MappingItemRecord } from './floorMaps';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, type SeedSpace } from './seed';
 
@@ -20,7 +21,7 @@ export interface ResourceRecord {
   rank: number;
   archived: boolean;
   number_seats: number;
-  parent: { uuid: string; name: string; category: string } | null;
+  parent: { uuid: string; name: string; category: string; auto_assign?: boolean } | null;
   space: { uuid: string };
   [field: string]: unknown;
 }
@@ -49,6 +50,10 @@ export interface QuotaRecord {
 export interface Catalogue {
   resources: ResourceRecord[];
   quotas: QuotaRecord[];
+  /** The points of interest of every space's floors. */
+  mappingItems: MappingItemRecord[];
+  /** Test mode: the view modes the statuses offer, in place of the usual ones. */
+  display?: Record<string, string>;
 }
 
 export const AMENITIES: Amenity[] = [
@@ -507,7 +512,12 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
               deskUUID,
               { name: `Desk ${d + 1}`, category, seats: 1, prices: [8, 25, 40] },
               d,
-              { uuid: tableUUID, name: table.name, category: 'table' },
+              {
+                uuid: tableUUID,
+                name: table.name,
+                category: 'table',
+                auto_assign: table.autoAssign ?? false,
+              },
               busySeed++,
             ),
             slot: d + 1,
@@ -535,7 +545,12 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
             uuidFor(space, f + 1, 80 + g, i + 1),
             { name, category: 'resource', seats: 1, prices: group.prices ?? [10, 30, 50] },
             i,
-            { uuid: groupUUID, name: group.name, category: 'resource-group' },
+            {
+              uuid: groupUUID,
+              name: group.name,
+              category: 'resource-group',
+              auto_assign: group.autoAssign ?? false,
+            },
             busySeed++,
           ),
         );
@@ -609,7 +624,12 @@ export function extraTables(
         idOf(n + d + 1),
         { name: `Desk ${d + 1}`, category: 'floating-chair', seats: 1, prices: [8, 25, 40] },
         d,
-        { uuid: tableUUID, name: table.name, category: 'table' },
+        {
+          uuid: tableUUID,
+          name: table.name,
+          category: 'table',
+          auto_assign: table.auto_assign === true,
+        },
         n + d + 1,
       ),
       slot: d + 1,
@@ -668,5 +688,7 @@ export function buildQuotas(): QuotaRecord[] {
 }
 
 export function buildCatalogue(spaces: SeedSpace[]): Catalogue {
-  return { resources: buildResources(spaces), quotas: buildQuotas() };
+  const resources = buildResources(spaces);
+  const mappingItems = spaces.flatMap((space) => applyFloorMaps(space, resources));
+  return { resources, quotas: buildQuotas(), mappingItems };
 }

@@ -6,6 +6,7 @@ import i18next from 'i18next';
 import type { Availability, AvailabilityPeriod } from './dateHelpers';
 import {
   extractHourMinuteFromString,
+  getAnyDate,
   extractPeriodsFromAvailabilities,
   formatAMPM,
   formatTimeFromDateTime,
@@ -530,5 +531,26 @@ describe('the shared translation instance', () => {
 
   it('serves when no translate function is passed', () => {
     expect(getReadableDuration(2.5)).toBe('2 hours 30 minutes');
+  });
+});
+
+describe.each(TEST_ZONES)('getAnyDate for a space in %s', (zone) => {
+  beforeEach(() => jest.useFakeTimers().setSystemTime(FIXED_NOW));
+  afterEach(() => {
+    jest.useRealTimers();
+    setDateLocale('en-ca');
+  });
+
+  const expected: Record<(typeof TEST_ZONES)[number], [string, string]> = {
+    'Asia/Kolkata': ['Jul 16th • 1:30 AM', 'juil. 16e • 01:30'],
+    'America/Toronto': ['Jul 15th • 4:00 PM', 'juil. 15e • 16:00'],
+    UTC: ['Jul 15th • 8:00 PM', 'juil. 15e • 20:00'],
+  };
+
+  it('writes the date on the space clock in the active locale', () => {
+    const [english, french] = expected[zone];
+    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(english);
+    setDateLocale('fr-ca');
+    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(french);
   });
 });

@@ -312,3 +312,8 @@ export function mergeConsecutiveAvailabilitiesAvailable(
   });
   return merged;
 }
+
+/** A date and time on the space clock, "Jul 15th • 4:00 PM". */
+export function getAnyDate(space: SpaceClock | null | undefined, date: DateInput): string {
+  return formatInZone(date, space?.time_zone, 'MMM Do • LT');
+}

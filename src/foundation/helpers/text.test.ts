@@ -1,7 +1,5 @@
 import i18next from 'i18next';
 
-import { setDateLocale } from '../date';
-import { FIXED_NOW, TEST_ZONES } from '../date/testing/zones';
 import currencies, { CODES } from './currency';
 import {
   atob,
@@ -9,7 +7,6 @@ import {
   capitalizeFirstLetter,
   formatBytes,
   formatPrice,
-  getAnyDate,
   getConvoUsersFullNamesString,
   getLanguageToSeti18n,
   getNamesToShowForMessages,
@@ -169,27 +166,6 @@ describe('getStatusCodeOfErrorMsg', () => {
     ['', NaN],
   ])('reads "%s" as %s', (message, code) => {
     expect(getStatusCodeOfErrorMsg(message)).toBe(code);
-  });
-});
-
-describe.each(TEST_ZONES)('getAnyDate for a space in %s', (zone) => {
-  beforeEach(() => jest.useFakeTimers().setSystemTime(FIXED_NOW));
-  afterEach(() => {
-    jest.useRealTimers();
-    setDateLocale('en-ca');
-  });
-
-  const expected: Record<(typeof TEST_ZONES)[number], [string, string]> = {
-    'Asia/Kolkata': ['Jul 16th • 1:30 AM', 'juil. 16e • 01:30'],
-    'America/Toronto': ['Jul 15th • 4:00 PM', 'juil. 15e • 16:00'],
-    UTC: ['Jul 15th • 8:00 PM', 'juil. 15e • 20:00'],
-  };
-
-  it('writes the date on the space clock in the active locale', () => {
-    const [english, french] = expected[zone];
-    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(english);
-    setDateLocale('fr-ca');
-    expect(getAnyDate({ time_zone: zone }, FIXED_NOW.toISOString())).toBe(french);
   });
 });
 

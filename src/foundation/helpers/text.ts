@@ -1,6 +1,5 @@
 import { md5 } from 'js-md5';
 
-import { formatInZone, type DateInput, type SpaceClock } from '../date/dateHelpers';
 import { toUtf8 } from '../../platform/protectedStorage/utf8';
 import currencies from './currency';
 export { isValidEmail } from './email';
@@ -103,10 +102,6 @@ export function getStatusCodeOfErrorMsg(message?: string | null): number {
   const words = (message ?? '').split(' ');
   const last = words[words.length - 1] ?? '';
   return /^[+-]?\d+$/.test(last) ? parseInt(last, 10) : NaN;
-}
-
-export function getAnyDate(space: SpaceClock | null | undefined, date: DateInput): string {
-  return formatInZone(date, space?.time_zone, 'MMM Do • LT');
 }
 
 interface NamedUser {

@@ -14,7 +14,9 @@ const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
 const DropdownAccountSelect = withTemplate(
   lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
 );
-const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
+const DropdownFloorSelect = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'DropdownFloorSelect'),
+);
 const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
@@ -44,8 +46,12 @@ const ManagePaymentMethod = withTemplate(
   lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),
 );
 const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
-const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
-const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
+const SelectSpace = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpace'),
+);
+const SelectSpaceAndFloor = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpaceAndFloor'),
+);
 const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const TermsAndConditionsView = withTemplate(
   lazyScreen<LegacyTemplateProps, 'TermsAndConditionsView'>(
@@ -66,9 +72,16 @@ const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));
 const EditSticker = withTemplate(placeholderSheet('EditSticker'));
 const CheckInChoices = withTemplate(placeholderSheet('CheckInChoices'));
 const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
-const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
+const WhoIsInTemplate = withTemplate(
+  lazyScreen(() => import('../../community/whoIsIn/WhoIsInTemplate'), 'WhoIsInTemplate'),
+);
 const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
-const CustomRecurrencesModal = withTemplate(placeholderSheet('CustomRecurrencesModal'));
+const CustomRecurrencesModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'CustomRecurrencesTemplate'>(
+    () => import('../../booking/recurrences/CustomRecurrencesModal'),
+    'CustomRecurrencesTemplate',
+  ),
+);
 const RescheduleFormModal = withTemplate(
   lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
 );

@@ -14,5 +14,4 @@ export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
 export const PurchaseSuccessPage = placeholderScreen('PurchaseSuccessPage');
-export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const RoomsBillPage = placeholderScreen('RoomsBillPage');

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { config } from '../../foundation/config';
 import { PAGES, PUBLIC_PAGES, STACKS } from '../../foundation/navigation';
 import { Authentication, WhiteLabelAuthentication } from './Authentication';
+import { preloadMainTabs } from './preloadMainTabs';
 import { card, fade, modal, popUp } from './presentations';
 import { screens } from './screens';
 
@@ -11,11 +12,6 @@ const Stack = createStackNavigator();
 
 /** The sign-in stack is fixed when the app is built: a build bound to one space has its own. */
 export const SignInStack = config.spaceDomain ? WhiteLabelAuthentication : Authentication;
-
-/** Starts loading the code of the screens a restored session opens on, side by side. */
-export function preloadMainTabs(): void {
-  for (const screen of [screens.Tabs, screens.RoomsPage]) void screen.preload().catch(() => null);
-}
 
 /**
  * The root stack: the sign-in stack, the main tabs and every full-screen page. A session

@@ -53,7 +53,13 @@ export const screens = {
   ConfirmPaymentPage: lazyScreen(standIns, 'ConfirmPaymentPage'),
   ConfirmEventPaymentPage: lazyScreen(standIns, 'ConfirmEventPaymentPage'),
   PurchaseSuccessPage: lazyScreen(standIns, 'PurchaseSuccessPage'),
-  RequestForQuotation: lazyScreen(standIns, 'RequestForQuotation'),
+  RequestForQuotation: lazyScreen(
+    () =>
+      import('../../booking/quotation/RequestForQuotation').then(({ RequestForQuotation }) => ({
+        RequestForQuotation,
+      })),
+    'RequestForQuotation',
+  ),
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
   RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),

@@ -1,0 +1,249 @@
+/**
+ * Web chunking for a build whose every page loads on demand.
+ *
+ * Expo's exporter moves every module that two lazily loaded chunks share into one "__common"
+ * chunk that the page fetches at start, so the start-up bundle grows with each page that
+ * lands (the date library, the calendar, the lists: whatever two pages both use). Here the
+ * shared modules are grouped by the set of chunks that use them instead: a group big enough
+ * to be worth a request becomes a chunk of its own, loaded with the first chunk that needs it;
+ * a smaller one stays copied in each chunk that uses it (Metro keeps the first definition of
+ * a module). Nothing shared loads at start.
+ *
+ * An import of a chunk with shared groups carries the list of files to load, groups first,
+ * the chunk's own file last (`src/shell/sharedChunks.ts` loads them in that order), so a
+ * module is never defined before what it needs is: a retry after a failed load then finds
+ * nothing half loaded.
+ *
+ * The rest follows Expo's own `graphToSerialAssetsAsync` (pinned with expo), which this
+ * replaces for split web exports only.
+ */
+const assert = require('node:assert');
+
+const metroConfigRoot = require('node:path').dirname(
+  require.resolve('@expo/metro-config/package.json', {
+    paths: [require.resolve('expo/metro-config')],
+  }),
+);
+const fromExpo = (file) => require(`${metroConfigRoot}/build/${file}`);
+
+const serializeChunks = fromExpo('serializer/serializeChunks');
+const { precomputeChunkFilenames } = fromExpo('serializer/computeChunkFilenames');
+const { getCssSerialAssets } = fromExpo('serializer/getCssDeps');
+const { getBaseUrlOption, getPlatformOption } = fromExpo('serializer/fork/baseJSBundle');
+const getAssets = fromExpo('transform-worker/getAssets').default;
+const { isResolvedDependency } = require(
+  require.resolve('@expo/metro/metro/lib/isResolvedDependency', { paths: [metroConfigRoot] }),
+);
+
+/** Minified bytes below which a shared group is copied into its users rather than fetched. */
+const MIN_SHARED_BYTES = 20_000;
+
+class SplitChunk extends serializeChunks.Chunk {
+  /** Shared groups this chunk's modules need, loaded before it. */
+  shared = new Set();
+
+  // A chunk's file name hashes the chunks it can load; the shared groups are among them.
+  getAsyncChunkTargets(chunkByPath) {
+    if (this._withShared) return this._withShared;
+    const targets = new Set(super.getAsyncChunkTargets(chunkByPath));
+    for (const target of [...targets]) for (const group of target.shared) targets.add(group);
+    this._withShared = targets;
+    return targets;
+  }
+
+  getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
+    const paths = super.getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk);
+    if (!paths) return paths;
+    const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+    for (const [modulePath, own] of Object.entries(paths)) {
+      const target = chunksByPath.get(modulePath);
+      if (!target.shared.size) continue;
+      const groups = [...target.shared].map((group) => baseUrl + filenamesByChunk.get(group));
+      paths[modulePath] = [...groups, own];
+    }
+    return paths;
+  }
+}
+
+function pathToRegex(path) {
+  const safe = path.replace(/[-[\]{}()+?.,\\^$|#\s]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp('^' + safe + '$');
+}
+
+function gatherChunks(
+  runtimePremodules,
+  chunks,
+  test,
+  preModules,
+  graph,
+  options,
+  isAsync,
+  isEntry,
+) {
+  const entryModules = new Set();
+  for (const [path, module] of graph.dependencies) if (test.test(path)) entryModules.add(module);
+  const entryChunks = new Set();
+  if (!entryModules.size) return entryChunks;
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) if (entryModules.delete(entry)) entryChunks.add(chunk);
+    if (!entryModules.size) return entryChunks;
+  }
+  const name = [...entryModules]
+    .map((module) => module.path)
+    .sort()
+    .join('=>');
+  const chunk = new SplitChunk(name, entryModules, graph, options, isAsync, false, isEntry);
+  for (const module of preModules) chunk.preModules.add(module);
+  chunks.add(chunk);
+  entryChunks.add(chunk);
+
+  const splitChunks = options.serializerOptions?.splitChunks !== false;
+  const include = (from) => {
+    for (const dependency of from.dependencies.values()) {
+      if (!isResolvedDependency(dependency)) continue;
+      const asyncType = dependency.data.data.asyncType;
+      const isWorker = asyncType === 'worker';
+      if (asyncType && (isWorker || splitChunks)) {
+        const found = gatherChunks(
+          runtimePremodules,
+          chunks,
+          pathToRegex(dependency.absolutePath),
+          isWorker ? runtimePremodules : [],
+          graph,
+          options,
+          true,
+          isWorker,
+        );
+        if (isWorker) {
+          assert(found.size, `Worker chunk not found for: ${dependency.absolutePath}`);
+          for (const worker of found) worker.seal();
+        }
+      } else {
+        const module = graph.dependencies.get(dependency.absolutePath);
+        if (module && !chunk.deps.has(module)) {
+          chunk.deps.add(module);
+          include(module);
+        }
+      }
+    }
+  };
+  for (const module of entryModules) include(module);
+  return entryChunks;
+}
+
+const moduleBytes = (module) =>
+  module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+
+/** Moves the modules lazily loaded chunks share into groups, one per set of users. */
+function splitShared(chunks, entryChunk, graph, options) {
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  for (const chunk of lazy) for (const dep of entryChunk.deps) chunk.deps.delete(dep);
+
+  const users = new Map();
+  for (const chunk of lazy) {
+    for (const module of chunk.deps) {
+      if (!users.has(module)) users.set(module, []);
+      users.get(module).push(chunk);
+    }
+  }
+  const groups = new Map();
+  for (const [module, its] of users) {
+    if (its.length < 2) continue;
+    const key = its.map((chunk) => chunk.name).join('\n');
+    if (!groups.has(key)) groups.set(key, { users: its, modules: [] });
+    groups.get(key).modules.push(module);
+  }
+  for (const { users: its, modules } of groups.values()) {
+    if (modules.reduce((sum, module) => sum + moduleBytes(module), 0) < MIN_SHARED_BYTES) continue;
+    const name = `/__shared-${chunks.size}.js`;
+    const group = new SplitChunk(name, new Set(modules), graph, options, true, true);
+    for (const chunk of its) {
+      for (const module of modules) chunk.deps.delete(module);
+      chunk.shared.add(group);
+    }
+    chunks.add(group);
+  }
+}
+
+function chunkByPathOf(chunks) {
+  const byPath = new Map();
+  const add = (path, chunk) => byPath.has(path) || byPath.set(path, chunk);
+  for (const chunk of chunks) for (const entry of chunk.entries) add(entry.path, chunk);
+  for (const chunk of chunks) if (!chunk.sealed) for (const m of chunk.deps) add(m.path, chunk);
+  for (const chunk of chunks) if (chunk.sealed) for (const m of chunk.deps) add(m.path, chunk);
+  return byPath;
+}
+
+async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+  const [entryFile, preModules, graph, options] = props;
+  const chunks = new Set();
+  const [entryChunk] = gatherChunks(
+    preModules,
+    chunks,
+    pathToRegex(entryFile),
+    preModules,
+    graph,
+    options,
+    false,
+    true,
+  );
+  splitShared(chunks, entryChunk, graph, options);
+  // A chunk left without modules of its own keeps its (tiny) file while it needs shared
+  // groups, so that its imports still name a file to load last; one the start-up bundle
+  // holds whole is dropped.
+  for (const chunk of chunks) {
+    if (chunk.isAsync && !chunk.sealed && !chunk.deps.size && !chunk.shared.size) {
+      chunks.delete(chunk);
+    }
+  }
+
+  const chunksByPath = chunkByPathOf(chunks);
+  const filenamesByChunk = precomputeChunkFilenames({
+    chunks,
+    chunksByPath,
+    serializerConfig: config.serializer ?? {},
+    recomputeChunkNames: !!options.serializerOptions?.exporting,
+  });
+  const jsAssets = (
+    await Promise.all(
+      [...chunks].map((chunk) =>
+        chunk.serializeToAssetsAsync(
+          config.serializer ?? {},
+          chunksByPath,
+          filenamesByChunk,
+          serializeChunkOptions,
+        ),
+      ),
+    )
+  ).flat();
+
+  const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+  const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
+  const assets = await getAssets(graph.dependencies, {
+    processModuleFilter: options.processModuleFilter,
+    assetPlugins: config.transformer?.assetPlugins ?? [],
+    platform: getPlatformOption(graph, options) ?? 'web',
+    projectRoot: options.projectRoot,
+    publicPath: `/assets?export_path=${assetPublicUrl}`,
+    isHosted: true,
+  });
+  const cssDeps = getCssSerialAssets(graph.dependencies, {
+    entryFile,
+    projectRoot: options.projectRoot,
+  });
+  return { artifacts: [...jsAssets, ...cssDeps], assets };
+}
+
+/** Takes over chunking of split web exports; every other build goes through Expo's own. */
+function withSharedChunks() {
+  const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
+  serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
+    const [, , graph, options] = props;
+    const web = (getPlatformOption(graph, options) ?? 'web') === 'web';
+    return web && serializeChunkOptions.splitChunks && options.serializerOptions?.exporting
+      ? graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
+      : expoGraphToSerialAssets(config, serializeChunkOptions, ...props);
+  };
+}
+
+module.exports = { withSharedChunks };
