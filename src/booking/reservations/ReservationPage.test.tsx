@@ -112,10 +112,12 @@ describe('ReservationPage', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('cancels an occurrence with its later ones', async () => {
+  it('shows an occurrence its series and cancels it with its later ones', async () => {
     const rule = { frequency: 'weekly', interval: 1 };
-    const occurrence = booking({ master_booking: { uuid: 'm', recurrence: rule, children: [] } });
-    const { sent } = open(
+    const occurrence = booking({
+      master_booking: { uuid: 'm', recurrence: rule, children: [{ uuid: 'b-1' }, { uuid: 'b-2' }] },
+    });
+    const { h, sent } = open(
       occurrence,
       [
         { status: 200, data: occurrence },
@@ -123,7 +125,14 @@ describe('ReservationPage', () => {
       ],
       ['recurring-booking'],
     );
-    expect(await screen.findByText('See all recurrences')).toBeTruthy();
+    fireEvent.press(await screen.findByText('See all recurrences'));
+    const sheet = h.store.getState().newModals.modals.at(-1)!;
+    expect(sheet.template).toBe('booking-recurrences');
+    expect((sheet.templateProps.recurrences as Booking[]).map((b) => b.uuid)).toEqual([
+      'm',
+      'b-1',
+      'b-2',
+    ]);
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(
       await screen.findByText('Cancel this reservation and all the future ocurrences'),
