@@ -42,7 +42,12 @@ const ManagePaymentMethod = withTemplate(
 const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
 const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
 const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
-const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
+const AttendeesAmountPicker = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'TicketAmountPicker'>(
+    () => import('../../booking/checkout/TicketAmountPicker'),
+    'TicketAmountPicker',
+  ),
+);
 const TermsAndConditionsView = withTemplate(
   lazyScreen<LegacyTemplateProps, 'TermsAndConditionsView'>(
     () => import('../../auth/onboarding/TermsAndConditionsView'),

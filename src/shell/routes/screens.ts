@@ -44,12 +44,18 @@ export const screens = {
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
   // Full-screen pages of the root stack.
-  ConfirmPaymentPage: lazyScreen(standIns, 'ConfirmPaymentPage'),
+  ConfirmPaymentPage: lazyScreen(
+    () => import('../../booking/checkout/ConfirmPaymentPage'),
+    'ConfirmPaymentPage',
+  ),
   ConfirmEventPaymentPage: lazyScreen(standIns, 'ConfirmEventPaymentPage'),
-  PurchaseSuccessPage: lazyScreen(standIns, 'PurchaseSuccessPage'),
+  PurchaseSuccessPage: lazyScreen(
+    () => import('../../booking/success/PurchaseSuccessPage'),
+    'PurchaseSuccessPage',
+  ),
   RequestForQuotation: lazyScreen(standIns, 'RequestForQuotation'),
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
-  RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
+  RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
   ReservationPage: lazyScreen(standIns, 'ReservationPage'),
   RoomDetailsPage: lazyScreen(
