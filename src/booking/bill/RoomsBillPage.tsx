@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Label, PrimaryButton, TextButton, TextInput, useSingleFlight } from '../../components';
+import { Label, PrimaryButton, TextButton, TextInput } from '../../components';
 import { formatPrice } from '../../foundation/helpers/text';
 import { push } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';
@@ -79,7 +79,6 @@ export function RoomsBillPage({
   const [couponOpen, setCouponOpen] = useState(false);
   const [couponCode, setCouponCode] = useState('');
   const [couponTried, setCouponTried] = useState(false);
-  const apply = useSingleFlight();
   const onceToCheckout = useOncePerVisit(navigation);
   useRoomsErrorToast('common.error');
 
@@ -107,21 +106,21 @@ export function RoomsBillPage({
     }
   }, [cart, dispatch, space, t]);
 
-  /** Asks the final prices of `body`; true when its answer was taken. */
+  /** Asks the final prices of `body`: taken, dropped (a newer answer is shown) or failed. */
   const loadFinalPrices = useCallback(
-    async (body: BookingCart): Promise<boolean> => {
+    async (body: BookingCart): Promise<'taken' | 'dropped' | 'failed'> => {
       const ticket = ++asked.current;
       try {
         const answer = await dispatch(calculateFinalPrice({ space, cart: body })).unwrap();
-        if (!open.current || ticket < shown.current) return false;
+        if (!open.current || ticket < shown.current) return 'dropped';
         shown.current = ticket;
         setFinalPrices(takeFinalPrices(answer));
         setFailed((was) => ({ ...was, final: false }));
-        return true;
+        return 'taken';
       } catch {
-        if (!open.current) return false;
+        if (!open.current || ticket < shown.current) return 'dropped';
         showPaymentToast('error', t('common.error'));
-        return false;
+        return 'failed';
       } finally {
         if (open.current) setLoading(false);
       }
@@ -132,9 +131,9 @@ export function RoomsBillPage({
   const loadFirstFinalPrices = useCallback(async () => {
     setLoading(true);
     setFailed((was) => ({ ...was, final: false }));
-    const taken = await loadFinalPrices(cart);
+    const outcome = await loadFinalPrices(cart);
     // Without any final prices the page would spin for good: offer to ask again instead.
-    if (!taken && open.current && shown.current === 0) {
+    if (outcome === 'failed' && open.current && shown.current === 0) {
       setFailed((was) => ({ ...was, final: true }));
     }
   }, [cart, loadFinalPrices]);
@@ -146,12 +145,23 @@ export function RoomsBillPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleApply = () =>
-    apply.run(async () => {
-      // A failed code keeps the prices held; the note then reads the coupon they carry.
-      await loadFinalPrices({ ...cart, coupon_code: couponCode });
-      if (open.current) setCouponTried(true);
-    });
+  // One request per code: a second tap on the same code does nothing while it runs; another
+  // code is asked at once, and the answer for the code it replaced is dropped.
+  const applying = useRef<string | null>(null);
+  const [applyingCode, setApplyingCode] = useState<string | null>(null);
+  const handleApply = async () => {
+    const code = couponCode;
+    if (applying.current === code) return;
+    applying.current = code;
+    setApplyingCode(code);
+    const outcome = await loadFinalPrices({ ...cart, coupon_code: code });
+    if (applying.current === code) {
+      applying.current = null;
+      if (open.current) setApplyingCode(null);
+    }
+    // A failed code keeps the prices held; the note then reads the coupon they carry.
+    if (outcome !== 'dropped' && open.current) setCouponTried(true);
+  };
 
   const retry = () => {
     if (failed.lines) void loadPriceLines();
@@ -249,7 +259,7 @@ export function RoomsBillPage({
                     <TextButton
                       testID="coupon-apply"
                       text="APPLY"
-                      disabled={apply.busy}
+                      disabled={applyingCode === couponCode}
                       onPress={() => void handleApply()}
                     />
                   </View>
