@@ -6,6 +6,7 @@ import {
   type SeedMember,
   type SeedSpace,
 } from './seed';
+import type { BookingSeed } from './bookings';
 
 // What the signed-in frame of the app reads: conversations, team channels, the spaces' e-mails,
 // bookings waiting for check-in, activity statuses and the door-access links.
@@ -104,22 +105,11 @@ export interface SeedEmail {
   read: boolean;
 }
 
-export interface SeedReadyBooking {
-  uuid: string;
-  member: string;
-  space: string;
-  room: string;
-  start_date: string;
-  end_date: string;
-  checked_in: boolean;
-}
-
 export interface ShellSeed {
   conversations: SeedConversation[];
   /** Channel slugs of each space's team ("space"). */
   channels: Record<string, string[]>;
   emails: SeedEmail[];
-  readyToCheckIn: SeedReadyBooking[];
   activityStatuses: { uuid: string; type: string; emoji: string }[];
   myStatus: Record<string, { type: string; emoji: string } | null>;
 }
@@ -157,26 +147,6 @@ export function shellSeed(): ShellSeed {
       creation_date: `2026-10-${String(10 + index).padStart(2, '0')}T09:00:00-04:00`,
       read: false,
     })),
-    readyToCheckIn: [
-      {
-        uuid: 'b0c1d2e3-0000-4000-8000-00000000cb01',
-        member: ALICE_UUID,
-        space: 'tamsel-hub',
-        room: 'Orca',
-        start_date: '2026-12-28T09:00:00-05:00',
-        end_date: '2026-12-28T11:00:00-05:00',
-        checked_in: false,
-      },
-      {
-        uuid: 'b0c1d2e3-0000-4000-8000-00000000cb02',
-        member: ALICE_UUID,
-        space: 'tamsel-hub',
-        room: 'Heron',
-        start_date: '2026-12-28T08:00:00-05:00',
-        end_date: '2026-12-28T09:00:00-05:00',
-        checked_in: true,
-      },
-    ],
     activityStatuses: [
       { uuid: 'a5a5a5a5-0000-4000-8000-000000000001', type: 'office', emoji: '🏢' },
       { uuid: 'a5a5a5a5-0000-4000-8000-000000000002', type: 'from-home', emoji: '🏠' },
@@ -185,4 +155,31 @@ export function shellSeed(): ShellSeed {
     ],
     myStatus: { [ALICE_UUID]: { type: 'office', emoji: '🏢' } },
   };
+}
+
+/** Alice's bookings in the hub under way now, listed as ready to check in; one already is. */
+export function readyToCheckInSeed(): BookingSeed[] {
+  return [
+    {
+      uuid: 'b0c1d2e3-0000-4000-8000-00000000cb01',
+      space: 'tamsel-hub',
+      room: 'Orca',
+      fromNow: 0,
+      unit: 'hour',
+      count: 2,
+      subscriber: { type: 'user', uuid: ALICE_UUID },
+      readyToCheckIn: true,
+    },
+    {
+      uuid: 'b0c1d2e3-0000-4000-8000-00000000cb02',
+      space: 'tamsel-hub',
+      room: 'Heron',
+      fromNow: -30,
+      unit: 'hour',
+      count: 1,
+      subscriber: { type: 'user', uuid: ALICE_UUID },
+      readyToCheckIn: true,
+      checkedIn: true,
+    },
+  ];
 }

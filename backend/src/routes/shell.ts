@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../data/db';
 import type { Seed, SeedMember, SeedSpace } from '../data/seed';
 import { shellSeed, type ShellSeed } from '../data/shell';
+import { liveBookings, presentBooking } from '../data/bookings';
 import { presentMember } from '../present';
 import {
   ApiError,
@@ -70,19 +71,15 @@ const presentConversation = (db: Db, uuid: string, members: string[], notRead: n
 
 const teamUUID = (space: SeedSpace) => `${space.uuid.slice(0, -4)}7ea0`;
 
-function readyBookings(db: Db, member: SeedMember, spaceDomain?: string) {
-  return shellState(db)
-    .seed.readyToCheckIn.filter(
-      (b) => b.member === member.uuid && (!spaceDomain || b.space === spaceDomain),
+function readyBookings(db: Db, member: SeedMember, space: SeedSpace) {
+  return liveBookings(db)
+    .filter(
+      (b) =>
+        b.readyToCheckIn &&
+        b.spaceUUID === space.uuid &&
+        (b.beneficiary === member.uuid || b.subscriber.uuid === member.uuid),
     )
-    .map((b) => ({
-      uuid: b.uuid,
-      href: `/api/bookings/${b.uuid}`,
-      start_date: b.start_date,
-      end_date: b.end_date,
-      conference_room: { name: b.room, category: 'conference-room' },
-      check_ins: b.checked_in ? [{ uuid: `${b.uuid}-in`, date: b.start_date }] : [],
-    }));
+    .map((b) => presentBooking(db, b));
 }
 
 /** A text body the app reads as JSON (a quoted string), as the real API sends it. */
@@ -153,7 +150,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
       const member = signedIn(db, request);
       if (member.uuid !== request.params.uuid) throw new ApiError(403, 'Not your bookings');
       const space = requireSpaceHeader(db, request, member);
-      return readyBookings(db, member, space.domain);
+      return readyBookings(db, member, space);
     },
   );
 
@@ -161,7 +158,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
     '/api/spaces/:space/bookings/readyToCheckIn',
     async (request) => {
       const { member, space } = onSpace(db, request, request.params.space);
-      return readyBookings(db, member, space.domain);
+      return readyBookings(db, member, space);
     },
   );
 

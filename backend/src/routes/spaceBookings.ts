@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
-import { resourcesOf } from '../data/resources';
+import { liveBookings, presentBooking } from '../data/bookings';
 import type { SeedSpace } from '../data/seed';
 import {
   ApiError,
@@ -14,49 +14,15 @@ import { page, spaceFromPath } from './records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const startOfToday = () => {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-};
-
-/** The seeded room bookings of a space, dated from today. */
-function bookingsOf(db: Db, space: SeedSpace) {
-  const rooms = resourcesOf(space);
-  return db.data.areaBookings
-    .filter((booking) => booking.space === space.domain)
-    .flatMap((booking) => {
-      const room = rooms.find((r) => r.name === booking.roomName);
-      if (!room) return [];
-      const start = new Date(startOfToday() + booking.inDays * DAY_MS);
-      const end = new Date(start.getTime() + booking.days * DAY_MS - 1000);
-      return [
-        {
-          uuid: booking.uuid,
-          href: `/api/bookings/${booking.uuid}`,
-          start_date: start.toISOString(),
-          end_date: end.toISOString(),
-          period_count: booking.days,
-          period_unit: 'day',
-          full_day: true,
-          item_type: 'area',
-          conference_room: { uuid: room.uuid, name: room.name, category: room.category },
-        },
-      ];
-    });
+/** The space's live room bookings that overlap [from, to). */
+function bookingsOf(db: Db, space: SeedSpace, from: number, to: number) {
+  return liveBookings(db).filter((b) => b.spaceUUID === space.uuid && b.from < to && from < b.to);
 }
 
 /** Rooms with a booking that overlaps the days from `from`. */
 export function bookedRoomUUIDs(db: Db, space: SeedSpace, from: Date, days: number): Set<string> {
-  const end = from.getTime() + days * DAY_MS;
-  return new Set(
-    bookingsOf(db, space)
-      .filter(
-        (b) =>
-          new Date(b.start_date).getTime() < end &&
-          new Date(b.end_date).getTime() >= from.getTime(),
-      )
-      .map((b) => b.conference_room.uuid),
-  );
+  const start = from.getTime();
+  return new Set(bookingsOf(db, space, start, start + days * DAY_MS).map((b) => b.roomUUID));
 }
 
 const UNITS: Record<string, number> = { hour: 1 / 24, 'half-day': 0.5, day: 1 };
@@ -83,12 +49,11 @@ export function registerSpaceBookingRoutes(app: FastifyInstance, db: Db) {
         throw new ApiError(400, 'period must be a whole number');
       const itemType = request.query.itemType;
       const end = start.getTime() + period * unit * DAY_MS;
-      const list = bookingsOf(db, space).filter(
-        (b) =>
-          (itemType === undefined || b.item_type === itemType) &&
-          new Date(b.start_date).getTime() < end &&
-          new Date(b.end_date).getTime() >= start.getTime(),
-      );
+      // Every stored booking is of a room or desk ("area").
+      const list =
+        itemType === undefined || itemType === 'area'
+          ? bookingsOf(db, space, start.getTime(), end).map((b) => presentBooking(db, b))
+          : [];
       return page(list, request.query.startAfter, 100);
     },
   );

@@ -173,8 +173,9 @@ describe('store routes', () => {
     const list = (
       await get(url, { spaceuuidordomain: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01' })
     ).json();
+    // Alice's two bookings under way (Orca, Heron), Orca tomorrow, Studio 12 in five days.
     expect(
       list.data.map((b: { conference_room: { name: string } }) => b.conference_room.name).sort(),
-    ).toEqual(['Orca', 'Studio 12']);
+    ).toEqual(['Heron', 'Orca', 'Orca', 'Studio 12']);
   });
 });
