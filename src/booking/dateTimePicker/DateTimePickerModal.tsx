@@ -1,28 +1,43 @@
-// The date-time sheet of the booking lists: unit, day or range, times or half day, and with
-// room filters the amenities, the account that books and the number of attendees. It looks
-// nothing up; its values map goes back to the field's owner on confirm.
+// The date-time sheet: unit, day or range, start and end of an hourly booking, morning or
+// afternoon, a repeat preset for one resource, and with room filters the amenities, the account
+// that books and the number of attendees. Its whole value map goes back on confirm.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Label } from '../../components';
 import { Calendar, TYPES } from '../../components/dates/Calendar';
-import { Checkbox } from '../../components/fields/Checkbox';
 import { RadioGroup } from '../../components/fields/RadioGroup';
 import { Select } from '../../components/fields/Select';
-import { getTimeFormat, parseZone } from '../../foundation/date';
+import { getFloatHourMinuteFromDate, parseZone, type Availability } from '../../foundation/date';
+import { joinToString } from '../../foundation/helpers/text';
 import { translateKey } from '../../foundation/helpers/utils';
-import { colors, common } from '../../foundation/theme';
+import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
+import { getSpaceAvailabilities } from '../../foundation/space/spaceOperations';
+import type { Space } from '../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { FEATURE_KEYS } from '../../foundation/toggleFeatures/constants';
+import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
+import { meSelector } from '../../foundation/users/usersSlice';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import {
   BookingPeriodUnits,
   BOOKING_PERIOD_UNITS_VALUES as UNITS,
 } from '../../resources/constants/bookings';
 import { atFloatTime, daysInRange, halfDayBreakHours } from '../../resources/dates/bookingDates';
+import { MAX_ATTENDEES, subscriberOf } from '../../resources/filters/bookingFilters';
+import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
+import { getBookingAvailabilities } from '../../resources/state/conferenceRoomsOperations';
 import {
-  MAX_ATTENDEES,
-  subscriberOf,
-  type BookForChoice,
-} from '../../resources/filters/bookingFilters';
+  endOptions,
+  periodsOfDay,
+  presetOptions,
+  presetRecurrence,
+  startOptions,
+} from './pickerOptions';
+
+type Amenity = string | { uuid: string; name?: string };
+type Entity = { uuid: string; fullname?: string | null; name?: string | null };
 
 export interface DateTimePickerModalProps {
   units?: readonly string[];
@@ -30,88 +45,189 @@ export interface DateTimePickerModalProps {
   dateFormat?: string | null;
   timeFormat?: string | null;
   halfDayBreak?: string | number | null;
+  subscriberType?: string | null;
+  subscriberUUID?: string | null;
+  beneficiaryUUID?: string | null;
+  conferenceRoom?: ConferenceRoom | null;
+  minBooking?: number | null;
+  maxBooking?: number | null;
+  interval?: number | null;
   withRoomFilters?: boolean;
-  availableAmenities?: readonly (string | { uuid: string; name?: string })[];
-  entities?: readonly BookForChoice[];
-  minBooking?: number;
-  maxBooking?: number;
-  interval?: number;
+  availableAmenities?: readonly Amenity[];
+  entities?: readonly Entity[];
 }
 
-type Range = { startDate?: string | null; endDate?: string | null };
+type Range = { startDate: string; endDate: string };
 
-const amenityOf = (amenity: string | { uuid: string; name?: string }) =>
+const amenityOf = (amenity: Amenity) =>
   typeof amenity === 'string'
     ? { uuid: amenity, name: amenity }
     : { uuid: amenity.uuid, name: amenity.name ?? amenity.uuid };
 
-function timeChoices(step: number, timeFormat?: string | null) {
-  const pattern = getTimeFormat(timeFormat) ?? 'H:mm';
-  const choices: { value: number; name: string }[] = [];
-  for (let hours = 0; hours <= 24; hours += step) {
-    const clock = parseZone('2000-01-01T00:00:00Z', 'UTC').add(hours * 60, 'minutes');
-    choices.push({
-      value: hours,
-      name: hours === 24 ? (pattern === 'H:mm' ? '24:00' : '12:00 AM') : clock.format(pattern),
-    });
-  }
-  return choices;
+const SEATS = Array.from({ length: MAX_ATTENDEES }, (_, i) => ({
+  name: String(i + 1),
+  value: i + 1,
+}));
+
+/**
+ * Keeps only the answer of the latest request of one kind: a slow answer for a day the member
+ * already left must not replace the slots of the day now shown.
+ */
+function useLatest() {
+  const counter = useRef(0);
+  return () => {
+    const ticket = ++counter.current;
+    return () => ticket === counter.current;
+  };
 }
 
 function DateTimePickerTemplate({
-  units = [UNITS.HOUR, UNITS.HALF_DAY, UNITS.DAY],
+  units = [],
   timeZone,
   timeFormat,
   halfDayBreak,
+  subscriberType,
+  subscriberUUID,
+  beneficiaryUUID,
+  conferenceRoom,
+  minBooking,
+  maxBooking,
+  interval,
   withRoomFilters,
   availableAmenities = [],
   entities = [],
-  interval,
   values,
   setValues,
 }: DateTimePickerModalProps & NewTemplateProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
+  const space = useAppSelector(getSelectedSpace) as Space | null;
+  const me = useAppSelector((state) => meSelector(state.users.me));
+  const { isFeatureActive } = useToggleFeatures();
+  const isAdmin = isAtLeastAdmin(space?.features);
+
   const unit = values.unit as string | undefined;
   const startDate = values.startDate as string | undefined;
-  const dateRange = (values.dateRange as Range | undefined) ?? {};
-  const startTime = (values.startTime as number | undefined) ?? 0;
-  const period = (values.period as number | undefined) ?? 1;
+  const dateRange = values.dateRange as Range | undefined;
+  const startTime = values.startTime as number | undefined;
+  const period = values.period as number | undefined;
   const breakHours = halfDayBreakHours(halfDayBreak);
-  const step = interval && interval > 0 ? interval : 0.5;
-  const times = timeChoices(step, timeFormat);
+
+  const [roomSlots, setRoomSlots] = useState<Availability[]>([]);
+  const [spaceSlots, setSpaceSlots] = useState<Availability[]>([]);
+  const latestRoom = useLatest();
+  const latestSpace = useLatest();
+  const subscriber = { subscriberType, subscriberUUID, beneficiaryUUID };
+
+  const askSpace = (args: {
+    startDate: string;
+    periodUnit: string;
+    period: number;
+    fullDay: boolean;
+  }) => {
+    if (!space) return;
+    const current = latestSpace();
+    void dispatch(
+      getSpaceAvailabilities({
+        space,
+        ...args,
+        subscriberType: subscriberType ?? undefined,
+        subscriberUUID: subscriberUUID ?? undefined,
+        beneficiaryUUID: beneficiaryUUID ?? undefined,
+      }),
+    )
+      .unwrap()
+      .then(
+        (slots) => current() && setSpaceSlots((slots as Availability[] | null) ?? []),
+        // A failed request keeps the slots shown.
+        () => undefined,
+      );
+  };
+
+  // The space's days of the month shown, at opening.
+  useEffect(() => {
+    askSpace({
+      startDate: parseZone(startDate, timeZone).startOf('day').format(),
+      periodUnit: UNITS.DAY,
+      period: 31,
+      fullDay: false,
+    });
+    // Once, for the values the sheet opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const isDay = unit === UNITS.DAY;
+    if (!conferenceRoom) {
+      if (startDate) {
+        askSpace({ startDate, periodUnit: UNITS.DAY, period: isDay ? 1 : 31, fullDay: isDay });
+      }
+      return;
+    }
+    const current = latestRoom();
+    void dispatch(
+      getBookingAvailabilities({
+        conferenceRoom,
+        startDate,
+        periodUnit: UNITS.DAY,
+        period: isDay ? 31 : 1,
+        ...subscriber,
+        fullDay: isDay,
+        includeChildren: conferenceRoom.auto_assign ?? false,
+      }),
+    )
+      .unwrap()
+      .then(
+        (slots) => current() && setRoomSlots((slots ?? []).filter((slot) => slot.unit === unit)),
+        () => undefined,
+      );
+    // The slots follow the day, the unit and the length.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startDate, unit, period]);
+
+  const periods = useMemo(
+    () => periodsOfDay(conferenceRoom ? roomSlots : spaceSlots, unit, startDate, timeZone),
+    [conferenceRoom, roomSlots, spaceSlots, unit, startDate, timeZone],
+  );
+  const optionArgs = { isAdmin, unit, periods, minBooking, maxBooking, interval, timeFormat };
+  const starts = unit === UNITS.HOUR ? startOptions(optionArgs) : [];
+  const ends = unit === UNITS.HOUR ? endOptions({ ...optionArgs, startTime }, t) : [];
 
   const chooseUnit = (next: string) => {
+    if (next === UNITS.HALF_DAY) {
+      setValues('period', 1);
+      setValues(
+        'startTime',
+        typeof startTime === 'number' && startTime < breakHours ? 0 : breakHours,
+      );
+    } else if (next === UNITS.DAY) {
+      setValues('period', 1);
+    }
     setValues('unit', next);
-    setValues('period', 1);
-    if (next === UNITS.HALF_DAY) setValues('startTime', startTime < breakHours ? 0 : breakHours);
   };
 
-  const chooseDay = (day: string) => {
-    setValues(
-      'startDate',
-      atFloatTime(day, timeZone, unit === UNITS.HALF_DAY ? startTime : 0).format(),
-    );
-  };
-
-  const chooseRange = (range: { startDate: string; endDate: string }) => {
-    const next = {
-      startDate: range.startDate,
-      endDate: parseZone(range.endDate, timeZone).endOf('day').format(),
-    };
-    setValues('dateRange', next);
-    setValues('period', daysInRange(next, timeZone));
+  const chooseRange = (range: Range) => {
+    setValues('dateRange', range);
+    setValues('period', daysInRange(range, timeZone));
   };
 
   const chooseHalf = (afternoon: boolean) => {
     const time = afternoon ? breakHours : 0;
     setValues('startTime', time);
-    setValues('period', 1);
     setValues('startDate', atFloatTime(startDate, timeZone, time).format());
   };
+  const isMorning =
+    getFloatHourMinuteFromDate(parseZone(startDate ?? undefined, timeZone)) < breakHours;
 
-  const seats = (values.numberSeats as number | undefined) ?? 1;
-  const amenities = (values.amenities as string[] | undefined) ?? [];
+  const unitItems = BookingPeriodUnits.filter((row) => units.includes(row.value)).map((row) => ({
+    name: t(row.name),
+    value: row.value,
+  }));
+  const amenities = availableAmenities.map(amenityOf);
+  const chosenAmenities = (values.amenities as string[] | undefined) ?? [];
+  const withRecurrence =
+    !!conferenceRoom && isFeatureActive(FEATURE_KEYS.RECURRING_BOOKING) && unit === UNITS.HOUR;
 
   return (
     <ScrollView
@@ -119,161 +235,176 @@ function DateTimePickerTemplate({
       contentContainerStyle={styles.body}
       testID="date-time-picker-sheet"
     >
-      <View style={styles.row}>
-        {units.map((value) => (
-          <TouchableOpacity
-            key={value}
-            testID={`unit-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: value === unit }}
-            onPress={() => chooseUnit(value)}
-            style={[styles.choice, value === unit && styles.chosen]}
-          >
-            <Label color={value === unit ? colors.white : colors.black}>
-              {translateKey(BookingPeriodUnits, value, t)}
-            </Label>
-          </TouchableOpacity>
-        ))}
-      </View>
+      {unitItems.length > 0 ? (
+        <Select<string, { name: string; value: string }>
+          testID="unit-select"
+          label={t('components.date-time-picker.unit')}
+          uppercaseLabel={false}
+          items={unitItems}
+          selected={unit}
+          renderValue={(value) => translateKey(BookingPeriodUnits, value, t)}
+          onSelect={(value) => typeof value === 'string' && chooseUnit(value)}
+        />
+      ) : null}
 
       {unit === UNITS.DAY ? (
         <Calendar
           key="range"
+          label={t('RoomsFilterModal.date')}
           type={TYPES.DATE_RANGE}
           dateRange={dateRange}
           timeZone={timeZone}
           onSelect={chooseRange}
+          onMonthChange={(firstDay) =>
+            askSpace({ startDate: firstDay, periodUnit: UNITS.DAY, period: 31, fullDay: false })
+          }
           marginTop={16}
         />
       ) : (
         <Calendar
           key="day"
+          label={t('RoomsFilterModal.date')}
           date={startDate}
           timeZone={timeZone}
-          onSelect={chooseDay}
+          onSelect={(day: string) => setValues('startDate', day)}
+          onMonthChange={(firstDay) =>
+            askSpace({ startDate: firstDay, periodUnit: UNITS.DAY, period: 31, fullDay: false })
+          }
           marginTop={16}
         />
       )}
 
       {unit === UNITS.HOUR ? (
-        <View style={styles.row}>
-          <Select<number, { value: number; name: string }>
+        <>
+          <Select<number, { name: string; value: number }>
             testID="start-time"
             label={t('common.startTime')}
             uppercaseLabel={false}
-            flex={1}
+            placeholder={t('components.date-time-picker.select-start-time')}
             marginTop={16}
-            items={times.slice(0, -1)}
+            items={starts}
             selected={startTime}
-            renderValue={(value) => times.find((c) => c.value === value)?.name}
+            renderValue={(value) => starts.find((option) => option.value === value)?.name}
             onSelect={(value) => typeof value === 'number' && setValues('startTime', value)}
           />
-          <View style={{ width: 16 }} />
-          <Select<number, { value: number; name: string }>
+          <Select<number, { name: string; value: number }>
             testID="end-time"
             label={t('common.endTime')}
             uppercaseLabel={false}
-            flex={1}
+            placeholder={t('components.date-time-picker.select-end-time')}
             marginTop={16}
-            items={times.filter((c) => c.value > startTime)}
-            selected={startTime + period}
-            renderValue={(value) => times.find((c) => c.value === value)?.name}
-            onSelect={(value) =>
-              typeof value === 'number' && setValues('period', value - startTime)
-            }
+            items={ends}
+            selected={period}
+            renderValue={(value) => ends.find((option) => option.value === value)?.name}
+            onSelect={(value) => typeof value === 'number' && setValues('period', value)}
           />
-        </View>
+        </>
       ) : null}
 
       {unit === UNITS.HALF_DAY ? (
-        <View style={[styles.row, { marginTop: 16 }]}>
-          {[false, true].map((afternoon) => {
-            const chosen = afternoon === startTime >= breakHours;
-            return (
-              <TouchableOpacity
-                key={String(afternoon)}
-                testID={afternoon ? 'half-day-afternoon' : 'half-day-morning'}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => chooseHalf(afternoon)}
-                style={[styles.choice, chosen && styles.chosen]}
-              >
-                <Label color={chosen ? colors.white : colors.black}>
-                  {t(
-                    afternoon
-                      ? 'components.date-picker.component.preset-afternoon'
-                      : 'components.date-picker.component.preset-morning',
-                  )}
-                </Label>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <RadioGroup<boolean>
+          label={t('components.date-time-picker.select-period')}
+          marginTop={16}
+          items={[
+            { name: t('components.date-picker.component.preset-morning'), value: false },
+            { name: t('components.date-picker.component.preset-afternoon'), value: true },
+          ]}
+          selected={!isMorning}
+          onSelect={chooseHalf}
+        />
       ) : null}
 
-      {withRoomFilters && availableAmenities.length > 0 ? (
-        <View style={{ marginTop: 16 }}>
-          <Label style={common.title}>{t('RoomDetails.amenities')}</Label>
-          {availableAmenities.map(amenityOf).map((amenity) => (
-            <Checkbox
-              key={amenity.uuid}
-              testID={`amenity-${amenity.uuid}`}
-              selected={amenities}
-              checkedValue={amenity.uuid}
-              setSelected={(next) => setValues('amenities', next)}
-              style={{ marginTop: 8 }}
-            >
-              <Label>{amenity.name}</Label>
-            </Checkbox>
-          ))}
-        </View>
+      {withRecurrence ? (
+        <Select<string, { name: string; value: string }>
+          testID="recurrence-select"
+          label={t('components.date-time-picker.recurring')}
+          uppercaseLabel={false}
+          placeholder={t('components.date-time-picker.select-recurrence')}
+          marginTop={16}
+          items={presetOptions(startDate, timeZone, t)}
+          selected={values.recurrenceType as string | undefined}
+          renderValue={(value) =>
+            presetOptions(startDate, timeZone, t).find((row) => row.value === value)?.name
+          }
+          onSelect={(value) => {
+            if (typeof value !== 'string') return;
+            setValues('recurrenceType', value);
+            setValues('recurrence', presetRecurrence(value, startDate, timeZone));
+          }}
+        />
+      ) : null}
+
+      {withRoomFilters && amenities.length > 0 ? (
+        <Select<string, { name: string; uuid: string }>
+          testID="amenities-select"
+          label={t('RoomDetails.amenities')}
+          uppercaseLabel={false}
+          placeholder={t('components.date-time-picker.select-amenities')}
+          marginTop={16}
+          allowMultipleChoices
+          items={amenities}
+          valueKey="uuid"
+          uniqueKey="uuid"
+          selected={chosenAmenities}
+          renderValue={(chosen) =>
+            joinToString(
+              t,
+              amenities
+                .filter((amenity) => (chosen as string[]).includes(amenity.uuid))
+                .map((amenity) => amenity.name),
+              ',',
+            ) || t('components.date-time-picker.select-amenities')
+          }
+          onSelect={(chosen) => setValues('amenities', Array.isArray(chosen) ? chosen : [])}
+        />
       ) : null}
 
       {withRoomFilters && entities.length > 0 ? (
-        <RadioGroup
+        <Select<string, Entity>
+          testID="book-for-select"
           label={t('components.date-time-picker.book-for')}
+          uppercaseLabel={false}
+          required
+          placeholder={t('components.date-time-picker.select-entity')}
           marginTop={16}
-          items={entities.map((entity) => ({ name: entity.name, value: entity.uuid }))}
+          items={entities.map((entity) => ({
+            ...entity,
+            name:
+              entity.uuid === me?.uuid
+                ? t('constants.users.me')
+                : (entity.fullname ?? entity.name ?? ''),
+          }))}
+          valueKey="uuid"
+          uniqueKey="uuid"
           selected={values.subscriberUUID as string | undefined}
+          renderValue={(uuid) => {
+            const entity = entities.find((entry) => entry.uuid === uuid);
+            if (!entity) return undefined;
+            return uuid === me?.uuid ? t('constants.users.me') : (entity.fullname ?? entity.name);
+          }}
           onSelect={(uuid) => {
-            const entity = entities.find((e) => e.uuid === uuid);
+            const entity = entities.find((entry) => entry.uuid === uuid);
             if (!entity) return;
-            const subscriber = subscriberOf(entity);
-            setValues('subscriberUUID', subscriber.subscriberUUID);
-            setValues('subscriberType', subscriber.subscriberType);
+            const chosen = subscriberOf(entity);
+            setValues('subscriberUUID', chosen.subscriberUUID);
+            setValues('subscriberType', chosen.subscriberType);
           }}
         />
       ) : null}
 
       {withRoomFilters ? (
-        <View style={{ marginTop: 16 }}>
-          <Label style={common.title}>{t('RoomsFilterModal.numberOfAttendees')}</Label>
-          <View style={[styles.row, { alignItems: 'center', marginTop: 8 }]}>
-            <TouchableOpacity
-              testID="attendees-less"
-              accessibilityRole="button"
-              accessibilityLabel="-"
-              disabled={seats <= 1}
-              onPress={() => setValues('numberSeats', Math.max(1, seats - 1))}
-              style={[styles.step, seats <= 1 && styles.disabled]}
-            >
-              <Label fontSize={18}>−</Label>
-            </TouchableOpacity>
-            <Label testID="attendees-count" fontSize={16} marginLeft={16} marginRight={16}>
-              {String(seats)}
-            </Label>
-            <TouchableOpacity
-              testID="attendees-more"
-              accessibilityRole="button"
-              accessibilityLabel="+"
-              disabled={seats >= MAX_ATTENDEES}
-              onPress={() => setValues('numberSeats', Math.min(MAX_ATTENDEES, seats + 1))}
-              style={[styles.step, seats >= MAX_ATTENDEES && styles.disabled]}
-            >
-              <Label fontSize={18}>+</Label>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <Select<number, { name: string; value: number }>
+          testID="attendees-select"
+          label={t('RoomsFilterModal.numberOfAttendees')}
+          uppercaseLabel={false}
+          required
+          placeholder={t('components.date-time-picker.select-number-attendees')}
+          marginTop={16}
+          items={SEATS}
+          selected={values.numberSeats as number | undefined}
+          renderValue={(value) => String(value)}
+          onSelect={(value) => typeof value === 'number' && setValues('numberSeats', value)}
+        />
       ) : null}
     </ScrollView>
   );
@@ -282,23 +413,5 @@ function DateTimePickerTemplate({
 export { DateTimePickerTemplate };
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  row: { flexDirection: 'row' },
-  choice: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    marginRight: 8,
-    backgroundColor: colors.grayLighter,
-  },
-  chosen: { backgroundColor: colors.black },
-  step: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.grayLighter,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
+  body: { padding: 16, paddingBottom: 24 },
 });

@@ -69,7 +69,12 @@ const CheckInChoices = withTemplate(placeholderSheet('CheckInChoices'));
 const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
 const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
 const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
-const CustomRecurrencesModal = withTemplate(placeholderSheet('CustomRecurrencesModal'));
+const CustomRecurrencesModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'CustomRecurrencesTemplate'>(
+    () => import('../../booking/recurrences/CustomRecurrencesModal'),
+    'CustomRecurrencesTemplate',
+  ),
+);
 const RescheduleFormModal = withTemplate(placeholderSheet('RescheduleFormModal'));
 const PostActions = withTemplate(placeholderSheet('PostActions'));
 const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));

@@ -61,7 +61,12 @@ const AssignBeneficiariesModal = withNewModalTemplate(
     'AssignBeneficiariesTemplate',
   ),
 );
-const BookingRecurrencesModal = withNewModalTemplate(placeholderSheet('BookingRecurrencesModal'));
+const BookingRecurrencesModal = withNewModalTemplate(
+  lazyScreen(
+    () => import('../../booking/recurrences/BookingRecurrencesModal'),
+    'BookingRecurrencesTemplate',
+  ),
+);
 const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
 const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);

@@ -13,7 +13,6 @@ export const InvoicesScreen = placeholderScreen('InvoicesScreen');
 export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
-export const RequestForQuotation = placeholderScreen('RequestForQuotation');
 export const ReschedulePage = placeholderScreen('ReschedulePage');
 export const ReservationPage = placeholderScreen('ReservationPage');
 export const ReservationsPage = placeholderScreen('ReservationsPage');

@@ -53,7 +53,13 @@ export const screens = {
     () => import('../../booking/success/PurchaseSuccessPage'),
     'PurchaseSuccessPage',
   ),
-  RequestForQuotation: lazyScreen(standIns, 'RequestForQuotation'),
+  RequestForQuotation: lazyScreen(
+    () =>
+      import('../../booking/quotation/RequestForQuotation').then(({ RequestForQuotation }) => ({
+        RequestForQuotation,
+      })),
+    'RequestForQuotation',
+  ),
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
   RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
