@@ -8,6 +8,7 @@ import {
   resetBackend,
   type LoggedRequest,
 } from './backend';
+import { signInAsAlice } from './member';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MAPLE_STUDIO = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
@@ -21,23 +22,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(NOW);
 });
-
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  // The hub greets Alice with its pop-up messages; she closes them with a tap above the sheet.
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
-}
 
 const query = (request: LoggedRequest | undefined) =>
   new URL(request?.url ?? '/', 'http://x').searchParams;

@@ -1,26 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
+import { signInAsAlice, restingBox } from './member';
 
 test.beforeEach(resetBackend);
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
-
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // Her hub greets her with its pop-up e-mails: she closes them first.
-  const emails = page.getByText('Messages from Tamsel Hub Montréal');
-  await expect(emails).toBeVisible();
-  await page.getByTestId('modal-exit').click();
-  await expect(emails).toHaveCount(0);
-}
 
 async function openStoreFor(page: Page, account: string) {
   await page.getByTestId('tab-store-page,').click();
@@ -50,19 +35,6 @@ async function addDayPass(page: Page) {
   await expect(page.getByTestId('summary-total')).toBeVisible();
   await footer(page).click();
   await expect(footer(page)).toHaveCount(0);
-}
-
-// Sheets slide in: the place of what they hold is known once it stops moving.
-async function resting(locator: Locator) {
-  await locator.waitFor();
-  let box = (await locator.boundingBox())!;
-  await expect(async () => {
-    const before = box;
-    await locator.page().waitForTimeout(100);
-    box = (await locator.boundingBox())!;
-    expect(box.y).toBe(before.y);
-  }).toPass();
-  return box;
 }
 
 /** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents. */
@@ -118,7 +90,7 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
 
   await expect(footer(page)).toHaveText('Sign');
   await footer(page).click();
-  const box = await resting(page.getByTestId('signature-surface'));
+  const box = await restingBox(page.getByTestId('signature-surface'));
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
@@ -271,7 +243,7 @@ test('a swipe deletes one of two items and keeps the sheet; Reset empties the ca
   const cards = page.getByText('Coworking day pass', { exact: true });
   await expect(cards).toHaveCount(2);
 
-  const row = await resting(cards.first());
+  const row = await restingBox(cards.first());
   await page.mouse.move(row.x + 200, row.y + 10);
   await page.mouse.down();
   await page.mouse.move(row.x - 100, row.y + 10, { steps: 12 });

@@ -68,3 +68,41 @@ export async function sessionKeptOnDevice(page: Page) {
     })
     .toBe(true);
 }
+
+/**
+ * Set-up: Alice signs in to her hub (the sign-in journeys type into these fields themselves)
+ * and closes the pop-up e-mails it greets her with.
+ */
+export async function signInAsAlice(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-choice-tamsel-hub').click();
+  await page.getByTestId('select-space-next').click();
+  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const emails = page.getByText('Messages from Tamsel Hub Montréal');
+  await expect(emails).toBeVisible();
+  await (await resting(page.getByTestId('modal-exit'))).click();
+  await expect(emails).toHaveCount(0);
+}
+
+/** Sheets slide in: where a control inside stands is known once it stops moving. */
+export async function restingBox(locator: Locator) {
+  await locator.waitFor();
+  let box = (await locator.boundingBox())!;
+  await expect(async () => {
+    const before = box;
+    await locator.page().waitForTimeout(100);
+    box = (await locator.boundingBox())!;
+    expect(box.y).toBe(before.y);
+  }).toPass();
+  return box;
+}
+
+/** The control, once its sheet has stopped moving: pressed then, it is pressed once. */
+export async function resting(locator: Locator) {
+  await restingBox(locator);
+  return locator;
+}

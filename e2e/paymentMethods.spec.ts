@@ -1,29 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import { resting, signInAsAlice } from './member';
 
 test.beforeEach(resetBackend);
 
 const MINE = `/api/users/${ALICE_UUID}/paymentMethods`;
 const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
-
-/** Set-up: the sign-in journeys type into these fields themselves. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // The hub's pop-up e-mails come first.
-  const emails = page.getByText('Messages from Tamsel Hub Montréal');
-  await expect(emails).toBeVisible();
-  await (await resting(page.getByTestId('modal-exit'))).click();
-  await expect(emails).toHaveCount(0);
-}
 
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
   await signInAsAlice(page);
@@ -38,19 +22,6 @@ const heading = (page: Page, text: string) => methodsScreen(page).getByText(text
 const title = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
-
-/** Sheets slide in: a control inside is pressed once it stops moving. */
-async function resting(locator: Locator) {
-  await locator.waitFor();
-  let box = await locator.boundingBox();
-  await expect(async () => {
-    const before = box;
-    await locator.page().waitForTimeout(100);
-    box = await locator.boundingBox();
-    expect(box?.y).toBe(before?.y);
-  }).toPass();
-  return locator;
-}
 
 async function type(page: Page, placeholder: string, text: string) {
   await (await resting(page.getByPlaceholder(placeholder, { exact: true }))).click();

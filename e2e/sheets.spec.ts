@@ -1,21 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
+import { restingBox } from './member';
 
 test.beforeEach(resetBackend);
-
-// Sheets slide in: the place of what they hold is known once it stops moving.
-async function resting(locator: Locator) {
-  await locator.waitFor();
-  let box = (await locator.boundingBox())!;
-  await expect(async () => {
-    const before = box;
-    await locator.page().waitForTimeout(100);
-    box = (await locator.boundingBox())!;
-    expect(box.y).toBe(before.y);
-  }).toPass();
-  return box;
-}
 
 const open = async (page: Page, button: string) => {
   await page.goto('/debug');
@@ -40,7 +28,7 @@ test('dragging a newModals sheet down cancels it', async ({ page }) => {
   await open(page, 'Open select sheet');
   const title = page.getByText('Room', { exact: true });
   await expect(title).toBeVisible();
-  const box = await resting(title);
+  const box = await restingBox(title);
 
   // From the grab handle above the title, a finger's pace downwards.
   const x = box.x + box.width / 2;
@@ -79,7 +67,7 @@ test('the signature pad hands back the drawing as an image', async ({ page }) =>
   const sign = page.getByRole('button', { name: 'Sign', exact: true });
   await expect(sign).toBeDisabled();
 
-  const box = await resting(page.getByTestId('signature-surface'));
+  const box = await restingBox(page.getByTestId('signature-surface'));
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });

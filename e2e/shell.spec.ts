@@ -8,6 +8,7 @@ import {
   setPrimarySpace,
   socketMessages,
 } from './backend';
+import { restingBox } from './member';
 
 test.beforeEach(resetBackend);
 
@@ -50,22 +51,9 @@ const headerOf = (page: Page, title: string) =>
 /** Visited tabs stay mounted: the header of the tab on screen. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-// Sheets slide in: the place of what they hold is known once it stops moving.
-async function resting(locator: Locator) {
-  await locator.waitFor();
-  let box = (await locator.boundingBox())!;
-  await expect(async () => {
-    const before = box;
-    await locator.page().waitForTimeout(100);
-    box = (await locator.boundingBox())!;
-    expect(box.y).toBe(before.y);
-  }).toPass();
-  return box;
-}
-
 /** A finger drags the sheet down from just above what it holds. */
 async function dragDown(page: Page, content: Locator) {
-  const box = await resting(content);
+  const box = await restingBox(content);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y - 10);
   await page.mouse.down();
@@ -146,7 +134,7 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(options).toHaveText(['Alice Tremblay', 'Maple Studio', 'Northwind Consulting']);
   const confirm = page.getByRole('button', { name: 'Confirm' });
   // Alice chooses the second company, then herself.
-  await resting(options.nth(2));
+  await restingBox(options.nth(2));
   await options.nth(2).click();
   await options.nth(0).click();
   await expect(confirm).toBeEnabled();
@@ -155,7 +143,7 @@ test('the booking tab header offers the space and floor; the account and store h
 
   // A tap on the chosen row clears the choice: she is the one chosen.
   await store.getByTestId('header-entity').click();
-  await resting(options.nth(0));
+  await restingBox(options.nth(0));
   await options.nth(0).click();
   await expect(confirm).toBeDisabled();
   await options.nth(0).click();

@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
+import { signInAsAlice } from './member';
 
 test.beforeEach(resetBackend);
-
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // Her hub greets her with its pop-up e-mails: she closes them first.
-  const emails = page.getByText('Messages from Tamsel Hub Montréal');
-  await expect(emails).toBeVisible();
-  await page.getByTestId('modal-exit').click();
-  await expect(emails).toHaveCount(0);
-}
 
 /** Opens the store and buys for `account` (the member's full name or a group's name). */
 async function openStoreFor(page: Page, account: string) {

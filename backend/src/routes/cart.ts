@@ -3,9 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SeedInvoice } from '../data/cart';
-import { tinyPdf } from '../data/cart';
 import type { Db } from '../data/db';
 import type { SeedMember, SeedSpace } from '../data/seed';
+import { onePagePdf } from '../pdf';
 import { presentMember } from '../present';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import { presentGroup, requireMembership, spaceFromPath } from './records';
@@ -194,6 +194,6 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
         throw new ApiError(404, 'Not found');
       }
     }
-    return reply.type('application/pdf').send(tinyPdf(path));
+    return reply.type('application/pdf').send(onePagePdf([path]));
   });
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../data/db';
 import type { InvoiceEntityType, SeedHistoryEntry, SeedInvoice } from '../data/invoices';
 import { isoInZone } from '../data/invoices';
+import { onePagePdf } from '../pdf';
 import { ApiError } from '../validate';
 import { memberCall, memberOnSpace, requireAccount } from './payments';
 import { page } from './records';
@@ -68,40 +69,14 @@ const record = (value: unknown, name: string): Record<string, unknown> => {
   return value as Record<string, unknown>;
 };
 
-/** A small one-page PDF of the invoice, with a correct cross-reference table. */
+/** The invoice as a one-page PDF. */
 export function invoicePdf(invoice: ReturnType<typeof presentInvoice>): Buffer {
-  const escape = (text: string) =>
-    text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const lines = [
+  return onePagePdf([
     `Invoice #${invoice.reference}`,
     invoice.billed_entity_name,
     `Due ${invoice.due_date}`,
     `Total ${invoice.price_with_discount_with_taxes.toFixed(2)} ${invoice.currency}`,
-  ];
-  const text = lines
-    .map(
-      (line, index) =>
-        `BT /F1 ${index === 0 ? 20 : 12} Tf 56 ${780 - index * 28} Td (${escape(line)}) Tj ET`,
-    )
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  ]);
 }
 
 export function registerInvoiceRoutes(app: FastifyInstance, db: Db) {

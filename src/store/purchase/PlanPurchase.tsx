@@ -25,7 +25,7 @@ import { Information } from './Information';
 import { newItemKey } from './itemKey';
 import { pictureOf } from './OneOffPurchase';
 import type { PurchaseParams } from './params';
-import { BillingSummary, CouponBlock, ForecastBox, purchaseStyles } from './parts';
+import { BillingSummary, purchaseStyles, SubscriptionFooter } from './parts';
 import { canSelectInventory, getAvailableItems, getInitialEntities } from './planRules';
 import { atLeastOne, useCouponField } from './rules';
 import { CopiesField, StartDateField, TermField } from './subscription';
@@ -254,25 +254,12 @@ function PlanPurchasePage(props: PurchasePageProps<Params>) {
               )}
             </View>
           ) : null}
-          <CouponBlock
-            keys={{
-              label: `${K}.component.fields.coupon-code.label`,
-              placeholder: `${K}.component.fields.coupon-code.placeholder`,
-              applied: `${K}.coupon-applied`,
-              unknown: `${K}.no-coupon`,
-            }}
-            text={coupon.text}
-            onChange={coupon.onChange}
+          <SubscriptionFooter
+            keyPrefix={K}
+            coupon={coupon}
             line={line}
-            storedCode={line ? first?.coupon_code : undefined}
-            space={selectedSpace}
-          />
-          <ForecastBox
+            storedCode={first?.coupon_code}
             forecast={forecast}
-            keys={{
-              first: `${K}.component.forecast.item.first-invoice`,
-              next: `${K}.component.forecast.item.next-invoice`,
-            }}
             space={selectedSpace}
           />
         </View>

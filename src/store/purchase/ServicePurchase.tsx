@@ -24,7 +24,7 @@ import { Information } from './Information';
 import { newItemKey } from './itemKey';
 import { pictureOf } from './OneOffPurchase';
 import type { PurchaseParams } from './params';
-import { BillingSummary, CouponBlock, ForecastBox, purchaseStyles } from './parts';
+import { BillingSummary, purchaseStyles, SubscriptionFooter } from './parts';
 import { getInitialEntities } from './planRules';
 import { atLeastOne, useCouponField } from './rules';
 import { getDefaultCategory, hasCategory, priceOfCategory } from './serviceRules';
@@ -188,25 +188,12 @@ function ServicePurchasePage(props: PurchasePageProps<Params>) {
             minPeriod={atLeastOne(selectedPrice?.min_commitment_period)}
             updateBeneficiary={updateBeneficiary}
           />
-          <CouponBlock
-            keys={{
-              label: `${K}.component.fields.coupon-code.label`,
-              placeholder: `${K}.component.fields.coupon-code.placeholder`,
-              applied: `${K}.coupon-applied`,
-              unknown: `${K}.no-coupon`,
-            }}
-            text={coupon.text}
-            onChange={coupon.onChange}
+          <SubscriptionFooter
+            keyPrefix={K}
+            coupon={coupon}
             line={line}
-            storedCode={line ? first?.coupon_code : undefined}
-            space={selectedSpace}
-          />
-          <ForecastBox
+            storedCode={first?.coupon_code}
             forecast={forecast}
-            keys={{
-              first: `${K}.component.forecast.item.first-invoice`,
-              next: `${K}.component.forecast.item.next-invoice`,
-            }}
             space={selectedSpace}
           />
         </View>

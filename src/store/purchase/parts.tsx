@@ -169,6 +169,49 @@ export function ForecastBox({
   );
 }
 
+/** A subscription page's foot: its coupon field and the invoices to come, under its own keys. */
+export function SubscriptionFooter({
+  keyPrefix,
+  coupon,
+  line,
+  storedCode,
+  forecast,
+  space,
+}: {
+  keyPrefix: string;
+  coupon: { text: string; onChange: (text: string) => void };
+  line: PriceLine | undefined;
+  storedCode: string | undefined;
+  forecast: ForecastEntry[];
+  space: Space | null;
+}) {
+  return (
+    <>
+      <CouponBlock
+        keys={{
+          label: `${keyPrefix}.component.fields.coupon-code.label`,
+          placeholder: `${keyPrefix}.component.fields.coupon-code.placeholder`,
+          applied: `${keyPrefix}.coupon-applied`,
+          unknown: `${keyPrefix}.no-coupon`,
+        }}
+        text={coupon.text}
+        onChange={coupon.onChange}
+        line={line}
+        storedCode={line ? storedCode : undefined}
+        space={space}
+      />
+      <ForecastBox
+        forecast={forecast}
+        keys={{
+          first: `${keyPrefix}.component.forecast.item.first-invoice`,
+          next: `${keyPrefix}.component.forecast.item.next-invoice`,
+        }}
+        space={space}
+      />
+    </>
+  );
+}
+
 export const purchaseStyles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   field: { marginTop: 16 },

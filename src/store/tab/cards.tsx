@@ -64,45 +64,29 @@ interface CardProps<R> {
   onPress: (uuid: string) => void;
 }
 
-export function DayPassCard({ record, selectedSpace, onPress }: CardProps<DayPass>) {
-  const { t } = useTranslation();
-  return (
-    <CardFrame
-      uuid={record.uuid}
-      name={record.name}
-      description={record.description}
-      picture={record.logo_picture}
-      onPress={onPress}
-      chips={
-        <LabelBlackOverlay>
-          {t('components.cards.day-pass.component.price-from', {
-            price: getBuyableItemPrice(selectedSpace, record),
-          })}
-        </LabelBlackOverlay>
-      }
-    />
-  );
+/** A card for one-off items, priced from their current revision under the list's own key. */
+function buyableCard(priceKey: string) {
+  return function BuyableCard({ record, selectedSpace, onPress }: CardProps<DayPass | Product>) {
+    const { t } = useTranslation();
+    return (
+      <CardFrame
+        uuid={record.uuid}
+        name={record.name}
+        description={record.description}
+        picture={record.logo_picture}
+        onPress={onPress}
+        chips={
+          <LabelBlackOverlay>
+            {t(priceKey, { price: getBuyableItemPrice(selectedSpace, record) })}
+          </LabelBlackOverlay>
+        }
+      />
+    );
+  };
 }
 
-export function ProductCard({ record, selectedSpace, onPress }: CardProps<Product>) {
-  const { t } = useTranslation();
-  return (
-    <CardFrame
-      uuid={record.uuid}
-      name={record.name}
-      description={record.description}
-      picture={record.logo_picture}
-      onPress={onPress}
-      chips={
-        <LabelBlackOverlay>
-          {t('components.cards.product.component.price-from', {
-            price: getBuyableItemPrice(selectedSpace, record),
-          })}
-        </LabelBlackOverlay>
-      }
-    />
-  );
-}
+export const DayPassCard = buyableCard('components.cards.day-pass.component.price-from');
+export const ProductCard = buyableCard('components.cards.product.component.price-from');
 
 export function ServiceCard({ record, selectedSpace, onPress }: CardProps<Product>) {
   const { t } = useTranslation();
