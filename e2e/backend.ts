@@ -60,3 +60,25 @@ export async function setPrimarySpace(email: string, domain: string) {
   });
   if (!response.ok) throw new Error(`primary space not set: ${response.status}`);
 }
+
+/** Sets the back end's clock (with the browser's `page.clock` at the same instant); null: real time. */
+export async function setBackendClock(now: string | null) {
+  const response = await fetch(`${control}/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  if (!response.ok) throw new Error(`clock not set: ${response.status}`);
+}
+
+/** Stores a booking that takes a slot (the seed format of backend/src/data/bookings.ts). */
+export async function addBackendBooking(booking: Record<string, unknown>) {
+  const response = await fetch(`${control}/bookings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(booking),
+  });
+  if (!response.ok)
+    throw new Error(`booking not stored: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<Record<string, unknown>>;
+}

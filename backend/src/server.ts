@@ -23,6 +23,7 @@ import {
 import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
+import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
 import { registerShellRoutes } from './routes/shell';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerCatalogueControl(app, db);
   if (options.testMode) registerDeskTablesControl(app, db);
   if (options.testMode) registerMenuTabsControl(app, db);
+  if (options.testMode) registerBookingControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -86,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerStoreRoutes(app, db);
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
+  registerBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);

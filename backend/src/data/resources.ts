@@ -117,7 +117,20 @@ interface RoomPlan {
   description?: string;
   /** Names of rooms whose bookings also occupy this one. */
   dependsOn?: string[];
+  /** How a quotation is asked for: by e-mail to the manager, or on the space's own page. */
+  quotation?: { type: 'email' } | { type: 'link'; link: string };
+  /** Booking rules other than the defaults (half-hour steps, 0.5 to 12 hours, every unit). */
+  rules?: Partial<Record<RuleName, number | boolean>>;
 }
+
+type RuleName =
+  | 'min_booking_hours'
+  | 'max_booking_hours'
+  | 'interval'
+  | 'allow_hourly_bookings'
+  | 'allow_half_day_bookings'
+  | 'allow_daily_bookings'
+  | 'cancellation_delay';
 
 interface FloorPlan {
   name: string;
@@ -147,6 +160,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 12,
           amenities: ['projector', 'white-board', 'wi-fi', 'coffee'],
           prices: [45, 160, 290],
+          rules: { min_booking_hours: 1, max_booking_hours: 4, interval: 1 },
         },
         {
           name: 'Narwhal',
@@ -169,6 +183,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 80,
           amenities: ['projector', 'wi-fi', 'coffee'],
           pricing: 'quotation',
+          quotation: { type: 'email' },
         },
         { name: 'Old lounge', category: 'workspace', seats: 20, archived: true },
         {
@@ -196,6 +211,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 20,
           amenities: ['projector', 'video-conference', 'white-board', 'wi-fi', 'coffee'],
           prices: [60, 210, 380],
+          rules: { min_booking_hours: 1, max_booking_hours: 8, cancellation_delay: 48 },
         },
         {
           name: 'Loon',
@@ -204,6 +220,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           amenities: ['wi-fi'],
           pricing: 'hourly-only',
           prices: [15, 0, 0],
+          rules: { allow_half_day_bookings: false, allow_daily_bookings: false, interval: 0.25 },
         },
         {
           name: 'Studio 12',
@@ -257,7 +274,8 @@ const PLANS: Record<string, FloorPlan[]> = {
           category: 'event-space',
           seats: 120,
           amenities: ['wi-fi', 'coffee'],
-          prices: [150, 500, 900],
+          pricing: 'quotation',
+          quotation: { type: 'link', link: 'https://tamsel-hub.test/rooftop/quotation' },
         },
       ],
       tables: [{ name: 'Cedar table', category: 'floating-chair', desks: 8, autoAssign: true }],
@@ -327,16 +345,29 @@ function revision(uuid: string, plan: RoomPlan) {
     return price > 0 ? 'fixed-rate' : 'unavailable';
   };
   const price = (value: number) => (pricing === 'paid' || pricing === 'hourly-only' ? value : 0);
+  const quotation = plan.quotation;
+  const modes = {
+    hourly_billing_mode: mode(hour),
+    hourly_price: price(hour),
+    half_day_billing_mode: mode(halfDay),
+    half_day_price: price(halfDay),
+    daily_billing_mode: mode(day),
+    daily_price: price(day),
+  };
   return [
     {
       uuid: `${uuid.slice(0, -4)}7e71`,
-      hourly_billing_mode: mode(hour),
-      hourly_price: price(hour),
-      half_day_billing_mode: mode(halfDay),
-      half_day_price: price(halfDay),
-      daily_billing_mode: mode(day),
-      daily_price: price(day),
-      prices: [],
+      ...modes,
+      // The price list of the revision: one entry for every member.
+      prices: [
+        {
+          ...modes,
+          hourly_request_for_quotation_type: quotation?.type ?? null,
+          hourly_request_for_quotation_link: quotation?.type === 'link' ? quotation.link : null,
+          daily_request_for_quotation_type: quotation?.type ?? null,
+          daily_request_for_quotation_link: quotation?.type === 'link' ? quotation.link : null,
+        },
+      ],
     },
   ];
 }
@@ -383,6 +414,7 @@ function roomRecord(
     allow_daily_bookings: true,
     cancellable: true,
     cancellation_delay: 24,
+    ...plan.rules,
     busy_seed: busySeed,
     mapping_item: null,
     area_booking_dependencies: [] as { uuid: string }[],

@@ -32,7 +32,7 @@ export interface SeedMember {
   spaces: string[];
   primarySpace: string;
   /** The member's rights and options per space domain (the space's `features` as this member sees it). */
-  rights?: Record<string, Record<string, boolean>>;
+  rights?: Record<string, Record<string, unknown>>;
   username?: string;
   archived?: boolean;
   profile_picture?: string | null;
@@ -156,6 +156,7 @@ export const CHLOE_UUID = 'c6a1d2e3-0000-4000-8000-00000000c410';
 export const DIEGO_UUID = 'c6a1d2e3-0000-4000-8000-00000000d1e6';
 export const COMMUNITY_MANAGER_UUID = 'c6a1d2e3-0000-4000-8000-00000000e33a';
 export const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
+export const LYNX_UUID = '8b0c3f52-6c1e-4a3b-9d7e-0003014d5e01';
 export const GASTON_UUID = 'c6a1d2e3-0000-4000-8000-000000009a77';
 
 export function seed(): Seed {
@@ -288,7 +289,12 @@ export function seed(): Seed {
         spaces: ['tamsel-hub', 'tamsel-lyon', 'tamsel-network'],
         primarySpace: 'tamsel-hub',
         rights: {
-          'tamsel-hub': { admin_rights: false, community: true },
+          // Lynx is Alice's to book without paying.
+          'tamsel-hub': {
+            admin_rights: false,
+            community: true,
+            area_access: { area_categories: [], areas: [{ uuid: LYNX_UUID }] },
+          },
           'tamsel-lyon': { admin_rights: true, community: true },
         },
         username: 'alice.tremblay',

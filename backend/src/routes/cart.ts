@@ -37,7 +37,7 @@ function contractsOf(prices: Record<string, unknown>) {
 }
 
 /** A saved method of the payer, verified, or the Stripe shape of a method confirmed just now. */
-function checkPaymentMethod(
+export function checkPaymentMethod(
   db: Db,
   space: SeedSpace,
   payer: { type: string; uuid: string },

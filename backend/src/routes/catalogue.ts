@@ -2,6 +2,7 @@
 // a resource's availabilities, stickers, quotas and the resources' pictures.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { overlapping } from '../data/bookings';
 import type { Db } from '../data/db';
 import {
   AMENITIES,
@@ -130,10 +131,23 @@ const unitsOf = (resource: ResourceRecord) =>
     ? (resource.children as ResourceRecord[])
     : [resource];
 
-/** Busy float-hour spans of a unit on a day, closed hours included when asked. */
-function blocked(unit: ResourceRecord, day: Day, zone: string, withClosedHours: boolean) {
+/** Busy float-hour spans of a unit on a day: its busy pattern, the stored bookings holding
+ * it, and the closed hours when asked. */
+function blocked(db: Db, unit: ResourceRecord, day: Day, zone: string, withClosedHours: boolean) {
   const weekday = wallClock(instantAt(day, 12, zone), zone).weekday;
   const spans = [...busyPeriods(unit, weekday)];
+  const dayStart = instantAt(day, 0, zone);
+  const dayEnd = instantAt(nextDay(day), 0, zone);
+  const hourOf = (instant: number) => {
+    const clock = wallClock(instant, zone);
+    return clock.hour + clock.minute / 60;
+  };
+  for (const booking of overlapping(db, unit.uuid, dayStart, dayEnd)) {
+    spans.push([
+      booking.from <= dayStart ? 0 : hourOf(booking.from),
+      booking.to >= dayEnd ? 24 : hourOf(booking.to),
+    ]);
+  }
   if (withClosedHours) spans.push([0, OPENING.start], [OPENING.end, 24]);
   return spans;
 }
@@ -142,6 +156,7 @@ const overlaps = (a: [number, number], b: [number, number]) => a[0] < b[1] && b[
 
 /** Whether the resource has a free unit for the whole of [from, to) on the zone's clock. */
 export function isFree(
+  db: Db,
   resource: ResourceRecord,
   space: SeedSpace,
   from: number,
@@ -154,7 +169,7 @@ export function isFree(
     for (let guard = 0; guard < 400; guard++) {
       const dayStart = instantAt(day, 0, zone);
       if (dayStart >= to) return true;
-      const clash = blocked(unit, day, zone, withClosedHours).some(([start, end]) =>
+      const clash = blocked(db, unit, day, zone, withClosedHours).some(([start, end]) =>
         overlaps([instantAt(day, start, zone), instantAt(day, end, zone)], [from, to]),
       );
       if (clash) return false;
@@ -186,10 +201,10 @@ export function periodOf(
 }
 
 /** One day of a resource as availability slots: free units per span of the day. */
-function daySlots(resource: ResourceRecord, space: SeedSpace, day: Day) {
+function daySlots(db: Db, resource: ResourceRecord, space: SeedSpace, day: Day) {
   const zone = space.time_zone;
   const units = unitsOf(resource);
-  const spans = units.map((unit) => blocked(unit, day, zone, true));
+  const spans = units.map((unit) => blocked(db, unit, day, zone, true));
   const edges = [...new Set([0, 24, ...spans.flat(2)])].sort((a, b) => a - b);
   const slots: { start: number; end: number; quantity: number }[] = [];
   for (let i = 0; i < edges.length - 1; i++) {
@@ -204,10 +219,11 @@ function daySlots(resource: ResourceRecord, space: SeedSpace, day: Day) {
     end_date: isoInZone(instantAt(day, slot.end, zone), zone),
     quantity: slot.quantity,
     unit: 'hour',
+    item_uuid: resource.uuid,
   }));
 }
 
-function halfDaySlots(resource: ResourceRecord, space: SeedSpace, day: Day) {
+function halfDaySlots(db: Db, resource: ResourceRecord, space: SeedSpace, day: Day) {
   const zone = space.time_zone;
   const brk = halfDayBreak(space);
   return [
@@ -219,10 +235,24 @@ function halfDaySlots(resource: ResourceRecord, space: SeedSpace, day: Day) {
     return {
       start_date: isoInZone(from, zone),
       end_date: isoInZone(to, zone),
-      quantity: unitsOf(resource).filter((unit) => isFree(unit, space, from, to, true)).length,
+      quantity: unitsOf(resource).filter((unit) => isFree(db, unit, space, from, to, true)).length,
       unit: 'half-day',
+      item_uuid: resource.uuid,
     };
   });
+}
+
+function wholeDaySlot(db: Db, resource: ResourceRecord, space: SeedSpace, day: Day) {
+  const zone = space.time_zone;
+  const from = instantAt(day, 0, zone);
+  const to = instantAt(nextDay(day), 0, zone);
+  return {
+    start_date: isoInZone(from, zone),
+    end_date: isoInZone(to, zone),
+    quantity: unitsOf(resource).filter((unit) => isFree(db, unit, space, from, to, false)).length,
+    unit: 'day',
+    item_uuid: resource.uuid,
+  };
 }
 
 // ---- records -----------------------------------------------------------------------------
@@ -346,7 +376,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
           );
           return {
             ...present(resource),
-            is_available: isFree(resource, space, from, to, !fullDay),
+            is_available: isFree(db, resource, space, from, to, !fullDay),
             meet_filters:
               resource.number_seats >= seats && amenities.every((a) => held.includes(a)),
           };
@@ -382,13 +412,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
       const start = instant(query, 'startDate', true) as number;
       const unit = oneOf(query, 'periodUnit', UNITS, true) as string;
       const period = positiveNumber(query, 'period', true) as number;
-      flag(query, 'fullDay');
+      const fullDay = flag(query, 'fullDay') ?? false;
       flag(query, 'includeChildren');
       const first = wallClock(start, space.time_zone);
       const days = unit === 'day' ? Math.ceil(period) : 1;
-      return Array.from({ length: days }, (_, i) => nextDay(first, i)).flatMap((day) =>
-        unit === 'half-day' ? halfDaySlots(resource, space, day) : daySlots(resource, space, day),
-      );
+      return Array.from({ length: days }, (_, i) => nextDay(first, i)).flatMap((day) => {
+        if (unit === 'half-day') return halfDaySlots(db, resource, space, day);
+        // Whole days, one slot each, for day bookings; the hours of each day otherwise.
+        if (unit === 'day' && fullDay) return [wholeDaySlot(db, resource, space, day)];
+        return daySlots(db, resource, space, day);
+      });
     },
   );
 

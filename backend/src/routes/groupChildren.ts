@@ -54,7 +54,7 @@ export function registerGroupChildrenRoutes(app: FastifyInstance, db: Db) {
           );
           return {
             ...present(child),
-            is_available: isFree(child, space, from, to, !fullDay),
+            is_available: isFree(db, child, space, from, to, !fullDay),
             meet_filters: amenities.every((a) => held.includes(a)),
           };
         });
