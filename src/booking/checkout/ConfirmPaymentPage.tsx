@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   Checkbox,
@@ -365,7 +372,8 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
                   setGuestField((was) => handleSubmitEmail(was, text));
                 }}
                 returnKeyType="done"
-                keyboardType="email-address"
+                // A browser's e-mail field trims the blank that closes an address.
+                keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
                 autoCapitalize="none"
                 autoCorrect={false}
               />
@@ -429,6 +437,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
                         testID={`checkout-card-${card.uuid}`}
                         accessibilityRole="checkbox"
                         accessibilityState={{ checked: selected }}
+                        aria-checked={selected}
                         onPress={() => handleSelectCreditCard(card)}
                         style={styles.card}
                       >
