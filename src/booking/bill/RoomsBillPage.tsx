@@ -251,7 +251,7 @@ export function RoomsBillPage({
                       placeholder={t('ReservationBill.coupon')}
                       value={couponCode}
                       handleOnChangeText={setCouponCode}
-                      autoCapitalize="characters"
+                      autoCapitalize="none"
                       autoCorrect={false}
                       width={(width * 2) / 3}
                       marginBottom={0}
