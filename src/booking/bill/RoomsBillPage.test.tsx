@@ -161,20 +161,24 @@ describe('the bill', () => {
     expect(jest.mocked(push).mock.calls[1]![1]!.cart).not.toHaveProperty('coupon_code');
   });
 
-  it('drops the answer for a code replaced while it was asked', async () => {
-    const slow = deferred();
-    const { finalCalls } = openBill([ok(finalPrices()), () => slow.promise, ok(finalPrices())]);
+  it('drops the answer for a code replaced while it was asked, whichever comes first', async () => {
+    const ten = deferred();
+    const nope = deferred();
+    const { finalCalls } = openBill([ok(finalPrices()), () => ten.promise, () => nope.promise]);
     fireEvent.press(await screen.findByTestId('coupon-open'));
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'TEN');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'NOPE');
     fireEvent.press(screen.getByTestId('coupon-apply'));
-    expect(await screen.findByTestId('coupon-invalid')).toBeVisible();
-    await act(async () => slow.resolve(ok(finalPrices(TEN_OFF))));
     await waitFor(() => expect(finalCalls()).toHaveLength(3));
     expect(bodyOf(finalCalls()[2])).toMatchObject({ coupon_code: 'NOPE' });
-    // What shows is the answer for the code in the field.
-    expect(screen.getByTestId('coupon-invalid')).toBeVisible();
+
+    // The replaced code answers first: nothing of it shows.
+    await act(async () => ten.resolve(ok(finalPrices(TEN_OFF))));
+    expect(screen.queryByTestId('coupon-applied')).toBeNull();
+    expect(valueOf('bill-total')).toHaveTextContent('$114.98');
+    await act(async () => nope.resolve(ok(finalPrices())));
+    expect(await screen.findByTestId('coupon-invalid')).toBeVisible();
     expect(screen.queryByTestId('coupon-applied')).toBeNull();
   });
 

@@ -82,8 +82,7 @@ export function RoomsBillPage({
   const onceToCheckout = useOncePerVisit(navigation);
   useRoomsErrorToast('common.error');
 
-  // Answers are numbered as they are asked: one older than an answer already shown is
-  // dropped, so a late first pricing never undoes a coupon applied meanwhile.
+  // Answers are numbered as they are asked, so what shows answers the code last applied.
   const asked = useRef(0);
   const shown = useRef(0);
   const open = useRef(true);
@@ -110,15 +109,18 @@ export function RoomsBillPage({
   const loadFinalPrices = useCallback(
     async (body: BookingCart): Promise<'taken' | 'dropped' | 'failed'> => {
       const ticket = ++asked.current;
+      // Once prices show, only the answer to the newest request may replace them.
+      const superseded = () =>
+        !open.current || ticket < shown.current || (ticket !== asked.current && shown.current > 0);
       try {
         const answer = await dispatch(calculateFinalPrice({ space, cart: body })).unwrap();
-        if (!open.current || ticket < shown.current) return 'dropped';
+        if (superseded()) return 'dropped';
         shown.current = ticket;
         setFinalPrices(takeFinalPrices(answer));
         setFailed((was) => ({ ...was, final: false }));
         return 'taken';
       } catch {
-        if (!open.current || ticket < shown.current) return 'dropped';
+        if (superseded()) return 'dropped';
         showPaymentToast('error', t('common.error'));
         return 'failed';
       } finally {
