@@ -18,6 +18,10 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** Only requests whose decoded query string holds this text. */
+  queryIncludes?: string;
+  /** Only requests whose JSON body holds this text, e.g. '"coupon_code":"SAVE5"'. */
+  bodyIncludes?: string;
 }
 
 /** Back to the seeded data, no faults, an empty request log. */

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './data/db';
 
@@ -16,6 +16,10 @@ export interface Fault {
   drop?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests whose query string holds this text. */
+  queryIncludes?: string;
+  /** Only requests whose body, as JSON text, holds this text (e.g. "\"coupon_code\":\"SAVE5\""). */
+  bodyIncludes?: string;
 }
 
 export interface LoggedRequest {
@@ -47,10 +51,18 @@ export class Control {
     this.requests.push({ method: request.method, url: request.url, headers, body: request.body });
   }
 
-  takeFault(method: string, url: string): Fault | undefined {
+  /** The first fault for the request; `body` is absent before the body is read. */
+  takeFault(method: string, url: string, body?: { json: string }): Fault | undefined {
     const path = url.split('?')[0] ?? url;
+    const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
     const index = this.faults.findIndex((fault) => {
       if (fault.method && fault.method.toUpperCase() !== method) return false;
+      // A fault on the body waits for the parsed body; the others act before it is read.
+      if ((fault.bodyIncludes !== undefined) !== (body !== undefined)) return false;
+      if (body && fault.bodyIncludes !== undefined && !body.json.includes(fault.bodyIncludes))
+        return false;
+      if (fault.queryIncludes !== undefined && !safeDecode(query).includes(fault.queryIncludes))
+        return false;
       if (fault.path.startsWith('/') && fault.path.endsWith('/') && fault.path.length > 2) {
         return new RegExp(fault.path.slice(1, -1)).test(path);
       }
@@ -66,31 +78,49 @@ export class Control {
   }
 }
 
+const safeDecode = (text: string) => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Test-mode only: reset the data, script faults, read what the app sent. */
 export function registerControl(app: FastifyInstance, db: Db, control: Control) {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
-    const fault = control.takeFault(request.method, request.url);
-    if (!fault) return;
+  /** Applies a fault; true when it answered (or dropped) the request. */
+  const applyFault = async (request: FastifyRequest, reply: FastifyReply, fault: Fault) => {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (!fault.drop && !fault.status) return false;
     // A request the fault answers never reaches the handlers; the log still counts it.
-    if (fault.drop || fault.status) control.record(request);
+    control.record(request);
     if (fault.drop) {
       request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    if (fault.status) {
-      return reply
-        .status(fault.status)
+      reply.hijack();
+    } else {
+      void reply
+        .status(fault.status as number)
         .headers(fault.headers ?? {})
         .send(fault.body ?? { code: fault.status, message: 'Injected fault' });
     }
+    return true;
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return undefined;
+    const fault = control.takeFault(request.method, request.url);
+    if (fault && (await applyFault(request, reply, fault))) return reply;
+    return undefined;
   });
-  app.addHook('preHandler', async (request) => {
-    if (!request.url.startsWith('/__control') && request.method !== 'OPTIONS')
-      control.record(request);
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return undefined;
+    const json = JSON.stringify(request.body ?? null);
+    const fault = control.takeFault(request.method, request.url, { json });
+    if (fault && (await applyFault(request, reply, fault))) return reply;
+    // A delay alone lets the request go on to its handler.
+    control.record(request);
+    return undefined;
   });
 
   app.post('/__control/reset', async () => {

@@ -12,11 +12,15 @@
  *   it to this list (one line).
  * - `overlapping(db, roomUUID, from, to)`: the live bookings that hold a resource at some
  *   instant of [from, to); `liveBookings(db)` leaves the cancelled ones out.
+ * - Changing a stored booking: cancelling sets `cancelled`, a check-in is pushed onto
+ *   `checkIns`, a move sets `from` and `to` (see `periodOf`) and `roomUUID`.
  *
  * Times: a `BookingSeed` starts at an ISO date-time with an offset, `inDays` days from the
  * current day at `hour` in the space's zone, or `fromNow` minutes from the current half hour;
  * "current" is the test clock's (see `now`).
  */
+import { randomUUID } from 'node:crypto';
+
 import type { Db } from './db';
 import { readyToCheckInSeed } from './shell';
 import type { ResourceRecord } from './resources';
@@ -143,21 +147,21 @@ export const liveBookings = (db: Db) => bookingStore(db).filter((b) => !b.cancel
 
 /** Live bookings that hold the resource (or one it depends on, or its group) in [from, to). */
 export function overlapping(db: Db, roomUUID: string, from: number, to: number): StoredBooking[] {
-  const held = heldWith(db, roomUUID);
-  return liveBookings(db).filter((b) => held.has(b.roomUUID) && b.from < to && from < b.to);
-}
-
-/** The resources whose booking also holds this one: itself, the rooms tied to it, its group. */
-function heldWith(db: Db, roomUUID: string): Set<string> {
-  const held = new Set([roomUUID]);
+  // Few bookings overlap a window: look up resources only for those.
+  const candidates = liveBookings(db).filter((b) => b.from < to && from < b.to);
+  if (candidates.length === 0) return [];
   const room = db.catalogue.resources.find((r) => r.uuid === roomUUID);
-  for (const other of db.catalogue.resources) {
-    const ties = (other.area_booking_dependencies as { uuid: string }[] | undefined) ?? [];
-    if (ties.some((t) => t.uuid === roomUUID)) held.add(other.uuid);
-    if (other.uuid === roomUUID) for (const t of ties) held.add(t.uuid);
-  }
-  if (room?.parent && room.parent.category !== 'floor') held.add(room.parent.uuid);
-  return held;
+  const ties = (record: ResourceRecord | undefined) =>
+    ((record?.area_booking_dependencies as { uuid: string }[] | undefined) ?? []).map(
+      (t) => t.uuid,
+    );
+  const mine = ties(room);
+  const group = room?.parent && room.parent.category !== 'floor' ? room.parent.uuid : null;
+  return candidates.filter((b) => {
+    if (b.roomUUID === roomUUID || b.roomUUID === group || mine.includes(b.roomUUID)) return true;
+    const other = db.catalogue.resources.find((r) => r.uuid === b.roomUUID);
+    return ties(other).includes(roomUUID);
+  });
 }
 
 const SECOND = 1000;
@@ -205,15 +209,6 @@ export function periodOf(
   return [start, start + count * HOUR];
 }
 
-let sequence = 0;
-const newUUID = () => {
-  sequence += 1;
-  const hex = (Date.now().toString(16) + sequence.toString(16).padStart(6, '0')).slice(-12);
-  return `b00c${Math.floor(Math.random() * 0xffff)
-    .toString(16)
-    .padStart(4, '0')}-0000-4000-8000-${hex.padStart(12, '0')}`;
-};
-
 export function addBooking(db: Db, seed: BookingSeed): StoredBooking {
   const store = bookingStore(db);
   const space = spaceOf(db, seed.space);
@@ -233,7 +228,7 @@ export function addBooking(db: Db, seed: BookingSeed): StoredBooking {
     start = instantAt(nextDay(today, seed.inDays ?? 0), seed.hour ?? 0, zone);
   }
   const [from, to] = periodOf(space, start, unit, count);
-  const uuid = seed.uuid ?? newUUID();
+  const uuid = seed.uuid ?? randomUUID();
   const stored: StoredBooking = {
     uuid,
     spaceUUID: space.uuid,

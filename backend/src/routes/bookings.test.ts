@@ -265,6 +265,38 @@ describe('booking', () => {
   });
 });
 
+describe('who may book what', () => {
+  it('books for a member who delegated bookings, not for another', async () => {
+    const { post } = await server();
+    const chloe = 'c6a1d2e3-0000-4000-8000-00000000c410';
+    const forChloe = await post(`${HUB}/bookings/submit`, cart({ subscriber_uuid: chloe }));
+    expect(forChloe.statusCode).toBe(200);
+    expect(forChloe.json().bookings[0].user_subscriber.uuid).toBe(chloe);
+    const diego = 'c6a1d2e3-0000-4000-8000-00000000d1e6';
+    expect(
+      (await post(`${HUB}/bookings/submit`, cart({ subscriber_uuid: diego }))).statusCode,
+    ).toBe(403);
+  });
+
+  it('an administrator gets no prices for a unit the room does not sell, and books it free', async () => {
+    const { post, db } = await server();
+    const alice = db.data.members.find((m) => m.uuid === ALICE_UUID);
+    alice!.rights!['tamsel-hub'] = { admin_rights: true };
+    const daily = cart({
+      item_uuid: LOON,
+      item_revision_uuid: undefined,
+      period_unit: 'day',
+      full_day: true,
+      period_count: 1,
+      start_date: '2027-03-10T00:00:00-05:00',
+    });
+    expect((await post(`${HUB}/bookings/calculatePrices`, daily)).json()).toEqual([]);
+    expect((await post(`${HUB}/bookings/calculateFinalPrices`, daily)).json()).toEqual([]);
+    const { item_revision_uuid: _r, discount: _d, discount_amount: _a, ...free } = daily;
+    expect((await post(`${HUB}/bookings`, free)).statusCode).toBe(201);
+  });
+});
+
 describe('quotation requests', () => {
   const ask = (room: string, query: Record<string, string>) =>
     `/api/conferenceRooms/${room}/sendRequestForQuotation?${new URLSearchParams(query)}`;
@@ -292,6 +324,10 @@ describe('the test clock', () => {
   it('dates the seeded bookings from the instant set', async () => {
     const { post, get } = await server();
     await post('/__control/clock', { now: '2027-03-07T12:00:00-05:00' });
+    expect((await get('/__control/clock?zone=America/Toronto')).json()).toEqual({
+      now: expect.stringMatching(/^2027-03-07T17:00/),
+      next_offset_change: '2027-03-14T07:00:00.000Z',
+    });
     const all = (await get('/__control/bookings')).json() as {
       start_date: string;
       conference_room: { name: string };
@@ -300,5 +336,45 @@ describe('the test clock', () => {
     expect(
       all.find((b) => b.start_date === '2027-03-08T00:00:00-05:00')?.conference_room.name,
     ).toBe('Orca');
+  });
+
+  it('refuses a booking that has ended, not one under way', async () => {
+    const { post } = await server();
+    await post('/__control/clock', { now: '2027-03-08T10:30:00-05:00' });
+    const at = (start_date: string) =>
+      post(`${HUB}/bookings/calculatePrices`, cart({ start_date }));
+    expect((await at('2027-03-08T09:00:00-05:00')).statusCode).toBe(200);
+    expect((await at('2027-03-08T08:00:00-05:00')).statusCode).toBe(422);
+  });
+});
+
+describe('faults on one request of a path', () => {
+  it('a fault on a body text or a query text answers only the requests that hold it', async () => {
+    const { post, get } = await server();
+    await post('/__control/faults', [
+      {
+        path: `${HUB}/bookings/calculateFinalPrices`,
+        bodyIncludes: '"coupon_code":"SAVE5"',
+        status: 500,
+      },
+      {
+        path: `/api/conferenceRooms/${ORCA}/availabilities`,
+        queryIncludes: 'periodUnit=half-day',
+        status: 503,
+      },
+    ]);
+    const final = (coupon_code?: string) =>
+      post(`${HUB}/bookings/calculateFinalPrices`, cart({ coupon_code }));
+    expect((await final()).statusCode).toBe(200);
+    expect((await final('SAVE5')).statusCode).toBe(500);
+    expect((await final('WELCOME10')).statusCode).toBe(200);
+    const slots = (unit: string) =>
+      get(
+        `/api/conferenceRooms/${ORCA}/availabilities?startDate=${encodeURIComponent('2027-03-08T00:00:00-05:00')}&periodUnit=${unit}&period=1&subscriberType=user&subscriberUUID=${ALICE_UUID}`,
+      );
+    expect((await slots('hour')).statusCode).toBe(200);
+    expect((await slots('half-day')).statusCode).toBe(503);
+    const logged = (await get('/__control/requests')).json() as { url: string }[];
+    expect(logged.filter((r) => r.url.includes('calculateFinalPrices'))).toHaveLength(3);
   });
 });

@@ -1,12 +1,27 @@
 // Booking a room or desk: recurrence preview, prices, final prices with credits, coupons and
 // taxes, submission with its invoice, free bookings, and quotation requests.
+//
+// - A slot is taken when the resource (or a room tied to it, or its group) has a stored
+//   booking there or is busy by its weekly pattern, or, for a member, outside 7:00-22:00.
+// - A recurrence is expanded on the space's clock (`expandRecurrence`); "infinite" runs
+//   `INFINITE_HORIZON_DAYS` days. Previews and prices list every occurrence; submitting books
+//   the free ones (the first as master, the others its `children`) and answers 409 only when
+//   none is free. A single booking on a taken slot is a 409.
+// - A booking that has already ended, by the back end's clock, is refused (422).
+// - Test mode: POST /__control/clock {now} (seeded bookings are dated again from it),
+//   GET /__control/clock?zone=… (now and the zone's next offset change), POST /__control/bookings
+//   (a `BookingSeed`), GET /__control/bookings, GET /__control/quotations.
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Zone data for the test clock's report; the app's own date helpers live in src/.
+// eslint-disable-next-line no-restricted-imports
+import moment from 'moment-timezone';
 
 import {
   addBooking,
   bookingStore,
+  periodOf,
   presentBooking,
   reseedBookings,
   type BookingRecurrence,
@@ -15,13 +30,13 @@ import {
   type StoredBooking,
 } from '../data/bookings';
 import type { SeedInvoice } from '../data/cart';
-import { setNow } from '../data/clock';
+import { now, setNow } from '../data/clock';
 import type { Db } from '../data/db';
 import { expandRecurrence, ruleProblem } from '../data/recurrence';
 import type { QuotaRecord, ResourceRecord } from '../data/resources';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { COUPONS } from '../data/store';
-import { instantAt, isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
+import { isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import { checkPaymentMethod } from './cart';
 import { isFree, resourceByUUID } from './catalogue';
@@ -151,9 +166,20 @@ function readBooking(
     bad('full_day must be true exactly for day bookings');
   if (Number.isNaN(parseIsoInstant(body.start_date)))
     bad('start_date must be an ISO 8601 date-time with an offset');
+  // A booking under way may still be taken (on the spot); one that has ended may not.
+  const [, ends] = periodOf(space, parseIsoInstant(body.start_date), unit, count as number);
+  if (ends <= now(db)) throw new ApiError(422, 'This slot is in the past');
   const problem = ruleProblem(body.recurrence);
   if (problem) bad(problem);
-  const subscriber = checkSubscriber(db, member, space, body.subscriber_type, body.subscriber_uuid);
+  // A member may also book for those who delegated their bookings to them.
+  const delegated =
+    body.subscriber_type === 'user' &&
+    db.data.delegations.some(
+      (d) => d.kind === 'booking' && d.from === body.subscriber_uuid && d.to === member.uuid,
+    );
+  const subscriber = delegated
+    ? { type: 'user' as const, uuid: body.subscriber_uuid as string }
+    : checkSubscriber(db, member, space, body.subscriber_type, body.subscriber_uuid);
   if (body.beneficiary_type !== undefined && body.beneficiary_type !== 'user')
     bad('beneficiary_type must be "user"');
   const beneficiary =
@@ -179,29 +205,6 @@ interface Occurrence {
   from: number;
   to: number;
   taken: boolean;
-}
-
-/** The instants an occurrence holds, as a stored booking of it would. */
-function periodOf(space: SeedSpace, start: number, unit: BookingUnit, count: number) {
-  const zone = space.time_zone;
-  const day = wallClock(start, zone);
-  if (unit === 'day') {
-    const next = new Date(Date.UTC(day.year, day.month - 1, day.day + count));
-    const last = {
-      year: next.getUTCFullYear(),
-      month: next.getUTCMonth() + 1,
-      day: next.getUTCDate(),
-    };
-    return [instantAt(day, 0, zone), instantAt(last, 0, zone)] as const;
-  }
-  if (unit === 'half-day') {
-    const [h, m] = space.half_day_break.split(':').map(Number);
-    const brk = (h ?? 13) + (m ?? 0) / 60;
-    return day.hour + day.minute / 60 < brk
-      ? ([instantAt(day, 7, zone), instantAt(day, brk, zone)] as const)
-      : ([instantAt(day, brk, zone), instantAt(day, 22, zone)] as const);
-  }
-  return [start, start + count * 3_600_000] as const;
 }
 
 /** Every booking the request would create, each marked when its slot is taken. */
@@ -232,6 +235,14 @@ function unitCents(asked: Asked): number {
   if (mode === 'request-for-quotation')
     throw new ApiError(422, 'This resource is priced on request: ask for a quotation');
   return Math.round(Number(revision[PRICE_OF[asked.unit]] ?? 0) * 100);
+}
+
+/** Administrators book units a resource does not sell: those have no price, they book free. */
+function unpricedForAdmin(member: SeedMember, space: SeedSpace, asked: Asked): boolean {
+  const mode = asked.revision?.[MODE_OF[asked.unit]];
+  return (
+    isAtLeastAdmin(member, space) && (mode === 'unavailable' || mode === 'request-for-quotation')
+  );
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -467,6 +478,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculatePrices', async (request: SpaceRequest) => {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
+    if (unpricedForAdmin(member, space, asked)) return [];
     return occurrencesOf(db, member, space, asked).map((o, i) =>
       priceLine(db, space, asked, o, String(i + 1)),
     );
@@ -475,6 +487,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculateFinalPrices', async (request: SpaceRequest) => {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
+    if (unpricedForAdmin(member, space, asked)) return [];
     const occurrences = occurrencesOf(db, member, space, asked);
     return finalPrices(
       db,
@@ -625,6 +638,16 @@ export function registerBookingControl(app: FastifyInstance, db: Db) {
     setNow(db, instant);
     reseedBookings(db);
     return { ok: true, now: new Date(instant ?? Date.now()).toISOString() };
+  });
+  app.get<{ Querystring: { zone?: string } }>('/__control/clock', async (request) => {
+    const at = now(db);
+    const zone = moment.tz.zone(request.query.zone ?? 'America/Toronto');
+    if (!zone) throw new ApiError(400, 'Unknown zone');
+    const change = zone.untils.find((until) => until > at);
+    return {
+      now: new Date(at).toISOString(),
+      next_offset_change: change && Number.isFinite(change) ? new Date(change).toISOString() : null,
+    };
   });
   app.post<{ Body: BookingSeed }>('/__control/bookings', async (request) => {
     try {
