@@ -8,6 +8,7 @@ import {
   resetBackend,
   type LoggedRequest,
 } from './backend';
+import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -155,12 +156,12 @@ test('three days for six people: the chip, the request, the larger rooms, and th
 
   await page.getByTestId('date-time-picker').click();
   const sheet = page.getByTestId('date-time-picker-sheet');
-  await sheet.getByTestId('unit-day').click();
+  await choose(page, 'unit-select', 'Daily');
   await sheet.getByTestId('calendar.day_2026-05-04').click();
   await sheet.getByTestId('calendar.day_2026-05-06').click();
-  for (let i = 0; i < 5; i++) await sheet.getByTestId('attendees-more').click();
-  await expect(sheet.getByTestId('attendees-count')).toHaveText('6');
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await choose(page, 'attendees-select', '6');
+  await expect(sheet.getByTestId('attendees-select')).toHaveText('6');
+  await page.getByTestId('modal-confirm').click();
 
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
   await expect(card(page, 'Narwhal')).toHaveCount(0);
@@ -176,20 +177,28 @@ test('three days for six people: the chip, the request, the larger rooms, and th
   ]).toEqual(['day', '3', 'true', '6']);
   expect(active.get('startDate')).toBe('2026-05-04T00:00:00-04:00');
 
+  // The room's page opens on the same days, for the same account, and asks for them.
   await card(page, 'Orca').click();
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
-  await expect(details).toBeVisible();
-  const orcaId = (await page.getByTestId('param-conferenceRoomUUID').textContent())?.replace(
-    'conferenceRoomUUID',
-    '',
-  );
-  expect(orcaId).toMatch(/^8b0c3f52-/);
-  await expect(details.getByTestId('param-unit')).toContainText('day');
-  await expect(details.getByTestId('param-period')).toContainText('3');
-  await expect(details.getByTestId('param-subscriberUUID')).toContainText(MAPLE_STUDIO);
-  await expect(details.getByTestId('param-dateRange')).toContainText('2026-05-06T23:59:59-04:00');
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText('Orca');
+  await expect(details.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
+  await expect
+    .poll(async () =>
+      (await loggedRequests())
+        .filter((r) => /\/conferenceRooms\/8b0c3f52-[^/]+\/availabilities\?/.test(r.url))
+        .map((r) => {
+          const q = query(r);
+          return [
+            q.get('periodUnit'),
+            q.get('period'),
+            q.get('startDate'),
+            q.get('subscriberUUID'),
+          ];
+        }),
+    )
+    .toContainEqual(['day', '3', '2026-05-04T00:00:00-04:00', MAPLE_STUDIO]);
 
-  await page.getByTestId('back-button').click();
+  await details.getByTestId('close-button').click();
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
   await expect(card(page, 'Narwhal')).toHaveCount(0);
   await expect(card(page, 'Orca')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
@@ -91,11 +92,21 @@ test('Alice sees a card per table holding hot desks, by rank, the first open wit
   // A row opens the details page for its desk, as a desk, with the table's picture.
   const deskId = (await rows.nth(1).getAttribute('data-testid'))?.replace('desk-row-', '');
   await rows.nth(1).click();
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
+  const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('param-conferenceRoomUUID')).toContainText(deskId ?? '?');
-  await expect(details.getByTestId('param-isDesk')).toContainText('true');
-  await expect(details.getByTestId('param-image')).toContainText('window-table');
+  // A desk shows no seat count, and its page asks for that desk's slots.
+  await expect(details.getByTestId('room-seats')).toHaveCount(0);
+  await expect(details.getByTestId('room-picture').locator('img')).toHaveAttribute(
+    'src',
+    /window-table/,
+  );
+  await expect
+    .poll(async () =>
+      (await loggedRequests()).some((r) =>
+        r.url.includes(`/conferenceRooms/${deskId}/availabilities?`),
+      ),
+    )
+    .toBe(true);
 });
 
 test('the auto-assign table shows its strip and a tap opens its first free desk', async ({
@@ -109,10 +120,10 @@ test('the auto-assign table shows its strip and a tap opens its first free desk'
   await expect(maple.getByTestId('group-closed')).toHaveCount(0);
   await expect(maple.locator('[data-testid^="desk-row-"]')).toHaveCount(0);
   await maple.getByText('Maple table').click();
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
+  const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('param-isDesk')).toContainText('true');
-  await expect(details.getByTestId('param-conferenceRoomUUID')).toContainText(/^\S*[0-9a-f-]{36}/);
+  await expect(details.getByTestId('room-name')).toHaveText('Maple table');
+  await expect(details.getByTestId('room-seats')).toHaveCount(0);
 });
 
 test('dedicated desks list the other kind', async ({ page }) => {
@@ -130,10 +141,10 @@ test('daily desks send the whole days of the range on the list and the cards', a
   await expect(card(page, 'Window table')).toBeVisible();
   await page.getByTestId('date-time-picker').click();
   const sheet = page.getByTestId('date-time-picker-sheet');
-  await sheet.getByTestId('unit-day').click();
+  await choose(page, 'unit-select', 'Daily');
   await sheet.getByTestId('calendar.day_2026-05-04').click();
   await sheet.getByTestId('calendar.day_2026-05-05').click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('modal-confirm').click();
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 05/05/2026');
   await expect(card(page, 'Window table')).toBeVisible();
   await expect

@@ -28,10 +28,15 @@ test('a sticker link opens its room for a check-in on arrival once signed in', a
   await signIn(page);
   await page.goto('/stickers/ORCA0001');
   // Nothing waits for check-in: the booking tab opens the room's booking form at once.
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
-  await expect(details.getByTestId('param-unit')).toContainText('hour');
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText('Orca');
+  await expect
+    .poll(async () =>
+      (await loggedRequests())
+        .filter((r) => r.url.includes('/availabilities?') && r.url.includes('/conferenceRooms/'))
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('periodUnit')),
+    )
+    .toContain('hour');
   const asked = (await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'));
   expect(
     asked.map((r) => new URL(r.url, 'http://x').searchParams.get('stickerIdentifier')),
@@ -51,7 +56,7 @@ test('a sticker link before sign-in leads nowhere, not even after signing in', a
   await page.keyboard.type('member-pass-42');
   await page.getByTestId('space-sign-in-submit').click();
   await expect(page.getByTestId('rooms-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RoomDetailsPage')).toHaveCount(0);
+  await expect(page.getByTestId('room-details-page')).toHaveCount(0);
   expect((await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'))).toHaveLength(0);
 });
 

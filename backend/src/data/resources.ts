@@ -20,7 +20,7 @@ export interface ResourceRecord {
   rank: number;
   archived: boolean;
   number_seats: number;
-  parent: { uuid: string; name: string; category: string } | null;
+  parent: { uuid: string; name: string; category: string; auto_assign?: boolean } | null;
   space: { uuid: string };
   [field: string]: unknown;
 }
@@ -504,7 +504,12 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
               deskUUID,
               { name: `Desk ${d + 1}`, category, seats: 1, prices: [8, 25, 40] },
               d,
-              { uuid: tableUUID, name: table.name, category: 'table' },
+              {
+                uuid: tableUUID,
+                name: table.name,
+                category: 'table',
+                auto_assign: table.autoAssign ?? false,
+              },
               busySeed++,
             ),
             slot: d + 1,
@@ -532,7 +537,12 @@ export function buildResources(spaces: SeedSpace[]): ResourceRecord[] {
             uuidFor(space, f + 1, 80 + g, i + 1),
             { name, category: 'resource', seats: 1, prices: group.prices ?? [10, 30, 50] },
             i,
-            { uuid: groupUUID, name: group.name, category: 'resource-group' },
+            {
+              uuid: groupUUID,
+              name: group.name,
+              category: 'resource-group',
+              auto_assign: group.autoAssign ?? false,
+            },
             busySeed++,
           ),
         );
@@ -606,7 +616,12 @@ export function extraTables(
         idOf(n + d + 1),
         { name: `Desk ${d + 1}`, category: 'floating-chair', seats: 1, prices: [8, 25, 40] },
         d,
-        { uuid: tableUUID, name: table.name, category: 'table' },
+        {
+          uuid: tableUUID,
+          name: table.name,
+          category: 'table',
+          auto_assign: table.auto_assign === true,
+        },
         n + d + 1,
       ),
       slot: d + 1,

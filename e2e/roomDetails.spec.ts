@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BRUNO_UUID } from '../backend/src/data/seed';
+import {
+  addBackendBooking,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  setBackendClock,
+} from './backend';
+import { choose } from './bookingSheet';
+import { resting, signInAsAlice } from './member';
+import { E2E_BACKEND_PORT } from './ports';
+
+// Monday 4 May 2026, 09:10 in Montréal; the browser's own clock is in Kolkata.
+const NOW = '2026-05-04T13:10:00Z';
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const PRICES = `/api/spaces/${HUB_UUID}/bookings/calculatePrices`;
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await setBackendClock(NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterEach(async () => {
+  await setBackendClock(null);
+});
+
+// The bill page, or its stand-in in builds that do not have it yet.
+const billPage = (page: Page) =>
+  page.locator('[data-testid="rooms-bill-page"], [data-testid="placeholder-RoomsBillPage"]');
+
+async function openRoom(page: Page, tab: string, name: string) {
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }).click();
+  await page.locator('[data-testid^="room-card-"]').filter({ hasText: name }).click();
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText(name);
+  return details;
+}
+
+/** Sets start (and end) in the room's date-time sheet and confirms it. */
+async function pickTimes(page: Page, start: string, end?: string, repeat?: string) {
+  await page.getByTestId('room-details-page').getByTestId('date-time-picker').click();
+  const sheet = page.getByTestId('date-time-picker-sheet');
+  await expect(sheet).toBeVisible();
+  await choose(page, 'start-time', start);
+  if (end) await choose(page, 'end-time', end);
+  if (repeat) await choose(page, 'recurrence-select', repeat);
+  await (await resting(page.getByTestId('modal-confirm'))).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const bodiesTo = async (path: string) =>
+  (await loggedRequests())
+    .filter((r) => r.method === 'POST' && r.url.startsWith(path))
+    .map((r) => r.body as Record<string, unknown>);
+
+test('Alice picks a slot, the test follows it, a weekly repeat shows its taken Monday, and Next opens the bill', async ({
+  page,
+}) => {
+  // Someone holds Orca next Monday at 13:00.
+  await addBackendBooking({
+    space: 'tamsel-hub',
+    room: 'Orca',
+    inDays: 7,
+    hour: 13,
+    unit: 'hour',
+    count: 1,
+    subscriber: { type: 'user', uuid: BRUNO_UUID },
+  });
+  await signInAsAlice(page);
+  const details = await openRoom(page, 'Conference rooms', 'Orca');
+  await expect(details.getByText('8 people')).toBeVisible();
+  const next = details.getByTestId('room-details-next');
+
+  await pickTimes(page, '13:00', '15:00 (2 hours)');
+  await expect(details.getByTestId('date-time-picker-text')).toHaveText('Today 13:00 → 15:00');
+  await expect(next).toBeEnabled();
+
+  // Two hours from 14:00 run into the meeting at 15:30: Next waits for a free slot.
+  await pickTimes(page, '14:00');
+  await expect(next).toBeDisabled();
+  await pickTimes(page, '13:00', undefined, 'Weekly on Monday');
+  await expect(next).toBeEnabled();
+
+  const preview = details.getByTestId('recurrences-preview');
+  await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
+  const [available, count] = ((await preview.textContent()) ?? '').match(/\d+/g)!.map(Number);
+  expect(available).toBe((count as number) - 1);
+  await expect(preview.getByText(/bookings will be created/)).toHaveCSS(
+    'color',
+    'rgb(220, 77, 77)',
+  );
+  const [asked] = await bodiesTo(`/api/spaces/${HUB_UUID}/bookings/calculateRecurrence`);
+  expect(asked).toMatchObject({
+    start_date: '2026-05-04T13:00:00-04:00',
+    period_count: 2,
+    period_unit: 'hour',
+    recurrence: { frequency: 'weekly', interval: 1, by_week_day: ['MO'] },
+  });
+
+  // Next lists the occurrences first.
+  await next.click();
+  const occurrences = page.getByTestId('booking-recurrences');
+  await expect(occurrences.locator('[data-testid^="occurrence-"]')).toHaveCount(count as number);
+  await expect(occurrences.getByTestId('occurrence-1')).toContainText('Not available');
+  await expect(occurrences.getByTestId('occurrence-0')).toContainText('1:00 PM → 3:00 PM (2hr)');
+  expect(await bodiesTo(PRICES)).toHaveLength(0);
+  await page.getByTestId('modal-confirm').click();
+
+  await expect(billPage(page)).toBeVisible();
+  // The first price request is the room page's (the bill page then prices its own cart).
+  const carts = await bodiesTo(PRICES);
+  expect(carts[0]).toMatchObject({
+    full_day: false,
+    item_type: 'area',
+    period_count: 2,
+    period_unit: 'hour',
+    start_date: '2026-05-04T13:00:00-04:00',
+    recurrence: { frequency: 'weekly', by_week_day: ['MO'] },
+  });
+});
+
+test('a price answer of 500 shows the error and keeps Alice on the room, whose Next works again', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  const details = await openRoom(page, 'Conference rooms', 'Orca');
+  await pickTimes(page, '13:00', '15:00 (2 hours)');
+  // A slow failure: the double tap's second press must not send a request of its own.
+  await injectFault({ method: 'POST', path: PRICES, status: 500, delayMs: 1500, times: 1 });
+  await details.getByTestId('room-details-next').dblclick();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(billPage(page)).toHaveCount(0);
+  expect(await bodiesTo(PRICES)).toHaveLength(1);
+  await expect(details.getByTestId('room-details-next')).toBeEnabled();
+
+  await details.getByTestId('room-details-next').click();
+  await expect(billPage(page)).toBeVisible();
+});
+
+test('Alice asks for a quotation of the Atrium by e-mail, after a failed first try', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  const details = await openRoom(page, 'Event spaces', 'Atrium');
+  await expect(details.getByTestId('room-details-next')).toHaveCount(0);
+  await details.getByTestId('room-details-quotation').click();
+
+  const form = page.getByTestId('request-for-quotation');
+  const send = form.getByTestId('quotation-send');
+  await form.getByTestId('quotation-fullname').click();
+  await page.keyboard.type('Alice Tremblay');
+  await form.getByTestId('quotation-email').click();
+  await page.keyboard.type('Alice.Tremblay@Example.test');
+  await expect(send).toBeDisabled();
+  await form.getByTestId('quotation-message').click();
+  await page.keyboard.type('A launch for 60 people.');
+  await expect(send).toBeEnabled();
+
+  const path = /\/sendRequestForQuotation$/.source;
+  await injectFault({ method: 'POST', path: `/${path}/`, status: 500, times: 1 });
+  await send.click();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(form.getByTestId('quotation-email')).toHaveValue('Alice.Tremblay@Example.test');
+
+  await send.click();
+  await expect(page.getByText('The request has been sent to the manager.')).toBeVisible();
+  await expect(page.getByTestId('rooms-page').last()).toBeVisible();
+  const received = (await (
+    await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/quotations`)
+  ).json()) as Record<string, string>[];
+  expect(received).toEqual([
+    expect.objectContaining({
+      fullname: 'Alice Tremblay',
+      email: 'Alice.Tremblay@Example.test',
+      phone: '',
+      date: expect.stringMatching(/^2026-05-04T\d\d:00:00-04:00$/),
+      message: 'A launch for 60 people.',
+    }),
+  ]);
+});
