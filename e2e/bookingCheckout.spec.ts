@@ -7,7 +7,8 @@ import {
   setBackendClock,
   type LoggedRequest,
 } from './backend';
-import { signInAsAlice, typeInto } from './member';
+import { choose } from './bookingSheet';
+import { resting, signInAsAlice, typeInto } from './member';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const BOOKINGS = `/api/spaces/${HUB_UUID}/bookings`;
@@ -20,6 +21,10 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await setBackendClock(NOW);
   await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterEach(async () => {
+  await setBackendClock(null);
 });
 
 const posted = async (path: string) =>
@@ -208,4 +213,30 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   const submits = await posted(`${BOOKINGS}/submit`);
   expect(submits).toHaveLength(2);
   expect(body(submits[1])).toMatchObject({ name: 'Retro', attendees_notified: ['a@b.test'] });
+});
+
+test('a weekly repeat gives a bill line per occurrence, summed in the subtotal', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  const details = page.getByTestId('room-details-page');
+  await details.getByTestId('date-time-picker').click();
+  await choose(page, 'recurrence-select', 'Weekly on Tuesday');
+  await (await resting(page.getByTestId('modal-confirm'))).click();
+  const preview = details.getByTestId('recurrences-preview');
+  await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
+  const count = Number(((await preview.textContent()) ?? '').match(/\/(\d+)/)![1]);
+  expect(count).toBeGreaterThan(1);
+  await details.getByTestId('room-details-next').click();
+  await page.getByTestId('modal-confirm').click();
+
+  const bill = page.getByTestId('rooms-bill-page');
+  await expect(bill.getByTestId('price-line-toggle')).toHaveCount(count);
+  await expect(bill.getByTestId('booking-room-recurrence')).toContainText('Weekly on Tuesday');
+  const [one] = await bill.getByTestId('price-line-price').allTextContents();
+  const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+  await expect(bill.getByTestId('bill-subtotal-value')).toHaveText(
+    `$${((cents(one!) * count) / 100).toFixed(2)}`,
+  );
 });
