@@ -105,7 +105,13 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
   // Her saved cards are listed only under the chosen card mode.
   await expect(page.getByRole('checkbox', { name: /4242/ })).toBeVisible();
   await expect(footer(page)).toBeDisabled();
+  // Her bank methods are pending or refused: the bank mode lists none of them.
+  await page.getByRole('radio', { name: 'Pay now with bank account' }).click();
+  await expect(page.getByText("You don't have any payment method yet")).toBeVisible();
+  await page.getByRole('radio', { name: 'Pay now with credit card' }).click();
+  await expect(page.getByText('+ Add a credit card')).toBeVisible();
   await page.getByRole('checkbox', { name: /4242/ }).click();
+  await expect(page.getByRole('checkbox', { name: /4242/ })).toBeChecked();
   await expect(footer(page)).toHaveText(`Pay ${withCardFee(firstInvoice)}`);
   await expect(footer(page)).toBeEnabled();
   await footer(page).dblclick();

@@ -12,7 +12,10 @@ const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
   await signInAsAlice(page);
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-${account}`).getByRole('button').click();
+  await page
+    .getByTestId(`account-${account}`)
+    .getByRole('button', { name: /Payment methods/ })
+    .click();
   await expect(page.getByTestId('payment-methods-screen')).toBeVisible();
 }
 

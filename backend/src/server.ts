@@ -7,6 +7,7 @@ import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerInvoiceRoutes } from './routes/invoices';
+import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -15,6 +16,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
 import { registerResourceRoutes } from './routes/resources';
+import { registerReservationRoutes } from './routes/reservations';
 import {
   registerDeskTablesControl,
   registerGroupChildrenRoutes,
@@ -89,9 +91,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
   registerBookingRoutes(app, db);
+  registerReservationRoutes(app, db);
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerInvoiceRoutes(app, db);
+  registerCustomPaymentGatewayRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });

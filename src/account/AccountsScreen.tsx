@@ -1,5 +1,5 @@
 // Stands for the account screens until they land: the member's own account and each of the
-// member's company accounts, with the row that opens their payment methods.
+// member's company accounts, with the rows that open their reservations and payment methods.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -31,6 +31,13 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
   }, [dispatch, setTitle, t]);
 
   const paymentsShown = !!selectedSpace.integrations?.stripe && isFeatureActive('billing-payment');
+  const billing = isFeatureActive('billing-payment');
+  // A company's invoices are offered to the member who manages it.
+  const invoicesShown = (entityType: 'user' | 'group', record: User | Group) =>
+    billing &&
+    (entityType === 'user' ||
+      (record as Group).manager_uuid === me?.uuid ||
+      (record as Group).manager?.uuid === me?.uuid);
 
   const account = (entityType: 'user' | 'group', record: User | Group, name: string) => {
     const paymentMethodsArray = byEntityUUID(entities, {
@@ -39,28 +46,51 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
       entityUUID: record.uuid,
     });
     return (
-      <Container key={record.uuid} marginBottom={24} testID={`account-${record.uuid}`}>
-        <Label fontSize={18} fontWeight="700">
-          {name}
-        </Label>
-        {paymentsShown ? (
+      <Container key={record.uuid} marginBottom={24}>
+        <Container testID={`account-${record.uuid}`}>
+          <Label fontSize={18} fontWeight="700">
+            {name}
+          </Label>
+          {paymentsShown ? (
+            <InquiriesListItem
+              icon="creditCard"
+              title={t('accounts.payment-methods-title')}
+              subtitle={
+                paymentMethodsArray.length > 0
+                  ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
+                  : t('accounts.payment-methods-none')
+              }
+              onPress={() =>
+                navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
+                  group: entityType === 'group' ? record : undefined,
+                  user: entityType === 'user' ? record : undefined,
+                  paymentMethodsArray,
+                })
+              }
+            />
+          ) : null}
+        </Container>
+        {invoicesShown(entityType, record) ? (
           <InquiriesListItem
-            icon="creditCard"
-            title={t('accounts.payment-methods-title')}
-            subtitle={
-              paymentMethodsArray.length > 0
-                ? t('accounts.payment-methods-count', { count: paymentMethodsArray.length })
-                : t('accounts.payment-methods-none')
-            }
+            icon="invoice"
+            title={t('AccountInquiries.invoices')}
+            testID={`account-invoices-${record.uuid}`}
             onPress={() =>
-              navigate(ACCOUNT_STACK_SCREENS.PAYMENT_METHODS, {
+              navigate(ACCOUNT_STACK_SCREENS.INVOICES_SCREEN, {
                 group: entityType === 'group' ? record : undefined,
                 user: entityType === 'user' ? record : undefined,
-                paymentMethodsArray,
               })
             }
           />
         ) : null}
+        <InquiriesListItem
+          icon="calendar"
+          title={t('AccountInquiries.reservations')}
+          testID={`reservations-${record.uuid}`}
+          onPress={() =>
+            navigate(ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE, { entity: record, entityType })
+          }
+        />
       </Container>
     );
   };
@@ -69,6 +99,8 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
     <PageWrapper scroll backgroundColor={colors.white} padding={16} testID="accounts-screen">
       {me ? account('user', me, String(me.fullname ?? '')) : null}
       {groups.map((group) => account('group', group, String(group.name ?? '')))}
+      {/* The last account's rows scroll clear of the tab bar. */}
+      <Container height={120} />
     </PageWrapper>
   );
 }

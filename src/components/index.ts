@@ -34,3 +34,4 @@ export { useSingleFlight } from './hooks/useSingleFlight';
 export { Header, TabBar } from './shellParts';
 export { HtmlView } from './html/HtmlView';
 export { VantoryHero } from './VantoryHero';
+export { PeriodUnitSelect, ReservationsList, RoomCalendar } from './bookingParts';

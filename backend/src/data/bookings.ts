@@ -22,6 +22,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
+import { reservationsSeed } from './reservations';
 import { readyToCheckInSeed } from './shell';
 import type { ResourceRecord } from './resources';
 import { BRUNO_UUID, type SeedSpace } from './seed';
@@ -123,6 +124,7 @@ export const BOOKING_SEEDERS: ((db: Db) => BookingSeed[])[] = [
       subscriber: { type: 'user' as const, uuid: BRUNO_UUID },
     })),
   () => readyToCheckInSeed(),
+  reservationsSeed,
 ];
 
 // Lives as long as the data set: a reset of the back end starts it again.
@@ -344,7 +346,12 @@ export function presentBooking(db: Db, stored: StoredBooking, withChildren = tru
     attendees_count: stored.fields.attendees_count,
     attendees_notified: stored.fields.attendees_notified,
     is_master: isMaster,
-    master_booking: master ? { uuid: master.uuid, href: `/api/bookings/${master.uuid}` } : null,
+    // An occurrence carries its master with the rule and the series; nested ones stay short.
+    master_booking: master
+      ? withChildren
+        ? presentBooking(db, master, true)
+        : { uuid: master.uuid, href: `/api/bookings/${master.uuid}` }
+      : null,
     children: withChildren && isMaster ? children.map((c) => presentBooking(db, c, false)) : [],
     recurrence: stored.fields.recurrence,
     check_in: stored.checkIns[0] ?? null,

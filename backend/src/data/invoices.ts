@@ -1,3 +1,4 @@
+import { GATEWAY_SPACE_UUID, JADE_UUID } from './gateway';
 import { HUB_UUID, LYON_UUID } from './payments';
 import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID } from './seed';
 
@@ -42,6 +43,8 @@ export interface InvoicesSeed {
   accounts: Record<string, SeedPaymentAccount[]>;
   /** Printed PDFs by the secret part of their path. */
   prints: Record<string, string>;
+  /** One-time tickets of the custom payment pages, to the invoice each may pay. */
+  gatewayTickets: Record<string, string>;
 }
 
 const DEMO_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e99';
@@ -78,6 +81,7 @@ const ZONES: Record<string, string> = {
   [HUB_UUID]: 'America/Toronto',
   [LYON_UUID]: 'Europe/Paris',
   [DEMO_UUID]: 'Europe/London',
+  [GATEWAY_SPACE_UUID]: 'America/Toronto',
 };
 const TAXES: Record<string, { name: string; rate: number }[]> = {
   [HUB_UUID]: [
@@ -86,6 +90,7 @@ const TAXES: Record<string, { name: string; rate: number }[]> = {
   ],
   [LYON_UUID]: [{ name: 'TVA', rate: 2000 }],
   [DEMO_UUID]: [{ name: 'VAT', rate: 2000 }],
+  [GATEWAY_SPACE_UUID]: [{ name: 'HST', rate: 1300 }],
 };
 
 function accounts(): Record<string, SeedPaymentAccount[]> {
@@ -197,6 +202,15 @@ const payers = (): Payer[] => [
     manager: null,
     prefix: 'DEM',
   },
+  {
+    space: GATEWAY_SPACE_UUID,
+    type: 'user',
+    uuid: JADE_UUID,
+    name: 'Jade Nguyen',
+    department: null,
+    manager: null,
+    prefix: 'OTT',
+  },
 ];
 
 /**
@@ -286,5 +300,5 @@ export function invoicesSeed(now = new Date()): InvoicesSeed {
       });
     }
   });
-  return { invoices, accounts: accounts(), prints: {} };
+  return { invoices, accounts: accounts(), prints: {}, gatewayTickets: {} };
 }

@@ -121,6 +121,8 @@ interface RoomPlan {
   quotation?: { type: 'email' } | { type: 'link'; link: string };
   /** Booking rules other than the defaults (half-hour steps, 0.5 to 12 hours, every unit). */
   rules?: Partial<Record<RuleName, number | boolean>>;
+  /** Bookings of it cannot be cancelled. */
+  notCancellable?: boolean;
 }
 
 type RuleName =
@@ -276,6 +278,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           amenities: ['wi-fi', 'coffee'],
           pricing: 'quotation',
           quotation: { type: 'link', link: 'https://tamsel-hub.test/rooftop/quotation' },
+          notCancellable: true,
         },
       ],
       tables: [{ name: 'Cedar table', category: 'floating-chair', desks: 8, autoAssign: true }],
@@ -412,7 +415,7 @@ function roomRecord(
     allow_hourly_bookings: true,
     allow_half_day_bookings: true,
     allow_daily_bookings: true,
-    cancellable: true,
+    cancellable: !plan.notCancellable,
     cancellation_delay: 24,
     ...plan.rules,
     busy_seed: busySeed,

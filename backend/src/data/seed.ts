@@ -12,6 +12,7 @@ import { invoicesSeed, type InvoicesSeed } from './invoices';
 import { doorAccessMembers, doorAccessSpaces } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
+import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -276,6 +277,7 @@ export function seed(): Seed {
       },
       ...otherWaysInSpaces(),
       ...doorAccessSpaces(),
+      ...gatewaySpaces(),
     ],
     members: [
       {
@@ -398,6 +400,7 @@ export function seed(): Seed {
       },
       ...otherWaysInMembers(),
       ...doorAccessMembers(),
+      ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
     ],
     groups: [
@@ -441,7 +444,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],

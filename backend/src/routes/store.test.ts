@@ -1,3 +1,4 @@
+import { isSeededReservation } from '../data/reservations';
 import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { MAPLE_STUDIO_UUID } from '../data/store';
 import { buildServer } from '../server';
@@ -173,9 +174,13 @@ describe('store routes', () => {
     const list = (
       await get(url, { spaceuuidordomain: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01' })
     ).json();
-    // Alice's two bookings under way (Orca, Heron), Orca tomorrow, Studio 12 in five days.
+    // Alice's two bookings under way (Orca, Heron), Orca tomorrow, Studio 12 in five days,
+    // besides her seeded reservation history.
     expect(
-      list.data.map((b: { conference_room: { name: string } }) => b.conference_room.name).sort(),
+      list.data
+        .filter((b: { uuid: string }) => !isSeededReservation(b.uuid))
+        .map((b: { conference_room: { name: string } }) => b.conference_room.name)
+        .sort(),
     ).toEqual(['Heron', 'Orca', 'Orca', 'Studio 12']);
   });
 });

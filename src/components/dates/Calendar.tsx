@@ -36,6 +36,8 @@ type CommonProps = {
   onMonthChange?: (firstDay: string) => void;
   label?: string;
   marginTop?: DimensionValue;
+  /** The caller's own marks (such as disabled days); a chosen day among them stays grey and still. */
+  markedDates?: MarkedDates;
 };
 
 export type CalendarProps = CommonProps &
@@ -81,6 +83,14 @@ const CHOSEN_DAY = {
   },
 };
 
+const CHOSEN_MARKED_DAY = {
+  disableTouchEvent: true,
+  customStyles: {
+    container: { backgroundColor: colors.grey400, borderRadius: 16 },
+    text: { color: colors.white },
+  },
+};
+
 function rangeMarks(startDate?: string, endDate?: string): MarkedDates {
   const start = startDate ?? endDate;
   const end = endDate ?? startDate;
@@ -104,6 +114,7 @@ function rangeMarks(startDate?: string, endDate?: string): MarkedDates {
  */
 export function Calendar(props: CalendarProps) {
   const { date, dateRange, timeZone, minDate, maxDate, onMonthChange, label, marginTop } = props;
+  const callerMarks = props.markedDates;
   const [day, setDay] = useState(() => dayOf(date));
   const [range, setRange] = useState(() => ({
     startDate: dayOf(dateRange?.startDate),
@@ -113,8 +124,10 @@ export function Calendar(props: CalendarProps) {
 
   const markedDates = useMemo<MarkedDates>(() => {
     if (isRange) return rangeMarks(range.startDate, range.endDate);
-    return day ? { [day]: CHOSEN_DAY } : {};
-  }, [isRange, day, range]);
+    if (!day) return { ...callerMarks };
+    const chosen = callerMarks?.[day] ? { ...callerMarks[day], ...CHOSEN_MARKED_DAY } : CHOSEN_DAY;
+    return { ...callerMarks, [day]: chosen };
+  }, [isRange, day, range, callerMarks]);
 
   const onDayPress = ({ dateString }: DateData) => {
     if (props.type === TYPES.DATE_RANGE) {

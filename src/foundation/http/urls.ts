@@ -48,3 +48,8 @@ export function openUrl(url: string): void {
 export async function getAppVersion(): Promise<string> {
   return 'version';
 }
+
+/** A document on the API host (the demo one for a demo space): the host, then the path. */
+export function documentAddress(documentURL: string, demo = false): string {
+  return `${getBaseURL(demo).replace(/\/+$/, '')}/${documentURL.replace(/^\/+/, '')}`;
+}

@@ -6,10 +6,14 @@ import { withTemplate } from './withTemplate';
 
 // Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
 // for the real sheet. Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
-const RoomFilters = withTemplate(placeholderSheet('RoomFilters'));
+const RoomFilters = withTemplate(
+  lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
+);
 const SearchModal = withTemplate(placeholderSheet('SearchModal'));
 const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
-const DropdownAccountSelect = withTemplate(placeholderSheet('DropdownAccountSelect'));
+const DropdownAccountSelect = withTemplate(
+  lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
+);
 const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
 const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
@@ -75,7 +79,9 @@ const CustomRecurrencesModal = withTemplate(
     'CustomRecurrencesTemplate',
   ),
 );
-const RescheduleFormModal = withTemplate(placeholderSheet('RescheduleFormModal'));
+const RescheduleFormModal = withTemplate(
+  lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
+);
 const PostActions = withTemplate(placeholderSheet('PostActions'));
 const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));
 const BrivoDoorAccessModal = withTemplate(placeholderSheet('BrivoDoorAccessModal'));

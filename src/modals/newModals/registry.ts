@@ -71,11 +71,22 @@ const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryMod
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
 const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);
 const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
+const invoiceSheets = () => import('../../payments/invoices/sheets');
 const CustomPaymentGatewayModal = withNewModalTemplate(
-  placeholderSheet('CustomPaymentGatewayModal'),
+  lazyScreen(
+    () => invoiceSheets().then(({ CustomPaymentGatewayModal }) => ({ CustomPaymentGatewayModal })),
+    'CustomPaymentGatewayModal',
+  ),
 );
-const SelectPaymentMethodModal = withNewModalTemplate(placeholderSheet('SelectPaymentMethodModal'));
-const InvoiceModal = withNewModalTemplate(placeholderSheet('InvoiceModal'));
+const SelectPaymentMethodModal = withNewModalTemplate(
+  lazyScreen(
+    () => invoiceSheets().then(({ SelectPaymentMethodModal }) => ({ SelectPaymentMethodModal })),
+    'SelectPaymentMethodModal',
+  ),
+);
+const InvoiceModal = withNewModalTemplate(
+  lazyScreen(() => invoiceSheets().then(({ InvoiceModal }) => ({ InvoiceModal })), 'InvoiceModal'),
+);
 const GoCardlessDropIn = withNewModalTemplate(
   lazyScreen(() => import('../../payments/methods/GoCardlessDropIn'), 'GoCardlessDropIn'),
 );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
-import { getBaseURL } from '../../foundation/http/urls';
+import { documentAddress } from '../../foundation/http/urls';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { PdfViewer } from '../../platform/pdfViewer';
 import type { NewTemplateProps } from '../newModals/types';
@@ -13,11 +13,6 @@ const VIEWER_HEIGHT = Dimensions.get('window').height - 248;
 export interface DocumentViewerModalProps {
   /** A path on the API host. */
   documentURL?: string;
-}
-
-/** The document's address: the API host (the demo one for a demo space), then the path. */
-function documentAddress(documentURL: string, demo: boolean): string {
-  return `${getBaseURL(demo).replace(/\/+$/, '')}/${documentURL.replace(/^\/+/, '')}`;
 }
 
 function DocumentViewerTemplate({ documentURL = '' }: DocumentViewerModalProps & NewTemplateProps) {

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { type DimensionValue } from 'react-native';
 
 import { Label } from '../../components';
 import { RadioGroup, type RadioGroupItem } from '../../components/fields/RadioGroup';
-import { PAYMENT_RULES } from '../../foundation/helpers/enums';
 import {
   getPaymentMethodRulesForEntity,
   type PaymentRule,
@@ -12,20 +11,20 @@ import {
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { PAYMENT_METHOD_VERIFICATION_STATUS, PAYMENT_MODES } from '../constants';
+import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+import { PAYMENT_MODES } from '../constants';
 import { getForEntity } from '../state/paymentMethodsOperations';
-import { getPaymentMethodBrand, isPaymentModeAllowed } from '../state/paymentMethodsSelectors';
 import type { PaymentEntityType, PaymentMethod } from '../state/paymentMethodsSlice';
+import {
+  BILLING_MODE,
+  modeFlags,
+  preselectedMode,
+  unloadedFlags,
+  type ModeFlags,
+} from './paymentModes';
+import { SelectPaymentMethod } from './SelectPaymentMethod';
 
-export const BILLING_MODE = { UPFRONT: 'upfront', END_BILLING_CYCLE: 'end-billing-cycle' } as const;
-
-const DEBIT_RULES: readonly string[] = [
-  PAYMENT_RULES.SEPA,
-  PAYMENT_RULES.ACSS,
-  PAYMENT_RULES.AU_BECS,
-  PAYMENT_RULES.BACS,
-  PAYMENT_RULES.ACH,
-];
+export { ANY_PAYMENT_TYPE, BILLING_MODE } from './paymentModes';
 
 export interface PaymentMethodsProps {
   billingMode: string;
@@ -41,15 +40,18 @@ export interface PaymentMethodsProps {
   onPaymentMethodSelected: (method: PaymentMethod | null) => void;
 }
 
-const isCard = (method: PaymentMethod) => method.type === 'card';
-const usable = (method: PaymentMethod) =>
-  method.verification_status === PAYMENT_METHOD_VERIFICATION_STATUS.VERIFIED && !method.expired;
+interface Loaded {
+  allowedPaymentRules: PaymentRule[];
+  paymentMethods: PaymentMethod[];
+  flags: ModeFlags;
+}
 
 /**
  * The checkout's payment modes the entity's rules allow, with the entity's verified saved
- * methods under the card and bank modes. It preselects a mode once everything is loaded.
+ * methods under the card and bank modes. It loads once and then preselects the best mode.
  */
 export function PaymentMethods({
+  billingMode,
   method,
   paymentMethodSelected,
   entityType,
@@ -63,123 +65,99 @@ export function PaymentMethods({
 }: PaymentMethodsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [loaded, setLoaded] = useState<{ rules: PaymentRule[]; methods: PaymentMethod[] } | null>(
-    null,
-  );
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
 
+  // Loaded once, when first shown: later changes of entity or space do not reload it.
   useEffect(() => {
     let open = true;
     const entity = { href: entityHref, uuid: entityUUID };
     void Promise.all([
       dispatch(getPaymentMethodRulesForEntity(entity)).unwrap(),
       dispatch(getForEntity({ space: selectedSpace, entityType, entity })).unwrap(),
-    ])
-      .then(([rules, methods]) => open && setLoaded({ rules, methods: methods.filter(usable) }))
-      // Without the rules only the front desk can be offered.
-      .catch(() => open && setLoaded({ rules: [], methods: [] }));
+    ]).then(
+      ([rules, methods]) => {
+        if (!open) return;
+        const flags = modeFlags(rules, methods, {
+          forceFrontDeskAllowed,
+          isAdmin: isAtLeastAdmin(selectedSpace.features),
+        });
+        setLoaded({ allowedPaymentRules: rules, paymentMethods: methods, flags });
+        onMethodChange(preselectedMode(billingMode, flags));
+      },
+      // Nothing is stored: no card or bank option, and no mode chosen.
+      () => undefined,
+    );
     return () => {
       open = false;
     };
-  }, [dispatch, entityHref, entityUUID, entityType, selectedSpace]);
-
-  const flags = useMemo(() => {
-    const rules = loaded?.rules ?? [];
-    const methods = loaded?.methods ?? [];
-    return {
-      card: isPaymentModeAllowed(rules, PAYMENT_RULES.CREDIT_CARD),
-      debit: rules.some((rule) => DEBIT_RULES.includes(rule.name)),
-      frontDesk: forceFrontDeskAllowed || isPaymentModeAllowed(rules, PAYMENT_RULES.FRONT_DESK),
-      hasCard: methods.some(isCard),
-      hasDebit: methods.some((m) => !isCard(m)),
-    };
-  }, [loaded, forceFrontDeskAllowed]);
-
-  // Once loaded: a mode with a saved method first, then the front desk, then any allowed one.
-  useEffect(() => {
-    if (!loaded || method) return;
-    const preferred =
-      (flags.card && flags.hasCard && PAYMENT_MODES.CREDIT_CARD) ||
-      (flags.debit && flags.hasDebit && PAYMENT_MODES.DIRECT_DEBIT) ||
-      (flags.frontDesk && PAYMENT_MODES.FRONT_DESK) ||
-      (flags.card && PAYMENT_MODES.CREDIT_CARD) ||
-      (flags.debit && PAYMENT_MODES.DIRECT_DEBIT) ||
-      null;
-    if (preferred) onMethodChange(preferred);
-    // Preselection happens once, when the lists arrive.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded]);
+  }, []);
 
-  if (!loaded) return <ActivityIndicator style={{ marginTop: 24 }} />;
+  const flags = loaded?.flags ?? unloadedFlags(forceFrontDeskAllowed);
+  const rules = loaded?.allowedPaymentRules ?? [];
+  const upfront = billingMode === BILLING_MODE.UPFRONT;
+  const entity = { href: entityHref, uuid: entityUUID };
 
-  const choose = (mode: string) => {
-    if (mode === method) return;
-    onMethodChange(mode);
-    onPaymentMethodSelected(null);
-  };
-
-  const savedList = (card: boolean) => () => (
-    <View>
-      {loaded.methods
-        .filter((m) => isCard(m) === card)
-        .map((saved) => {
-          const chosen = paymentMethodSelected?.uuid === saved.uuid;
-          const label = `${getPaymentMethodBrand(saved, t)} •••• ${saved.last4}`;
-          return (
-            <TouchableOpacity
-              key={saved.uuid}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={label}
-              onPress={() => onPaymentMethodSelected(saved)}
-              style={{
-                padding: 12,
-                marginBottom: 8,
-                borderRadius: 8,
-                borderWidth: 1,
-                borderColor: chosen ? colors.black : colors.grayLighter,
-              }}
-            >
-              <Label fontSize={14}>{label}</Label>
-            </TouchableOpacity>
-          );
-        })}
-    </View>
+  const savedList = (type: string) => () => (
+    <SelectPaymentMethod
+      selectedSpace={selectedSpace}
+      entityType={entityType}
+      entity={entity}
+      selectedMethodType={type}
+      allowedPaymentRules={rules}
+      paymentMethodSelected={paymentMethodSelected}
+      onSelectPaymentMethod={onPaymentMethodSelected}
+    />
+  );
+  const caption = (key: string) => () => (
+    <Label fontSize={14} color={colors.grey600}>
+      {t(key)}
+    </Label>
   );
 
   const items: RadioGroupItem<string>[] = [];
-  if (flags.card) {
+  const add = (shown: boolean, value: string, label: string, content: () => React.ReactNode) => {
+    if (!shown) return;
     items.push({
-      name: t('components.payment-methods.component.credit-card.label'),
-      value: PAYMENT_MODES.CREDIT_CARD,
-      renderAdditionalContent: method === PAYMENT_MODES.CREDIT_CARD ? savedList(true) : undefined,
+      name: t(label),
+      value,
+      renderAdditionalContent: method === value ? content : undefined,
     });
-  }
-  if (flags.debit) {
-    items.push({
-      name: t('components.payment-methods.component.bank-account.label'),
-      value: PAYMENT_MODES.DIRECT_DEBIT,
-      renderAdditionalContent: method === PAYMENT_MODES.DIRECT_DEBIT ? savedList(false) : undefined,
-    });
-  }
-  if (flags.frontDesk) {
-    items.push({
-      name: t('components.payment-methods.component.front-desk.label'),
-      value: PAYMENT_MODES.FRONT_DESK,
-      renderAdditionalContent:
-        method === PAYMENT_MODES.FRONT_DESK
-          ? () => (
-              <Label fontSize={14} color={colors.grey600}>
-                {t('components.payment-methods.component.front-desk.caption')}
-              </Label>
-            )
-          : undefined,
-    });
-  }
+  };
+  add(
+    upfront && flags.isCreditCardAllowed,
+    PAYMENT_MODES.CREDIT_CARD,
+    'components.payment-methods.component.credit-card.label',
+    savedList(PAYMENT_MODES.CREDIT_CARD),
+  );
+  add(
+    upfront && flags.isDirectDebitAllowed,
+    PAYMENT_MODES.DIRECT_DEBIT,
+    'components.payment-methods.component.bank-account.label',
+    savedList(PAYMENT_MODES.DIRECT_DEBIT),
+  );
+  add(
+    upfront && flags.frontDeskAllowed,
+    PAYMENT_MODES.FRONT_DESK,
+    'components.payment-methods.component.front-desk.label',
+    caption('components.payment-methods.component.front-desk.caption'),
+  );
+  add(
+    billingMode === BILLING_MODE.END_BILLING_CYCLE,
+    PAYMENT_MODES.END_OF_BILLING_CYCLE,
+    'components.payment-methods.component.next-invoice.label',
+    caption('components.payment-methods.component.next-invoice.caption'),
+  );
+
   return (
     <RadioGroup
+      label="Payment method"
       items={items}
       selected={method ?? undefined}
-      onSelect={choose}
+      onSelect={(mode) => {
+        onPaymentMethodSelected(null);
+        onMethodChange(mode);
+      }}
       marginTop={marginTop}
     />
   );

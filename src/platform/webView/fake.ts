@@ -10,6 +10,10 @@ export const webViewFake = {
   post(data: string, origin: string) {
     act(() => this.props?.onMessage?.({ data, origin }));
   },
+  /** The page went to another address. */
+  navigate(url: string) {
+    act(() => this.props?.onNavigationStateChange?.({ url, loading: false }));
+  },
   progress(value: number) {
     act(() => this.props?.onLoadProgress?.(value));
   },

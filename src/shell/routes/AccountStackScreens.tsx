@@ -25,6 +25,8 @@ export function AccountStackScreens() {
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.INVOICES_SCREEN}
         component={screens.InvoicesScreen}
+        // Its list scrolls inside the card (not the browser page), so it stays virtualised.
+        options={{ headerMode: 'float' }}
       />
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.PAYMENT_METHODS}

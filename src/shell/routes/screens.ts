@@ -34,12 +34,18 @@ export const screens = {
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
   AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
-  InvoicesScreen: lazyScreen(standIns, 'InvoicesScreen'),
+  InvoicesScreen: lazyScreen(
+    () => import('../../payments/invoices/InvoicesScreen'),
+    'InvoicesScreen',
+  ),
   PaymentMethodsScreen: lazyScreen(
     () => import('../../payments/screen/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
-  ReservationsPage: lazyScreen(standIns, 'ReservationsPage'),
+  ReservationsPage: lazyScreen(
+    () => import('../../booking/reservations/ReservationsPage'),
+    'ReservationsPage',
+  ),
   VisitsPages: lazyScreen(otherStandIns, 'VisitsPages'),
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
@@ -63,13 +69,19 @@ export const screens = {
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
   RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
-  ReservationPage: lazyScreen(standIns, 'ReservationPage'),
+  ReservationPage: lazyScreen(
+    () => import('../../booking/reservations/ReservationPage'),
+    'ReservationPage',
+  ),
   RoomDetailsPage: lazyScreen(
     () => import('../../booking/roomDetails/RoomDetailsPage'),
     'RoomDetailsPage',
   ),
   EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
-  ReschedulePage: lazyScreen(standIns, 'ReschedulePage'),
+  ReschedulePage: lazyScreen(
+    () => import('../../booking/reservations/ReschedulePage'),
+    'ReschedulePage',
+  ),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
   BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
   MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),

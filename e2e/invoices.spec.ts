@@ -1,0 +1,242 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { JADE_UUID } from '../backend/src/data/gateway';
+import { isoInZone } from '../backend/src/data/invoices';
+import { ALICE_UUID } from '../backend/src/data/seed';
+import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import { resting, signInAsAlice } from './member';
+import { E2E_BACKEND_PORT } from './ports';
+
+test.beforeEach(resetBackend);
+
+const HUB = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const MINE = `/api/users/${ALICE_UUID}/invoices`;
+const API = `http://localhost:${E2E_BACKEND_PORT}`;
+const DAY = 24 * 60 * 60 * 1000;
+
+async function openInvoices(page: Page, account = ALICE_UUID) {
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId(`account-invoices-${account}`).click();
+  await expect(page.getByTestId('invoices-screen')).toBeVisible();
+}
+
+const calls = (requests: LoggedRequest[], method: string, path: string | RegExp) =>
+  requests.filter(
+    (r) =>
+      r.method === method &&
+      (typeof path === 'string' ? r.url.split('?')[0] === path : path.test(r.url.split('?')[0]!)),
+  );
+const query = (request: LoggedRequest) => new URL(request.url, API).searchParams;
+const row = (page: Page, reference: string) =>
+  page.getByTestId(/^invoice-/).filter({ hasText: `Invoice #${reference}` });
+
+/** The seeded invoices as the API lists them, to name rows by their state. */
+async function seededInvoices(token = 'ory_st_alice_session', path = MINE, space = 'tamsel-hub') {
+  const response = await fetch(`${API}${path}`, {
+    headers: {
+      'X-Auth-Token': token,
+      spaceUUIDOrDomain: space,
+      'X-Platform': 'web - 1',
+      'X-App': 'com.tamsel.member',
+    },
+  });
+  return (
+    (await response.json()) as {
+      data: { uuid: string; reference: string; state: string; due_date: string }[];
+    }
+  ).data;
+}
+
+test('Alice lists her invoices of six months with their states and due texts', async ({ page }) => {
+  await signInAsAlice(page);
+  await openInvoices(page);
+  const seeded = await seededInvoices();
+  const open = seeded.filter((i) => i.state === 'open');
+  const dueSoon = open.find((i) => Date.parse(i.due_date) > Date.now())!;
+
+  await expect(row(page, dueSoon.reference)).toContainText('Due in 1 days');
+  await expect(row(page, dueSoon.reference)).toContainText('Open');
+  await expect(page.getByText('Last day to pay')).toBeVisible();
+  await expect(page.getByText('Overdue : 2 days')).toBeVisible();
+  await expect(page.getByText('Payment processing')).toBeVisible();
+  await expect(page.getByText(/^Cancelled [A-Z][a-z]{2} \d+, \d{4}$/)).toBeVisible();
+  // Open ones only: partly paid and processing ones are not counted.
+  await expect(page.getByTestId('invoices-count')).toHaveText(
+    `${open.length}  invoices(s) waiting for payment`,
+  );
+  await expect(
+    page.getByTestId('header-title').filter({ hasText: /^Alice Tremblay$/ }),
+  ).toBeVisible();
+
+  const [list] = calls(await loggedRequests(), 'GET', MINE);
+  const start = query(list!).get('startDate')!;
+  const end = query(list!).get('endDate')!;
+  expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-0[45]:00$/);
+  expect(end).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-0[45]:00$/);
+  const back = (Date.now() - Date.parse(start)) / DAY;
+  expect(back).toBeGreaterThan(180);
+  expect(back).toBeLessThan(185);
+  expect((Date.parse(end) - Date.now()) / DAY).toBeCloseTo(7, 1);
+});
+
+test('the date sheet loads the picked days from midnight, once; the same days again load nothing', async ({
+  page,
+}) => {
+  // Two trips through the date sheet on a loaded machine.
+  test.slow();
+  await signInAsAlice(page);
+  await openInvoices(page);
+  await expect(page.getByTestId('invoices-count')).toBeVisible();
+  const lists = async () => calls(await loggedRequests(), 'GET', MINE);
+  const [first] = await lists();
+  const month = query(first!).get('startDate')!.slice(0, 7);
+  // Midnight of a day keeps the offset of the day before.
+  const offset = (day: number) =>
+    isoInZone(
+      new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5)) - 1, day - 1, 12)),
+      'America/Toronto',
+    ).slice(19);
+
+  const pick = async () => {
+    await page.getByTestId('invoices-dates').click();
+    const sheet = page.getByTestId('room-filters');
+    await resting(sheet.getByTestId(`calendar.day_${month}-01`));
+    await sheet.getByTestId(`calendar.day_${month}-01`).click();
+    await sheet.getByTestId(`calendar.day_${month}-10`).click();
+    await page.getByTestId('modal-confirm').click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pick();
+  await expect(page.getByTestId('invoices-dates')).toContainText(/ 1, \d{4} - [A-Z][a-z]{2} 10, /);
+  await expect.poll(async () => (await lists()).length).toBe(2);
+  const picked = (await lists())[1]!;
+  expect(query(picked).get('startDate')).toBe(`${month}-01T00:00:00${offset(1)}`);
+  expect(query(picked).get('endDate')).toBe(`${month}-10T00:00:00${offset(10)}`);
+
+  await pick();
+  // A request the page sends after the confirm: a load the confirm made would come before it.
+  await page.evaluate((api) => fetch(`${api}/?after-confirm`), API);
+  await expect
+    .poll(async () => (await loggedRequests()).some((r) => r.url === '/?after-confirm'))
+    .toBe(true);
+  expect(await lists()).toHaveLength(2);
+});
+
+test('an invoice opens its PDF; Pay charges the valid card once and the row shows it paid', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openInvoices(page);
+  const open = (await seededInvoices()).find((i) => i.state === 'open')!;
+  await row(page, open.reference).click();
+
+  const frame = page.locator('iframe[title="PDF document"]');
+  await expect(frame).toHaveAttribute('src', /\/api\/files\/invoices\/[0-9a-f]{32}\.pdf$/);
+  const [print] = calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/print$/);
+  expect(print!.headers).toMatchObject({
+    'cache-control': 'no-cache',
+    'x-requested-with': 'XMLHttpRequest',
+    'content-type': expect.stringContaining('application/json'),
+  });
+  const src = (await frame.getAttribute('src'))!;
+  expect(src.startsWith(`${API}/api/files/invoices/`)).toBe(true);
+  const pdf = await page.request.get(src);
+  expect(pdf.headers()['content-type']).toBe('application/pdf');
+
+  await (await resting(page.getByTestId('invoice-pay'))).click();
+  const valid = page.getByText('Credit card ending with 4242');
+  await (await resting(valid)).dblclick();
+
+  await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible();
+  await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('select-payment-method-sheet')).toHaveCount(0);
+  const paid = row(page, open.reference);
+  await expect(paid).toContainText('Paid');
+  await expect(paid).toContainText(/Last payment [A-Z][a-z]{2} \d+, \d{4}/);
+
+  const pays = calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/);
+  expect(pays).toHaveLength(1);
+  const body = pays[0]!.body as {
+    payment_account: { uuid: string; type: string };
+    payment_method: { uuid: string; last4: string; brand: string; exp_year: number };
+  };
+  expect(body.payment_account).toMatchObject({ uuid: 'pa-hub-card', type: 'credit-card' });
+  expect(body.payment_method).toMatchObject({ last4: '4242', brand: 'visa', exp_year: 2030 });
+  expect(Object.keys(body.payment_method)).toEqual(
+    expect.arrayContaining(['uuid', 'href', 'type', 'primary', 'verification_status', 'space']),
+  );
+});
+
+test('a refused payment closes the sheets with its message; the row stays as it was', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openInvoices(page);
+  const open = (await seededInvoices()).find((i) => i.state === 'open')!;
+  await injectFault({
+    method: 'POST',
+    path: `/api/spaces/${HUB}/invoices/${(await invoiceUUID(open.reference))!}/pay`,
+    status: 500,
+    body: { message: 'Card processor down' },
+  });
+  await row(page, open.reference).click();
+  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await (await resting(page.getByText('Credit card ending with 4242'))).click();
+
+  await expect(page.getByText('Payment could not be processed. Contact the admin.')).toBeVisible();
+  await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
+  await expect(row(page, open.reference)).toContainText('Open');
+  expect(calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/)).toHaveLength(1);
+});
+
+test('a failed print says so in the sheet, and Pay stays there', async ({ page }) => {
+  await signInAsAlice(page);
+  await openInvoices(page);
+  const open = (await seededInvoices()).find((i) => i.state === 'open')!;
+  await injectFault({
+    method: 'POST',
+    path: `/api/spaces/${HUB}/invoices/${(await invoiceUUID(open.reference))!}/print`,
+    status: 500,
+  });
+  await row(page, open.reference).click();
+  await expect(page.getByText('Problem with pdf')).toBeVisible();
+  await expect(page.getByText('The PDF of this invoice could not be loaded.')).toBeVisible();
+  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await expect(page.getByText('Credit card ending with 4242')).toBeVisible();
+});
+
+test('a space with its own payment page: Pay opens it with the session, paying there closes it alone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill('jade@tamsel.test');
+  await page.getByTestId('choose-email-next').click();
+  await page.getByTestId('space-sign-in-password').fill('member-pass-42');
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await openInvoices(page, JADE_UUID);
+  const open = (
+    await seededInvoices('ory_st_jade_session', `/api/users/${JADE_UUID}/invoices`, 'tamsel-ottawa')
+  ).find((i) => i.state === 'open')!;
+  await row(page, open.reference).click();
+  await (await resting(page.getByTestId('invoice-pay'))).click();
+
+  const gateway = page.frameLocator('[data-testid="custom-payment-gateway-web-view"] iframe');
+  await expect(gateway.getByRole('heading', { name: `Invoice #${open.reference}` })).toBeVisible();
+  const [opened] = calls(await loggedRequests(), 'GET', /\/redirectCustomPaymentGateway$/);
+  expect(opened!.headers['x-auth-token']).toBe('<present>');
+  expect(query(opened!).get('spaceUUIDOrDomain')).toBe('tamsel-ottawa');
+
+  await gateway.getByRole('button', { name: /^Pay / }).click();
+  await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
+  // The invoice sheet under it stays, as it was.
+  await expect(page.getByTestId('invoice-sheet')).toBeVisible();
+  await expect(page.getByTestId('invoice-pay')).toBeVisible();
+  expect(
+    calls(await loggedRequests(), 'POST', /\/redirectCustomPaymentGateway\/pay$/),
+  ).toHaveLength(1);
+});
+
+async function invoiceUUID(reference: string) {
+  return (await seededInvoices()).find((i) => i.reference === reference)?.uuid;
+}
