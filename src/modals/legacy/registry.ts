@@ -63,7 +63,12 @@ const SelectSpace = withTemplate(
 const SelectSpaceAndFloor = withTemplate(
   lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpaceAndFloor'),
 );
-const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
+const AttendeesAmountPicker = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'TicketAmountPicker'>(
+    () => import('../../booking/checkout/TicketAmountPicker'),
+    'TicketAmountPicker',
+  ),
+);
 const TermsAndConditionsView = withTemplate(
   lazyScreen<LegacyTemplateProps, 'TermsAndConditionsView'>(
     () => import('../../auth/onboarding/TermsAndConditionsView'),

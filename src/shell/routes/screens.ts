@@ -50,9 +50,15 @@ export const screens = {
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
   // Full-screen pages of the root stack.
-  ConfirmPaymentPage: lazyScreen(standIns, 'ConfirmPaymentPage'),
+  ConfirmPaymentPage: lazyScreen(
+    () => import('../../booking/checkout/ConfirmPaymentPage'),
+    'ConfirmPaymentPage',
+  ),
   ConfirmEventPaymentPage: lazyScreen(standIns, 'ConfirmEventPaymentPage'),
-  PurchaseSuccessPage: lazyScreen(standIns, 'PurchaseSuccessPage'),
+  PurchaseSuccessPage: lazyScreen(
+    () => import('../../booking/success/PurchaseSuccessPage'),
+    'PurchaseSuccessPage',
+  ),
   RequestForQuotation: lazyScreen(
     () =>
       import('../../booking/quotation/RequestForQuotation').then(({ RequestForQuotation }) => ({
@@ -61,7 +67,7 @@ export const screens = {
     'RequestForQuotation',
   ),
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
-  RoomsBillPage: lazyScreen(standIns, 'RoomsBillPage'),
+  RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
   ReservationPage: lazyScreen(
     () => import('../../booking/reservations/ReservationPage'),

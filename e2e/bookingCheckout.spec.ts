@@ -1,0 +1,242 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  setBackendClock,
+  type LoggedRequest,
+} from './backend';
+import { choose } from './bookingSheet';
+import { resting, signInAsAlice, typeInto } from './member';
+
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const BOOKINGS = `/api/spaces/${HUB_UUID}/bookings`;
+// Monday 4 May 2026, 09:10 in Montréal; the browser's own clock reads Tokyo time.
+const NOW = '2026-05-04T13:10:00Z';
+
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await setBackendClock(NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+});
+
+test.afterEach(async () => {
+  await setBackendClock(null);
+});
+
+const posted = async (path: string) =>
+  (await loggedRequests()).filter((r) => r.method === 'POST' && r.url.split('?')[0] === path);
+const body = (request: LoggedRequest | undefined) =>
+  (request?.body ?? {}) as Record<string, unknown>;
+
+const roomCard = (page: Page, name: string) =>
+  page.locator('[data-testid^="room-card-"]').filter({ hasText: name });
+
+/** From the booking tab to the room's page, booked tomorrow from 10:00 to 12:00. */
+async function chooseRoomTomorrow(page: Page, name: string) {
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  const card = roomCard(page, name);
+  await expect(roomCard(page, 'Orca')).toBeVisible();
+  // The list draws the cards near the screen: the member scrolls down to the room.
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 400);
+  }
+  await card.click();
+  const details = page.getByTestId('room-details-page');
+  await expect(details).toBeVisible();
+  await details.getByTestId('date-time-picker').click();
+  const sheet = page.getByTestId('date-time-picker-sheet');
+  await sheet.getByTestId('calendar.day_2026-05-05').click();
+  // The day's free start times come with its availabilities.
+  await expect(sheet.getByTestId('start-time')).toHaveText(/\d/);
+  await sheet.getByTestId('start-time').click();
+  await page.getByTestId('select-options').getByText('10:00', { exact: true }).click();
+  await page.getByTestId('modal-confirm').last().click();
+  await expect(sheet.getByTestId('start-time')).toHaveText(/10:00/);
+  await sheet.getByTestId('end-time').click();
+  await page.getByTestId('select-options').getByText('12:00 (2 hours)').click();
+  await page.getByTestId('modal-confirm').last().click();
+  await expect(sheet.getByTestId('end-time')).toHaveText(/12:00/);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(details.getByTestId('date-time-picker-text')).toHaveText('Tomorrow 10:00 → 12:00');
+}
+
+async function applyCoupon(page: Page, code: string) {
+  const field = page.getByTestId('coupon-code');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await typeInto(field, code);
+  await page.getByTestId('coupon-apply').click();
+}
+
+test('Alice books Beluga for tomorrow with a coupon, her company card and a guest, and pays once', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await page.getByTestId('room-details-next').click();
+
+  const bill = page.getByTestId('rooms-bill-page');
+  await expect(bill.getByTestId('booking-room-date')).toHaveText('Tomorrow 10:00 → 12:00');
+  await expect(bill.getByTestId('price-line-toggle')).toHaveCount(1);
+  const line = bill.locator('[data-testid^="price-line-"]').filter({
+    has: page.getByTestId('price-line-toggle'),
+  });
+  await expect(line).toContainText('Total of 2 hour(s)');
+  await line.getByTestId('price-line-toggle').click();
+  await expect(line.getByTestId('price-line-details')).toContainText('10:00 - 11:00');
+  await expect(line.getByTestId('price-line-details')).toContainText('11:00 - 12:00');
+  const total = bill.getByTestId('bill-total-value');
+  const fullTotal = await total.textContent();
+
+  await bill.getByTestId('coupon-open').click();
+  await applyCoupon(page, 'NOSUCHCODE');
+  await expect(bill.getByTestId('coupon-invalid')).toHaveText(
+    'This code does not exist or is expired',
+  );
+  await expect(total).toHaveText(fullTotal!);
+  await applyCoupon(page, 'WELCOME10');
+  await expect(bill.getByTestId('coupon-applied')).toHaveText('10% discount');
+  await expect(total).not.toHaveText(fullTotal!);
+  const discounted = await total.textContent();
+  await page.getByTestId('bill-go-to-payment').click();
+
+  const checkout = page.getByTestId('confirm-payment-page');
+  await expect(checkout).toBeVisible();
+  // Maple Studio pays: its saved card is offered, and chosen.
+  const amex = checkout.locator('[data-testid^="checkout-card-"]').filter({ hasText: '0005' });
+  await amex.click();
+  await expect(amex).toHaveAttribute('aria-checked', 'true');
+  await typeInto(checkout.getByTestId('checkout-title'), 'Board meeting');
+  const guests = checkout.getByTestId('checkout-guests');
+  await guests.click();
+  await page.keyboard.type('a@b.test,');
+  await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
+  await expect(guests).toHaveValue('');
+  await checkout.getByTestId('checkout-private').click();
+  const confirm = checkout.getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText(`Confirm & pay ${discounted}`);
+  await confirm.dblclick();
+
+  const success = page.getByTestId('purchase-success-page');
+  await expect(success.getByText('Reservation confirmed')).toBeVisible();
+  await expect(success.getByText('BELUGA')).toBeVisible();
+  const submits = await posted(`${BOOKINGS}/submit`);
+  expect(submits).toHaveLength(1);
+  expect(body(submits[0])).toMatchObject({
+    coupon_code: 'WELCOME10',
+    payment_method: { last4: '0005' },
+    attendees_notified: ['a@b.test'],
+    visibility: 'private',
+    name: 'Board meeting',
+    start_date: '2026-05-05T10:00:00-04:00',
+    period_count: 2,
+  });
+
+  await success.getByTestId('purchase-success-close').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('rooms-tabs')).toBeVisible();
+});
+
+test('Lynx, in Alice’s area access, goes to checkout at once and is booked for free', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Lynx');
+  await page.getByTestId('room-details-next').click();
+
+  const checkout = page.getByTestId('confirm-payment-page');
+  const confirm = checkout.getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText('Confirm as free booking');
+  await typeInto(checkout.getByTestId('checkout-description'), 'Quiet work');
+  await confirm.click();
+
+  await expect(page.getByText('Reservation confirmed')).toBeVisible();
+  expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(0);
+  const free = await posted(BOOKINGS);
+  expect(free).toHaveLength(1);
+  const sent = body(free[0]);
+  expect(sent).toMatchObject({ description: 'Quiet work', visibility: 'public' });
+  for (const field of ['item_revision_uuid', 'coupon_code', 'payment_method']) {
+    expect(sent).not.toHaveProperty(field);
+  }
+});
+
+test('a failed submit keeps the form, guests and card, and the retry books once', async ({
+  page,
+}) => {
+  await injectFault({
+    method: 'POST',
+    path: `${BOOKINGS}/calculateFinalPrices`,
+    status: 500,
+    times: 1,
+  });
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await page.getByTestId('room-details-next').click();
+
+  // The bill's first final prices fail: the member is told and asks again.
+  const bill = page.getByTestId('rooms-bill-page');
+  await expect(bill.getByTestId('bill-failed')).toBeVisible();
+  await expect(
+    page.getByText('Something went wrong, please try again later.').first(),
+  ).toBeVisible();
+  await bill.getByTestId('bill-retry').click();
+  await expect(bill.getByTestId('bill-total')).toBeVisible();
+  await page.getByTestId('bill-go-to-payment').click();
+
+  const checkout = page.getByTestId('confirm-payment-page');
+  const amex = checkout.locator('[data-testid^="checkout-card-"]').filter({ hasText: '0005' });
+  await expect(amex).toHaveAttribute('aria-checked', 'true');
+  await typeInto(checkout.getByTestId('checkout-title'), 'Retro');
+  await checkout.getByTestId('checkout-guests').click();
+  await page.keyboard.type('a@b.test ');
+  await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
+
+  await injectFault({ method: 'POST', path: `${BOOKINGS}/submit`, status: 500, times: 1 });
+  const confirm = checkout.getByTestId('checkout-confirm');
+  await confirm.click();
+  await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
+  await expect(checkout.getByTestId('checkout-title')).toHaveValue('Retro');
+  await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
+  await expect(amex).toHaveAttribute('aria-checked', 'true');
+
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByText('Reservation confirmed')).toBeVisible();
+  const submits = await posted(`${BOOKINGS}/submit`);
+  expect(submits).toHaveLength(2);
+  expect(body(submits[1])).toMatchObject({ name: 'Retro', attendees_notified: ['a@b.test'] });
+});
+
+test('a weekly repeat gives a bill line per occurrence, summed in the subtotal', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  const details = page.getByTestId('room-details-page');
+  await details.getByTestId('date-time-picker').click();
+  await choose(page, 'recurrence-select', 'Weekly on Tuesday');
+  await (await resting(page.getByTestId('modal-confirm'))).click();
+  const preview = details.getByTestId('recurrences-preview');
+  await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
+  const count = Number(((await preview.textContent()) ?? '').match(/\/(\d+)/)![1]);
+  expect(count).toBeGreaterThan(1);
+  await details.getByTestId('room-details-next').click();
+  await page.getByTestId('modal-confirm').click();
+
+  const bill = page.getByTestId('rooms-bill-page');
+  await expect(bill.getByTestId('price-line-toggle')).toHaveCount(count);
+  await expect(bill.getByTestId('booking-room-recurrence')).toContainText('Weekly on Tuesday');
+  const [one] = await bill.getByTestId('price-line-price').allTextContents();
+  const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+  await expect(bill.getByTestId('bill-subtotal-value')).toHaveText(
+    `$${((cents(one!) * count) / 100).toFixed(2)}`,
+  );
+});
