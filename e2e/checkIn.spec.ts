@@ -152,9 +152,7 @@ test("another room's sticker offers the bookings of its kind, or to book it on a
   await expect(list).toHaveCount(0);
 
   await choices.getByTestId('check-in-choices-book').click();
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
-  await expect(details.getByTestId('param-selectUnitEnabled')).toContainText('false');
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText('Lynx');
   await expect(page.getByTestId('check-in-choices')).toHaveCount(0);
 });

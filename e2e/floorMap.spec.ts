@@ -75,10 +75,8 @@ test('the conference rooms map draws free and busy rooms with their names and th
   await expect(map(page).getByTestId('marker-elevator0')).toBeVisible();
 
   await shape(page, 'Orca').click();
-  const details = page.getByTestId('placeholder-RoomDetailsPage');
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId('param-conferenceRoomUUID')).toContainText(/8b0c3f52-/);
-  await expect(details.getByTestId('param-image')).toContainText('orca');
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText('Orca');
 });
 
 test('without the mapped items the shapes stand without markers, and the next load brings them', async ({

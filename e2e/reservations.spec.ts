@@ -82,9 +82,10 @@ async function openReservation(page: Page, uuid: string) {
   await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
   // The row may sit on a later page: scroll until it is drawn.
   const list = page.getByTestId('reservations-list');
-  for (let i = 0; i < 12 && !(await row(page, uuid).isVisible()); i += 1) {
+  // Short steps: a long one can scroll a row past the view between two looks.
+  for (let i = 0; i < 60 && !(await row(page, uuid).isVisible()); i += 1) {
     await list.hover();
-    await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(0);
     await expect(page.getByTestId('reservations-count')).toBeVisible();
   }
@@ -201,14 +202,24 @@ test('a booking open for check-in is checked in and then shows it', async ({ pag
   await expect(page.getByRole('button', { name: 'Check-in' })).toHaveCount(0);
 });
 
-/** The end time in the date sheet of the reschedule page, confirmed. */
-async function chooseEnd(page: Page, time: string) {
-  await page.getByTestId('reschedule-date').click();
-  const sheet = page.getByTestId('date-time-picker-sheet');
-  await sheet.getByTestId('end-time').click();
-  await page.getByTestId('select-options').getByText(time, { exact: true }).click();
+/** A time of the date sheet's `field` ("start-time" or "end-time"), chosen in its list. */
+async function chooseTime(page: Page, field: string, time: string) {
+  await page.getByTestId('date-time-picker-sheet').getByTestId(field).click();
+  // An end time reads with its length: "15:00 (2 hours)".
+  await page
+    .getByTestId('select-options')
+    .getByRole('button', { name: new RegExp(`^${time}\\b`) })
+    .click();
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   await expect(page.getByTestId('select-options')).toHaveCount(0);
+}
+
+/** New times in the date sheet of the reschedule page (it offers free times only), confirmed. */
+async function chooseTimes(page: Page, start: string | null, end: string) {
+  await page.getByTestId('reschedule-date').click();
+  const sheet = page.getByTestId('date-time-picker-sheet');
+  if (start) await chooseTime(page, 'start-time', start);
+  await chooseTime(page, 'end-time', end);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -225,9 +236,9 @@ test('a 2-hour booking moves to another room only with its own length', async ({
   await page.getByRole('button', { name: 'Reschedule' }).click();
   const submit = page.getByTestId('reschedule-submit');
   await expect(submit).toBeEnabled();
-  await chooseEnd(page, '13:00');
+  await chooseTimes(page, '13:00', '16:00');
   await expect(submit).toBeDisabled();
-  await chooseEnd(page, '12:00');
+  await chooseTimes(page, null, '15:00');
   await expect(submit).toBeEnabled();
   await chooseRoom(page, 'Caribou');
   await expect(submit).toBeEnabled();
@@ -239,7 +250,7 @@ test('a 2-hour booking moves to another room only with its own length', async ({
     `/api/bookings/${RESERVATION_UUIDS.reschedulable}/reschedule?cancellationType=current`,
   );
   expect(move?.body).toMatchObject({
-    start_date: '2026-05-10T10:00:00-04:00',
+    start_date: '2026-05-10T13:00:00-04:00',
     recurrence: null,
     period_count: 2,
     period_unit: 'hour',

@@ -29,9 +29,7 @@ test.afterEach(async () => {
   await setBackendClock(null);
 });
 
-// The bill page, or its stand-in in builds that do not have it yet.
-const billPage = (page: Page) =>
-  page.locator('[data-testid="rooms-bill-page"], [data-testid="placeholder-RoomsBillPage"]');
+const billPage = (page: Page) => page.getByTestId('rooms-bill-page');
 
 async function openRoom(page: Page, tab: string, name: string) {
   await page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }).click();

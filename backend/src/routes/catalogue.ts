@@ -223,6 +223,42 @@ function daySlots(db: Db, resource: ResourceRecord, space: SeedSpace, day: Day) 
   }));
 }
 
+/**
+ * The hours of a day across the space's conference rooms: each span with how many of them
+ * are free, as the space-wide availabilities answer them for hour bookings.
+ */
+export function spaceDaySlots(db: Db, space: SeedSpace, start: number) {
+  const zone = space.time_zone;
+  const day = wallClock(start, zone);
+  const rooms = db.catalogue.resources.filter(
+    (r) => r.space.uuid === space.uuid && r.category === 'conference-room',
+  );
+  const perRoom = rooms.map((room) =>
+    daySlots(db, room, space, day).map((slot) => ({
+      from: parseIsoInstant(slot.start_date),
+      to: parseIsoInstant(slot.end_date),
+      quantity: slot.quantity,
+    })),
+  );
+  const edges = [...new Set(perRoom.flat().flatMap((s) => [s.from, s.to]))].sort((a, b) => a - b);
+  const slots: { from: number; to: number; quantity: number }[] = [];
+  for (let i = 0; i < edges.length - 1; i++) {
+    const [from, to] = [edges[i] as number, edges[i + 1] as number];
+    const quantity = perRoom
+      .map((list) => list.find((s) => s.from <= from && to <= s.to)?.quantity ?? 0)
+      .reduce((sum, q) => sum + q, 0);
+    const last = slots[slots.length - 1];
+    if (last && last.quantity === quantity) last.to = to;
+    else slots.push({ from, to, quantity });
+  }
+  return slots.map((slot) => ({
+    start_date: isoInZone(slot.from, zone),
+    end_date: isoInZone(slot.to, zone),
+    quantity: slot.quantity,
+    unit: 'hour',
+  }));
+}
+
 function halfDaySlots(db: Db, resource: ResourceRecord, space: SeedSpace, day: Day) {
   const zone = space.time_zone;
   const brk = halfDayBreak(space);

@@ -148,3 +148,44 @@ describe('rescheduling and check-in', () => {
     expect((await post(`${href(RESERVATION_UUIDS.insideDelay)}/checkIn`)).statusCode).toBe(400);
   });
 });
+
+describe('space availabilities for hour bookings', () => {
+  it('count the conference rooms free in each span of the day, a booking taking one away', async () => {
+    const { app, post } = await setUp();
+    const hours = async () => {
+      const response = await app.inject({
+        url: `/api/spaces/tamsel-hub/availabilities?startDate=${encodeURIComponent('2026-05-10T00:00:00-04:00')}&periodUnit=day&period=1&fullDay=false`,
+        headers: member,
+      });
+      expect(response.statusCode).toBe(200);
+      return response.json() as { start_date: string; end_date: string; quantity: number }[];
+    };
+    const at = (slots: Awaited<ReturnType<typeof hours>>, iso: string) =>
+      slots.find(
+        (s) =>
+          Date.parse(s.start_date) <= Date.parse(iso) && Date.parse(iso) < Date.parse(s.end_date),
+      )?.quantity;
+    const before = await hours();
+    // Spans tile the day on the space's clock.
+    expect(before[0]?.start_date).toBe('2026-05-10T00:00:00-04:00');
+    expect(before.at(-1)?.end_date).toBe('2026-05-11T00:00:00-04:00');
+    const free = at(before, '2026-05-10T14:00:00-04:00') ?? 0;
+    expect(free).toBeGreaterThan(0);
+    // The reschedulable booking moves to 14:00 on the same day: one room fewer then.
+    const moved = await post(
+      `${href(RESERVATION_UUIDS.reschedulable)}/reschedule?cancellationType=current`,
+      {
+        start_date: '2026-05-10T14:00:00-04:00',
+        recurrence: null,
+        period_count: 2,
+        period_unit: 'hour',
+        item_type: 'area',
+        item_uuid: (
+          await app.inject({ url: href(RESERVATION_UUIDS.reschedulable), headers: member })
+        ).json().conference_room.uuid,
+      },
+    );
+    expect(moved.statusCode).toBe(200);
+    expect(at(await hours(), '2026-05-10T14:00:00-04:00')).toBe(free - 1);
+  });
+});

@@ -178,7 +178,10 @@ export function registerReservationRoutes(app: FastifyInstance, db: Db) {
     const { booking, space } = ownBooking(db, request);
     if (booking.checkIns.length > 0) throw new ApiError(409, 'Already checked in');
     const at = now(db);
-    if (at < booking.from - CHECK_IN_AHEAD) throw new ApiError(400, 'Check-in is not open yet');
+    // Bookings the space lists as ready may be checked in early.
+    if (!booking.readyToCheckIn && at < booking.from - CHECK_IN_AHEAD) {
+      throw new ApiError(400, 'Check-in is not open yet');
+    }
     if (at >= booking.to) throw new ApiError(400, 'This booking has ended');
     booking.checkIns.push({
       uuid: `${booking.uuid.slice(0, -4)}c1c1`,

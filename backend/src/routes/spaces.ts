@@ -4,6 +4,7 @@ import { TERMS } from '../data/onboarding';
 import type { Db } from '../data/db';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { presentMember } from '../present';
+import { spaceDaySlots } from './catalogue';
 import { sendResetMail } from './tokens';
 import {
   ApiError,
@@ -220,13 +221,19 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/availabilities',
     async (request) => {
-      memberOnSpace(db, request, request.params.space);
+      const { space } = memberOnSpace(db, request, request.params.space);
       const start = new Date(requireDate(request, 'startDate'));
       const period = Number(request.query.period ?? 1);
       if (!Number.isInteger(period) || period < 1 || period > 31) {
         throw new ApiError(400, 'period must be a whole number from 1 to 31');
       }
       const day = 24 * 60 * 60 * 1000;
+      // Hour bookings read the free hours of each day; whole days keep one slot a day.
+      if (request.query.fullDay === 'false') {
+        return Array.from({ length: period }, (_, i) =>
+          spaceDaySlots(db, space, start.getTime() + i * day),
+        ).flat();
+      }
       return Array.from({ length: period }, (_, i) => {
         const from = new Date(start.getTime() + i * day);
         return {
