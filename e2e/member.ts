@@ -84,8 +84,11 @@ export async function signInAsAlice(page: Page) {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   const emails = page.getByText('Messages from Tamsel Hub Montréal');
   await expect(emails).toBeVisible();
-  await (await resting(page.getByTestId('modal-exit'))).click();
-  await expect(emails).toHaveCount(0);
+  // Set-up, not the journey: a tap that lands while the sheet still settles is tried again.
+  await expect(async () => {
+    if (await emails.isVisible()) await (await resting(page.getByTestId('modal-exit'))).click();
+    await expect(emails).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
 }
 
 /** Sheets slide in: where a control inside stands is known once it stops moving. */
