@@ -35,6 +35,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Tamsel uses your location to list the doors near you that you can open.',
       },
     ],
+    // The floor map's vendor SDK; its access token is the `mapAccessToken` setting, given at run time.
+    '@rnmapbox/maps',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Tamsel uses the camera to scan the QR sticker of the room you check in to.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },

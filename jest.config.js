@@ -8,6 +8,12 @@ const esmPackages = [
   '@sentry/react-native',
   'native-base',
   'react-native-svg',
+  // The floor map's geometry: @turf/convex pulls in these ES-module-only packages.
+  'concaveman',
+  'rbush',
+  'quickselect',
+  'tinyqueue',
+  'robust-predicates',
   'react-native-calendars',
   'react-native-swipe-gestures',
   'react-native-toast-message',
@@ -20,6 +26,7 @@ const esmPackages = [
   'redux-persist',
   '@shopify/flash-list',
   'uuid',
+  '@quidone/.*',
   // The HTML renderer's entity tables ship as ES modules only.
   'stringify-entities',
   'character-entities-.*',

@@ -20,6 +20,9 @@ config.cacheStores = [
   }),
 ];
 
+// The browser's QR decoder loads its WebAssembly from the app's own origin, as an asset.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
 // library's optional look-up of the animation library would pull that library, the largest
 // of the app, into the start-up bundle, though only the lazily loaded sheets use it.

@@ -2,7 +2,8 @@
  * The booking tab's lists with ten times more records: 2,000 against 200 conference rooms,
  * and 2,000 hot desks in 200 tables against 200 in 20, in the hub, on the web export against
  * the local back end. Prints, as ratios, the time from the tab tap to the first card, the
- * cards in the page and the requests the cards make before any scroll.
+ * cards in the page and the requests the cards make before any scroll; and the floor map of one
+ * floor with 2,000 against 200 room shapes, as the time from the map button to the first shape.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -74,12 +75,18 @@ async function signIn(page: Page) {
   await page.getByTestId('select-space-next').click();
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
+  // The hub greets Alice with its pop-up e-mails, whose sheet covers the tabs until closed.
+  await page.getByText('Messages from Tamsel Hub Montréal').waitFor();
+  await page.getByTestId('modal-exit').click();
+  await page.getByText('Messages from Tamsel Hub Montréal').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Conference rooms' }).waitFor();
 }
 
 interface Scenario {
   tab: string;
   card: string;
+  /** Tapped after the tab's first card; the time runs from this tap. */
+  then?: string;
   /** Adds records so the tab lists `size` of them. */
   grow: (size: number) => Promise<unknown>;
   /** The requests the drawn cards make. */
@@ -109,6 +116,18 @@ const DESKS: Scenario = {
   counts: (path) => path.endsWith('/children/active'),
 };
 
+// The added rooms stand on the first floor, each with a square of its own on the map.
+const MAP: Scenario = {
+  tab: 'Conference rooms',
+  card: '[data-testid^="room-card-"]',
+  then: '[data-testid="view-map"]',
+  grow: async (rooms) => {
+    await ROOMS.grow(rooms);
+    return post('mapShapes', { space: 'tamsel-hub' });
+  },
+  counts: () => false,
+};
+
 async function measure(scenario: Scenario, size: number) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const samples: { ms: number; cards: number; requests: number }[] = [];
@@ -125,9 +144,15 @@ async function measure(scenario: Scenario, size: number) {
           requests += 1;
         }
       });
-      const tapped = Date.now();
+      let tapped = Date.now();
       await page.getByRole('tab', { name: scenario.tab }).click();
       await page.locator(scenario.card).first().waitFor();
+      if (scenario.then) {
+        const button = page.locator(scenario.then).filter({ visible: true });
+        tapped = Date.now();
+        await button.click();
+        await page.locator('path[data-layer="roomsLayer"]').first().waitFor();
+      }
       const ms = Date.now() - tapped;
       // Let the drawn strips ask, then count without scrolling.
       await settled(() => requests);
@@ -184,6 +209,11 @@ async function main() {
         `${scenario.tab}: ${asked} before any scroll: 2,000 ${what} ${large.requests}, 200 ${what} ${small.requests}, ratio ${ratio(large.requests, small.requests)} (about 1x)`,
       );
     }
+    const small = await measure(MAP, 200);
+    const large = await measure(MAP, 2000);
+    console.log(
+      `Floor map: time to first draw: 2,000 shapes ${large.ms} ms, 200 shapes ${small.ms} ms, ratio ${ratio(large.ms, small.ms)} (budget about 10x)`,
+    );
   } finally {
     stop(backend);
     stop(web);

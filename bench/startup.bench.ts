@@ -157,8 +157,8 @@ async function load(context: BrowserContext, url: string, drawn: string): Promis
 // What each screen is, seen from the page: the first text, the sign-in screen, the main tabs.
 const FIRST_TEXT = `(document.getElementById('root')?.innerText.trim() ?? '') !== ''`;
 const SIGN_IN = `(document.querySelector('[data-testid="choose-email-next"]')?.innerText.trim() ?? '') !== ''`;
-// The tab bar draws icons, no text: it is there once its first tab is.
-const MAIN_TABS = `document.querySelector('[data-testid="tab-bar"] [role="tab"]') !== null`;
+// The tab bar draws icons without words: the first tab's header title tells the tabs are in.
+const MAIN_TABS = `!!document.querySelector('[data-testid="tab-bar"]') && (document.querySelector('[data-testid="header-title"]')?.innerText.trim() ?? '') !== ''`;
 
 /**
  * A browser profile where the member signed in once: each later page of it starts with the

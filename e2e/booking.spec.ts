@@ -63,7 +63,7 @@ test('Alice lands on the booking tab and sees the conference rooms by rank, pric
     'Event spaces',
     'Phone booths',
   ]);
-  await expect(page.getByTestId('placeholder-PassesList')).toBeVisible();
+  await expect(page.getByTestId('passes')).toBeVisible();
 
   await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
   const names = page.locator('[data-testid^="room-card-"]').getByTestId('room-seats');

@@ -26,10 +26,11 @@ test('an onboarding link opens the onboarding with its invitation key', async ({
 
 test('a sticker link opens its room for a check-in on arrival once signed in', async ({ page }) => {
   await signIn(page);
-  await page.goto('/stickers/ORCA0001');
-  // Nothing waits for check-in: the booking tab opens the room's booking form at once.
+  await page.goto('/stickers/WREN0001');
+  // No booking of the booth, or of another booth, waits for check-in: the booking tab opens
+  // the room's booking form at once.
   const details = page.getByTestId('room-details-page');
-  await expect(details.getByTestId('room-name')).toHaveText('Orca');
+  await expect(details.getByTestId('room-name')).toHaveText('Wren');
   await expect
     .poll(async () =>
       (await loggedRequests())
@@ -40,7 +41,7 @@ test('a sticker link opens its room for a check-in on arrival once signed in', a
   const asked = (await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'));
   expect(
     asked.map((r) => new URL(r.url, 'http://x').searchParams.get('stickerIdentifier')),
-  ).toEqual(['ORCA0001']);
+  ).toEqual(['WREN0001']);
 });
 
 test('a sticker link before sign-in leads nowhere, not even after signing in', async ({ page }) => {

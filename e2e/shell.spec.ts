@@ -122,9 +122,9 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(shown(page, 'header-sub-line')).toHaveText('Tamsel Hub Montréal - Ground floor');
   await expect(shown(page, 'header-sub-line-chevron')).toBeVisible();
   await shown(page, 'header-switcher').click();
-  await expect(page.getByTestId('placeholder-sheet-SelectSpaceAndFloor')).toBeVisible();
+  await expect(page.getByTestId('select-space-and-floor')).toBeVisible();
   await page.getByTestId('modal-exit').click();
-  await expect(page.getByTestId('placeholder-sheet-SelectSpaceAndFloor')).toHaveCount(0);
+  await expect(page.getByTestId('select-space-and-floor')).toHaveCount(0);
 
   await page.getByTestId('tab-store-page,').click();
   const store = headerOf(page, 'Store');

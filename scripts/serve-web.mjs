@@ -15,6 +15,8 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  // Streaming compilation of WebAssembly needs its own type.
+  '.wasm': 'application/wasm',
 };
 
 const isFile = (path) => {

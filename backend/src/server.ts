@@ -6,6 +6,7 @@ import { Control, registerControl } from './control';
 import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
+import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
 import { registerMeRoutes } from './routes/me';
@@ -15,6 +16,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPublicRoutes } from './routes/public';
 import { registerCatalogueControl, registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckInRoutes } from './routes/checkIns';
 import { registerResourceRoutes } from './routes/resources';
 import { registerReservationRoutes } from './routes/reservations';
 import {
@@ -79,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerDeskTablesControl(app, db);
   if (options.testMode) registerMenuTabsControl(app, db);
   if (options.testMode) registerBookingControl(app, db);
+  if (options.testMode) registerFloorMapControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -87,6 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
+  registerFloorMapRoutes(app, db);
   registerStoreRoutes(app, db);
   registerCheckoutRoutes(app, db);
   registerSpaceBookingRoutes(app, db);
@@ -97,6 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerInvoiceRoutes(app, db);
   registerCustomPaymentGatewayRoutes(app, db);
   registerCatalogueRoutes(app, db);
+  registerCheckInRoutes(app, db);
   registerGroupChildrenRoutes(app, db);
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);

@@ -23,6 +23,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
 import { reservationsSeed } from './reservations';
+import { checkInBookingsSeed } from './checkIns';
 import { readyToCheckInSeed } from './shell';
 import type { ResourceRecord } from './resources';
 import { BRUNO_UUID, type SeedSpace } from './seed';
@@ -125,6 +126,7 @@ export const BOOKING_SEEDERS: ((db: Db) => BookingSeed[])[] = [
     })),
   () => readyToCheckInSeed(),
   reservationsSeed,
+  () => checkInBookingsSeed(),
 ];
 
 // Lives as long as the data set: a reset of the back end starts it again.

@@ -8,6 +8,7 @@ import {
   type ResourceGroupPlan,
   type TablePlan,
 } from './desks';
+import { applyFloorMaps, type MappingItemRecord } from './floorMaps';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, type SeedSpace } from './seed';
 
@@ -49,6 +50,10 @@ export interface QuotaRecord {
 export interface Catalogue {
   resources: ResourceRecord[];
   quotas: QuotaRecord[];
+  /** The points of interest of every space's floors. */
+  mappingItems: MappingItemRecord[];
+  /** Test mode: the view modes the statuses offer, in place of the usual ones. */
+  display?: Record<string, string>;
 }
 
 export const AMENITIES: Amenity[] = [
@@ -162,6 +167,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 12,
           amenities: ['projector', 'white-board', 'wi-fi', 'coffee'],
           prices: [45, 160, 290],
+          sticker: 'BELUGA01',
           rules: { min_booking_hours: 1, max_booking_hours: 4, interval: 1 },
         },
         {
@@ -178,7 +184,14 @@ const PLANS: Record<string, FloorPlan[]> = {
           amenities: ['wi-fi', 'phone'],
           pricing: 'free',
         },
-        { name: 'Wren', category: 'phone-booth', seats: 1, amenities: ['wi-fi'], pricing: 'free' },
+        {
+          name: 'Wren',
+          category: 'phone-booth',
+          seats: 1,
+          amenities: ['wi-fi'],
+          pricing: 'free',
+          sticker: 'WREN0001',
+        },
         {
           name: 'Atrium',
           category: 'event-space',
@@ -206,6 +219,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['tv', 'appletv', 'wi-fi'],
           prices: [30, 100, 190],
+          sticker: 'PUFFIN01',
         },
         {
           name: 'Caribou',
@@ -270,6 +284,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 10,
           amenities: ['tv', 'white-board', 'wi-fi'],
           prices: [40, 140, 250],
+          sticker: 'LYNX0001',
         },
         {
           name: 'Rooftop',
@@ -304,6 +319,7 @@ const PLANS: Record<string, FloorPlan[]> = {
           seats: 6,
           amenities: ['wi-fi'],
           prices: [28, 95, 170],
+          sticker: 'CONFLU01',
         },
         { name: 'Saône', category: 'phone-booth', seats: 1, pricing: 'free' },
         {
@@ -683,5 +699,7 @@ export function buildQuotas(): QuotaRecord[] {
 }
 
 export function buildCatalogue(spaces: SeedSpace[]): Catalogue {
-  return { resources: buildResources(spaces), quotas: buildQuotas() };
+  const resources = buildResources(spaces);
+  const mappingItems = spaces.flatMap((space) => applyFloorMaps(space, resources));
+  return { resources, quotas: buildQuotas(), mappingItems };
 }

@@ -190,7 +190,7 @@ export function seed(): Seed {
           { key: 'help-desk', active: true },
           { key: 'building-guide', active: true },
           { key: 'who-is-in', active: true },
-          { key: 'search-on-map', active: false },
+          { key: 'search-on-map', active: true },
           { key: 'recurring-booking', active: true },
           { key: 'visits', active: true },
         ],

@@ -343,7 +343,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
             };
           });
       }
-      return { schedule, display: DISPLAY };
+      return { schedule, display: db.catalogue.display ?? DISPLAY };
     },
   );
 

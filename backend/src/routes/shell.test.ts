@@ -86,10 +86,10 @@ describe('signed-in frame routes', () => {
     const me = (await app.inject({ url: '/api/me', headers: alice })).json();
     const mine = await app.inject({ url: `${me.href}/bookings/readyToCheckIn`, headers: alice });
     const space = await app.inject({ url: `${hub}/bookings/readyToCheckIn`, headers: alice });
-    expect(mine.json()).toHaveLength(2);
+    expect(mine.json()).toHaveLength(5);
     expect(space.json()).toEqual(mine.json());
     expect(
       mine.json().filter((b: { check_ins: unknown[] }) => b.check_ins.length === 0),
-    ).toHaveLength(1);
+    ).toHaveLength(4);
   });
 });

@@ -12,14 +12,7 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
-import {
-  memberByUUID,
-  page,
-  presentSpaceFor,
-  queryList,
-  requireMembership,
-  spaceFromPath,
-} from './records';
+import { memberByUUID, page, presentSpaceFor, requireMembership, spaceFromPath } from './records';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -203,29 +196,6 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
     if (!space.communityManager) throw new ApiError(404, 'No community manager');
     return presentMember(memberByUUID(db, space.communityManager));
   });
-
-  app.get<{ Params: { space: string }; Querystring: Query }>(
-    '/api/spaces/:space/floorPlan/search',
-    async (request) => {
-      const { member, space } = memberOnSpace(db, request, request.params.space);
-      requireDate(request, 'startDate');
-      requireDate(request, 'endDate');
-      queryList(request, 'categories');
-      const search = typeof request.query.search === 'string' ? request.query.search : undefined;
-      return personMatches(db, space, member, search).map(({ member: m, teammate }) => ({
-        match_type: 'user',
-        match_uuid: m.uuid,
-        teammate,
-        user: {
-          fullname: `${m.firstname} ${m.lastname}`,
-          profile_picture: m.profile_picture ?? null,
-          activity_status: null,
-        },
-        booking: null,
-        area: null,
-      }));
-    },
-  );
 
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/whoIsIn',

@@ -174,13 +174,13 @@ describe('store routes', () => {
     const list = (
       await get(url, { spaceuuidordomain: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01' })
     ).json();
-    // Alice's two bookings under way (Orca, Heron), Orca tomorrow, Studio 12 in five days,
-    // besides her seeded reservation history.
+    // Alice's bookings of today waiting for check-in (two in Orca, Puffin, Beluga, Heron),
+    // Orca tomorrow, Studio 12 in five days, besides her seeded reservation history.
     expect(
       list.data
         .filter((b: { uuid: string }) => !isSeededReservation(b.uuid))
         .map((b: { conference_room: { name: string } }) => b.conference_room.name)
         .sort(),
-    ).toEqual(['Heron', 'Orca', 'Orca', 'Studio 12']);
+    ).toEqual(['Beluga', 'Heron', 'Orca', 'Orca', 'Orca', 'Puffin', 'Studio 12']);
   });
 });

@@ -1,19 +1,121 @@
-import { Container, Label } from '../../components';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Label } from '../../components';
+import { ENTITY_TYPES } from '../../foundation/constants';
+import type { ApiRecord } from '../../foundation/entities';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
+import { meSelector } from '../../foundation/users/usersSlice';
+import { getQuotasForEntity } from '../../resources/quotas/quotasOperations';
+import { PASS_QUERY_ITEM_TYPES, usablePasses, type Quota } from '../../resources/quotas/quotaTypes';
+import { checkInsEntitiesSelector } from '../state/checkInsSlice';
+import { PassCard, type PassSpace } from './PassCard';
+
+type Account = ApiRecord & { uuid: string; href: string; name?: string };
 
 export interface PassesListProps {
-  selectedSpace: Record<string, unknown>;
-  /** The account the tab books for: the member or one of the member's companies. */
-  entity: Record<string, unknown> | null;
+  selectedSpace: PassSpace;
+  /** The account the tab books for: the member's first company, else the member. */
+  entity: Account | null;
 }
 
-/** Stands for the pass check-in list until check-in lands; it names itself and the account. */
-export function PassesList({ entity }: PassesListProps) {
+/** The passes the member and the company hold, loaded again after every pass check-in. */
+export function PassesList({ selectedSpace, entity }: PassesListProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => meSelector(state.users.me)) as Account | null;
+  // A new check-in adds an entry: the remaining units change, so the lists load again.
+  const checkIns = useAppSelector(checkInsEntitiesSelector);
+  const checkInKeys = Object.keys(checkIns).join(',');
+  const [mine, setMine] = useState<Quota[]>([]);
+  const [theirs, setTheirs] = useState<Quota[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const group = entity && me && entity.uuid !== me.uuid && entity.name ? entity : null;
+
+  useEffect(() => {
+    if (!selectedSpace || !me || !entity) return;
+    let live = true;
+    setLoading(true);
+    const load = (owner: Account, entityType: string, keep: (quotas: Quota[]) => void) =>
+      dispatch(
+        getQuotasForEntity({
+          space: selectedSpace,
+          entity: owner,
+          entityType,
+          itemTypes: PASS_QUERY_ITEM_TYPES,
+          beneficiaryUUID: me.uuid,
+        }),
+      ).then((outcome) => {
+        if (!live) return;
+        // A failed load keeps what the list showed.
+        if (getQuotasForEntity.fulfilled.match(outcome)) keep(usablePasses(outcome.payload));
+        setLoading(false);
+      });
+    void load(me, ENTITY_TYPES.USER, setMine);
+    if (group) void load(group, ENTITY_TYPES.GROUP, setTheirs);
+    else setTheirs([]);
+    return () => {
+      live = false;
+    };
+    // The records by their uuids, the member by its record, the check-ins by their keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, selectedSpace?.uuid, entity?.uuid, me, checkInKeys]);
+
+  const sections = useMemo(
+    () =>
+      [
+        group && theirs.length > 0
+          ? {
+              key: 'group',
+              title: t('pages.day-passes.group-passes', { groupName: group.name }),
+              quotas: theirs,
+            }
+          : null,
+        mine.length > 0
+          ? { key: 'mine', title: t('pages.day-passes.my-passes'), quotas: mine }
+          : null,
+      ].filter((section) => section !== null),
+    [group, theirs, mine, t],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="passes">
+        <ActivityIndicator size="large" testID="passes-loading" />
+      </View>
+    );
+  }
+  if (sections.length === 0) {
+    return (
+      <View style={styles.centre} testID="passes">
+        <Label testID="passes-empty" color={colors.grey600}>
+          {t('Passes.no-data')}
+        </Label>
+      </View>
+    );
+  }
   return (
-    <Container testID="placeholder-PassesList" padding={24} alignItems="center">
-      <Label
-        color={colors.grey600}
-      >{`PassesList · ${String(entity?.name ?? entity?.fullname ?? '')}`}</Label>
-    </Container>
+    <ScrollView testID="passes" contentContainerStyle={styles.content}>
+      {sections.map((section) => (
+        <View key={section.key} testID={`passes-section-${section.key}`}>
+          <Label fontWeight="700" fontSize={16} marginHorizontal={20} marginBottom={12}>
+            {section.title}
+          </Label>
+          {section.quotas.map((quota) =>
+            me ? (
+              <PassCard key={quota.uuid} selectedSpace={selectedSpace} quota={quota} entity={me} />
+            ) : null,
+          )}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingVertical: 16 },
+});

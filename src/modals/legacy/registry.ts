@@ -1,11 +1,20 @@
+import type { ComponentType } from 'react';
+
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import type { LegacySheet, LegacyTemplateProps } from './types';
 import { withTemplate } from './withTemplate';
 
+// The check-in sheets take their own properties from `templateProps`.
+const checkInSheet = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
+  withTemplate(
+    lazyScreen(load as () => Promise<Record<K, ComponentType<LegacyTemplateProps>>>, name),
+  );
+
 // Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
-// for the real sheet. Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
+// for the real sheet; the check-in sheets load with the camera scanner when first opened.
+// Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
 const RoomFilters = withTemplate(
   lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
 );
@@ -14,9 +23,13 @@ const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
 const DropdownAccountSelect = withTemplate(
   lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
 );
-const DropdownFloorSelect = withTemplate(placeholderSheet('DropdownFloorSelect'));
+const DropdownFloorSelect = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'DropdownFloorSelect'),
+);
 const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
-const PassCheckIn = withTemplate(placeholderSheet('PassCheckIn'));
+const PassCheckIn = withTemplate(
+  lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
+);
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
 const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
@@ -44,8 +57,12 @@ const ManagePaymentMethod = withTemplate(
   lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),
 );
 const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
-const SelectSpace = withTemplate(placeholderSheet('SelectSpace'));
-const SelectSpaceAndFloor = withTemplate(placeholderSheet('SelectSpaceAndFloor'));
+const SelectSpace = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpace'),
+);
+const SelectSpaceAndFloor = withTemplate(
+  lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpaceAndFloor'),
+);
 const AttendeesAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const TermsAndConditionsView = withTemplate(
   lazyScreen<LegacyTemplateProps, 'TermsAndConditionsView'>(
@@ -61,12 +78,26 @@ const SearchSkillsOrPassions = withTemplate(
   ),
 );
 const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
-const BookingCheckInList = withTemplate(placeholderSheet('BookingCheckInList'));
-const AssignSticker = withTemplate(placeholderSheet('AssignSticker'));
-const EditSticker = withTemplate(placeholderSheet('EditSticker'));
-const CheckInChoices = withTemplate(placeholderSheet('CheckInChoices'));
-const PhysicalCheckIn = withTemplate(placeholderSheet('PhysicalCheckIn'));
-const WhoIsInTemplate = withTemplate(placeholderSheet('WhoIsInTemplate'));
+const BookingCheckInList = checkInSheet(
+  () => import('../../booking/checkIn/BookingCheckInList'),
+  'BookingCheckInList',
+);
+const AssignSticker = checkInSheet(
+  () => import('../../booking/checkIn/AssignSticker'),
+  'AssignSticker',
+);
+const EditSticker = checkInSheet(() => import('../../booking/checkIn/EditSticker'), 'EditSticker');
+const CheckInChoices = checkInSheet(
+  () => import('../../booking/checkIn/CheckInChoices'),
+  'CheckInChoices',
+);
+const PhysicalCheckIn = checkInSheet(
+  () => import('../../booking/checkIn/PhysicalCheckIn'),
+  'PhysicalCheckIn',
+);
+const WhoIsInTemplate = withTemplate(
+  lazyScreen(() => import('../../community/whoIsIn/WhoIsInTemplate'), 'WhoIsInTemplate'),
+);
 const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
 const CustomRecurrencesModal = withTemplate(
   lazyScreen<LegacyTemplateProps, 'CustomRecurrencesTemplate'>(

@@ -8,8 +8,12 @@ import { push } from '../../foundation/navigation/navigationService';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
-import { FloorMap, type FloorMapCamera } from '../floorMap/FloorMap';
-import type { FloorPlanSearch, RoomsListSpace } from '../rooms/RoomsList';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
+import type { FloorPlanSearch } from '../floorMap/types';
+import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
+import type { RoomsListSpace } from '../rooms/RoomsList';
+import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
 import { GroupCardsList, GroupListHeader } from './GroupCardsList';
 import { listedGroups, useGroupedList } from './useGroupedList';
@@ -36,27 +40,34 @@ export function DesksList({
   const isDemo = useIsDemo();
   const [views, setViews] = useState<Mode[]>([]);
   const [mode, setMode] = useState<Mode | null>(null);
-  const [camera, setCamera] = useState<FloorMapCamera>({ animationDuration: 0, zoomLevel: 13 });
+  const dispatch = useAppDispatch();
+  const { camera, handleClearSearch: dropSearch } = useFloorMapCamera({
+    search,
+    clearSearch,
+    selectedFloor,
+  });
+  const pois = useAppSelector(poisSelector(selectedSpace.uuid));
 
-  // The view modes come from the first status only.
+  // The view modes come from the first status only; the map's markers load after each one.
   const modeChosen = useRef(false);
-  const onStatus = useCallback((status: BookingStatus) => {
-    if (modeChosen.current) return;
-    modeChosen.current = true;
-    const offered = (status.display?.desk ?? 'list')
-      .split('-')
-      .filter((m): m is Mode => m === 'list' || m === 'map');
-    setViews(offered);
-    setMode(offered[0] ?? 'list');
-  }, []);
+  const spaceRef = useRef(selectedSpace);
+  spaceRef.current = selectedSpace;
+  const onStatus = useCallback(
+    (status: BookingStatus) => {
+      dispatch(getForSpace(spaceRef.current)).catch(() => undefined);
+      if (modeChosen.current) return;
+      modeChosen.current = true;
+      const offered = (status.display?.desk ?? 'list')
+        .split('-')
+        .filter((m): m is Mode => m === 'list' || m === 'map');
+      setViews(offered);
+      setMode(offered[0] ?? 'list');
+    },
+    [dispatch],
+  );
 
   const list = useGroupedList(selectedSpace, selectedCategory, 'table', onStatus);
   const { filters } = list;
-
-  const dropSearch = useCallback(() => {
-    clearSearch?.();
-    setCamera({ zoomLevel: 17, animationDuration: 0 });
-  }, [clearSearch]);
 
   const toggle = () => {
     dropSearch();
@@ -65,7 +76,7 @@ export function DesksList({
   };
 
   const openDetails = useCallback(
-    (features: { properties?: Record<string, unknown> }[]) => {
+    (features: { properties?: Record<string, unknown> | null }[]) => {
       const place = features[0]?.properties?.desk as ConferenceRoom | undefined;
       if (!place) return;
       dropSearch();
@@ -150,7 +161,7 @@ export function DesksList({
           shapeSourceId="desk"
           fillLayerId="desksLayer"
           search={search}
-          pois={[]}
+          pois={pois}
           camera={camera}
           onPress={openDetails}
           onClearSearch={dropSearch}

@@ -85,7 +85,12 @@ it.each([
 function setUp(
   List: typeof DesksList | typeof ResourcesList,
   category: string,
-  options: { status?: unknown; groups?: ConferenceRoom[]; active?: ConferenceRoom[] } = {},
+  options: {
+    status?: unknown;
+    groups?: ConferenceRoom[];
+    active?: ConferenceRoom[];
+    selectedFloor?: Record<string, unknown>;
+  } = {},
 ) {
   const api = fakeBackend();
   const status = options.status ?? {
@@ -116,7 +121,11 @@ function setUp(
   );
   renderWithStore(
     <ToggleFeaturesContext.Provider value={{ isFeatureActive: () => false }}>
-      <List selectedSpace={space} selectedCategory={category} />
+      <List
+        selectedSpace={space}
+        selectedCategory={category}
+        selectedFloor={options.selectedFloor}
+      />
     </ToggleFeaturesContext.Provider>,
     store,
   );
@@ -139,11 +148,40 @@ it('loads the tables then the active desks, reloads the floors, and draws a card
   expect(screen.getByTestId('view-map')).toBeTruthy();
 });
 
-it('hands the map only the desks of the listed kind', async () => {
-  const active = [child('a', 'floating-chair'), child('b', 'private-chair'), TABLES[0]!];
-  setUp(DesksList, 'floating-chair', { active });
+it('draws on the map only the desks of the listed kind, no table', async () => {
+  const mapped = (room: ConferenceRoom): ConferenceRoom => ({
+    ...room,
+    mapping_item: {
+      floor_uuid: 'f1',
+      mapping: {
+        type: 'Feature',
+        geometry: {
+          type: 'MultiPolygon',
+          coordinates: [
+            [
+              [
+                [0, 0],
+                [1, 0],
+                [1, -1],
+                [0, 0],
+              ],
+            ],
+          ],
+        },
+        properties: { name: room.uuid },
+      },
+    },
+  });
+  const active = [
+    mapped(child('a', 'floating-chair')),
+    mapped(child('b', 'private-chair')),
+    mapped(TABLES[0]!),
+  ];
+  setUp(DesksList, 'floating-chair', { active, selectedFloor: { uuid: 'f1' } });
   fireEvent.press(await screen.findByTestId('view-map'));
-  expect(await screen.findByTestId('placeholder-FloorMap')).toHaveTextContent(/· 1$/);
+  expect(await screen.findByTestId('desk-a')).toBeTruthy();
+  expect(screen.queryByTestId('desk-b')).toBeNull();
+  expect(screen.queryByTestId('desk-Oak')).toBeNull();
 });
 
 it.each([

@@ -8,6 +8,8 @@ import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
+import { STACKS } from '../../foundation/navigation';
+import { push } from '../../foundation/navigation/navigationService';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
@@ -21,7 +23,10 @@ import {
   initialBookingFilters,
   type BookingFilters,
 } from '../filters/bookingFilters';
-import { FloorMap, type FloorMapCamera } from '../floorMap/FloorMap';
+import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
+import type { FloorPlanSearch } from '../floorMap/types';
+import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
+import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import { getAllActive, getStatus, isReplacedLoad } from '../state/conferenceRoomsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
 import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from '../state/priceLabels';
@@ -35,11 +40,7 @@ export type RoomsListSpace = BookingSpace & {
   show_prices_with_taxes?: boolean;
 } & Record<string, unknown>;
 
-export interface FloorPlanSearch {
-  resourceType?: string;
-  resourceUUID?: string;
-  resourceFloorUUID?: string;
-}
+export type { FloorPlanSearch } from '../floorMap/types';
 
 export interface RoomsListProps {
   selectedSpace: RoomsListSpace;
@@ -98,7 +99,12 @@ export function RoomsList({
   const [status, setStatus] = useState<BookingStatus | null>(null);
   const [views, setViews] = useState<Mode[]>([]);
   const [mode, setMode] = useState<Mode | null>(null);
-  const [camera, setCamera] = useState<FloorMapCamera>({ animationDuration: 0, zoomLevel: 13 });
+  const { camera, handleClearSearch: dropSearch } = useFloorMapCamera({
+    search,
+    clearSearch,
+    selectedFloor,
+  });
+  const pois = useAppSelector(poisSelector(selectedSpace.uuid));
   const [result, setResult] = useState<{ rooms: ConferenceRoom[]; loading: boolean }>({
     rooms: [],
     loading: true,
@@ -144,6 +150,8 @@ export function RoomsList({
           if (call !== statusCall.current) return;
           setFailed(null);
           setStatus(answer);
+          // Markers of the map; a failed load keeps the ones held.
+          dispatch(getForSpace(selectedSpace)).catch(() => undefined);
           // The view modes come from the first status only.
           if (!modeChosen.current) {
             modeChosen.current = true;
@@ -203,10 +211,28 @@ export function RoomsList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, selectedSpace.uuid, me, status, filters, units, attempt.active]);
 
-  const dropSearch = useCallback(() => {
-    clearSearch?.();
-    setCamera({ zoomLevel: 17, animationDuration: 0 });
-  }, [clearSearch]);
+  const openFromMap = useCallback(
+    (features: { properties?: Record<string, unknown> | null }[]) => {
+      const area = features[0]?.properties?.area as
+        { uuid: string; logo_picture?: string | null } | undefined;
+      if (!area) return;
+      dropSearch();
+      push(STACKS.ROOM_DETAILS_PAGE, {
+        image: { uri: getImageFullPath(prepareImageBySize(area.logo_picture, 'large'), isDemo) },
+        conferenceRoomUUID: area.uuid,
+        subscriberType: filters.subscriberType,
+        subscriberUUID: filters.subscriberUUID,
+        beneficiaryUUID: filters.beneficiaryUUID,
+        startDate: filters.startDate,
+        dateRange: filters.dateRange,
+        startTime: filters.startTime,
+        unit: filters.unit,
+        period: filters.period,
+        selectedSpace,
+      });
+    },
+    [dropSearch, filters, isDemo, selectedSpace],
+  );
 
   const toggle = () => {
     dropSearch();
@@ -314,9 +340,9 @@ export function RoomsList({
           category={selectedCategory}
           resources={result.rooms}
           search={search}
-          pois={[]}
+          pois={pois}
           camera={camera}
-          onPress={dropSearch}
+          onPress={openFromMap}
           onClearSearch={dropSearch}
         />
       </View>

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/sheets';
 import { PassesList } from '../../booking/passes/PassesList';
+import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { Label, PageWrapper, Tabs, TextButton } from '../../components';
 import { ENTITY_TYPES } from '../../foundation/constants';
@@ -19,7 +21,7 @@ import { pushModal, popAllModals } from '../../modals/state/modalsOperations';
 import { withPage } from '../../shell/page/withPage';
 import type { PageProps } from '../../shell/page/types';
 import { BOOKABLE_ROOM_CATEGORIES } from '../constants/resources';
-import type { BookingRecord, BookingSpace } from '../dates/bookingDates';
+import type { BookingSpace } from '../dates/bookingDates';
 import { DesksList } from '../desks/DesksList';
 import { getQuotasForEntity } from '../quotas/quotasOperations';
 import { PASS_QUERY_ITEM_TYPES, usablePasses, type Quota } from '../quotas/quotaTypes';
@@ -194,16 +196,21 @@ export function RoomsPageScreen({
   const [found, setFound] = useState<{ identifier: string; room: ConferenceRoom } | null>(null);
   useEffect(() => {
     if (!sticker || !member || !account) return;
-    void dispatch(
-      getFromSticker({
-        space,
-        stickerIdentifier: sticker,
-        startDate: firstDisplay,
-        subscriberType,
-        subscriberUUID: account.uuid,
-        beneficiaryUUID: member.uuid,
-      }),
-    ).then((outcome) => {
+    // The ready bookings are asked again beside the room: a link that opens the app may come
+    // before the header's first answer, and an empty list would send the member to the room.
+    void Promise.all([
+      dispatch(
+        getFromSticker({
+          space,
+          stickerIdentifier: sticker,
+          startDate: firstDisplay,
+          subscriberType,
+          subscriberUUID: account.uuid,
+          beneficiaryUUID: member.uuid,
+        }),
+      ),
+      dispatch(getAllReadyToCheckIn(space)),
+    ]).then(([outcome]) => {
       if (getFromSticker.fulfilled.match(outcome) && outcome.payload) {
         setFound({ identifier: sticker, room: outcome.payload });
       }
@@ -212,8 +219,7 @@ export function RoomsPageScreen({
   }, [dispatch, sticker, account?.uuid]);
 
   const waiting = useMemo(
-    () =>
-      readyBookings.filter((booking) => (booking.check_ins ?? []).length === 0) as BookingRecord[],
+    () => readyBookings.filter((booking) => (booking.check_ins ?? []).length === 0),
     [readyBookings],
   );
   useEffect(() => {
@@ -234,33 +240,24 @@ export function RoomsPageScreen({
       );
     } else if (action.open === 'check-in-list') {
       void dispatch(
-        pushModal({
-          template: 'booking-check-in-list',
-          modalProps: {
-            height: '80%',
-            withHeader: true,
-            title: 'booking-check-in-list.modal.title',
-            withCancelButton: true,
-          },
-          templateProps: {
+        pushModal(
+          checkInListSheet(t, {
             selectedSpace: space,
             bookingsReadyToCheckIn: waiting,
             stickerIdentifier: sticker,
             forceCheckin: true,
-          },
-        }),
+          }),
+        ),
       );
     } else if (action.open === 'check-in-choices') {
       void dispatch(
-        pushModal({
-          template: 'check-in-choices',
-          modalProps: { height: '43%' },
-          templateProps: {
+        pushModal(
+          checkInChoicesSheet({
             selectedSpace: space,
             bookingsReadyToCheckIn: waiting,
-            actualRoom: room,
-          },
-        }),
+            actualRoom: room as ConferenceRoom,
+          }),
+        ),
       );
     }
     navigation.setParams({ stickerIdentifier: null });

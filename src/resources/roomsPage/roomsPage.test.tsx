@@ -92,7 +92,7 @@ function setUp(params: Record<string, unknown> = {}, ready: unknown[] = []) {
 it('draws the row and only the current scene; a tab change drops the search first', async () => {
   const { navigation, props } = setUp({ search: { resourceUUID: 'x' } });
   expect(props.setTitle).toHaveBeenCalledWith('Book a Space');
-  expect(await screen.findByTestId('placeholder-PassesList')).toBeTruthy();
+  expect(await screen.findByTestId('passes')).toBeTruthy();
   // Check-in (a pass is left), then the scheduled categories in the row's own order.
   expect(screen.getAllByRole('tab')).toHaveLength(3);
   ['Check-in', 'Hot desks', 'Offices'].forEach((title) =>
@@ -107,7 +107,7 @@ it('draws the row and only the current scene; a tab change drops the search firs
       screen.queryByTestId('groups-loading') ?? screen.queryByTestId('date-time-picker'),
     ).toBeTruthy(),
   );
-  expect(screen.queryByTestId('placeholder-PassesList')).toBeNull();
+  expect(screen.queryByTestId('passes')).toBeNull();
 });
 
 it('opens the tab named by tabKey', async () => {
@@ -119,7 +119,7 @@ it('opens the tab named by tabKey', async () => {
       screen.queryByTestId('rooms-loading') ?? screen.queryByTestId('date-time-picker'),
     ).toBeTruthy(),
   );
-  expect(screen.queryByTestId('placeholder-PassesList')).toBeNull();
+  expect(screen.queryByTestId('passes')).toBeNull();
 });
 
 it('a sticker with nothing to check in opens its room for a check-in on arrival, once, after closing the sheets', async () => {

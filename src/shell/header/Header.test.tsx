@@ -293,7 +293,7 @@ describe('header right actions', () => {
 });
 
 describe('header loads', () => {
-  it('loads the ready bookings of the member, and the statuses when who-is-in is on', async () => {
+  it('loads the ready bookings of the selected space, and the statuses when who-is-in is on', async () => {
     const api = fakeBackend();
     api.on('GET', /readyToCheckIn$/, { status: 200, data: [{ uuid: 'b-1', check_ins: [] }] });
     api.on('GET', /activityStatus$/, { status: 200, data: { activity_status: { emoji: '🏠' } } });
@@ -309,7 +309,7 @@ describe('header loads', () => {
     expect(await screen.findByText('🏠')).toBeTruthy();
     expect(await screen.findByTestId('header-check-in')).toBeTruthy();
     expect(new URL(api.to(/readyToCheckIn$/)[0]!.url).pathname).toBe(
-      '/v1/api/users/user-alice/bookings/readyToCheckIn',
+      '/v1/api/spaces/space-hub/bookings/readyToCheckIn',
     );
     expect(new URL(api.to(/activityStatuses$/)[0]!.url).pathname).toBe(
       '/v1/api/spaces/space-hub/activityStatuses',

@@ -2,6 +2,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { checkInListSheet } from '../../booking/checkIn/sheets';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { getForSpace, getMyActivityStatus } from '../../account/state/activityStatusesOperations';
@@ -67,7 +68,8 @@ export function Header(props: HeaderProps) {
   // Each reload of the space record counts as a change.
   useEffect(() => {
     if (!selectedSpace) return;
-    if (me) void dispatch(getAllReadyToCheckIn(me));
+    // Asked once the member is known: a start whose session is refused asks nothing more.
+    if (me) void dispatch(getAllReadyToCheckIn(selectedSpace));
     if (whoIsInActive) {
       void dispatch(getMyActivityStatus());
       void dispatch(getForSpace(selectedSpace));
@@ -287,16 +289,7 @@ function RightActions(props: HeaderProps) {
           icon="userCheck"
           onPress={() =>
             void dispatch(
-              pushModal({
-                template: 'booking-check-in-list',
-                modalProps: {
-                  height: '80%',
-                  withHeader: true,
-                  title: t('booking-check-in-list.modal.title'),
-                  withCancelButton: true,
-                },
-                templateProps: { selectedSpace, bookingsReadyToCheckIn: waiting },
-              }),
+              pushModal(checkInListSheet(t, { selectedSpace, bookingsReadyToCheckIn: waiting })),
             )
           }
         />

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { installCamera, showQrCode } from './camera';
+import { signInAsAlice } from './member';
+
+const ORCA_LATE = 'b0c1d2e3-0000-4000-8000-00000000cb03';
+const ORCA_NOW = 'b0c1d2e3-0000-4000-8000-00000000cb01';
+const PUFFIN = 'b0c1d2e3-0000-4000-8000-00000000cb04';
+const BELUGA = 'b0c1d2e3-0000-4000-8000-00000000cb05';
+
+test.use({ timezoneId: 'America/Toronto' });
+
+// Every address the page asked for, to show that nothing came from another host.
+const asked: URL[] = [];
+const isLocal = (url: URL) =>
+  url.hostname === 'localhost' ||
+  url.hostname === '127.0.0.1' ||
+  url.hostname.endsWith('.localhost');
+
+test.beforeEach(async ({ page }) => {
+  asked.length = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http')) asked.push(url);
+  });
+  await resetBackend();
+});
+
+const checkInPosts = async () =>
+  (await loggedRequests())
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/checkIn'))
+    .map((r) => r.url);
+
+async function openCheckInList(page: Page) {
+  await page.getByTestId('header-check-in').click();
+  await expect(page.getByText('Please complete your check-in(s)')).toBeVisible();
+  return page.getByTestId('booking-check-in-list');
+}
+
+test("the header's check-in button lists the bookings latest first; a double tap checks in once", async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  const list = await openCheckInList(page);
+  const rows = list.locator('[data-testid^="check-in-row-"][data-testid$="-button"]');
+  await expect(rows).toHaveCount(4);
+  const order = await list
+    .locator(
+      '[data-testid^="check-in-row-"]:not([data-testid$="-button"]):not([data-testid$="-done"])',
+    )
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  expect(order[0]).toBe(`check-in-row-${ORCA_LATE}`);
+  expect(order[1]).toBe(`check-in-row-${BELUGA}`);
+  expect(order.slice(2).sort()).toEqual(
+    [`check-in-row-${ORCA_NOW}`, `check-in-row-${PUFFIN}`].sort(),
+  );
+
+  await page.getByTestId(`check-in-row-${BELUGA}-button`).dblclick();
+  await expect(page.getByTestId(`check-in-row-${BELUGA}-done`)).toHaveText('Checked-in');
+  expect(await checkInPosts()).toEqual([`/api/bookings/${BELUGA}/checkIn`]);
+});
+
+test('a booking checked in only at its room: a foreign sticker is refused, its own checks it in', async ({
+  page,
+}) => {
+  await installCamera(page);
+  await signInAsAlice(page);
+  await openCheckInList(page);
+  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await expect(page.getByText('Scan the QR code to confirm your presence')).toBeVisible();
+  await showQrCode(page, 'https://app.tamsel.com/stickers/ORCA0001');
+  await expect(
+    page.getByText('Please scan the sticker corresponding to your booking'),
+  ).toBeVisible();
+  await expect(page.getByTestId('physical-check-in')).toHaveCount(0);
+  expect(await checkInPosts()).toEqual([]);
+
+  await showQrCode(page, null);
+  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await expect(page.getByTestId('physical-check-in')).toBeVisible();
+  await showQrCode(page, 'https://app.tamsel.com/stickers/PUFFIN01');
+  await expect(page.getByText('Your check-in was successful')).toBeVisible();
+  await expect(page.getByTestId(`check-in-row-${PUFFIN}-done`)).toHaveText('Checked-in');
+  expect(await checkInPosts()).toEqual([`/api/bookings/${PUFFIN}/checkIn`]);
+  // The decoder came from the app's own origin, and nothing from another host.
+  const wasm = asked.filter((url) => url.pathname.endsWith('.wasm'));
+  expect([...new Set(wasm.map((url) => url.origin))]).toEqual([new URL(page.url()).origin]);
+  expect(asked.filter((url) => !isLocal(url)).map(String)).toEqual([]);
+});
+
+test('a check-in the server refuses closes the scanner with the error', async ({ page }) => {
+  await installCamera(page);
+  await signInAsAlice(page);
+  await openCheckInList(page);
+  await injectFault({
+    method: 'POST',
+    path: `/api/bookings/${PUFFIN}/checkIn`,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await showQrCode(page, 'PUFFIN01');
+  await expect(page.getByText('An error occured, please contact an admin')).toBeVisible();
+  await expect(page.getByTestId('physical-check-in')).toHaveCount(0);
+  await expect(page.getByTestId(`check-in-row-${PUFFIN}-button`)).toBeVisible();
+  await clearFaults();
+});
+
+test('a refused camera says so and sends nothing', async ({ page }) => {
+  await installCamera(page, { refuse: true });
+  await signInAsAlice(page);
+  await openCheckInList(page);
+  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await expect(
+    page.getByText('Camera access was refused. Allow it in your settings to scan the QR code.'),
+  ).toBeVisible();
+  expect(await checkInPosts()).toEqual([]);
+});
+
+test("a room's sticker link checks in the later of its two bookings at once", async ({ page }) => {
+  await signInAsAlice(page);
+  await page.goto('/stickers/ORCA0001');
+  const list = page.getByTestId('booking-check-in-list');
+  await expect(list.getByTestId(`check-in-row-${ORCA_LATE}-done`)).toHaveText('Checked-in');
+  // Only the sticker's room is listed; the other Orca booking keeps its button.
+  await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-button`)).toBeVisible();
+  await expect(list.getByTestId(`check-in-row-${BELUGA}`)).toHaveCount(0);
+  expect(await checkInPosts()).toEqual([`/api/bookings/${ORCA_LATE}/checkIn`]);
+  // Flagged by the sticker, the other one checks in without the scanner.
+  await list.getByTestId(`check-in-row-${ORCA_NOW}-button`).click();
+  await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-done`)).toHaveText('Checked-in');
+});
+
+test("another room's sticker offers the bookings of its kind, or to book it on arrival", async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await page.goto('/stickers/LYNX0001');
+  const choices = page.getByTestId('check-in-choices');
+  await expect(
+    choices.getByText(
+      'This QR code is not linked to any of your bookings, but we found some bookings with the same category.',
+    ),
+  ).toBeVisible();
+  await choices.getByTestId('check-in-choices-view').click();
+  const list = page.getByTestId('booking-check-in-list');
+  // The conference rooms' bookings, none checked in by itself.
+  await expect(list.locator('[data-testid$="-button"]')).toHaveCount(4);
+  expect(await checkInPosts()).toEqual([]);
+  await page.getByTestId('modal-exit').last().click();
+  await expect(list).toHaveCount(0);
+
+  await choices.getByTestId('check-in-choices-book').click();
+  const details = page.getByTestId('placeholder-RoomDetailsPage');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('param-physicalCheckIn')).toContainText('true');
+  await expect(details.getByTestId('param-selectUnitEnabled')).toContainText('false');
+  await expect(page.getByTestId('check-in-choices')).toHaveCount(0);
+});
