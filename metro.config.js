@@ -49,7 +49,18 @@ config.cacheVersion = JSON.stringify(
 );
 
 // Modules that lazily loaded chunks share load with the first chunk that needs them, not at
-// start (see metro.sharedChunks.js).
-require('./metro.sharedChunks').withSharedChunks();
+// start (see metro.sharedChunks.js). A visit that ended signed in (`IS_USER_LOGGED_IN_KEY`, which
+// signing in and out set) opens on the main tabs: the page asks for their code, and the identity
+// client that checks the session, while the start-up bundle evaluates (`preloadMainTabs` later).
+require('./metro.sharedChunks').withSharedChunks({
+  startHint: {
+    storageKey: 'is_user_logged_in',
+    chunks: [
+      /^src\/shell\/routes\/Tabs\.tsx$/,
+      /^src\/resources\/roomsPage\/RoomsPage\.tsx$/,
+      /^node_modules\/@ory\/client\//,
+    ],
+  },
+});
 
 module.exports = config;

@@ -14,6 +14,11 @@
  * module is never defined before what it needs is: a retry after a failed load then finds
  * nothing half loaded.
  *
+ * A start hint (`withSharedChunks({ startHint })`) names the chunks a returning visit opens on
+ * and the stored flag that says it will: the page then carries a small inline script that,
+ * when the flag is set, asks the browser for those chunks and their shared groups at once, so
+ * that they download while the start-up bundle is evaluated. Other visits fetch nothing more.
+ *
  * The rest follows Expo's own `graphToSerialAssetsAsync` (pinned with expo), which this
  * replaces for split web exports only.
  */
@@ -174,7 +179,44 @@ function chunkByPathOf(chunks) {
   return byPath;
 }
 
-async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+/**
+ * The page's inline script that preloads `files` when the stored flag `storageKey` is "true".
+ * It goes in the page's head, where Expo's page writer puts an asset's source as it stands.
+ */
+function startHintAsset(storageKey, files) {
+  // `<` escaped: nothing in the data can close the script element.
+  const data = JSON.stringify({ key: storageKey, files }).replace(/</g, '\\u003c');
+  const source =
+    `<script>try{var h=${data};if(localStorage.getItem(h.key)==='true')` +
+    `h.files.forEach(function(f){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.href=f;document.head.appendChild(l)})}catch(e){}</script>`;
+  return {
+    type: 'css-external',
+    filename: 'start-hint',
+    originFilename: 'start-hint',
+    source,
+    metadata: {},
+  };
+}
+
+/** The files, shared groups first, of the lazily loaded chunks whose entry matches a pattern. */
+function filesOfChunks(chunks, patterns, filenamesByChunk, baseUrl, projectRoot) {
+  const relative = (file) => require('node:path').relative(projectRoot, file).split('\\').join('/');
+  const files = [];
+  for (const pattern of patterns) {
+    const chunk = [...chunks].find(
+      (c) => c.isAsync && !c.sealed && [...c.entries].some((e) => pattern.test(relative(e.path))),
+    );
+    assert(chunk, `start hint: no lazily loaded chunk starts with a module matching ${pattern}`);
+    for (const target of [...chunk.shared, chunk]) {
+      const file = baseUrl + filenamesByChunk.get(target);
+      if (!files.includes(file)) files.push(file);
+    }
+  }
+  return files;
+}
+
+async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint, ...props) {
   const [entryFile, preModules, graph, options] = props;
   const chunks = new Set();
   const [entryChunk] = gatherChunks(
@@ -231,17 +273,33 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     entryFile,
     projectRoot: options.projectRoot,
   });
-  return { artifacts: [...jsAssets, ...cssDeps], assets };
+  const hint = startHint && [
+    startHintAsset(
+      startHint.storageKey,
+      filesOfChunks(
+        chunks,
+        startHint.chunks,
+        filenamesByChunk,
+        getBaseUrlOption(graph, options) ?? '/',
+        options.projectRoot,
+      ),
+    ),
+  ];
+  return { artifacts: [...jsAssets, ...cssDeps, ...(hint ?? [])], assets };
 }
 
-/** Takes over chunking of split web exports; every other build goes through Expo's own. */
-function withSharedChunks() {
+/**
+ * Takes over chunking of split web exports; every other build goes through Expo's own.
+ * `startHint`: `{ storageKey, chunks }`, `chunks` patterns of the entry modules' paths from
+ * the project root.
+ */
+function withSharedChunks({ startHint } = {}) {
   const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
   serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
     const [, , graph, options] = props;
     const web = (getPlatformOption(graph, options) ?? 'web') === 'web';
     return web && serializeChunkOptions.splitChunks && options.serializerOptions?.exporting
-      ? graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
+      ? graphToSerialAssetsAsync(config, serializeChunkOptions, startHint, ...props)
       : expoGraphToSerialAssets(config, serializeChunkOptions, ...props);
   };
 }

@@ -118,11 +118,13 @@ async function startBackend(port: number) {
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
-type Load = { ms: number; bytes: number };
+/** `ms` once the page answers again after the draw; `frameMs` at the frame itself. */
+type Load = { ms: number; frameMs: number; bytes: number };
 
 /**
  * One cold load in a fresh context: milliseconds from navigation start to the frame where the
- * screen is drawn, and gzip bytes of the scripts that arrived by then.
+ * screen is drawn, to the moment the page next answers (after the work that frame started:
+ * the budgets are set on this one), and gzip bytes of the scripts that arrived by then.
  */
 async function load(context: BrowserContext, url: string, drawn: string): Promise<Load> {
   const page = await context.newPage();
@@ -133,16 +135,20 @@ async function load(context: BrowserContext, url: string, drawn: string): Promis
   });
   try {
     await page.goto(url);
-    await page
-      .waitForFunction(drawn, undefined, { polling: 'raf', timeout: 30_000 })
+    const drawnAt = await page
+      .waitForFunction(`(${drawn}) && performance.now()`, undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      })
       .catch(async (error: unknown) => {
         const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
         throw new Error(`${url} never showed ${drawn}; it shows: ${text}`, { cause: error });
       });
+    const frameMs = (await drawnAt.jsonValue()) as number;
     const ms = await page.evaluate(() => performance.now());
     counting = false;
     const bodies = await Promise.all(scripts);
-    return { ms, bytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) };
+    return { ms, frameMs, bytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) };
   } finally {
     await page.close();
   }
@@ -175,7 +181,7 @@ async function signedInProfile(browser: Browser, url: string) {
 }
 
 type Build = { label: string; url: string; scripts: string[]; profile?: BrowserContext };
-type Figures = { bytes: number; signIn: number[]; mainTabs: number[] };
+type Figures = { bytes: number; signIn: number[]; mainTabs: number[]; mainTabsFrame: number[] };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -236,9 +242,9 @@ async function main() {
     }
     for (const build of builds) build.profile = await signedInProfile(browser, build.url);
 
-    const blank: Figures = { bytes: 0, signIn: [], mainTabs: [] };
+    const blank: Figures = { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] };
     const figures = new Map<Build, Figures>(
-      builds.map((b) => [b, { bytes: 0, signIn: [], mainTabs: [] }]),
+      builds.map((b) => [b, { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] }]),
     );
     for (let round = 0; round < LOADS; round++) {
       const blankContext = await browser.newContext(PHONE);
@@ -253,7 +259,9 @@ async function main() {
         await signedOut.close();
         own.signIn.push(signIn.ms);
         own.bytes = signIn.bytes;
-        own.mainTabs.push((await load(build.profile!, build.url, MAIN_TABS)).ms);
+        const mainTabs = await load(build.profile!, build.url, MAIN_TABS);
+        own.mainTabs.push(mainTabs.ms);
+        own.mainTabsFrame.push(mainTabs.frameMs);
       }
     }
 
@@ -274,6 +282,10 @@ async function main() {
       );
       console.log(
         `  time to the signed-in main tabs: ${mainTabs.toFixed(0)} ms, ${ratio(mainTabs, blankMs, BUDGET.mainTabs)}`,
+      );
+      const frame = median(own.mainTabsFrame);
+      console.log(
+        `    (their first frame: ${frame.toFixed(0)} ms, ${(frame / blankMs).toFixed(2)}x; the rest is work that frame started)`,
       );
       console.log(`  ten largest packages of the start-up scripts (minified):`);
       for (const [name, bytes] of largestPackages(build.scripts, 10)) {

@@ -37,6 +37,21 @@ async function watchForSignIn(page: Page) {
 const signInSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen);
 
+/** Scripts of the main tabs the page asked for, and whether before any script of the app ran. */
+const mainTabsScripts = (page: Page) =>
+  page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(Tabs|RoomsPage)-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => ({
+        file: entry.name.replace(/^.*\/(\w+)-[0-9a-f]+\.js$/, '$1'),
+        beforeAppScripts: entry.startTime < navigation!.domInteractive,
+      }));
+  });
+
 const whoAmI = async () =>
   (await loggedRequests()).filter((r) => r.url.endsWith('/sessions/whoami'));
 
@@ -44,8 +59,9 @@ test('a cold start without a session shows the sign-in start', async ({ page }) 
   await page.goto('/');
   await expect(signInStart(page)).toBeVisible();
   await expect(mainTabs(page)).toHaveCount(0);
-  // Nothing stored, so the identity service is not asked.
+  // Nothing stored, so the identity service is not asked, nor the main tabs' code fetched.
   expect(await whoAmI()).toHaveLength(0);
+  expect(await mainTabsScripts(page)).toEqual([]);
 });
 
 test('a session stored by a previous run opens the main tabs', async ({ page }) => {
@@ -58,6 +74,13 @@ test('a session stored by a previous run opens the main tabs', async ({ page }) 
   await expect(page.getByTestId('rooms-page')).toBeVisible();
   // Not even for a moment before the main tabs.
   expect(await signInSeen(page)).toBe(false);
+  // Their code was asked for by the page itself, while the start-up bundle still loaded.
+  expect(await mainTabsScripts(page)).toEqual(
+    expect.arrayContaining([
+      { file: 'Tabs', beforeAppScripts: true },
+      { file: 'RoomsPage', beforeAppScripts: true },
+    ]),
+  );
   // The stored session was checked once more at this start.
   const checks = await whoAmI();
   expect(checks).toHaveLength(before + 1);
