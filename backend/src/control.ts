@@ -48,7 +48,12 @@ export class Control {
       // Tests may check that a token was sent, never read it back.
       headers[name] = REDACTED.includes(name) ? (text ? '<present>' : '') : text;
     }
-    this.requests.push({ method: request.method, url: request.url, headers, body: request.body });
+    // The live socket carries the session in its address: kept out of the log as well.
+    const url = request.url.replace(
+      /([?&]X-Auth-Token=)[^&]*/i,
+      (_, name: string) => `${name}<present>`,
+    );
+    this.requests.push({ method: request.method, url, headers, body: request.body });
   }
 
   /** The first fault for the request; `body` is absent before the body is read. */

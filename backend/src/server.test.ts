@@ -59,9 +59,11 @@ describe('local back end', () => {
       url: '/api/me',
       headers: { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' },
     });
-    const [logged] = (await app.inject({ url: '/__control/requests' })).json();
+    await app.inject({ url: `/ws?X-Auth-Token=${MEMBER_SESSION_TOKEN}&platform=mobile` });
+    const [logged, socket] = (await app.inject({ url: '/__control/requests' })).json();
     expect(logged.headers['x-auth-token']).toBe('<present>');
     expect(logged.headers['x-platform']).toBe('android - 14');
+    expect(socket.url).toBe('/ws?X-Auth-Token=<present>&platform=mobile');
   });
 
   it('counts the requests an injected fault answers or drops in the request log', async () => {
