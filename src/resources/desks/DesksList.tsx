@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon, Label } from '../../components';
+import { Label } from '../../components';
+import { MapListToggle } from '../roomsPage/MapListToggle';
 import { useTranslation } from 'react-i18next';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
-import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
@@ -128,24 +128,7 @@ export function DesksList({
       availableAmenities={list.amenities as unknown as string[]}
       failed={!!list.failed}
       onRetry={list.retry}
-      aside={
-        views.length > 1 ? (
-          <View style={styles.toggle}>
-            {(['map', 'list'] as const).map((view) => (
-              <TouchableOpacity
-                key={view}
-                testID={`view-${view}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: mode === view }}
-                onPress={toggle}
-                style={[styles.toggleButton, mode === view && styles.toggleOn]}
-              >
-                <Icon icon={view} size={18} color={colors.black} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        ) : null
-      }
+      aside={views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
     />
   );
 
@@ -195,15 +178,4 @@ export function DesksList({
 const styles = StyleSheet.create({
   loading: { flex: 1, paddingTop: 48, alignItems: 'center' },
   body: { flex: 1, padding: 16 },
-  toggle: {
-    width: 80,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 8,
-    flexDirection: 'row',
-    backgroundColor: colors.grayLighter,
-    padding: 4,
-  },
-  toggleButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  toggleOn: { backgroundColor: colors.white },
 });

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon, Label, TextButton } from '../../components';
+import { Label, TextButton } from '../../components';
+import { MapListToggle } from '../roomsPage/MapListToggle';
 import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -302,22 +303,7 @@ export function RoomsList({
             entities={choices}
           />
         </View>
-        {views.length > 1 ? (
-          <View style={styles.toggle}>
-            {(['map', 'list'] as const).map((view) => (
-              <TouchableOpacity
-                key={view}
-                testID={`view-${view}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: mode === view }}
-                onPress={toggle}
-                style={[styles.toggleButton, mode === view && styles.toggleOn]}
-              >
-                <Icon icon={view} size={18} color={colors.black} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        ) : null}
+        {views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
       </View>
       {failed ? (
         <View style={styles.failed} testID="rooms-error">
@@ -445,17 +431,6 @@ const styles = StyleSheet.create({
   header: { marginBottom: 16 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   picker: { flex: 1 },
-  toggle: {
-    width: 80,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 8,
-    flexDirection: 'row',
-    backgroundColor: colors.grayLighter,
-    padding: 4,
-  },
-  toggleButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  toggleOn: { backgroundColor: colors.white },
   failed: { marginTop: 24, alignItems: 'center' },
   block: { marginBottom: 24 },
   dimmed: { opacity: 0.5 },
