@@ -238,6 +238,13 @@ test('a 2-hour booking moves to another room only with its own length', async ({
   await expect(submit).toBeEnabled();
   await chooseTimes(page, '13:00', '16:00');
   await expect(submit).toBeDisabled();
+  // Reopened, the sheet lists its times only once the space's free times are in.
+  await injectFault({
+    method: 'GET',
+    path: '/\\/spaces\\/[^/]+\\/availabilities$/',
+    delayMs: 1500,
+    times: 2,
+  });
   await chooseTimes(page, null, '15:00');
   await expect(submit).toBeEnabled();
   await chooseRoom(page, 'Caribou');

@@ -135,6 +135,18 @@ it('keeps the slots of the day now chosen when an earlier day answers late', asy
   expect(optionsOf('start-time').map((o) => o.value)).toEqual([14, 14.5, 15]);
 });
 
+it('opens no time list before the free times of the day are in', async () => {
+  const slow = held();
+  const { optionsOf } = await setUp(MONDAY, slow.answer);
+  for (const field of ['start-time', 'end-time']) {
+    expect(screen.getByTestId(field)).toBeDisabled();
+    expect(optionsOf(field)).toBeUndefined();
+  }
+  await act(async () => slow.release({ status: 200, data: [slot('04', 10, 12)] }));
+  expect(screen.getByTestId('end-time')).toBeEnabled();
+  expect(optionsOf('end-time').map((o) => o.value)).toEqual([1, 1.5, 2]);
+});
+
 it('puts a half day with no start time yet in the afternoon, at the break rounded up', async () => {
   const { values, choose } = await setUp(
     { startDate: MONDAY.startDate, unit: 'hour', period: 2 },

@@ -116,6 +116,9 @@ function DateTimePickerTemplate({
 
   const [roomSlots, setRoomSlots] = useState<Availability[]>([]);
   const [spaceSlots, setSpaceSlots] = useState<Availability[]>([]);
+  // Until the latest answer is in, the time lists have nothing true to offer.
+  const [roomPending, setRoomPending] = useState(!!conferenceRoom);
+  const [spacePending, setSpacePending] = useState(!conferenceRoom);
   const latestRoom = useLatest();
   const latestSpace = useLatest();
   const subscriber = { subscriberType, subscriberUUID, beneficiaryUUID };
@@ -126,8 +129,12 @@ function DateTimePickerTemplate({
     period: number;
     fullDay: boolean;
   }) => {
-    if (!space) return;
+    if (!space) {
+      setSpacePending(false);
+      return;
+    }
     const current = latestSpace();
+    setSpacePending(true);
     void dispatch(
       getSpaceAvailabilities({
         space,
@@ -142,7 +149,8 @@ function DateTimePickerTemplate({
         (slots) => current() && setSpaceSlots((slots as Availability[] | null) ?? []),
         // A failed request keeps the slots shown.
         () => undefined,
-      );
+      )
+      .finally(() => current() && setSpacePending(false));
   };
 
   // The space's days of the month shown, at opening.
@@ -166,6 +174,7 @@ function DateTimePickerTemplate({
       return;
     }
     const current = latestRoom();
+    setRoomPending(true);
     void dispatch(
       getBookingAvailabilities({
         conferenceRoom,
@@ -181,7 +190,8 @@ function DateTimePickerTemplate({
       .then(
         (slots) => current() && setRoomSlots((slots ?? []).filter((slot) => slot.unit === unit)),
         () => undefined,
-      );
+      )
+      .finally(() => current() && setRoomPending(false));
     // The slots follow the day, the unit and the length.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startDate, unit, period]);
@@ -193,6 +203,7 @@ function DateTimePickerTemplate({
   const optionArgs = { isAdmin, unit, periods, minBooking, maxBooking, interval, timeFormat };
   const starts = unit === UNITS.HOUR ? startOptions(optionArgs) : [];
   const ends = unit === UNITS.HOUR ? endOptions({ ...optionArgs, startTime }, t) : [];
+  const timesPending = conferenceRoom ? roomPending : spacePending;
 
   const chooseUnit = (next: string) => {
     if (next === UNITS.HALF_DAY) {
@@ -283,6 +294,7 @@ function DateTimePickerTemplate({
             placeholder={t('components.date-time-picker.select-start-time')}
             marginTop={16}
             items={starts}
+            busy={timesPending}
             selected={startTime}
             renderValue={(value) => starts.find((option) => option.value === value)?.name}
             onSelect={(value) => typeof value === 'number' && setValues('startTime', value)}
@@ -294,6 +306,7 @@ function DateTimePickerTemplate({
             placeholder={t('components.date-time-picker.select-end-time')}
             marginTop={16}
             items={ends}
+            busy={timesPending}
             selected={period}
             renderValue={(value) => ends.find((option) => option.value === value)?.name}
             onSelect={(value) => typeof value === 'number' && setValues('period', value)}

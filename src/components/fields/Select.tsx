@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, type DimensionValue } from 'react-native';
 
 import { useAppDispatch } from '../../foundation/store';
 import { colors, common } from '../../foundation/theme';
@@ -36,6 +36,8 @@ export type SelectProps<V, I> = {
   width?: DimensionValue;
   flex?: number;
   testID?: string;
+  /** The items are still on their way: the list cannot open empty and stay so. */
+  busy?: boolean;
 };
 
 export function selectText<V>(
@@ -75,6 +77,7 @@ export function Select<V, I extends object>({
   width,
   flex,
   testID,
+  busy = false,
 }: SelectProps<V, I>) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
@@ -121,6 +124,8 @@ export function Select<V, I extends object>({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
         onPress={open}
         style={{
           backgroundColor: colors.grayLighter,
@@ -135,7 +140,11 @@ export function Select<V, I extends object>({
         <Label fontSize={14}>
           {selectText(selected, allowMultipleChoices, renderValue, placeholder)}
         </Label>
-        <Icon icon="chevronDown" size={20} color={colors.black} strokeWidth={1} />
+        {busy ? (
+          <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} size="small" />
+        ) : (
+          <Icon icon="chevronDown" size={20} color={colors.black} strokeWidth={1} />
+        )}
       </TouchableOpacity>
     </View>
   );
