@@ -45,6 +45,15 @@ describe('users state', () => {
     expect(state.summaries['u-bruno']?._).toEqual({ open_invoices: 5, uuid: 'u-bruno' });
   });
 
+  it('keeps the member record when a reload brings the same one, and takes a changed one', () => {
+    const first = run(initialState, getMeSuccess(alice));
+    const same = run(first, getMeSuccess({ ...alice }));
+    expect(same.me).toBe(first.me);
+    expect(same.entities).toBe(first.entities);
+    const changed = run(same, getMeSuccess({ ...alice, language: 'fr' }));
+    expect(meSelector(changed.me)?.language).toBe('fr');
+  });
+
   it('changes the picture of a member it does not hold nowhere', () => {
     const state = run(initialState, getMeSuccess(alice));
     const next = run(

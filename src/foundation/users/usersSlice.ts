@@ -184,6 +184,9 @@ export const usersSlice = createSlice({
     },
     getMeRequest() {},
     getMeSuccess(state, action: PayloadAction<User>) {
+      // The same record fetched again is no change: everything that follows the member (the
+      // space, its toggles, the booking tab) would load a second time at each start.
+      if (state.me && JSON.stringify(state.me._) === JSON.stringify(action.payload)) return;
       state.me = { _: action.payload };
       state.entities = addEntity({ elms: state.entities as Entities<User>, elm: action.payload });
     },

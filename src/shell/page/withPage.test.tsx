@@ -161,7 +161,7 @@ describe('withPage: current space', () => {
 
     api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: { ...hub, name: 'Hub 2' } });
     act(() => {
-      store.dispatch({ type: 'users/getMeSuccess', payload: alice });
+      store.dispatch({ type: 'users/getMeSuccess', payload: { ...alice, language: 'fr' } });
     });
     expect(await screen.findByText(/^Hub 2\|/)).toBeTruthy();
     expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(2);
