@@ -16,10 +16,17 @@ jest.mock('react-native-keyboard-controller', () => ({
   KeyboardProvider: ({ children }: { children: unknown }) => children,
 }));
 // The mock is CommonJS; without the marker a default import would get the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  // As the real sheet does once laid out, a presented sheet reports its first position.
+  class BottomSheetModal extends mock.BottomSheetModal {
+    present(data?: unknown) {
+      super.present(data);
+      this.props.onChange?.(this.props.index ?? 0, 0, 0);
+    }
+  }
+  return { __esModule: true, ...mock, BottomSheetModal };
+});
 // Jest has no WebSocket; sockets made in tests wait until a test accepts them.
 (globalThis as { WebSocket?: unknown }).WebSocket ??=
   require('./src/community/socket/testing/FakeWebSocket').FakeWebSocket;

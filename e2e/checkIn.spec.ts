@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { ALICE_UUID } from '../backend/src/data/seed';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { installCamera, showQrCode } from './camera';
-import { signInAsAlice } from './member';
+import { resting, signInAsAlice } from './member';
 
 const ORCA_LATE = 'b0c1d2e3-0000-4000-8000-00000000cb03';
 const ORCA_NOW = 'b0c1d2e3-0000-4000-8000-00000000cb01';
@@ -61,13 +62,9 @@ test("the header's check-in button lists the bookings latest first; a double tap
   expect(await checkInPosts()).toEqual([`/api/bookings/${BELUGA}/checkIn`]);
 });
 
-test('a booking checked in only at its room: a foreign sticker is refused, its own checks it in', async ({
-  page,
-}) => {
-  await installCamera(page);
-  await signInAsAlice(page);
-  await openCheckInList(page);
-  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+/** Puffin's scanner, opened by `open`: Orca's sticker is refused, then Puffin's checks it in. */
+async function foreignThenOwnSticker(page: Page, open: Locator) {
+  await open.click();
   await expect(page.getByText('Scan the QR code to confirm your presence')).toBeVisible();
   await showQrCode(page, 'https://app.tamsel.com/stickers/ORCA0001');
   await expect(
@@ -77,10 +74,19 @@ test('a booking checked in only at its room: a foreign sticker is refused, its o
   expect(await checkInPosts()).toEqual([]);
 
   await showQrCode(page, null);
-  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await open.click();
   await expect(page.getByTestId('physical-check-in')).toBeVisible();
   await showQrCode(page, 'https://app.tamsel.com/stickers/PUFFIN01');
   await expect(page.getByText('Your check-in was successful')).toBeVisible();
+}
+
+test('a booking checked in only at its room: a foreign sticker is refused, its own checks it in', async ({
+  page,
+}) => {
+  await installCamera(page);
+  await signInAsAlice(page);
+  await openCheckInList(page);
+  await foreignThenOwnSticker(page, page.getByTestId(`check-in-row-${PUFFIN}-button`));
   await expect(page.getByTestId(`check-in-row-${PUFFIN}-done`)).toHaveText('Checked-in');
   expect(await checkInPosts()).toEqual([`/api/bookings/${PUFFIN}/checkIn`]);
   // The decoder came from the app's own origin, and nothing from another host.
@@ -155,4 +161,114 @@ test("another room's sticker offers the bookings of its kind, or to book it on a
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText('Lynx');
   await expect(page.getByTestId('check-in-choices')).toHaveCount(0);
+});
+
+const stickerPosts = async () =>
+  (await loggedRequests())
+    .filter((r) => r.method === 'POST' && r.url.includes('/assignSticker'))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('identifier'));
+
+/** Opens the assign scanner from the room's sticker button, with nothing yet in view. */
+async function openAssignScanner(page: Page) {
+  await showQrCode(page, null);
+  await page.getByTestId('room-details-page').getByTestId('room-sticker').click();
+  await expect(page.getByText('Scan a QR code to assign it')).toBeVisible();
+  await expect(page.getByTestId('assign-sticker')).toBeVisible();
+}
+
+test("Alice, administrator in Lyon, ties a sticker to a room's page, then another, then takes it off", async ({
+  page,
+}) => {
+  // Five trips through the scanner on a loaded machine.
+  test.slow();
+  await installCamera(page);
+  await signInAsAlice(page);
+  await page.getByTestId('header-switcher').filter({ visible: true }).click();
+  await page
+    .getByTestId('select-space-and-floor')
+    .getByRole('button', { name: 'Tamsel Lyon Part-Dieu' })
+    .click();
+  await expect(page.getByTestId('header-sub-line').filter({ visible: true })).toContainText(
+    'Rez-de-chaussée',
+  );
+  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await page.locator('[data-testid^="room-card-"]').filter({ hasText: 'Fourvière' }).click();
+  const details = page.getByTestId('room-details-page');
+  await expect(details.getByTestId('room-name')).toHaveText('Fourvière');
+  const sticker = details.getByTestId('room-sticker');
+  await expect(sticker).toHaveText('');
+
+  // Seven characters are no sticker: nothing is sent.
+  await openAssignScanner(page);
+  await showQrCode(page, 'https://app.tamsel.com/stickers/LYON001');
+  await expect(
+    page.getByText('The sticker is not recognized, please try another one'),
+  ).toBeVisible();
+  await expect(page.getByTestId('assign-sticker')).toHaveCount(0);
+  expect(await stickerPosts()).toEqual([]);
+
+  // Confluence holds this one.
+  await openAssignScanner(page);
+  await showQrCode(page, 'https://app.tamsel.com/stickers/CONFLU01');
+  await expect(
+    page.getByText('This sticker is already assigned to another room, please use a new one'),
+  ).toBeVisible();
+  await expect(page.getByTestId('assign-sticker')).toHaveCount(0);
+  await expect(sticker).toHaveText('');
+
+  await openAssignScanner(page);
+  await showQrCode(page, 'https://app.tamsel.com/stickers/LYONNEW1');
+  await expect(page.getByText('The room has been assigned')).toBeVisible();
+  await expect(page.getByTestId('assign-sticker')).toHaveCount(0);
+  await expect(sticker).toHaveText('LYONNEW1');
+  await expect(sticker.locator('svg')).toHaveCSS('stroke', 'rgb(51, 195, 119)');
+  expect(await stickerPosts()).toEqual(['CONFLU01', 'LYONNEW1']);
+
+  // A tap on the sticker edits it: another one replaces it, and both sheets close.
+  await showQrCode(page, null);
+  await sticker.click();
+  await expect(page.getByText('Assigned sticker')).toBeVisible();
+  await (await resting(page.getByTestId('edit-sticker-assign'))).click();
+  await expect(page.getByTestId('assign-sticker')).toBeVisible();
+  await showQrCode(page, 'LYONNEW2');
+  await expect(page.getByText('The room has been assigned')).toBeVisible();
+  await expect(sticker).toHaveText('LYONNEW2');
+  await expect(page.getByTestId('assign-sticker')).toHaveCount(0);
+  await expect(page.getByTestId('edit-sticker')).toHaveCount(0);
+
+  await sticker.click();
+  await (await resting(page.getByTestId('edit-sticker-delete'))).click();
+  await expect(page.getByText('The assigned sticker has been deleted')).toBeVisible();
+  await expect(page.getByTestId('edit-sticker')).toHaveCount(0);
+  await expect(sticker).toHaveText('');
+  expect(await stickerPosts()).toEqual(['CONFLU01', 'LYONNEW1', 'LYONNEW2', '']);
+});
+
+test("a booking checked in only at its room, from the member's reservations: a foreign sticker is refused, its own checks it in", async ({
+  page,
+}) => {
+  await installCamera(page);
+  await signInAsAlice(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+  await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
+  // Today's booking sits after the month's earlier days: scroll until its row is drawn.
+  const row = page.getByTestId(`reservation-${PUFFIN}`);
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await page.getByTestId('reservations-list').hover();
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await row.click();
+  const reservation = page.getByTestId('reservation-page');
+  await expect(reservation.getByTestId('reservation-room')).toHaveText('Puffin');
+  const checkIn = reservation.getByRole('button', { name: 'Check-in' });
+
+  await foreignThenOwnSticker(page, checkIn);
+  await expect(page.getByTestId('physical-check-in')).toHaveCount(0);
+  expect(await checkInPosts()).toEqual([`/api/bookings/${PUFFIN}/checkIn`]);
+  await expect(reservation.getByText('This booking has been checked-in')).toBeVisible();
+  await expect(checkIn).toHaveCount(0);
 });

@@ -144,6 +144,13 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   expect(pdf.headers()['content-type']).toBe('application/pdf');
 
   await (await resting(page.getByTestId('invoice-pay'))).click();
+  // A payment takes a moment: both taps land while it runs, not on the list once it closed.
+  await injectFault({
+    method: 'POST',
+    path: '/\\/invoices\\/[^/]+\\/pay$/',
+    delayMs: 800,
+    times: 1,
+  });
   const valid = page.getByText('Credit card ending with 4242');
   await (await resting(valid)).dblclick();
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BRUNO_UUID } from '../backend/src/data/seed';
 import {
@@ -51,6 +51,19 @@ async function pickTimes(page: Page, start: string, end?: string, repeat?: strin
   await expect(sheet).toHaveCount(0);
 }
 
+/** The repeat preview of a series with one taken occurrence: "n−1/n", in red. Gives n. */
+async function oneTakenPreview(details: Locator) {
+  const preview = details.getByTestId('recurrences-preview');
+  await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
+  const [available, count] = ((await preview.textContent()) ?? '').match(/\d+/g)!.map(Number);
+  expect(available).toBe((count as number) - 1);
+  await expect(preview.getByText(/bookings will be created/)).toHaveCSS(
+    'color',
+    'rgb(220, 77, 77)',
+  );
+  return count as number;
+}
+
 const bodiesTo = async (path: string) =>
   (await loggedRequests())
     .filter((r) => r.method === 'POST' && r.url.startsWith(path))
@@ -84,14 +97,7 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
   await pickTimes(page, '13:00', undefined, 'Weekly on Monday');
   await expect(next).toBeEnabled();
 
-  const preview = details.getByTestId('recurrences-preview');
-  await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
-  const [available, count] = ((await preview.textContent()) ?? '').match(/\d+/g)!.map(Number);
-  expect(available).toBe((count as number) - 1);
-  await expect(preview.getByText(/bookings will be created/)).toHaveCSS(
-    'color',
-    'rgb(220, 77, 77)',
-  );
+  const count = await oneTakenPreview(details);
   const [asked] = await bodiesTo(`/api/spaces/${HUB_UUID}/bookings/calculateRecurrence`);
   expect(asked).toMatchObject({
     start_date: '2026-05-04T13:00:00-04:00',
@@ -103,7 +109,7 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
   // Next lists the occurrences first.
   await next.click();
   const occurrences = page.getByTestId('booking-recurrences');
-  await expect(occurrences.locator('[data-testid^="occurrence-"]')).toHaveCount(count as number);
+  await expect(occurrences.locator('[data-testid^="occurrence-"]')).toHaveCount(count);
   await expect(occurrences.getByTestId('occurrence-1')).toContainText('Not available');
   await expect(occurrences.getByTestId('occurrence-0')).toContainText('1:00 PM → 3:00 PM (2hr)');
   expect(await bodiesTo(PRICES)).toHaveLength(0);
@@ -120,6 +126,78 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
     start_date: '2026-05-04T13:00:00-04:00',
     recurrence: { frequency: 'weekly', by_week_day: ['MO'] },
   });
+});
+
+// Monday 8 March 2027, 06:10 in Montréal: its clocks go forward on the 14th, before the next Monday.
+const BEFORE_SPRING = '2027-03-08T11:10:00Z';
+
+test('a weekly repeat across the spring change stays at 9:00 to 11:00, its taken Monday after it shown, and the free ones booked', async ({
+  page,
+}) => {
+  await setBackendClock(BEFORE_SPRING);
+  await page.clock.setFixedTime(new Date(BEFORE_SPRING));
+  const clock = (await (
+    await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/clock?zone=America/Toronto`)
+  ).json()) as { next_offset_change: string };
+  expect(clock.next_offset_change).toBe('2027-03-14T07:00:00.000Z');
+  // Someone holds Orca on the first Monday after the change, 9:00 to 11:00 on its new offset.
+  await addBackendBooking({
+    space: 'tamsel-hub',
+    room: 'Orca',
+    start: '2027-03-15T09:00:00-04:00',
+    unit: 'hour',
+    count: 2,
+    subscriber: { type: 'user', uuid: BRUNO_UUID },
+  });
+  const bookings = async () =>
+    (await (await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/bookings`)).json()) as {
+      uuid: string;
+      start_date: string;
+      conference_room: { name: string };
+    }[];
+  const before = new Set((await bookings()).map((b) => b.uuid));
+
+  await signInAsAlice(page);
+  const details = await openRoom(page, 'Conference rooms', 'Orca');
+  await pickTimes(page, '09:00', '11:00 (2 hours)', 'Weekly on Monday');
+  await expect(details.getByTestId('date-time-picker-text')).toHaveText('Today 9:00 → 11:00');
+  const count = await oneTakenPreview(details);
+
+  await details.getByTestId('room-details-next').click();
+  const occurrences = page.getByTestId('booking-recurrences');
+  const cards = occurrences.locator('[data-testid^="occurrence-"]');
+  await expect(cards).toHaveCount(count);
+  for (let index = 0; index < count; index += 1) {
+    await expect(cards.nth(index)).toContainText('9:00 AM → 11:00 AM (2hr)');
+  }
+  await expect(occurrences.getByTestId('occurrence-0')).toContainText('Mon, Mar 8, 2027');
+  const taken = occurrences.getByTestId('occurrence-1');
+  await expect(taken).toContainText('Mon, Mar 15, 2027');
+  await expect(taken).toContainText('Not available');
+  await expect(cards.filter({ hasText: 'Not available' })).toHaveCount(1);
+  await page.getByTestId('modal-confirm').click();
+
+  // The bill prices the free occurrences, the ones that are booked and charged, each by the
+  // hours of its own day: the first before the change, the second after it.
+  const bill = billPage(page);
+  await expect(bill.getByTestId('price-line-toggle')).toHaveCount(count - 1);
+  for (const key of ['1', '2']) {
+    const line = bill.getByTestId(`price-line-${key}`);
+    await line.getByTestId('price-line-toggle').click();
+    await expect(line.getByTestId('price-line-details')).toContainText('09:00 - 10:00');
+    await expect(line.getByTestId('price-line-details')).toContainText('10:00 - 11:00');
+  }
+  await page.getByTestId('bill-go-to-payment').click();
+  const checkout = page.getByTestId('confirm-payment-page');
+  await checkout.getByTestId('checkout-confirm').click();
+  await expect(page.getByText('Reservation confirmed')).toBeVisible();
+
+  const booked = (await bookings()).filter((b) => !before.has(b.uuid));
+  expect(booked).toHaveLength(count - 1);
+  expect(booked.every((b) => b.conference_room.name === 'Orca')).toBe(true);
+  const starts = booked.map((b) => b.start_date);
+  expect(starts.slice(0, 2)).toEqual(['2027-03-08T09:00:00-05:00', '2027-03-22T09:00:00-04:00']);
+  expect(starts.slice(2)).toEqual(Array(count - 3).fill(expect.stringMatching(/T09:00:00-04:00$/)));
 });
 
 test('a price answer of 500 shows the error and keeps Alice on the room, whose Next works again', async ({

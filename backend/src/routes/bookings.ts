@@ -461,6 +461,10 @@ export const quotationRequests = (db: Db) => {
   return list;
 };
 
+/** What a series is priced and charged for: its free occurrences; a lone slot as asked. */
+const billable = <T extends { taken: boolean }>(occurrences: T[]) =>
+  occurrences.some((o) => !o.taken) ? occurrences.filter((o) => !o.taken) : occurrences;
+
 export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculateRecurrence', async (request: SpaceRequest) => {
     const { member, space } = onSpace(db, request);
@@ -479,7 +483,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     if (unpricedForAdmin(member, space, asked)) return [];
-    return occurrencesOf(db, member, space, asked).map((o, i) =>
+    return billable(occurrencesOf(db, member, space, asked)).map((o, i) =>
       priceLine(db, space, asked, o, String(i + 1)),
     );
   });
@@ -488,7 +492,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
     const { member, space } = onSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     if (unpricedForAdmin(member, space, asked)) return [];
-    const occurrences = occurrencesOf(db, member, space, asked);
+    const occurrences = billable(occurrencesOf(db, member, space, asked));
     return finalPrices(
       db,
       space,
@@ -505,7 +509,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
     const fields = readCheckout(body);
     const occurrences = occurrencesOf(db, member, space, asked);
     if (occurrences.every((o) => o.taken)) throw new ApiError(409, 'This slot is already booked');
-    const free = occurrences.filter((o) => !o.taken);
+    const free = billable(occurrences);
     const { finals, quota } = finalPrices(db, space, asked, free, body.coupon_code);
     const totalCents = finals.reduce((sum, f) => sum + f.totalCents, 0);
     const method = checkPaymentMethod(db, space, asked.subscriber, body.payment_method);

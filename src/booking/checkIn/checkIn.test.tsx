@@ -12,6 +12,7 @@ import {
   type Reply,
 } from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { push, remove } from '../../modals/state/modalsSlice';
 import { fakeQrScanner } from '../../platform/qrScanner/fake';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import type { Booking } from '../state/bookingTypes';
@@ -258,6 +259,57 @@ describe('PhysicalCheckIn', () => {
     );
     expect(stackNow()).toEqual([]);
   });
+
+  const pullDown = (h: ReturnType<typeof harness>['h']) =>
+    h.store.dispatch(remove('physical-check-in'));
+  const cover = (h: ReturnType<typeof harness>['h']) =>
+    h.store.dispatch(push({ template: 'room-filters', modalProps: {}, templateProps: {} }));
+  it.each([
+    ['pulled down', true, pullDown, ['booking-check-in-list']],
+    ['pulled down', false, pullDown, ['booking-check-in-list']],
+    ['covered', true, cover, ['booking-check-in-list', 'physical-check-in', 'room-filters']],
+    ['covered', false, cover, ['booking-check-in-list', 'physical-check-in', 'room-filters']],
+  ])(
+    'an answer that arrives once the sheet is %s closes nothing (check-in passes: %s)',
+    async (_name, passes, change, stackAfter) => {
+      const answer = deferred();
+      const setBookings = jest.fn();
+      const { h, show, stackNow } = harness(
+        ['booking-check-in-list', 'physical-check-in'],
+        () => answer.promise,
+      );
+      const view = show(
+        <PhysicalCheckIn
+          {...sheet}
+          selectedBooking={puffin}
+          bookings={[puffin]}
+          setBookings={setBookings}
+        />,
+      );
+      act(() => fakeQrScanner.show('PUFFIN01'));
+      await waitFor(() => expect(h.calls).toHaveLength(1));
+      act(() => {
+        change(h);
+      });
+      // Pulled down, the sheet is gone from the screen before its answer comes.
+      if (!stackNow().includes('physical-check-in')) view.unmount();
+      await act(async () =>
+        answer.resolve(
+          passes ? { status: 200, data: checkedIn(puffin) } : { status: 500, data: {} },
+        ),
+      );
+      await waitFor(() =>
+        expect(toasts()).toEqual([
+          passes
+            ? ['success', 'Your check-in was successful', 3000]
+            : ['bigError', 'An error occured, please contact an admin', 3000],
+        ]),
+      );
+      expect(stackNow()).toEqual(stackAfter);
+      // The list beneath still learns of the check-in.
+      expect(setBookings.mock.calls).toEqual(passes ? [[[checkedIn(puffin)]]] : []);
+    },
+  );
 
   it.each([
     ['refused', 'Camera access was refused. Allow it in your settings to scan the QR code.'],

@@ -179,8 +179,17 @@ describe('ReservationPage', () => {
     });
     const { h, sent } = open(physical, [{ status: 200, data: physical }]);
     fireEvent.press(await screen.findByText('Check-in'));
-    expect(h.store.getState().modals.modals.map((m) => m.template)).toEqual(['physical-check-in']);
+    const [entry] = h.store.getState().modals.modals;
+    expect(entry?.template).toBe('physical-check-in');
     expect(sent('post', '/checkIn')).toEqual([]);
+    // The scanner hands back the checked-in record as it does for the check-in list.
+    const { bookings, setBookings } = entry!.templateProps as {
+      bookings: Booking[];
+      setBookings: (list: Booking[]) => void;
+    };
+    act(() => setBookings([{ ...bookings[0]!, check_ins: [{ uuid: 'c-1' }] }]));
+    expect(await screen.findByText('This booking has been checked-in')).toBeTruthy();
+    expect(screen.queryByText('Check-in')).toBeNull();
   });
 
   it('keeps the booking it shows when the refetch fails', async () => {

@@ -129,7 +129,13 @@ function Reservation(params: ReservationParams) {
             onConfirmCallback: () => void refetch(),
             onDismissCallback: () => void refetch(),
           },
-          templateProps: { selectedBooking: reservation },
+          // The sheet closes itself, which reports to no callback: the checked-in record
+          // comes back through the list it updates, so Check-in is not offered again.
+          templateProps: {
+            selectedBooking: reservation,
+            bookings: [checkInRecord],
+            setBookings: ([fresh]: Booking[]) => fresh && setCheckInRecord(fresh),
+          },
         }),
       );
       return;

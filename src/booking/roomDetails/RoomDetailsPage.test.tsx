@@ -72,7 +72,13 @@ function held() {
   return { answer: () => answer, release };
 }
 
-function setUp(options: { isFocused?: () => boolean } = {}) {
+function setUp(
+  options: {
+    isFocused?: () => boolean;
+    room?: Record<string, unknown>;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  } = {},
+) {
   const api = fakeBackend();
   api.on('GET', /\/availabilities$/, { status: 200, data: FREE });
   const store = makeStore(
@@ -80,7 +86,9 @@ function setUp(options: { isFocused?: () => boolean } = {}) {
       space: { orySessionToken: 'ory-1', spaceUUIDSelected: 'hub' } as never,
       pageHOC: { selectedSpace: space } as never,
       conferenceRooms: {
-        entities: { orca: { _: ORCA, relations: { space_uuid: 'hub' }, additional: {} } },
+        entities: {
+          orca: { _: options.room ?? ORCA, relations: { space_uuid: 'hub' }, additional: {} },
+        },
       } as never,
     },
     api.client,
@@ -89,7 +97,10 @@ function setUp(options: { isFocused?: () => boolean } = {}) {
     <ToggleFeaturesContext.Provider value={{ isFeatureActive: (key) => key === 'billing-payment' }}>
       <RoomDetailsPage
         route={{ params: params as never }}
-        navigation={{ isFocused: options.isFocused ?? (() => true) }}
+        navigation={{
+          isFocused: options.isFocused ?? (() => true),
+          addListener: options.addListener,
+        }}
       />
     </ToggleFeaturesContext.Provider>,
     store,
@@ -148,6 +159,33 @@ it('prices once on a double tap and opens one bill page with the form', async ()
     'RoomsBillPage',
     expect.objectContaining({ unit: 'hour', period: 2, startTime: 10, recurrence: null }),
   );
+});
+
+it('opens one request form on a double tap, and again once the member is back', async () => {
+  let onFocus = () => undefined as void;
+  setUp({
+    room: {
+      ...ORCA,
+      current_revisions: [
+        {
+          uuid: 'rev-orca',
+          hourly_billing_mode: 'request-for-quotation',
+          prices: [{ hourly_request_for_quotation_type: 'email' }],
+        },
+      ],
+    },
+    addListener: (_event, listener) => {
+      onFocus = listener;
+      return () => undefined;
+    },
+  });
+  const button = await screen.findByTestId('room-details-quotation');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(jest.mocked(push).mock.calls.map(([page]) => page)).toEqual(['RequestForQuotation']);
+  act(() => onFocus());
+  fireEvent.press(button);
+  expect(push).toHaveBeenCalledTimes(2);
 });
 
 it('goes straight to checkout with the cart when the first line costs nothing', async () => {
@@ -268,4 +306,42 @@ it('previews a weekly rule and goes on to the price only after the occurrences a
     ),
   );
   expect(JSON.parse(prices()[0]?.data as string).recurrence).toEqual(weekly);
+});
+
+it('keeps the count of the rule now chosen when the preview of an earlier rule answers late', async () => {
+  const { api, next, sheet, confirmPicker } = setUp();
+  await waitFor(() => expect(enabled(next())).toBe(true));
+  const weeks = (count: number, taken: number[]) =>
+    Array.from({ length: count }, (_, week) => ({
+      start_date: `2026-05-${String(5 + week * 7).padStart(2, '0')}T10:00:00-04:00`,
+      period_count: 2,
+      period_unit: 'hour',
+      full_day: false,
+      has_conflict: taken.includes(week),
+    }));
+  const slow = held();
+  api.on('POST', /\/bookings\/calculateRecurrence$/, slow.answer);
+  await confirmPicker({
+    recurrence: { frequency: 'weekly', interval: 1, by_week_day: ['TU'] },
+    recurrenceType: 'by-week-day',
+  });
+  await waitFor(() => expect(api.to(/calculateRecurrence$/)).toHaveLength(1));
+
+  const chosen = weeks(2, []);
+  api.on('POST', /\/bookings\/calculateRecurrence$/, { status: 200, data: chosen });
+  await confirmPicker({
+    recurrence: { frequency: 'weekly', interval: 2, by_week_day: ['TU'] },
+    recurrenceType: 'by-week-day',
+  });
+  expect(await screen.findByText('2/2 bookings will be created')).toBeTruthy();
+
+  await act(async () => slow.release({ status: 200, data: weeks(4, [1]) }));
+  await act(async () => undefined);
+  expect(screen.getByText('2/2 bookings will be created')).toBeTruthy();
+  expect(screen.queryByText('3/4 bookings will be created')).toBeNull();
+  // The occurrences offered on Next are the chosen rule's too.
+  fireEvent.press(next());
+  await waitFor(() =>
+    expect(sheet('booking-recurrences')?.templateProps.recurrences).toEqual(chosen),
+  );
 });

@@ -23,6 +23,7 @@ import { getDatesParamsFromForm } from '../../resources/dates/bookingDates';
 import { DateTimePicker, MODES } from '../../resources/dateTimePicker/DateTimePicker';
 import { byUUIDSelector } from '../../resources/state/conferenceRoomsOperations';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
+import { useOncePerVisit, type FocusNavigation } from '../useOncePerVisit';
 import { isQuotationMode, isWebAddress, quotationAction, unitsOffered } from './bookingForm';
 import { useRoomBooking, type RoomDetailsParams } from './useRoomBooking';
 
@@ -35,7 +36,9 @@ type Room = ConferenceRoom & {
 
 interface Props {
   route?: { params?: RoomDetailsParams };
-  navigation?: { isFocused?: () => boolean };
+  navigation?: {
+    isFocused?: () => boolean;
+  } & FocusNavigation;
 }
 
 const sourceOf = (image: unknown): ImageSourcePropType | undefined => {
@@ -54,6 +57,8 @@ export function RoomDetailsPage({ route, navigation }: Props) {
   const isAdmin = isAtLeastAdmin(space?.features);
   const booking = useRoomBooking(params, room, () => navigation?.isFocused?.() ?? true);
   const { form } = booking;
+  // A double tap would push the request form twice.
+  const oncePerVisit = useOncePerVisit(navigation);
 
   const source = sourceOf(params.image);
   const leave = params.seeDetails || params.reschedule;
@@ -94,13 +99,15 @@ export function RoomDetailsPage({ route, navigation }: Props) {
     const action = quotationAction(room, form.unit);
     if (action?.kind === 'email') {
       const dates = getDatesParamsFromForm(form, space);
-      push('RequestForQuotation', {
-        period: dates.period,
-        unit: dates.unit,
-        startDate: dates.date,
-        room,
-        image: params.image,
-      });
+      oncePerVisit(() =>
+        push('RequestForQuotation', {
+          period: dates.period,
+          unit: dates.unit,
+          startDate: dates.date,
+          room,
+          image: params.image,
+        }),
+      );
     } else if (action?.kind === 'link') openUrl(action.url);
   };
 

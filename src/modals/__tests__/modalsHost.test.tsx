@@ -183,6 +183,26 @@ describe('the modals host', () => {
     expect(stackKeys(store)).toEqual(['first']);
   });
 
+  it('keeps a sheet popped before its first layout until it has one, then lets it go', () => {
+    const { store } = renderWithStore(<Modal />);
+    open(store, 'first');
+    const [sheet] = screen.UNSAFE_getAllByType(BottomSheetModal);
+    fireEvent.press(screen.getByText('first pop itself'));
+    expect(stackKeys(store)).toEqual([]);
+    // Unmounted now, the sheet would ignore its own close and stay on screen.
+    expect(screen.getByText('first own result')).toBeOnTheScreen();
+    act(() => sheet!.props.onChange(0));
+    expect(screen.queryByText('first own result')).toBeNull();
+  });
+
+  it('lets a laid-out sheet go as soon as its entry leaves', () => {
+    const { store } = renderWithStore(<Modal />);
+    open(store, 'first');
+    act(() => screen.UNSAFE_getAllByType(BottomSheetModal)[0]!.props.onChange(0));
+    fireEvent.press(screen.getByText('first pop itself'));
+    expect(screen.queryByText('first own result')).toBeNull();
+  });
+
   it('draws the exit button only with both a header and withCancelButton', () => {
     const { store } = renderWithStore(<Modal />);
     const onCancelCallback = jest.fn();

@@ -4,7 +4,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -31,11 +31,23 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
  * Counting entries instead goes wrong when a callback pushes a sheet while another closes
  * (the report form opened from the post actions), or for a third sheet.
  */
-function StackSheet({ modal }: { modal: ModalEntry }) {
+function StackSheet({
+  modal,
+  leaving,
+  onGone,
+}: {
+  modal: ModalEntry;
+  /** Its entry left the stack (a template popped it). */
+  leaving: boolean;
+  onGone: (modal: ModalEntry) => void;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sheet = useRef<BottomSheetModal>(null);
   const closing = useRef(false);
+  // The sheet ignores a close before its first layout; a sheet unmounted then stays drawn.
+  const laidOut = useRef(false);
+  const dismissed = useRef(false);
   const { modalProps, templateProps } = modal;
   const Template = Object.hasOwn(templates, modal.template) ? templates[modal.template] : undefined;
   const snapPoints = useMemo(() => [modalProps.height ?? DEFAULT_HEIGHT], [modalProps.height]);
@@ -54,6 +66,22 @@ function StackSheet({ modal }: { modal: ModalEntry }) {
     closing.current = true;
     sheet.current?.dismiss();
   }, []);
+
+  // Unmounted once laid out, the sheet closes itself; before, it waits for its layout.
+  const leavingRef = useRef(leaving);
+  leavingRef.current = leaving;
+  useEffect(() => {
+    if (leaving && (laidOut.current || dismissed.current || !Template)) onGone(modal);
+  }, [Template, leaving, modal, onGone]);
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0 || laidOut.current) return;
+      laidOut.current = true;
+      if (leavingRef.current) onGone(modal);
+    },
+    [modal, onGone],
+  );
 
   const onConfirm = useCallback(
     (result?: unknown) => {
@@ -75,12 +103,16 @@ function StackSheet({ modal }: { modal: ModalEntry }) {
 
   // Also reported after the entry was popped by the template itself: then nothing is left to do.
   const onDismiss = useCallback(() => {
-    if (!onStack()) return;
+    dismissed.current = true;
+    if (!onStack()) {
+      onGone(modal);
+      return;
+    }
     modalProps.onDismissCallback?.();
     const stack = store.getState().modals.modals;
     if (stack[stack.length - 1] === modal) dispatch(popModal());
     else if (stack.includes(modal)) dispatch(remove(modal.template));
-  }, [dispatch, modal, modalProps, onStack, store]);
+  }, [dispatch, modal, modalProps, onGone, onStack, store]);
 
   if (!Template) return null;
 
@@ -94,6 +126,7 @@ function StackSheet({ modal }: { modal: ModalEntry }) {
       enablePanDownToClose
       handleIndicatorStyle={{ backgroundColor: colors.grey400, width: 40 }}
       backgroundStyle={{ backgroundColor: modalProps.backgroundColor ?? colors.white }}
+      onChange={onChange}
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>
@@ -109,14 +142,32 @@ function StackSheet({ modal }: { modal: ModalEntry }) {
   );
 }
 
-/** Host of the legacy `modals` stack. */
+/**
+ * Host of the legacy `modals` stack. A sheet whose entry left the stack before its first
+ * layout stays until then: unmounted earlier, it ignores the close and stays on screen.
+ */
 export function Modal() {
   const modals = useAppSelector(selectModals);
-  if (modals.length === 0) return null;
+  const [drawn, setDrawn] = useState<readonly ModalEntry[]>(modals);
+  const [seen, setSeen] = useState(modals);
+  if (seen !== modals) {
+    setSeen(modals);
+    setDrawn((previous) => [...previous, ...modals.filter((modal) => !previous.includes(modal))]);
+  }
+  const onGone = useCallback(
+    (gone: ModalEntry) => setDrawn((previous) => previous.filter((modal) => modal !== gone)),
+    [],
+  );
+  if (drawn.length === 0) return null;
   return (
     <>
-      {modals.map((modal) => (
-        <StackSheet key={entryKey(modal)} modal={modal} />
+      {drawn.map((modal) => (
+        <StackSheet
+          key={entryKey(modal)}
+          modal={modal}
+          leaving={!modals.includes(modal)}
+          onGone={onGone}
+        />
       ))}
     </>
   );

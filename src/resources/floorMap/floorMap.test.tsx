@@ -1,18 +1,25 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { setUpTestI18n } from '../../components/testing/i18n';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
+import { floorMapFake } from '../../platform/floorMap/fake';
+import type { MapCamera } from '../../platform/floorMap/types';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import { conferenceRoomsActions } from '../state/conferenceRoomsSlice';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
-import { getMapBounds, getMappingObjectFromItem } from './FloorMap';
+import { FloorMap, getMapBounds, getMappingObjectFromItem, type FloorMapProps } from './FloorMap';
 import { getMultiPolygonBounds, getPolygonBounds } from './geometry';
+import type { MappingItem } from './types';
 import { useFloorMapCamera } from './useFloorMapCamera';
 
 jest.mock('../../foundation/config', () => ({
-  config: { apiUrl: 'http://api.test', apiVersion: '', mapAccessToken: '' },
+  config: { apiUrl: 'http://api.test', apiVersion: '', mapAccessToken: 'pk.build-map-token' },
 }));
+
+// Taken before any test draws a map: what loading the map module handed over.
+const handedAtLoad = [...floorMapFake.tokens];
 
 // One degree of longitude at the equator, in metres, as the translation measures it.
 const METRES_PER_DEGREE = 111_194.93;
@@ -132,14 +139,20 @@ describe('getMappingObjectFromItem', () => {
   });
 });
 
+const poi = (uuid: string, floor: string, kind = 'elevator'): MappingItem => ({
+  uuid,
+  resource_type: 'point-of-interest',
+  floor_uuid: floor,
+  mapping: {
+    type: 'Feature',
+    id: kind,
+    properties: null,
+    geometry: { type: 'Point', coordinates: [0, 0] },
+  },
+});
+
 describe('mapping items', () => {
   const hub = { uuid: 'space-hub', href: '/api/spaces/space-hub' };
-  const poi = (uuid: string, floor: string) => ({
-    uuid,
-    resource_type: 'point-of-interest',
-    floor_uuid: floor,
-    mapping: { type: 'Feature', id: 'elevator', geometry: { type: 'Point', coordinates: [0, 0] } },
-  });
 
   it('asks the space for its items with the session token and keeps earlier ones on a failure', async () => {
     const harness = operationHarness(SIGNED_IN as never);
@@ -239,5 +252,110 @@ describe('fly-to', () => {
     act(() => hook.result.current.handleClearSearch());
     expect(clearSearch).toHaveBeenCalledTimes(1);
     expect(hook.result.current.camera).toEqual({ animationDuration: 0, zoomLevel: 17 });
+  });
+});
+
+describe('the drawn map', () => {
+  beforeAll(() => setUpTestI18n('en'));
+  beforeEach(() => floorMapFake.reset());
+
+  const ground = { uuid: 'floor-1', map_meta: { width: 4, height: 3 } };
+  const first = { uuid: 'floor-2', map_meta: { width: 4, height: 3 } };
+  const draw = (props: Partial<FloorMapProps> = {}) => (
+    <FloorMap
+      selectedSpace={{ uuid: 'space-hub', surface_unit: 'square-meters' }}
+      selectedFloor={ground}
+      category="conference-room"
+      resources={[room('orca')]}
+      pois={[]}
+      camera={{ animationDuration: 0, zoomLevel: 13 }}
+      onPress={jest.fn()}
+      onClearSearch={jest.fn()}
+      {...props}
+    />
+  );
+  const lastCamera = () => floorMapFake.cameras[floorMapFake.cameras.length - 1]!;
+
+  it('has the build token handed over once, at load, and never again while drawing', () => {
+    expect(handedAtLoad).toEqual(['pk.build-map-token']);
+    const view = render(draw());
+    view.rerender(draw({ selectedFloor: first }));
+    expect(floorMapFake.cameras.length).toBeGreaterThan(0);
+    expect(floorMapFake.tokens).toEqual([]);
+  });
+
+  // The narrowest phone: 320 points wide, the map two thirds of 568 high.
+  const NARROW_MAP = { width: 320, height: (568 * 2) / 3 };
+  /** The zoom at which the camera's bounds with their padding fill the map, on 512-point tiles. */
+  const fittedZoom = ({ bounds }: MapCamera, { width, height }: typeof NARROW_MAP) => {
+    const spanX = bounds.ne[0]! - bounds.sw[0]!;
+    const spanY = bounds.ne[1]! - bounds.sw[1]!;
+    const perDegree = Math.min(
+      (width - 2 * bounds.padding) / spanX,
+      (height - 2 * bounds.padding) / spanY,
+    );
+    return Math.log2((perDegree * 360) / 512);
+  };
+
+  it.each([
+    ['tens of metres wide', 'square-meters', { width: 4, height: 3 }, 40, 30],
+    ['of no size (a kilometre square)', 'square-meters', {}, 1000, 1000],
+    ['2,000 by 1,200 feet', 'square-feet', { width: 200, height: 120 }, 609.6, 365.76],
+  ])('a floor %s can be fitted whole and zoomed to 17', (_name, unit, meta, east, south) => {
+    render(
+      draw({
+        selectedSpace: { uuid: 'space-hub', surface_unit: unit },
+        selectedFloor: { uuid: 'floor-1', map_meta: meta },
+      }),
+    );
+    const camera = lastCamera();
+    expect(metres(camera.bounds.ne[0]!)).toBeCloseTo(east, 0);
+    expect(metres(camera.bounds.sw[1]!)).toBeCloseTo(south, 0);
+    expect(camera.bounds).toMatchObject({
+      ne: [expect.any(Number), 0],
+      sw: [0, expect.any(Number)],
+    });
+    expect(camera.maxBounds).toEqual({ ne: camera.bounds.ne, sw: camera.bounds.sw });
+    expect(camera.minZoomLevel).toBeLessThanOrEqual(fittedZoom(camera, NARROW_MAP));
+    expect(camera.minZoomLevel).toBeLessThan(17);
+    expect(camera.maxZoomLevel).toBeGreaterThanOrEqual(17);
+  });
+
+  it("hands the fly-to's zoom, centre and duration to the camera", () => {
+    const view = render(draw());
+    view.rerender(
+      draw({
+        camera: { animationDuration: 400, zoomLevel: 17, centerCoordinates: [0.0001, -0.0001] },
+      }),
+    );
+    expect(lastCamera()).toMatchObject({
+      zoomLevel: 17,
+      centerCoordinate: [0.0001, -0.0001],
+      animationDuration: 400,
+    });
+  });
+
+  it("draws the selected floor's points of interest only, and the other floor's after a switch", () => {
+    const pois = [
+      poi('p1', 'floor-1', 'elevator'),
+      poi('p2', 'floor-2', 'kitchen'),
+      poi('p3', 'floor-1', 'printer'),
+    ];
+    const markers = () =>
+      screen
+        .queryAllByTestId(/^marker-/)
+        .map((marker) => [marker.props.testID, marker.props.accessibilityLabel]);
+    const view = render(draw({ pois }));
+    expect(markers()).toEqual([
+      ['marker-elevator0', 'Elevator'],
+      ['marker-printer1', 'Printer'],
+    ]);
+    expect(screen.getByTestId('marker-printer1')).toContainElement(
+      screen.getByTestId('poi-printer-1'),
+    );
+
+    view.rerender(draw({ pois, selectedFloor: first }));
+    expect(markers()).toEqual([['marker-kitchen0', 'Kitchen']]);
+    expect(screen.queryByTestId('poi-elevator-0')).toBeNull();
   });
 });

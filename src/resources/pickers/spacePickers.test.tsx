@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
-import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { operationHarness } from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { SelectSpace, SelectSpaceAndFloor } from './SpacePickers';
+import { DropdownFloorSelect, SelectSpace, SelectSpaceAndFloor } from './SpacePickers';
 
 jest.mock('../../foundation/config', () => ({ config: { apiUrl: 'http://api.test' } }));
 
@@ -31,8 +32,13 @@ const record = (value: object, space?: string) => ({
   additional: {},
 });
 
-function setUp(Sheet: typeof SelectSpaceAndFloor, floors: ReturnType<typeof floor>[]) {
-  const store = makeStore({
+// Records the actions, so a test can tell a floor selected again from one left as it was.
+function setUp(
+  Sheet: typeof SelectSpaceAndFloor,
+  floors: ReturnType<typeof floor>[],
+  sheetProps: Partial<LegacyTemplateProps> = {},
+) {
+  const harness = operationHarness({
     space: {
       entities: { lyon: record(lyon), net: record(network), hub: record(hub) },
       fetching: false,
@@ -52,13 +58,24 @@ function setUp(Sheet: typeof SelectSpaceAndFloor, floors: ReturnType<typeof floo
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
     modalProps: {},
+    ...sheetProps,
   } as unknown as LegacyTemplateProps;
-  renderWithStore(<Sheet {...props} />, store);
-  return store;
+  render(
+    <Provider store={harness.store}>
+      <Sheet {...props} />
+    </Provider>,
+  );
+  return { store: harness.store, types: harness.types, props };
 }
 
+const rows = () =>
+  screen.getAllByRole('button').map((row) => ({
+    id: row.props.testID,
+    selected: !!row.props.accessibilityState?.selected,
+  }));
+
 it('lists the primary location first, never an organisation, and a floor tap in the other space selects both', async () => {
-  const store = setUp(SelectSpaceAndFloor, [
+  const { store } = setUp(SelectSpaceAndFloor, [
     floor('hub-1', 'hub'),
     floor('hub-2', 'hub'),
     floor('lyon-1', 'lyon'),
@@ -79,9 +96,72 @@ it('lists the primary location first, never an organisation, and a floor tap in 
 });
 
 it('selects a space without floors and leaves no floor selected', async () => {
-  const store = setUp(SelectSpace, [floor('hub-1', 'hub')]);
+  const { store } = setUp(SelectSpace, [floor('hub-1', 'hub')]);
   fireEvent.press(screen.getByTestId('space-row-lyon'));
   await waitFor(() => expect(store.getState().modals.modals).toHaveLength(0));
   expect(store.getState().pageHOC.selectedSpace).toMatchObject({ uuid: 'lyon' });
   expect(store.getState().pageHOC.selectedFloor).toBeNull();
+});
+
+it.each([
+  ['the space-and-floor sheet', SelectSpaceAndFloor],
+  ['the space sheet', SelectSpace],
+])('a space tap in %s selects that space with its first floor and closes', async (_n, Sheet) => {
+  const { store } = setUp(Sheet, [
+    floor('hub-1', 'hub'),
+    floor('lyon-1', 'lyon'),
+    floor('lyon-2', 'lyon'),
+  ]);
+  fireEvent.press(screen.getByTestId('space-row-lyon'));
+  await waitFor(() => expect(store.getState().modals.modals).toHaveLength(0));
+  expect(store.getState().pageHOC.selectedSpace).toMatchObject({ uuid: 'lyon' });
+  expect(store.getState().space.spaceUUIDSelected).toBe('lyon');
+  expect(store.getState().pageHOC.selectedFloor).toMatchObject({ uuid: 'lyon-1' });
+});
+
+it.each([
+  ['the selected floor again selects it again', 'hub-1'],
+  ['another floor of the selected space changes the floor only', 'hub-2'],
+])('a tap on %s and closes', async (_name, tapped) => {
+  const { store, types } = setUp(SelectSpaceAndFloor, [
+    floor('hub-1', 'hub'),
+    floor('hub-2', 'hub'),
+    floor('lyon-1', 'lyon'),
+  ]);
+  expect(rows().find((row) => row.id === 'floor-row-hub-1')?.selected).toBe(true);
+  fireEvent.press(screen.getByTestId(`floor-row-${tapped}`));
+  await waitFor(() => expect(store.getState().modals.modals).toHaveLength(0));
+  expect(types()).toEqual(['pageHOC/updateSelectedFloor', 'modals/pop']);
+  expect(store.getState().pageHOC.selectedFloor).toMatchObject({ uuid: tapped });
+  expect(store.getState().pageHOC.selectedSpace).toMatchObject({ uuid: 'hub' });
+});
+
+it('the space sheet lists every space but organisations, primary location first, even with one floor among them', () => {
+  setUp(SelectSpace, [floor('lyon-1', 'lyon')]);
+  expect(rows()).toEqual([
+    { id: 'space-row-hub', selected: true },
+    { id: 'space-row-lyon', selected: false },
+  ]);
+  expect(screen.getByText('Hub')).toBeTruthy();
+  expect(screen.getByText('Lyon')).toBeTruthy();
+});
+
+it('the floor list shows its options in order and hands the chosen floor back, leaving the page context alone', () => {
+  const options = [floor('lyon-2', 'lyon'), floor('hub-1', 'hub'), floor('hub-2', 'hub')];
+  const { store, types, props } = setUp(DropdownFloorSelect, [floor('hub-1', 'hub')], {
+    templateProps: { options, values: { selectedFloor: options[0] } },
+    values: { selectedFloor: options[0] },
+  });
+  expect(rows()).toEqual([
+    { id: 'floor-row-lyon-2', selected: true },
+    { id: 'floor-row-hub-1', selected: false },
+    { id: 'floor-row-hub-2', selected: false },
+  ]);
+  fireEvent.press(screen.getByTestId('floor-row-hub-2'));
+  expect(props.setValues).toHaveBeenCalledWith('selectedFloor', options[2]);
+  expect(props.onConfirm).toHaveBeenCalledTimes(1);
+  expect(props.onConfirm).toHaveBeenCalledWith({ selectedFloor: options[2] });
+  // The stack closes the sheet on the confirmation; the sheet itself dispatches nothing.
+  expect(types()).toEqual([]);
+  expect(store.getState().pageHOC.selectedFloor).toMatchObject({ uuid: 'hub-1' });
 });
