@@ -21,7 +21,8 @@ const control = `http://127.0.0.1:${BACKEND_PORT}/__control`;
 const RUNS = 3;
 // Mid-May in Montréal: the seeded month holds this many of Alice's bookings already.
 const NOW = '2026-05-06T14:00:00.000Z';
-const ROW = '[data-testid^="reservation-b"]';
+// Any booking's row: the added bookings have uuids of their own.
+const ROW = '[data-testid="reservations-list"] [data-testid^="reservation-"]';
 const ROOMS = ['Caribou', 'Heron', 'Finch', 'Puffin', 'Loon', 'Orca', 'Beluga', 'Narwhal'];
 
 async function waitFor(url: string) {
