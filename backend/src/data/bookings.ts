@@ -149,12 +149,25 @@ export function reseedBookings(db: Db) {
 
 export const liveBookings = (db: Db) => bookingStore(db).filter((b) => !b.cancelled);
 
+// Resources are only ever appended: an index is good while the list keeps its length.
+const resourceIndexes = new WeakMap<ResourceRecord[], Map<string, ResourceRecord>>();
+
+function resourceByUUID(db: Db, uuid: string): ResourceRecord | undefined {
+  const list = db.catalogue.resources;
+  let index = resourceIndexes.get(list);
+  if (!index || index.size !== list.length) {
+    index = new Map(list.map((r) => [r.uuid, r]));
+    resourceIndexes.set(list, index);
+  }
+  return index.get(uuid);
+}
+
 /** Live bookings that hold the resource (or one it depends on, or its group) in [from, to). */
 export function overlapping(db: Db, roomUUID: string, from: number, to: number): StoredBooking[] {
   // Few bookings overlap a window: look up resources only for those.
-  const candidates = liveBookings(db).filter((b) => b.from < to && from < b.to);
+  const candidates = bookingStore(db).filter((b) => !b.cancelled && b.from < to && from < b.to);
   if (candidates.length === 0) return [];
-  const room = db.catalogue.resources.find((r) => r.uuid === roomUUID);
+  const room = resourceByUUID(db, roomUUID);
   const ties = (record: ResourceRecord | undefined) =>
     ((record?.area_booking_dependencies as { uuid: string }[] | undefined) ?? []).map(
       (t) => t.uuid,
@@ -163,8 +176,7 @@ export function overlapping(db: Db, roomUUID: string, from: number, to: number):
   const group = room?.parent && room.parent.category !== 'floor' ? room.parent.uuid : null;
   return candidates.filter((b) => {
     if (b.roomUUID === roomUUID || b.roomUUID === group || mine.includes(b.roomUUID)) return true;
-    const other = db.catalogue.resources.find((r) => r.uuid === b.roomUUID);
-    return ties(other).includes(roomUUID);
+    return ties(resourceByUUID(db, b.roomUUID)).includes(roomUUID);
   });
 }
 
