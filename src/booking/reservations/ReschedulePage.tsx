@@ -22,7 +22,8 @@ import { getAllActive, isReplacedLoad } from '../../resources/state/conferenceRo
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import type { Booking, RescheduleRequest } from '../state/bookingTypes';
 import { reschedule } from '../state/bookingsOperations';
-import { showBookingToast, useResourcesErrorToast } from './feedback';
+import { showBookingToast } from '../toast';
+import { useResourcesErrorToast } from './feedback';
 import {
   initialRescheduleForm,
   keepsDuration,

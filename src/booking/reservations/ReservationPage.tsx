@@ -35,7 +35,8 @@ import {
 import type { Booking } from '../state/bookingTypes';
 import { cancel, checkIn, fetchSpecific } from '../state/bookingsOperations';
 import { updateBookingSuccess } from '../state/bookingsSlice';
-import { showBookingToast, useResourcesErrorToast } from './feedback';
+import { showBookingToast } from '../toast';
+import { useResourcesErrorToast } from './feedback';
 import {
   isCancellable,
   isCheckedIn,

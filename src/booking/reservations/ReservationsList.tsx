@@ -22,6 +22,7 @@ import { BOOKING_VIEWS } from '../../resources/constants/bookings';
 import { getRoomName } from '../../resources/constants';
 import { getBookingDate, isRecurring } from '../../resources/dates/bookingDates';
 import type { Booking, BookingEntityType } from '../state/bookingTypes';
+import { dateFiltersSheet } from '../filters/roomFiltersSheet';
 import { getForEntity } from '../state/bookingsOperations';
 import { makeSelectBookingsOfAccount } from '../state/bookingsSlice';
 import {
@@ -125,27 +126,16 @@ export function ReservationsList({ selectedSpace, entity, entityType }: Reservat
 
   const openFilters = () => {
     void dispatch(
-      pushModal({
-        template: 'room-filters',
-        modalProps: {
-          height: '75%',
-          withHeader: true,
-          title: t('RoomsFilterModal.filters'),
-          withCancelButton: true,
-          withFooter: true,
-          confirmButton: t('RoomsFilterModal.applyFilters'),
-          onConfirmCallback: (values: Partial<ReservationsRange> | undefined) => {
+      pushModal(
+        dateFiltersSheet(t, {
+          values: range,
+          selectedSpace,
+          onConfirm: (values: Partial<ReservationsRange> | undefined) => {
             if (!values?.startDate || !values.endDate) return;
             setRange({ startDate: values.startDate, endDate: values.endDate });
           },
-        },
-        templateProps: {
-          values: { ...range },
-          showOnlyDateTimeFilter: true,
-          minDate: false,
-          selectedSpace,
-        },
-      }),
+        }),
+      ),
     );
   };
 

@@ -15,6 +15,7 @@ import { pushModal } from '../../modals/state/newModalsOperations';
 import { withPage, type PageProps } from '../../shell/page';
 import type { Invoice } from '../state/invoicesSlice';
 import { INVOICE_VIEWS } from './constants';
+import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
 import { countOpen, invoiceBadgeColour, invoiceDueText, invoiceSubtitle } from './display';
 import { getInvoicesForEntity } from './operations';
 import { byEntityUUID } from './selectors';
@@ -123,24 +124,13 @@ function Invoices({ route, selectedSpace, setTitle, setSubTitle }: Props) {
 
   const openFilters = () =>
     void dispatch(
-      pushLegacyModal({
-        template: 'room-filters',
-        modalProps: {
-          height: '75%',
-          withHeader: true,
-          title: t('RoomsFilterModal.filters'),
-          withCancelButton: true,
-          withFooter: true,
-          confirmButton: t('RoomsFilterModal.applyFilters'),
-          onConfirmCallback: (confirmed: DateRange) => setValues({ ...confirmed }),
-        },
-        templateProps: {
+      pushLegacyModal(
+        dateFiltersSheet(t, {
           values,
-          showOnlyDateTimeFilter: true,
-          minDate: false,
           selectedSpace,
-        },
-      }),
+          onConfirm: (confirmed: DateRange) => setValues({ ...confirmed }),
+        }),
+      ),
     );
 
   const openInvoice = useCallback(

@@ -14,6 +14,7 @@ import { getTeammates } from '../../foundation/users/usersOperations';
 import { getAllTeammates, USER_VIEWS } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { BOOKABLE_CATEGORIES } from '../constants/resources';
+import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
 import { InventoryListItem } from './InventoryListItem';
 import { searchSections, type FloorPlanMatch, type SearchBooking } from './searchResults';
 import { UserBookingListItem } from './UserBookingListItem';
@@ -85,28 +86,17 @@ export function SearchOnMap({ selectedSpace }: { selectedSpace: Space }) {
   const openFilters = () => {
     Keyboard.dismiss();
     void dispatch(
-      pushModal({
-        template: 'room-filters',
-        modalProps: {
-          height: '75%',
-          withHeader: true,
-          title: t('RoomsFilterModal.filters'),
-          withCancelButton: true,
-          withFooter: true,
-          confirmButton: t('RoomsFilterModal.applyFilters'),
-          onConfirmCallback: (confirmed?: unknown) => {
+      pushModal(
+        dateFiltersSheet(t, {
+          values,
+          selectedSpace,
+          onConfirm: (confirmed?: unknown) => {
             if (confirmed && typeof confirmed === 'object') {
               setValues((previous) => ({ ...previous, ...(confirmed as Partial<SearchValues>) }));
             }
           },
-        },
-        templateProps: {
-          values: { ...values } as Record<string, unknown>,
-          showOnlyDateTimeFilter: true,
-          minDate: false,
-          selectedSpace,
-        },
-      }),
+        }),
+      ),
     );
   };
 
