@@ -25,7 +25,7 @@ import type { Db } from './db';
 import { reservationsSeed } from './reservations';
 import { checkInBookingsSeed } from './checkIns';
 import { readyToCheckInSeed } from './shell';
-import type { ResourceRecord } from './resources';
+import { findResource, type ResourceRecord } from './resources';
 import { BRUNO_UUID, type SeedSpace } from './seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from './zonedTime';
 import { now } from './clock';
@@ -149,25 +149,12 @@ export function reseedBookings(db: Db) {
 
 export const liveBookings = (db: Db) => bookingStore(db).filter((b) => !b.cancelled);
 
-// Resources are only ever appended: an index is good while the list keeps its length.
-const resourceIndexes = new WeakMap<ResourceRecord[], Map<string, ResourceRecord>>();
-
-function resourceByUUID(db: Db, uuid: string): ResourceRecord | undefined {
-  const list = db.catalogue.resources;
-  let index = resourceIndexes.get(list);
-  if (!index || index.size !== list.length) {
-    index = new Map(list.map((r) => [r.uuid, r]));
-    resourceIndexes.set(list, index);
-  }
-  return index.get(uuid);
-}
-
 /** Live bookings that hold the resource (or one it depends on, or its group) in [from, to). */
 export function overlapping(db: Db, roomUUID: string, from: number, to: number): StoredBooking[] {
   // Few bookings overlap a window: look up resources only for those.
   const candidates = bookingStore(db).filter((b) => !b.cancelled && b.from < to && from < b.to);
   if (candidates.length === 0) return [];
-  const room = resourceByUUID(db, roomUUID);
+  const room = findResource(db.catalogue, roomUUID);
   const ties = (record: ResourceRecord | undefined) =>
     ((record?.area_booking_dependencies as { uuid: string }[] | undefined) ?? []).map(
       (t) => t.uuid,
@@ -176,7 +163,7 @@ export function overlapping(db: Db, roomUUID: string, from: number, to: number):
   const group = room?.parent && room.parent.category !== 'floor' ? room.parent.uuid : null;
   return candidates.filter((b) => {
     if (b.roomUUID === roomUUID || b.roomUUID === group || mine.includes(b.roomUUID)) return true;
-    return ties(resourceByUUID(db, b.roomUUID)).includes(roomUUID);
+    return ties(findResource(db.catalogue, b.roomUUID)).includes(roomUUID);
   });
 }
 
@@ -334,7 +321,7 @@ export type ApiBooking = Record<string, unknown> & {
 export function presentBooking(db: Db, stored: StoredBooking, withChildren = true): ApiBooking {
   const space = db.data.spaces.find((s) => s.uuid === stored.spaceUUID) as SeedSpace;
   const zone = space.time_zone;
-  const room = db.catalogue.resources.find((r) => r.uuid === stored.roomUUID);
+  const room = findResource(db.catalogue, stored.roomUUID);
   const children = bookingStore(db).filter((b) => b.masterUUID === stored.uuid && !b.cancelled);
   const master = stored.masterUUID
     ? bookingStore(db).find((b) => b.uuid === stored.masterUUID)

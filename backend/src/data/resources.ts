@@ -56,6 +56,20 @@ export interface Catalogue {
   display?: Record<string, string>;
 }
 
+// Resources are only ever appended: an index is good while the list keeps its length.
+const resourceIndexes = new WeakMap<ResourceRecord[], Map<string, ResourceRecord>>();
+
+/** The resource of that uuid, found by an index: lists look up one per booking or desk. */
+export function findResource(catalogue: Catalogue, uuid: string): ResourceRecord | undefined {
+  const list = catalogue.resources;
+  let index = resourceIndexes.get(list);
+  if (!index || index.size !== list.length) {
+    index = new Map(list.map((r) => [r.uuid, r]));
+    resourceIndexes.set(list, index);
+  }
+  return index.get(uuid);
+}
+
 export const AMENITIES: Amenity[] = [
   ['tv', 'TV'],
   ['printer', 'Printer'],

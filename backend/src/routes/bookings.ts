@@ -40,7 +40,7 @@ import { isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import { checkPaymentMethod } from './cart';
 import { isFree, resourceByUUID } from './catalogue';
-import { requireMembership, spaceFromPath } from './records';
+import { memberInSpace, requireMembership } from './records';
 import { checkSubscriber, storeOf } from './store';
 
 type Body = Record<string, unknown>;
@@ -82,14 +82,6 @@ function hasAreaAccess(member: SeedMember, space: SeedSpace, room: ResourceRecor
     (access?.area_categories ?? []).includes(room.category) ||
     (access?.areas ?? []).some((area) => area.uuid === room.uuid)
   );
-}
-
-function onSpace(db: Db, request: SpaceRequest) {
-  requireClientHeaders(request);
-  const member = requireMember(db, request);
-  const space = spaceFromPath(db, request.params.space);
-  requireMembership(member, space);
-  return { member, space };
 }
 
 // ---- the booking asked for ---------------------------------------------------------------
@@ -467,7 +459,7 @@ const billable = <T extends { taken: boolean }>(occurrences: T[]) =>
 
 export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   app.post('/api/spaces/:space/bookings/calculateRecurrence', async (request: SpaceRequest) => {
-    const { member, space } = onSpace(db, request);
+    const { member, space } = memberInSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     if (!asked.recurrence) bad('recurrence is required');
     return occurrencesOf(db, member, space, asked).map((o) => ({
@@ -480,7 +472,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.post('/api/spaces/:space/bookings/calculatePrices', async (request: SpaceRequest) => {
-    const { member, space } = onSpace(db, request);
+    const { member, space } = memberInSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     if (unpricedForAdmin(member, space, asked)) return [];
     return billable(occurrencesOf(db, member, space, asked)).map((o, i) =>
@@ -489,7 +481,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.post('/api/spaces/:space/bookings/calculateFinalPrices', async (request: SpaceRequest) => {
-    const { member, space } = onSpace(db, request);
+    const { member, space } = memberInSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     if (unpricedForAdmin(member, space, asked)) return [];
     const occurrences = billable(occurrencesOf(db, member, space, asked));
@@ -503,7 +495,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
   });
 
   app.post('/api/spaces/:space/bookings/submit', async (request: SpaceRequest) => {
-    const { member, space } = onSpace(db, request);
+    const { member, space } = memberInSpace(db, request);
     const asked = readBooking(db, member, space, request.body, { priced: true });
     const body = request.body as Body;
     const fields = readCheckout(body);
@@ -554,7 +546,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db) {
 
   // A free booking: administrators, members with access to the resource, free resources.
   app.post('/api/spaces/:space/bookings', async (request: SpaceRequest, reply) => {
-    const { member, space } = onSpace(db, request);
+    const { member, space } = memberInSpace(db, request);
     const body = request.body as Body;
     if (isRecord(body)) {
       for (const field of ['item_revision_uuid', 'coupon_code', 'payment_method'])

@@ -8,6 +8,7 @@ import {
   AMENITIES,
   busyPeriods,
   extraRooms,
+  findResource,
   OPENING,
   type QuotaRecord,
   type ResourceRecord,
@@ -15,7 +16,7 @@ import {
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
-import { queryList, requireMembership, spaceFromPath } from './records';
+import { memberInSpace, queryList, requireMembership } from './records';
 
 type Query = Record<string, unknown>;
 type Day = { year: number; month: number; day: number };
@@ -302,19 +303,11 @@ export function present(resource: ResourceRecord): Record<string, unknown> {
 }
 
 export function resourceByUUID(db: Db, uuid: string) {
-  const resource = db.catalogue.resources.find((r) => r.uuid === uuid);
+  const resource = findResource(db.catalogue, uuid);
   if (!resource) throw new ApiError(404, 'Resource not found');
   const space = db.data.spaces.find((s) => s.uuid === resource.space.uuid);
   if (!space) throw new ApiError(404, 'Space not found');
   return { resource, space };
-}
-
-function spaceOfMember(db: Db, request: FastifyRequest<{ Params: { space: string } }>) {
-  requireClientHeaders(request);
-  const member = requireMember(db, request);
-  const space = spaceFromPath(db, request.params.space);
-  requireMembership(member, space);
-  return { member, space };
 }
 
 function presentQuota(quota: QuotaRecord) {
@@ -347,7 +340,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/conferenceRooms/status',
     async (request) => {
-      const { space } = spaceOfMember(db, request);
+      const { space } = memberInSpace(db, request);
       subscriber(request.query);
       const categories = listOf(request, 'categories', CATEGORIES);
       const plan = SCHEDULE[space.domain] ?? SCHEDULE.default ?? {};
@@ -386,7 +379,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/conferenceRooms/active',
     async (request) => {
-      const { space } = spaceOfMember(db, request);
+      const { space } = memberInSpace(db, request);
       const query = request.query;
       subscriber(query);
       const categories = listOf(request, 'categories', CATEGORIES);
@@ -423,7 +416,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/conferenceRooms/fromSticker',
     async (request) => {
-      const { space } = spaceOfMember(db, request);
+      const { space } = memberInSpace(db, request);
       const identifier = text(request.query, 'stickerIdentifier', true) as string;
       instant(request.query, 'startDate');
       const resource = db.catalogue.resources.find(

@@ -5,19 +5,9 @@ import type { Db } from '../data/db';
 import type { SeedMember } from '../data/seed';
 import { parseIsoInstant } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
+import { isAtLeastAdmin } from './bookings';
 import { present, resourceByUUID } from './catalogue';
 import { requireMembership } from './records';
-
-const ADMIN_RIGHTS = [
-  'tamsel_support_rights',
-  'organization_owner_rights',
-  'organization_admin_rights',
-  'owner_rights',
-  'admin_rights',
-];
-
-const isAdmin = (member: SeedMember, domain: string) =>
-  ADMIN_RIGHTS.some((right) => member.rights?.[domain]?.[right] === true);
 
 /** The member, and the groups of the member, whose quotas the member may spend. */
 function owners(db: Db, member: SeedMember): string[] {
@@ -93,7 +83,7 @@ export function registerCheckInRoutes(app: FastifyInstance, db: Db) {
       const member = requireMember(db, request);
       const { resource, space } = resourceByUUID(db, request.params.uuid);
       requireMembership(member, space);
-      if (!isAdmin(member, space.domain)) throw new ApiError(403, 'Administrators only');
+      if (!isAtLeastAdmin(member, space)) throw new ApiError(403, 'Administrators only');
       const identifier = request.query.identifier;
       if (typeof identifier !== 'string')
         throw new ApiError(400, 'Query argument identifier is required');

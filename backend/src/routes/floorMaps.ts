@@ -5,9 +5,9 @@ import { FLOOR_BOOKINGS, floorPicture, shapeUnmappedRooms } from '../data/floorM
 import type { ResourceRecord } from '../data/resources';
 import type { SeedSpace } from '../data/seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
-import { ApiError, requireClientHeaders, requireMember, requireQueryText } from '../validate';
+import { ApiError, requireQueryText } from '../validate';
 import { CATEGORIES } from './catalogue';
-import { queryList, requireMembership, spaceFromPath } from './records';
+import { memberInSpace, queryList } from './records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -68,10 +68,7 @@ function floorBookings(
 export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
   // The mapped items of a space: rooms, desks and the floors' points of interest.
   app.get<{ Params: { space: string } }>('/api/spaces/:space/mappingItems', async (request) => {
-    requireClientHeaders(request);
-    const member = requireMember(db, request);
-    const space = spaceFromPath(db, request.params.space);
-    requireMembership(member, space);
+    const { space } = memberInSpace(db, request);
     const mapped = db.catalogue.resources
       .filter((r) => r.space.uuid === space.uuid && r.mapping_item)
       .map((r) => r.mapping_item);
@@ -87,10 +84,7 @@ export function registerFloorMapRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Record<string, unknown> }>(
     '/api/spaces/:space/floorPlan/search',
     async (request) => {
-      requireClientHeaders(request);
-      const member = requireMember(db, request);
-      const space = spaceFromPath(db, request.params.space);
-      requireMembership(member, space);
+      const { member, space } = memberInSpace(db, request);
       const categories = queryList(request, 'categories');
       const unknown = categories.filter((category) => !CATEGORIES.includes(category));
       if (unknown.length > 0) throw new ApiError(400, `Unknown categories: ${unknown.join(', ')}`);

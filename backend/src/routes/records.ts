@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../data/db';
 import type { SeedGroup, SeedMember, SeedSpace } from '../data/seed';
 import { presentMember, presentSpace } from '../present';
-import { ApiError } from '../validate';
+import { ApiError, requireClientHeaders, requireMember } from '../validate';
 
 // Shared pieces of the member, space and group routes.
 
@@ -51,6 +51,16 @@ export function spaceFromPath(db: Db, value: string): SeedSpace {
 
 export function requireMembership(member: SeedMember, space: SeedSpace) {
   if (!member.spaces.includes(space.domain)) throw new ApiError(403, 'Not a member of this space');
+}
+
+/** The signed-in member and the space the path names (`:space` unless given), of which the
+ *  member must be a member. */
+export function memberInSpace(db: Db, request: FastifyRequest, value?: string) {
+  requireClientHeaders(request);
+  const member = requireMember(db, request);
+  const space = spaceFromPath(db, value ?? (request.params as { space: string }).space);
+  requireMembership(member, space);
+  return { member, space };
 }
 
 export interface Envelope<T> {

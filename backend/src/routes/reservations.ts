@@ -10,6 +10,7 @@ import {
 } from '../data/bookings';
 import { now } from '../data/clock';
 import type { Db } from '../data/db';
+import { findResource } from '../data/resources';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { isoInZone, parseIsoInstant } from '../data/zonedTime';
 import { ApiError } from '../validate';
@@ -58,7 +59,7 @@ function ownBooking(db: Db, request: FastifyRequest<{ Params: { uuid: string } }
   return { member, space, booking };
 }
 
-const roomOf = (db: Db, uuid: string) => db.catalogue.resources.find((r) => r.uuid === uuid);
+const roomOf = (db: Db, uuid: string) => findResource(db.catalogue, uuid);
 
 const toggleOn = (space: SeedSpace, key: string) =>
   !!space.toggleFeatures?.some((toggle) => toggle.key === key && toggle.active);

@@ -1,19 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
-import { ApiError, requireClientHeaders, requireMember } from '../validate';
+import { ApiError } from '../validate';
 import { CATEGORIES, present } from './catalogue';
-import { queryList, requireMembership, spaceFromPath } from './records';
+import { memberInSpace, queryList } from './records';
 
 export function registerResourceRoutes(app: FastifyInstance, db: Db) {
   // The floors and resources of a space; the space is named by the uuid of its `href`.
   app.get<{ Params: { space: string }; Querystring: Record<string, unknown> }>(
     '/api/spaces/:space/conferenceRooms',
     async (request) => {
-      requireClientHeaders(request);
-      const member = requireMember(db, request);
-      const space = spaceFromPath(db, request.params.space);
-      requireMembership(member, space);
+      const { space } = memberInSpace(db, request);
       const categories = queryList(request, 'categories');
       const unknown = categories.filter((category) => !CATEGORIES.includes(category));
       if (unknown.length > 0) throw new ApiError(400, `Unknown categories: ${unknown.join(', ')}`);

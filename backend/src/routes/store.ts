@@ -12,8 +12,8 @@ import {
   type SeedProduct,
   type SeedStore,
 } from '../data/store';
-import { ApiError, requireClientHeaders, requireMember } from '../validate';
-import { requireMembership, spaceFromPath } from './records';
+import { ApiError } from '../validate';
+import { memberInSpace } from './records';
 import { bookedRoomUUIDs } from './spaceBookings';
 
 // ---- who buys ----------------------------------------------------------------------------
@@ -559,10 +559,7 @@ type SpaceRequest = FastifyRequest<{
 
 export function registerStoreRoutes(app: FastifyInstance, db: Db) {
   const context = (request: SpaceRequest) => {
-    requireClientHeaders(request);
-    const member = requireMember(db, request);
-    const space = spaceFromPath(db, request.params.space);
-    requireMembership(member, space);
+    const { member, space } = memberInSpace(db, request);
     return { member, space, store: storeOf(db, space) };
   };
   const subscriberOf = (request: SpaceRequest, member: SeedMember, space: SeedSpace) =>

@@ -13,11 +13,11 @@ import {
 import {
   acceptMultipart,
   memberByUUID,
+  memberInSpace,
   type MultipartBody,
   page,
   presentSpaceFor,
   queryList,
-  requireMembership,
   spaceFromPath,
 } from './records';
 
@@ -45,14 +45,6 @@ function ownCall(db: Db, request: FastifyRequest) {
   requireClientHeaders(request);
   const member = requireMember(db, request);
   const space = requireSpaceHeader(db, request, member);
-  return { member, space };
-}
-
-function onSpace(db: Db, request: FastifyRequest, value: string) {
-  requireClientHeaders(request);
-  const member = requireMember(db, request);
-  const space = spaceFromPath(db, value);
-  requireMembership(member, space);
   return { member, space };
 }
 
@@ -134,7 +126,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/users/search',
     async (request) => {
-      const { space } = onSpace(db, request, request.params.space);
+      const { space } = memberInSpace(db, request, request.params.space);
       const search =
         typeof request.query.search === 'string' ? fold(request.query.search.trim()) : '';
       const found = spaceMembers(db, space.domain)
@@ -147,7 +139,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string; username: string } }>(
     '/api/spaces/:space/users/search/:username',
     async (request) => {
-      const { space } = onSpace(db, request, request.params.space);
+      const { space } = memberInSpace(db, request, request.params.space);
       const found = spaceMembers(db, space.domain).find(
         (m) => (m.username ?? m.email.split('@')[0]) === request.params.username,
       );
@@ -159,7 +151,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { space: string }; Querystring: Query }>(
     '/api/spaces/:space/users',
     async (request) => {
-      const { space } = onSpace(db, request, request.params.space);
+      const { space } = memberInSpace(db, request, request.params.space);
       return page(spaceMembers(db, space.domain).map(presentMember), request.query.startAfter, 50);
     },
   );
