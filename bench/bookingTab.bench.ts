@@ -5,82 +5,35 @@
  * cards in the page and the requests the cards make before any scroll; and the floor map of one
  * floor with 2,000 against 200 room shapes, as the time from the map button to the first shape.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import {
+  closeHubGreeting,
+  median,
+  postControl,
+  ratio,
+  settled,
+  signInAsAlice,
+  startWebApp,
+  type WebApp,
+} from './webApp';
 
-const repo = resolve(__dirname, '..');
-const out = join(repo, 'bench/.out/booking-web');
 // Beside the checkout's end-to-end ports, so a bench and the tests can run at once.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4210) + 100;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8210) + 100;
-const control = `http://127.0.0.1:${BACKEND_PORT}/__control`;
 const RUNS = 3;
 // Seven conference rooms are seeded; the control call adds the rest.
 const SEEDED = 7;
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-// Each server runs in a process group of its own, so stopping it stops what npx started.
-function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(command, args, {
-    cwd: repo,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-}
-
-function stop(child: ChildProcess) {
-  if (child.pid) {
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // Already gone.
-    }
-  }
-}
-
-/** Waits until the count has not moved for half a second. */
-async function settled(count: () => number) {
-  let last = -1;
-  let since = Date.now();
-  while (Date.now() - since < 500) {
-    await new Promise((r) => setTimeout(r, 50));
-    if (count() !== last) {
-      last = count();
-      since = Date.now();
-    }
-  }
-}
+let app: WebApp;
 
 async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  // The hub greets Alice with its pop-up e-mails, whose sheet covers the tabs until closed.
-  await page.getByText('Messages from Tamsel Hub Montréal').waitFor();
-  await page.getByTestId('modal-exit').click();
-  await page.getByText('Messages from Tamsel Hub Montréal').waitFor({ state: 'detached' });
+  await signInAsAlice(page, app);
+  await closeHubGreeting(page);
   await page.getByRole('tab', { name: 'Conference rooms' }).waitFor();
 }
+
+const post = (path: string, body: unknown) => postControl(app, path, body);
 
 interface Scenario {
   tab: string;
@@ -92,13 +45,6 @@ interface Scenario {
   /** The requests the drawn cards make. */
   counts: (path: string) => boolean;
 }
-
-const post = (path: string, body: unknown) =>
-  fetch(`${control}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 const ROOMS: Scenario = {
   tab: 'Conference rooms',
@@ -133,7 +79,7 @@ async function measure(scenario: Scenario, size: number) {
   const samples: { ms: number; cards: number; requests: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      await fetch(`${control}/reset`, { method: 'POST' });
+      await fetch(`${app.control}/reset`, { method: 'POST' });
       await scenario.grow(size);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -163,8 +109,6 @@ async function measure(scenario: Scenario, size: number) {
   } finally {
     await browser.close();
   }
-  const median = (values: number[]) =>
-    values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   return {
     ms: median(samples.map((s) => s.ms)),
     cards: median(samples.map((s) => s.cards)),
@@ -173,26 +117,8 @@ async function measure(scenario: Scenario, size: number) {
 }
 
 async function main() {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: repo,
-      stdio: 'pipe',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', BACKEND_PORT: String(BACKEND_PORT) },
-    },
-  );
-  if (built.status !== 0) throw new Error(`export failed:\n${built.stderr}`);
-
-  const backend = start('npx', ['tsx', 'backend/src/main.ts'], {
-    BACKEND_PORT: String(BACKEND_PORT),
-    BACKEND_TEST_MODE: '1',
-  });
-  const web = start('node', ['scripts/serve-web.mjs', out, String(WEB_PORT)]);
+  app = await startWebApp('booking-web', BACKEND_PORT, WEB_PORT);
   try {
-    await waitFor(`${control}/requests`);
-    await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-    const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
     for (const [scenario, what, asked] of [
       [ROOMS, 'rooms', 'availability requests'],
       [DESKS, 'desks', 'places requests'],
@@ -215,8 +141,7 @@ async function main() {
       `Floor map: time to first draw: 2,000 shapes ${large.ms} ms, 200 shapes ${small.ms} ms, ratio ${ratio(large.ms, small.ms)} (budget about 10x)`,
     );
   } finally {
-    stop(backend);
-    stop(web);
+    app.stop();
   }
 }
 

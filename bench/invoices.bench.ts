@@ -4,55 +4,16 @@
  * is replaced by a made-up list of the wanted size.
  * Run: npx tsx bench/invoices.bench.ts
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { closeHubGreeting, median, signInAsAlice, startWebApp, type WebApp } from './webApp';
 
-const repo = resolve(__dirname, '..');
-const out = join(repo, 'bench/.out/invoices-web');
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 4191;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8191;
 const RUNS = 7;
 
-function exportWeb() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: repo,
-      stdio: 'pipe',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', BACKEND_PORT: String(BACKEND_PORT) },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
-}
-
-function stop(child: ChildProcess) {
-  if (child.pid) process.kill(-child.pid);
-}
-
-async function start(command: string, args: string[], url: string, env = {}) {
-  // Its own process group, so stopping it stops the processes it starts too.
-  const child = spawn(command, args, {
-    cwd: repo,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return child;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  stop(child);
-  throw new Error(`${url} did not answer`);
-}
+let app: WebApp;
 
 const ALICE = 'c6a1d2e3-0000-4000-8000-00000000a11c';
 const HUB = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -77,15 +38,8 @@ const invoices = (n: number) => ({
 });
 
 async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  // The hub greets her with its pop-up e-mails.
-  await page.getByTestId('modal-exit').click();
+  await signInAsAlice(page, app);
+  await closeHubGreeting(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId(`account-invoices-${ALICE}`).waitFor();
 }
@@ -106,30 +60,10 @@ async function timeInvoices(page: Page, n: number): Promise<number> {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('invoices-screen').waitFor({ state: 'detached' });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
 }
 async function main() {
-  exportWeb();
-  const servers: ChildProcess[] = [];
-  servers.push(
-    await start(
-      'npx',
-      ['tsx', 'backend/src/main.ts'],
-      `http://127.0.0.1:${BACKEND_PORT}/__control/requests`,
-      {
-        BACKEND_PORT: String(BACKEND_PORT),
-        BACKEND_TEST_MODE: '1',
-      },
-    ),
-  );
-  servers.push(
-    await start(
-      'node',
-      ['scripts/serve-web.mjs', out, String(WEB_PORT)],
-      `http://127.0.0.1:${WEB_PORT}/`,
-    ),
-  );
+  app = await startWebApp('invoices-web', BACKEND_PORT, WEB_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await (
@@ -145,7 +79,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    servers.forEach(stop);
+    app.stop();
   }
 }
 

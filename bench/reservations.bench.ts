@@ -4,68 +4,35 @@
  * the account's row to the first reservation, the rows in the page and the list requests
  * made before any scroll.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import {
+  median,
+  postControl,
+  ratio,
+  settled,
+  signInAsAlice,
+  startWebApp,
+  type WebApp,
+} from './webApp';
 
-const repo = resolve(__dirname, '..');
-const out = join(repo, 'bench/.out/reservations-web');
 // Beside the checkout's end-to-end ports, so a bench and the tests can run at once.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4210) + 200;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8210) + 200;
-const control = `http://127.0.0.1:${BACKEND_PORT}/__control`;
 const RUNS = 3;
 // Mid-May in Montréal: the seeded month holds this many of Alice's bookings already.
 const NOW = '2026-05-06T14:00:00.000Z';
 // Any booking's row: the added bookings have uuids of their own.
 const ROW = '[data-testid="reservations-list"] [data-testid^="reservation-"]';
+let app: WebApp;
 const ROOMS = ['Caribou', 'Heron', 'Finch', 'Puffin', 'Loon', 'Orca', 'Beluga', 'Narwhal'];
 
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-// Each server runs in a process group of its own, so stopping it stops what npx started.
-function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(command, args, {
-    cwd: repo,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-}
-
-function stop(child: ChildProcess) {
-  if (child.pid) {
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // Already gone.
-    }
-  }
-}
-
-const post = (path: string, body: unknown) =>
-  fetch(`${control}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown) => postControl(app, path, body);
 
 async function monthCount(): Promise<number> {
-  const bookings = (await (await fetch(`${control}/bookings`)).json()) as {
+  const bookings = (await (await fetch(`${app.control}/bookings`)).json()) as {
     start_date: string;
     subscriber_type: string;
     user_subscriber: { uuid: string } | null;
@@ -96,27 +63,8 @@ async function grow(size: number) {
 }
 
 async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await signInAsAlice(page, app);
   await page.getByTestId('tab-Account').waitFor();
-}
-
-/** Waits until the count has not moved for half a second. */
-async function settled(count: () => number) {
-  let last = -1;
-  let since = Date.now();
-  while (Date.now() - since < 500) {
-    await new Promise((r) => setTimeout(r, 50));
-    if (count() !== last) {
-      last = count();
-      since = Date.now();
-    }
-  }
 }
 
 async function measure(size: number) {
@@ -158,8 +106,6 @@ async function measure(size: number) {
   } finally {
     await browser.close();
   }
-  const median = (values: number[]) =>
-    values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   return {
     ms: median(samples.map((s) => s.ms)),
     rows: median(samples.map((s) => s.rows)),
@@ -168,26 +114,8 @@ async function measure(size: number) {
 }
 
 async function main() {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: repo,
-      stdio: 'pipe',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', BACKEND_PORT: String(BACKEND_PORT) },
-    },
-  );
-  if (built.status !== 0) throw new Error(`export failed:\n${built.stderr}`);
-
-  const backend = start('npx', ['tsx', 'backend/src/main.ts'], {
-    BACKEND_PORT: String(BACKEND_PORT),
-    BACKEND_TEST_MODE: '1',
-  });
-  const web = start('node', ['scripts/serve-web.mjs', out, String(WEB_PORT)]);
+  app = await startWebApp('reservations-web', BACKEND_PORT, WEB_PORT);
   try {
-    await waitFor(`${control}/requests`);
-    await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-    const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
     const small = await measure(50);
     const large = await measure(500);
     console.log(
@@ -200,8 +128,7 @@ async function main() {
       `Reservations: list requests before any scroll: 500 bookings ${large.requests}, 50 bookings ${small.requests}, ratio ${ratio(large.requests, small.requests)} (about 1x)`,
     );
   } finally {
-    stop(backend);
-    stop(web);
+    app.stop();
   }
 }
 

@@ -4,55 +4,16 @@
  * answer is replaced by a made-up catalogue of the wanted size.
  * Run: npx tsx bench/store.bench.ts
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { closeHubGreeting, median, signInAsAlice, startWebApp, type WebApp } from './webApp';
 
-const repo = resolve(__dirname, '..');
-const out = join(repo, 'bench/.out/store-web');
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 4190;
-const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8190;
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 4193; // 4190 is among the ports fetch refuses
+const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8193;
 const RUNS = 7;
 
-function exportWeb() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: repo,
-      stdio: 'pipe',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', BACKEND_PORT: String(BACKEND_PORT) },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
-}
-
-function stop(child: ChildProcess) {
-  if (child.pid) process.kill(-child.pid);
-}
-
-async function start(command: string, args: string[], url: string, env = {}) {
-  // Its own process group, so stopping it stops the processes it starts too.
-  const child = spawn(command, args, {
-    cwd: repo,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return child;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  stop(child);
-  throw new Error(`${url} did not answer`);
-}
+let app: WebApp;
 
 const products = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -69,13 +30,8 @@ const products = (n: number) =>
   }));
 
 async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await signInAsAlice(page, app);
+  await closeHubGreeting(page);
   await page.getByTestId('tab-store-page,').click();
   await page.getByRole('tab', { name: 'Products' }).waitFor();
 }
@@ -98,31 +54,11 @@ async function timeProductsTab(page: Page, n: number): Promise<number> {
     await page.getByRole('button', { name: 'Product 0', exact: true }).waitFor();
     times.push((await page.evaluate(() => performance.now())) - started);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
 }
 
 async function main() {
-  exportWeb();
-  const servers: ChildProcess[] = [];
-  servers.push(
-    await start(
-      'npx',
-      ['tsx', 'backend/src/main.ts'],
-      `http://127.0.0.1:${BACKEND_PORT}/__control/requests`,
-      {
-        BACKEND_PORT: String(BACKEND_PORT),
-        BACKEND_TEST_MODE: '1',
-      },
-    ),
-  );
-  servers.push(
-    await start(
-      'node',
-      ['scripts/serve-web.mjs', out, String(WEB_PORT)],
-      `http://127.0.0.1:${WEB_PORT}/`,
-    ),
-  );
+  app = await startWebApp('store-web', BACKEND_PORT, WEB_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await (
@@ -138,7 +74,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    servers.forEach(stop);
+    app.stop();
   }
 }
 
