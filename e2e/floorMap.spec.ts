@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
+import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -27,21 +28,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(NOW);
 });
-
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signInAsAlice(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  const emails = page.getByText('Messages from Tamsel Hub Montréal');
-  await expect(emails).toBeVisible();
-  await page.getByTestId('modal-exit').click();
-  await expect(emails).toHaveCount(0);
-}
 
 async function openTab(page: Page, name: string) {
   await page.getByTestId('rooms-tabs').getByRole('tab', { name }).click();

@@ -9,6 +9,7 @@ import {
   setBackendClock,
   type LoggedRequest,
 } from './backend';
+import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 // Wednesday 6 May 2026, 10:00 in Montréal: the plans of the next days stay in May.
@@ -24,20 +25,8 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
 });
 
-/** Set-up: the sign-in road's own journeys type into these fields. */
 async function openReservations(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
-  await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
-    .click({ position: { x: 20, y: 20 } });
-  await expect(page.getByText('Messages from Tamsel Hub Montréal')).toHaveCount(0);
+  await signInAsAlice(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId(`reservations-${ALICE_UUID}`).click();
 }
