@@ -35,6 +35,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // The stack navigator reads one member of a namespace import of react-native, which in the
+  // browser would bring every component of react-native-web into the start-up bundle.
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist(\/cjs)?\/index)?)?$/.test(moduleName) &&
+    /[\\/]@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/shell/stackInteractionManager.web.ts'),
+    };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
@@ -50,16 +62,12 @@ config.cacheVersion = JSON.stringify(
 
 // Modules that lazily loaded chunks share load with the first chunk that needs them, not at
 // start (see metro.sharedChunks.js). A visit that ended signed in (`IS_USER_LOGGED_IN_KEY`, which
-// signing in and out set) opens on the main tabs: the page asks for their code, and the identity
-// client that checks the session, while the start-up bundle evaluates (`preloadMainTabs` later).
+// signing in and out set) opens on the main tabs: the page asks for their code while the
+// start-up bundle evaluates (`preloadMainTabs` later).
 require('./metro.sharedChunks').withSharedChunks({
   startHint: {
     storageKey: 'is_user_logged_in',
-    chunks: [
-      /^src\/shell\/routes\/Tabs\.tsx$/,
-      /^src\/resources\/roomsPage\/RoomsPage\.tsx$/,
-      /^node_modules\/@ory\/client\//,
-    ],
+    chunks: [/^src\/shell\/routes\/Tabs\.tsx$/, /^src\/resources\/roomsPage\/RoomsPage\.tsx$/],
   },
 });
 

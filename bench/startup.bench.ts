@@ -79,7 +79,14 @@ function checkOut(ref: string, root: string) {
   mkdirSync(root, { recursive: true });
   const archive = execFileSync('git', ['archive', ref], { cwd: repo, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', root], { input: archive });
-  symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+  // Hard links, not a symbolic link: the bundler names modules by their real paths, and the
+  // build's configuration matches them relative to its own root. The cache stays its own.
+  try {
+    execFileSync('cp', ['-al', join(repo, 'node_modules'), join(root, 'node_modules')]);
+    rmSync(join(root, 'node_modules/.cache'), { recursive: true, force: true });
+  } catch {
+    symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+  }
 }
 
 async function waitForAnswer(url: string, child: ChildProcess) {

@@ -102,6 +102,33 @@ describe('newOrySdk', () => {
     expect(request?.timeout).toBe(10000);
     expect(request?.withCredentials).toBe(false);
   });
+
+  it('checks a session without loading the generated client, which sign-in calls load', async () => {
+    let generatedClientLoaded = false;
+    let isolated: typeof newOrySdk = newOrySdk;
+    jest.isolateModules(() => {
+      jest.doMock('@ory/client', () => {
+        generatedClientLoaded = true;
+        return jest.requireActual('@ory/client');
+      });
+      isolated = (jest.requireActual('./newOrySdk') as typeof newOrySdkModule).newOrySdk;
+    });
+    const sdk = isolated('http://localhost:4010/identity');
+    sdk.axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
+      data: { id: 's' },
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    });
+    await expect(sdk.toSession({ xSessionToken: 'ory_st_1' })).resolves.toMatchObject({
+      data: { id: 's' },
+    });
+    expect(generatedClientLoaded).toBe(false);
+    await sdk.createNativeLoginFlow();
+    expect(generatedClientLoaded).toBe(true);
+    jest.dontMock('@ory/client');
+  });
 });
 
 describe('flow nodes', () => {

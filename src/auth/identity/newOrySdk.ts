@@ -1,4 +1,4 @@
-import type { FrontendApi } from '@ory/client';
+import type { FrontendApi, Session } from '@ory/client';
 import axios, { type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
@@ -24,7 +24,8 @@ export function newOrySdk(project: string): IdentityApi {
   const basePath = kratosUrl(project);
   const http = identityHttp();
   // The generated client is large and the first screen seldom needs it: it is loaded with
-  // the first identity call, and again after a failed load.
+  // the first sign-in call, and again after a failed load. The session check, made at every
+  // start, is the one request sent without it.
   let loading: Promise<FrontendApi> | undefined;
   const sdk = () =>
     (loading ??= import('@ory/client').then(
@@ -55,7 +56,17 @@ export function newOrySdk(project: string): IdentityApi {
     createNativeLoginFlow: call('createNativeLoginFlow'),
     getLoginFlow: call('getLoginFlow'),
     updateLoginFlow: call('updateLoginFlow'),
-    toSession: call('toSession'),
+    toSession: (request = {}, options = {}) =>
+      http.get<Session>(`${basePath}/sessions/whoami`, {
+        ...options,
+        params: request.tokenizeAs ? { tokenize_as: request.tokenizeAs } : undefined,
+        headers: {
+          Accept: 'application/json',
+          ...(request.xSessionToken ? { 'X-Session-Token': request.xSessionToken } : {}),
+          ...(request.cookie ? { Cookie: request.cookie } : {}),
+          ...options.headers,
+        },
+      }),
     exchangeSessionToken: call('exchangeSessionToken'),
   };
 }

@@ -24,7 +24,7 @@ import { FEATURE_KEYS } from '../../foundation/toggleFeatures/constants';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { CANCELLATION_TYPES } from '../../resources/constants/bookings';
 import { getRoomName } from '../../resources/constants';
 import {

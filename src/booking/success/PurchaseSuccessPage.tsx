@@ -8,7 +8,7 @@ import { STACKS } from '../../foundation/navigation/routes';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import {
   getIntervalFormattedWithDuration,

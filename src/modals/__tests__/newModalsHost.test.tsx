@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { fakeSignatureCanvas } from '../../platform/signatureCanvas/fake';
 import { NewModalProvider } from '../newModals/NewModalProvider';
-import { TEMPLATES } from '../newModals/registry';
+import { TEMPLATES } from '../newModals/templateKeys';
 import { popModal, pushModal } from '../state/newModalsOperations';
 import type { ModalProps } from '../state/types';
 

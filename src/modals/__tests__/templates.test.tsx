@@ -7,7 +7,7 @@ import type { Space } from '../../foundation/space/spaceSlice';
 import { isDemoContext } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { fakeSignatureCanvas } from '../../platform/signatureCanvas/fake';
 import { NewModalProvider } from '../newModals/NewModalProvider';
-import { TEMPLATES } from '../newModals/registry';
+import { TEMPLATES } from '../newModals/templateKeys';
 import { pushModal } from '../state/newModalsOperations';
 import type { ModalProps, TemplateProps } from '../state/types';
 

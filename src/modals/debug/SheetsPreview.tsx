@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch } from '../../foundation/store';
-import { TEMPLATES } from '../newModals/registry';
+import { TEMPLATES } from '../newModals/templateKeys';
 import { pushModal as pushLegacy } from '../state/modalsOperations';
 import { pushModal } from '../state/newModalsOperations';
 

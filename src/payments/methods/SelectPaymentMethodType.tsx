@@ -15,7 +15,7 @@ import { colors } from '../../foundation/theme';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { popModal, pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { getPaymentMethodTypeFromRuleName, PROVIDER_TYPES } from '../constants';
 import { createBillingRequestFlow, type PaymentEntity } from '../state/paymentMethodsOperations';
 import { filterProcessorPaymentRules } from '../state/paymentMethodsSelectors';

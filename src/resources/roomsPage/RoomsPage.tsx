@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/sheets';
 import { PassesList } from '../../booking/passes/PassesList';
@@ -39,6 +38,7 @@ import {
   type ScheduleEntry,
   type TabRoute,
 } from './tabRow';
+import { SwipeArea } from './SwipeArea';
 
 export interface RoomsPageParams {
   stickerIdentifier?: string | null;
@@ -268,17 +268,8 @@ export function RoomsPageScreen({
     0,
     routes.findIndex((r) => r.key === current),
   );
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(Platform.OS === 'ios')
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .runOnJS(true)
-        .onEnd((event) => {
-          if (event.translationX < -60) changeTab(index + 1);
-          else if (event.translationX > 60) changeTab(index - 1);
-        }),
+  const onSwipe = useCallback(
+    (direction: -1 | 1) => changeTab(index + direction),
     [changeTab, index],
   );
 
@@ -330,9 +321,9 @@ export function RoomsPageScreen({
         <Tabs navigationState={{ routes }} currentTabIndex={index} onTabChange={changeTab} />
       </View>
       {failedBlock}
-      <GestureDetector gesture={swipe}>
-        <View style={styles.scene}>{scene}</View>
-      </GestureDetector>
+      <SwipeArea onSwipe={onSwipe} style={styles.scene}>
+        {scene}
+      </SwipeArea>
     </PageWrapper>
   );
 }

@@ -25,7 +25,7 @@ import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFea
 import { meSelector } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
 import type { HeaderLayout, PageConfig, RightAction } from '../page/types';
 import { DoorAccessButton } from './doorAccess/DoorAccessButton';

@@ -31,7 +31,7 @@ import type { RootState } from '../../foundation/store/types';
 import { colors } from '../../foundation/theme';
 import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
 import { meSelector } from '../../foundation/users/usersSlice';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { CATEGORIES } from '../../resources/constants/resources';
 import {

@@ -8,7 +8,7 @@ import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import type { ScreenModalProps } from '../../modals/screenModal/withScreenModalTemplate';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { PRODUCT_TYPES } from '../state/constants';

@@ -7,7 +7,7 @@ import { formatPrice, translateKey } from '../../foundation/helpers';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { isCustomPaymentIntegrated } from '../../payments/invoices/customGateway';

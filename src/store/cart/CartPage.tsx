@@ -7,7 +7,7 @@ import { Label, useSingleFlight } from '../../components';
 import type { SerializedError } from '@reduxjs/toolkit';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import {
   withScreenModalTemplate,
   type ScreenModalProps,

@@ -13,7 +13,7 @@ import { Icon, Label } from '../../components';
 import { DOCUMENT_TYPES } from '../../foundation/constants/documents';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { TEMPLATES } from '../../modals/newModals/registry';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { previewDocumentSignature } from '../state/cartOperations';
 import type { Cart, ForecastEntry, Prices } from '../state/types';

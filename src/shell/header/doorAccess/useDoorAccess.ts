@@ -28,7 +28,7 @@ import {
   getMySaltoConfiguration,
   setMySaltoConfiguration,
 } from '../../../foundation/users/usersSlice';
-import { TEMPLATES } from '../../../modals/newModals/registry';
+import { TEMPLATES } from '../../../modals/newModals/templateKeys';
 import { pushModal } from '../../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../../modals/state/newModalsOperations';
 import { deviceInfo } from '../../../platform/deviceInfo';
