@@ -19,10 +19,17 @@
  * when the flag is set, asks the browser for those chunks and their shared groups at once, so
  * that they download while the start-up bundle is evaluated. Other visits fetch nothing more.
  *
+ * The start-up bundle is written as several files of about `START_PART_BYTES`, loaded in order,
+ * each opening with V8's explicit compile hint: the browser then compiles the files side by side
+ * on background threads while they download, rather than each function on the main thread when
+ * it first runs, which was most of the start-up time. Browsers without the hint ignore it.
+ *
  * The rest follows Expo's own `graphToSerialAssetsAsync` (pinned with expo), which this
  * replaces for split web exports only.
  */
 const assert = require('node:assert');
+
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
 const metroConfigRoot = require('node:path').dirname(
   require.resolve('@expo/metro-config/package.json', {
@@ -42,6 +49,10 @@ const { isResolvedDependency } = require(
 
 /** Minified bytes below which a shared group is copied into its users rather than fetched. */
 const MIN_SHARED_BYTES = 20_000;
+
+/** Minified bytes of start-up code per file. */
+const START_PART_BYTES = 200_000;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 class SplitChunk extends serializeChunks.Chunk {
   /** Shared groups this chunk's modules need, loaded before it. */
@@ -216,6 +227,90 @@ function filesOfChunks(chunks, patterns, filenamesByChunk, baseUrl, projectRoot)
   return files;
 }
 
+/** Where each part of the start-up code ends: before a module definition, about `bytes` in. */
+function partEnds(lines, bytes) {
+  const isModule = (line) => line.startsWith('__d(');
+  const first = lines.findIndex(isModule);
+  if (first < 0) return [lines.length];
+  const ends = [];
+  let size = 0;
+  for (let i = first; i < lines.length; i++) {
+    if (isModule(lines[i]) && size >= bytes) {
+      ends.push(i);
+      size = 0;
+    }
+    size += lines[i].length + 1;
+  }
+  // A last part smaller than half a part joins the one before.
+  if (ends.length && size < bytes / 2) ends.pop();
+  return [...ends, lines.length];
+}
+
+/** The mappings of generated lines [start, end) of `map`, moved down to follow the hint line. */
+function partMap(consumer, raw, file, start, end) {
+  const generator = new SourceMapGenerator({ file });
+  consumer.eachMapping((m) => {
+    if (m.generatedLine <= start || m.generatedLine > end) return;
+    generator.addMapping({
+      generated: { line: m.generatedLine - start + 1, column: m.generatedColumn },
+      ...(m.source
+        ? { source: m.source, original: { line: m.originalLine, column: m.originalColumn } }
+        : {}),
+      ...(m.name ? { name: m.name } : {}),
+    });
+  });
+  (raw.sources ?? []).forEach((source, index) => {
+    const content = raw.sourcesContent?.[index];
+    if (content != null) generator.setSourceContent(source, content);
+  });
+  return generator.toString();
+}
+
+/**
+ * The start-up bundle as files of about `START_PART_BYTES`, each after the compile hint and
+ * before the next in the page; the last keeps the entry's name, its run statements and its
+ * metadata. Source maps, when exported, are split alike.
+ */
+function splitStartupAssets(assets) {
+  const entry = assets.find((asset) => asset.type === 'js' && !asset.metadata.isAsync);
+  if (!entry) return assets;
+  const mapAsset = assets.find((asset) => asset.filename === `${entry.filename}.map`);
+  const lines = entry.source.split('\n');
+  const ends = partEnds(lines, START_PART_BYTES);
+  const raw = mapAsset && JSON.parse(mapAsset.source);
+  const consumer = raw && new SourceMapConsumer(raw);
+  const mapComment = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
+  const parts = [];
+  let start = 0;
+  let previous;
+  ends.forEach((end, index) => {
+    const last = index === ends.length - 1;
+    const filename = last ? entry.filename : entry.filename.replace(/\.js$/, `-${index}.js`);
+    const base = filename.split('/').pop();
+    const code = [COMPILE_HINT, ...lines.slice(start, end)];
+    if (!last && mapComment) {
+      code.push(`//# sourceMappingURL=${mapComment.replace(/[^/]*$/, `${base}.map`)}`);
+    }
+    const requires = previous ? [previous] : entry.metadata.requires;
+    parts.push({
+      ...entry,
+      filename,
+      source: code.join('\n'),
+      metadata: last ? { ...entry.metadata, requires } : { isAsync: false, requires },
+    });
+    if (consumer) {
+      parts.push({
+        ...mapAsset,
+        filename: `${filename}.map`,
+        source: partMap(consumer, raw, base, start, end),
+      });
+    }
+    start = end;
+    previous = filename;
+  });
+  return assets.flatMap((asset) => (asset === entry ? parts : asset === mapAsset ? [] : [asset]));
+}
+
 async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint, ...props) {
   const [entryFile, preModules, graph, options] = props;
   const chunks = new Set();
@@ -246,18 +341,20 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     serializerConfig: config.serializer ?? {},
     recomputeChunkNames: !!options.serializerOptions?.exporting,
   });
-  const jsAssets = (
-    await Promise.all(
-      [...chunks].map((chunk) =>
-        chunk.serializeToAssetsAsync(
-          config.serializer ?? {},
-          chunksByPath,
-          filenamesByChunk,
-          serializeChunkOptions,
+  const jsAssets = splitStartupAssets(
+    (
+      await Promise.all(
+        [...chunks].map((chunk) =>
+          chunk.serializeToAssetsAsync(
+            config.serializer ?? {},
+            chunksByPath,
+            filenamesByChunk,
+            serializeChunkOptions,
+          ),
         ),
-      ),
-    )
-  ).flat();
+      )
+    ).flat(),
+  );
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
@@ -304,4 +401,4 @@ function withSharedChunks({ startHint } = {}) {
   };
 }
 
-module.exports = { withSharedChunks };
+module.exports = { withSharedChunks, splitStartupAssets };
