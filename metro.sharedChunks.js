@@ -22,7 +22,8 @@
  * The start-up bundle is written as several files of about `START_PART_BYTES`, loaded in order,
  * each opening with V8's explicit compile hint: the browser then compiles the files side by side
  * on background threads while they download, rather than each function on the main thread when
- * it first runs, which was most of the start-up time. Browsers without the hint ignore it.
+ * it first runs, which was most of the start-up time. The chunks of the start hint carry the
+ * hint too: they download at start, long before they run. Browsers without the hint ignore it.
  *
  * The rest follows Expo's own `graphToSerialAssetsAsync` (pinned with expo), which this
  * replaces for split web exports only.
@@ -299,16 +300,36 @@ function splitStartupAssets(assets) {
       metadata: last ? { ...entry.metadata, requires } : { isAsync: false, requires },
     });
     if (consumer) {
+      const map = partMap(consumer, raw, base, start, end);
       parts.push({
         ...mapAsset,
         filename: `${filename}.map`,
-        source: partMap(consumer, raw, base, start, end),
+        // The debug id comment stays at the end of the last part: so does the id.
+        source:
+          last && raw.debugId ? JSON.stringify({ ...JSON.parse(map), debugId: raw.debugId }) : map,
       });
     }
     start = end;
     previous = filename;
   });
   return assets.flatMap((asset) => (asset === entry ? parts : asset === mapAsset ? [] : [asset]));
+}
+
+/** The compile hint, also at the head of `files`: the chunks a returning visit asks for at once. */
+function withCompileHint(assets, files, baseUrl) {
+  const hinted = new Set(files.map((file) => file.slice(baseUrl.length)));
+  return assets.map((asset) => {
+    if (asset.type === 'js' && hinted.has(asset.filename)) {
+      return { ...asset, source: `${COMPILE_HINT}\n${asset.source}` };
+    }
+    const of = asset.type === 'map' && asset.filename.replace(/\.map$/, '');
+    if (of && hinted.has(of)) {
+      const map = JSON.parse(asset.source);
+      // One generated line more at the top.
+      return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+    }
+    return asset;
+  });
 }
 
 async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint, ...props) {
@@ -341,19 +362,27 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     serializerConfig: config.serializer ?? {},
     recomputeChunkNames: !!options.serializerOptions?.exporting,
   });
-  const jsAssets = splitStartupAssets(
-    (
-      await Promise.all(
-        [...chunks].map((chunk) =>
-          chunk.serializeToAssetsAsync(
-            config.serializer ?? {},
-            chunksByPath,
-            filenamesByChunk,
-            serializeChunkOptions,
+  const fileBase = getBaseUrlOption(graph, options) ?? '/';
+  const hintFiles = startHint
+    ? filesOfChunks(chunks, startHint.chunks, filenamesByChunk, fileBase, options.projectRoot)
+    : [];
+  const jsAssets = withCompileHint(
+    splitStartupAssets(
+      (
+        await Promise.all(
+          [...chunks].map((chunk) =>
+            chunk.serializeToAssetsAsync(
+              config.serializer ?? {},
+              chunksByPath,
+              filenamesByChunk,
+              serializeChunkOptions,
+            ),
           ),
-        ),
-      )
-    ).flat(),
+        )
+      ).flat(),
+    ),
+    hintFiles,
+    fileBase,
   );
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
@@ -370,18 +399,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     entryFile,
     projectRoot: options.projectRoot,
   });
-  const hint = startHint && [
-    startHintAsset(
-      startHint.storageKey,
-      filesOfChunks(
-        chunks,
-        startHint.chunks,
-        filenamesByChunk,
-        getBaseUrlOption(graph, options) ?? '/',
-        options.projectRoot,
-      ),
-    ),
-  ];
+  const hint = startHint && [startHintAsset(startHint.storageKey, hintFiles)];
   return { artifacts: [...jsAssets, ...cssDeps, ...(hint ?? [])], assets };
 }
 
@@ -401,4 +419,4 @@ function withSharedChunks({ startHint } = {}) {
   };
 }
 
-module.exports = { withSharedChunks, splitStartupAssets };
+module.exports = { withSharedChunks, splitStartupAssets, withCompileHint };

@@ -5,8 +5,9 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 // The web export's chunking, as the bundler configuration loads it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitStartupAssets } = require('../../metro.sharedChunks') as {
+const { splitStartupAssets, withCompileHint } = require('../../metro.sharedChunks') as {
   splitStartupAssets: (assets: Asset[]) => Asset[];
+  withCompileHint: (assets: Asset[], files: string[], baseUrl: string) => Asset[];
 };
 
 type Asset = {
@@ -102,5 +103,37 @@ describe('the start-up bundle in parts', () => {
         expect(lines.at(-1)).toBe(`//# sourceMappingURL=/${part.filename}.map`);
       }
     }
+  });
+});
+
+it('gives the chunks a returning visit asks for at once the hint too, their maps a line lower', () => {
+  const map = new SourceMapGenerator({ file: 'Tabs.js' });
+  map.addMapping({
+    generated: { line: 1, column: 0 },
+    source: '/src/Tabs.tsx',
+    original: { line: 3, column: 0 },
+  });
+  const assets: Asset[] = [
+    {
+      filename: 'web/Tabs.js',
+      type: 'js',
+      source: '__d(function(){},1,[]);',
+      metadata: { isAsync: true },
+    },
+    { filename: 'web/Tabs.js.map', type: 'map', source: map.toString(), metadata: {} },
+    {
+      filename: 'web/Other.js',
+      type: 'js',
+      source: '__d(function(){},2,[]);',
+      metadata: { isAsync: true },
+    },
+  ];
+  const [tabs, tabsMap, other] = withCompileHint(assets, ['/web/Tabs.js'], '/');
+  expect(tabs!.source).toBe(`${HINT}\n__d(function(){},1,[]);`);
+  expect(other!.source).toBe('__d(function(){},2,[]);');
+  const consumer = new SourceMapConsumer(JSON.parse(tabsMap!.source));
+  expect(consumer.originalPositionFor({ line: 2, column: 0 })).toMatchObject({
+    source: '/src/Tabs.tsx',
+    line: 3,
   });
 });
