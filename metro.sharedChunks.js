@@ -247,24 +247,37 @@ function partEnds(lines, bytes) {
   return [...ends, lines.length];
 }
 
-/** The mappings of generated lines [start, end) of `map`, moved down to follow the hint line. */
-function partMap(consumer, raw, file, start, end) {
-  const generator = new SourceMapGenerator({ file });
-  consumer.eachMapping((m) => {
-    if (m.generatedLine <= start || m.generatedLine > end) return;
-    generator.addMapping({
+/**
+ * One source map per part, read in one pass: part k holds the mappings of generated lines
+ * [ends[k-1], ends[k]), moved down a line to follow the hint, and the sources those name.
+ */
+function partMaps(raw, ends, files) {
+  const generators = files.map((file) => new SourceMapGenerator({ file }));
+  const used = files.map(() => new Set());
+  let part = 0;
+  new SourceMapConsumer(raw).eachMapping((m) => {
+    // Mappings come in generated order.
+    while (m.generatedLine > ends[part]) part++;
+    const start = part ? ends[part - 1] : 0;
+    generators[part].addMapping({
       generated: { line: m.generatedLine - start + 1, column: m.generatedColumn },
       ...(m.source
         ? { source: m.source, original: { line: m.originalLine, column: m.originalColumn } }
         : {}),
       ...(m.name ? { name: m.name } : {}),
     });
+    if (m.source) used[part].add(m.source);
   });
-  (raw.sources ?? []).forEach((source, index) => {
-    const content = raw.sourcesContent?.[index];
-    if (content != null) generator.setSourceContent(source, content);
+  const contents = new Map(
+    (raw.sources ?? []).map((source, i) => [source, raw.sourcesContent?.[i]]),
+  );
+  return generators.map((generator, k) => {
+    for (const source of used[k]) {
+      const content = contents.get(source);
+      if (content != null) generator.setSourceContent(source, content);
+    }
+    return generator.toString();
   });
-  return generator.toString();
 }
 
 /**
@@ -278,39 +291,33 @@ function splitStartupAssets(assets) {
   const mapAsset = assets.find((asset) => asset.filename === `${entry.filename}.map`);
   const lines = entry.source.split('\n');
   const ends = partEnds(lines, START_PART_BYTES);
-  const raw = mapAsset && JSON.parse(mapAsset.source);
-  const consumer = raw && new SourceMapConsumer(raw);
   const mapComment = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
-  const parts = [];
-  let start = 0;
-  let previous;
-  ends.forEach((end, index) => {
+  const filenames = ends.map((_, index) =>
+    index === ends.length - 1 ? entry.filename : entry.filename.replace(/\.js$/, `-${index}.js`),
+  );
+  const bases = filenames.map((filename) => filename.split('/').pop());
+  const raw = mapAsset && JSON.parse(mapAsset.source);
+  const maps = raw && partMaps(raw, ends, bases);
+  const parts = filenames.flatMap((filename, index) => {
     const last = index === ends.length - 1;
-    const filename = last ? entry.filename : entry.filename.replace(/\.js$/, `-${index}.js`);
-    const base = filename.split('/').pop();
-    const code = [COMPILE_HINT, ...lines.slice(start, end)];
+    const code = [COMPILE_HINT, ...lines.slice(index ? ends[index - 1] : 0, ends[index])];
     if (!last && mapComment) {
-      code.push(`//# sourceMappingURL=${mapComment.replace(/[^/]*$/, `${base}.map`)}`);
+      code.push(`//# sourceMappingURL=${mapComment.replace(/[^/]*$/, `${bases[index]}.map`)}`);
     }
-    const requires = previous ? [previous] : entry.metadata.requires;
-    parts.push({
+    const requires = index ? [filenames[index - 1]] : entry.metadata.requires;
+    const js = {
       ...entry,
       filename,
       source: code.join('\n'),
       metadata: last ? { ...entry.metadata, requires } : { isAsync: false, requires },
-    });
-    if (consumer) {
-      const map = partMap(consumer, raw, base, start, end);
-      parts.push({
-        ...mapAsset,
-        filename: `${filename}.map`,
-        // The debug id comment stays at the end of the last part: so does the id.
-        source:
-          last && raw.debugId ? JSON.stringify({ ...JSON.parse(map), debugId: raw.debugId }) : map,
-      });
-    }
-    start = end;
-    previous = filename;
+    };
+    if (!maps) return [js];
+    // The debug id comment stays at the end of the last part: so does the id.
+    const map =
+      last && raw.debugId
+        ? JSON.stringify({ ...JSON.parse(maps[index]), debugId: raw.debugId })
+        : maps[index];
+    return [js, { ...mapAsset, filename: `${filename}.map`, source: map }];
   });
   return assets.flatMap((asset) => (asset === entry ? parts : asset === mapAsset ? [] : [asset]));
 }

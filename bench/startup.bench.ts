@@ -8,7 +8,7 @@
  * The figures are printed, never checked: no time fails anything.
  */
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +17,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { packageSharesOfFile } from './bundlePackages';
+import { answered } from './webApp';
 
 const repo = resolve(__dirname, '..');
 const out = join(repo, 'bench/.out');
@@ -81,25 +82,8 @@ function checkOut(ref: string, root: string) {
   execFileSync('tar', ['-x', '-C', root], { input: archive });
   // Hard links, not a symbolic link: the bundler names modules by their real paths, and the
   // build's configuration matches them relative to its own root. The cache stays its own.
-  try {
-    execFileSync('cp', ['-al', join(repo, 'node_modules'), join(root, 'node_modules')]);
-    rmSync(join(root, 'node_modules/.cache'), { recursive: true, force: true });
-  } catch {
-    symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
-  }
-}
-
-async function waitForAnswer(url: string, child: ChildProcess) {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server exited`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
+  execFileSync('cp', ['-al', join(repo, 'node_modules'), join(root, 'node_modules')]);
+  rmSync(join(root, 'node_modules/.cache'), { recursive: true, force: true });
 }
 
 async function serve(dir: string) {
@@ -107,7 +91,7 @@ async function serve(dir: string) {
   const child = spawn('node', [join(repo, 'scripts/serve-web.mjs'), dir, String(port)], {
     stdio: 'ignore',
   });
-  await waitForAnswer(`http://127.0.0.1:${port}/`, child);
+  await answered(`http://127.0.0.1:${port}/`, child);
   return { child, url: `http://localhost:${port}/` };
 }
 
@@ -119,7 +103,7 @@ async function startBackend(port: number) {
     detached: true,
     env: { ...process.env, BACKEND_PORT: String(port) },
   });
-  await waitForAnswer(`http://127.0.0.1:${port}/`, child);
+  await answered(`http://127.0.0.1:${port}/`, child);
   return child;
 }
 

@@ -16,9 +16,11 @@ export interface WebApp {
   stop: () => void;
 }
 
-async function answered(url: string) {
+/** Waits for `url` to answer; a server that exits first fails at once. */
+export async function answered(url: string, server?: ChildProcess) {
   // A first start compiles the back end: allow it half a minute.
   for (let i = 0; i < 300; i++) {
+    if (server && server.exitCode !== null) throw new Error(`${url}: the server exited`);
     try {
       await fetch(url);
       return;
