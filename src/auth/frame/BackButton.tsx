@@ -1,6 +1,7 @@
 import { TouchableOpacity } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
 
+import type { IconElement } from '../../components/Icon/drawings';
+import { Vector } from '../../components/Icon/Vector';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
 
@@ -11,6 +12,8 @@ export type BackButtonProps = {
   backgroundColor?: string;
   iconColor?: string;
 };
+
+const CHEVRON_LEFT: IconElement[] = [['polyline', { points: '15 18 9 12 15 6' }]];
 
 /** The sign-in screens' round back button (the kit has its own for other pages). */
 export function BackButton({
@@ -40,15 +43,7 @@ export function BackButton({
         opacity,
       }}
     >
-      <Svg width={30} height={30} viewBox="0 0 24 24" fill="none">
-        <Polyline
-          points="15 18 9 12 15 6"
-          stroke={iconColor}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <Vector size={30} stroke={iconColor} strokeWidth={2} elements={CHEVRON_LEFT} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,4 @@
 import type { Session } from '@ory/client';
-import { isAxiosError } from 'axios';
 import {
   createContext,
   useCallback,
@@ -15,13 +14,17 @@ import { selectAuthorizationHeaderValue } from '../../foundation/space/spaceSlic
 import { useAppSelector } from '../../foundation/store/hooks';
 
 import {
-  getAuthenticatedSession,
   killAuthenticatedSession,
   setAuthenticatedSession,
   type AuthenticatedSession,
 } from './authenticatedSession';
-import { newOrySdk } from './newOrySdk';
 import { useOry } from './OryContext';
+import {
+  checkSession,
+  readStoredSession,
+  takeStartedSessionCheck,
+  type SessionState,
+} from './sessionCheck';
 
 export interface AuthContextValue {
   session?: Session;
@@ -41,54 +44,18 @@ export const AuthContext = createContext<AuthContextValue>({
 
 export const useAuth = () => useContext(AuthContext);
 
-type State =
-  | { kind: 'unchecked' }
-  | { kind: 'none' }
-  | { kind: 'checked'; session: Session; session_token: string };
-
 /** The identity session: draws nothing until the stored one has been read and checked. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const { sdk, project } = useOry();
-  const [state, setState] = useState<State>({ kind: 'unchecked' });
+  const [state, setState] = useState<SessionState>({ kind: 'unchecked' });
 
   const check = useCallback(
-    async (record: AuthenticatedSession | null) => {
-      if (!record?.session_token) {
-        try {
-          await killAuthenticatedSession();
-        } catch {
-          // Nothing readable was stored; there is nothing more to forget.
-        }
-        setState({ kind: 'none' });
-        return;
-      }
-      // A session is checked with the project it was made with: at start the demo flag is not
-      // read yet, and a demo member's session means nothing to the regular project.
-      const made = record.identity_project;
-      const client = typeof made === 'string' && made && made !== project ? newOrySdk(made) : sdk;
-      try {
-        const { data } = await client.toSession({ xSessionToken: record.session_token });
-        setState({ kind: 'checked', session: data, session_token: record.session_token });
-      } catch (error) {
-        // A refused session stays stored: the next start checks it again.
-        if (!(isAxiosError(error) && error.response?.status === 401)) {
-          console.warn('Identity session not checked', (error as Error | undefined)?.message);
-        }
-        setState({ kind: 'none' });
-      }
-    },
+    async (record: AuthenticatedSession | null) =>
+      setState(await checkSession(record, project, sdk)),
     [sdk, project],
   );
 
-  const syncSession = useCallback(async () => {
-    let record: AuthenticatedSession | null = null;
-    try {
-      record = await getAuthenticatedSession();
-    } catch (error) {
-      console.warn('Identity session not read', (error as Error | undefined)?.message);
-    }
-    await check(record);
-  }, [check]);
+  const syncSession = useCallback(async () => check(await readStoredSession()), [check]);
 
   const setSession = useCallback(
     async (record: AuthenticatedSession | null) => {
@@ -104,9 +71,14 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [check, project],
   );
 
-  // Once, at start, with the client of that moment.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => void syncSession(), []);
+  // Once, at start, with the client of that moment; a check begun earlier for its project
+  // is taken over.
+  useEffect(() => {
+    const begun = takeStartedSessionCheck(project);
+    if (begun) void begun.then(setState);
+    else void syncSession();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Every sign-out ends in the app's session token going away: the identity session goes
   // with it, from memory and from the device, so no secret outlives it and the next sign-in

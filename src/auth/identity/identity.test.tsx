@@ -20,6 +20,7 @@ import * as newOrySdkModule from './newOrySdk';
 import { newOrySdk, type IdentityApi } from './newOrySdk';
 import { camelize, getNodeTitle } from './nodes';
 import { OryContext } from './OryContext';
+import { startSessionCheck } from './sessionCheck';
 
 jest.mock('../../foundation/config', () => ({
   config: {
@@ -357,6 +358,56 @@ describe('AuthContextProvider after a demo sign-in', () => {
     expect(made).toHaveBeenCalledWith('demo');
     expect(demoToSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_demo' });
     expect(regularToSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthContextProvider with the check begun at start', () => {
+  function renderFor(project: string, sdk: IdentityApi) {
+    function Probe() {
+      const { isAuthenticated, session } = useContext(AuthContext);
+      return <Text>{isAuthenticated ? `in ${(session as { id: string }).id}` : 'out'}</Text>;
+    }
+    render(
+      <Provider store={createAppStore().store}>
+        <OryContext.Provider value={{ project, setProject: jest.fn(), sdk }}>
+          <AuthContextProvider>
+            <Probe />
+          </AuthContextProvider>
+        </OryContext.Provider>
+      </Provider>,
+    );
+  }
+
+  it.each([
+    ['takes over the check begun at start, asking once', 'http://localhost:4010/identity', 'early'],
+    ['checks again when the project changed meanwhile', 'http://localhost:4010/other', 'own'],
+  ])('%s', async (_, project, expected) => {
+    fakeSecureStore.items.set(
+      USER_SESSION_KEY,
+      JSON.stringify({ session: {}, session_token: 'ory_st_1' }),
+    );
+    const earlyToSession = jest.fn().mockResolvedValue({ data: { id: 'early' } });
+    jest
+      .spyOn(newOrySdkModule, 'newOrySdk')
+      .mockReturnValue({ toSession: earlyToSession } as unknown as IdentityApi);
+    startSessionCheck();
+    const ownToSession = jest.fn().mockResolvedValue({ data: { id: 'own' } });
+    renderFor(project, { toSession: ownToSession } as unknown as IdentityApi);
+
+    expect(await screen.findByText(`in ${expected}`)).toBeTruthy();
+    expect(earlyToSession).toHaveBeenCalledTimes(1);
+    expect(ownToSession).toHaveBeenCalledTimes(expected === 'own' ? 1 : 0);
+  });
+
+  it('leaves the next provider to check on its own', async () => {
+    fakeSecureStore.items.set(
+      USER_SESSION_KEY,
+      JSON.stringify({ session: {}, session_token: 'ory_st_1' }),
+    );
+    const toSession = jest.fn().mockResolvedValue({ data: { id: 'own' } });
+    renderFor('http://localhost:4010/identity', { toSession } as unknown as IdentityApi);
+    expect(await screen.findByText('in own')).toBeTruthy();
+    expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' });
   });
 });
 

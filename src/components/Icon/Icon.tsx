@@ -1,24 +1,13 @@
-import type { ComponentType } from 'react';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
-
 import { colors } from '../../foundation/theme';
 import { useSpaceColor } from '../theme';
-import { ICON_DRAWINGS, type IconElement, type IconName, type IconTag } from './drawings';
+import { ICON_DRAWINGS, type IconElement, type IconName } from './drawings';
+import { Vector } from './Vector';
 
 export type { IconName } from './drawings';
 
 export const ICON_NAMES = Object.keys(ICON_DRAWINGS) as IconName[];
 
 const FALLBACK: IconName = 'plusSquare';
-
-// The drawings' attributes are SVG texts, which every element takes as they are.
-const ELEMENTS = {
-  path: Path,
-  circle: Circle,
-  rect: Rect,
-  line: Line,
-  polyline: Polyline,
-} as unknown as Record<IconTag, ComponentType<Record<string, string>>>;
 
 export function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICON_DRAWINGS, name);
@@ -43,21 +32,12 @@ export function Icon({
   const name = isIconName(icon) ? icon : FALLBACK;
   const drawing: readonly IconElement[] = ICON_DRAWINGS[name];
   return (
-    <Svg
+    <Vector
       testID={`icon-${name}`}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
+      size={size}
       stroke={brandColor ? spaceColor : color}
       strokeWidth={strokeWidth ?? 1}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {drawing.map(([tag, attributes], index) => {
-        const Element = ELEMENTS[tag];
-        return <Element key={String(index)} {...attributes} />;
-      })}
-    </Svg>
+      elements={drawing}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { Label } from '../Label';
@@ -42,17 +42,16 @@ export function Tabs({
           borderBottomColor: colors.grey300,
         }}
       />
-      <FlatList
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ flexGrow: 1, flexShrink: 1 }}
-        data={navigationState.routes}
-        keyExtractor={(route) => route.key}
-        extraData={currentTabIndex}
-        renderItem={({ item, index }) => {
+      >
+        {navigationState.routes.map((item, index) => {
           const current = index === currentTabIndex;
           return (
             <TouchableOpacity
+              key={item.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
               onPress={() => onTabChange(index)}
@@ -71,8 +70,8 @@ export function Tabs({
               </Label>
             </TouchableOpacity>
           );
-        }}
-      />
+        })}
+      </ScrollView>
       {credits ? (
         <View style={{ paddingHorizontal: 20, paddingVertical: 15, justifyContent: 'center' }}>
           <Label
