@@ -23,11 +23,25 @@ config.cacheStores = [
 // The browser's QR decoder loads its WebAssembly from the app's own origin, as an asset.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
-// library's optional look-up of the animation library would pull that library, the largest
-// of the app, into the start-up bundle, though only the lazily loaded sheets use it.
+// Packages that read a few members of a namespace import of react-native, and the module of
+// just those members each gets in the browser (see below).
+const NARROW_REACT_NATIVE = [
+  // The stack navigator's one look-up of InteractionManager, at start.
+  {
+    from: /[\\/]@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/,
+    to: 'src/shell/stackInteractionManager.web.ts',
+  },
+  // The list library, with the booking tab.
+  {
+    from: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/,
+    to: 'src/shell/flashListReactNative.web.ts',
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
+  // library's optional look-up of the animation library would pull that library, the largest
+  // of the app, into the start-up bundle, though only the lazily loaded sheets use it.
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
@@ -35,17 +49,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // The stack navigator reads one member of a namespace import of react-native, which in the
-  // browser would bring every component of react-native-web into the start-up bundle.
-  if (
-    platform === 'web' &&
-    /^react-native(-web(\/dist(\/cjs)?\/index)?)?$/.test(moduleName) &&
-    /[\\/]@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/.test(context.originModulePath)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'src/shell/stackInteractionManager.web.ts'),
-    };
+  // A namespace import of react-native would bring every component of react-native-web.
+  const narrowed =
+    platform === 'web' && /^react-native(-web(\/dist(\/cjs)?\/index)?)?$/.test(moduleName)
+      ? NARROW_REACT_NATIVE.find(({ from }) => from.test(context.originModulePath))
+      : undefined;
+  if (narrowed) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.to) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
