@@ -37,6 +37,13 @@ const NARROW_REACT_NATIVE = [
     to: 'src/shell/flashListReactNative.web.ts',
   },
 ];
+// The packages of the first screen, and the app, animate views and texts only: they get the
+// animation API without its animated lists, whose virtualisation would otherwise load at start.
+const ANIMATED_WITHOUT_LISTS = {
+  users:
+    /[\\/](src|node_modules[\\/](@react-navigation|react-native-screens|react-native-toast-message))[\\/]/,
+  to: 'src/shell/animatedWithoutLists.web.ts',
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
@@ -56,6 +63,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       : undefined;
   if (narrowed) {
     return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.to) };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native-web\/dist(\/cjs)?\/exports\/Animated(\/index(\.js)?)?$/.test(moduleName) &&
+    ANIMATED_WITHOUT_LISTS.users.test(context.originModulePath.slice(__dirname.length))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, ANIMATED_WITHOUT_LISTS.to) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
