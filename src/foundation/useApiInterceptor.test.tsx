@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
@@ -10,9 +11,9 @@ import { useApiInterceptor } from './useApiInterceptor';
 
 jest.mock('./navigation/navigationService', () => ({ reset: jest.fn() }));
 
-function Probe() {
+function Probe({ children }: { children?: ReactNode }) {
   useApiInterceptor();
-  return null;
+  return children;
 }
 
 const unauthorised = async (config: InternalAxiosRequestConfig) => {
@@ -47,4 +48,24 @@ it('signs out through the store on a 401 while mounted, and stops once unmounted
   await new Promise((r) => setTimeout(r, 0));
   expect(reset).toHaveBeenCalledTimes(1);
   expect(store.getState().space.orySessionToken).toBe('ory-2');
+});
+
+it("already intercepts the requests of its children's first effects", async () => {
+  apiClient.defaults.adapter = unauthorised;
+  const { store } = createAppStore();
+  store.dispatch(setOryToken('ory-1'));
+  function LoadsAtOnce() {
+    useEffect(() => {
+      apiClient.get('/api/me').catch(() => undefined);
+    }, []);
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <Probe>
+        <LoadsAtOnce />
+      </Probe>
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().space.orySessionToken).toBeNull());
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { removeAll } from './space/spaceOperations';
 import { useAppDispatch } from './store/hooks';
@@ -6,20 +6,15 @@ import { apiClient } from './http/apiClient';
 import { installInterceptors } from './http/interceptors';
 
 /**
- * Installs the interceptors on `apiClient` while the calling component is drawn; true once
- * they are in. A caller draws its children only then: their effects run before the caller's
- * and may send requests at once (the main tabs load the member as they appear).
+ * Installs the interceptors on `apiClient` while the calling component is drawn. A layout
+ * effect: it runs before any passive effect of the same draw, so the requests that the
+ * caller's children send from their first effects (the main tabs load the member as they
+ * appear) already go through them, and the children need not wait for a second draw.
  */
-export function useApiInterceptor(): boolean {
+export function useApiInterceptor(): void {
   const dispatch = useAppDispatch();
-  const [installed, setInstalled] = useState(false);
-  useLayoutEffect(() => {
-    const remove = installInterceptors(apiClient, { signOut: () => void dispatch(removeAll()) });
-    setInstalled(true);
-    return () => {
-      remove();
-      setInstalled(false);
-    };
-  }, [dispatch]);
-  return installed;
+  useLayoutEffect(
+    () => installInterceptors(apiClient, { signOut: () => void dispatch(removeAll()) }),
+    [dispatch],
+  );
 }

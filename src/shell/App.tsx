@@ -123,7 +123,7 @@ export function App() {
 function StartedApp() {
   const token = useAppSelector(selectAuthorizationHeaderValue);
 
-  const intercepting = useApiInterceptor();
+  useApiInterceptor();
   useOverTheAirUpdates();
   useAttribution();
   useSplashHidden();
@@ -135,8 +135,7 @@ function StartedApp() {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {intercepting &&
-        (isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />)}
+      {isDebugStart() ? <StartDebugPanel /> : <Routes signedIn={Boolean(token)} />}
     </Suspense>
   );
 }
