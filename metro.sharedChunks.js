@@ -7,7 +7,9 @@
  * shared modules are grouped by the set of chunks that use them instead: a group big enough
  * to be worth a request becomes a chunk of its own, loaded with the first chunk that needs it;
  * a smaller one stays copied in each chunk that uses it (Metro keeps the first definition of
- * a module). Nothing shared loads at start.
+ * a module), unless two chunks of the start hint (below) share it: those small groups make one
+ * chunk, so that the chunks loaded together at start do not each compile a copy. Nothing
+ * shared loads with the start-up bundle.
  *
  * An import of a chunk with shared groups carries the list of files to load, groups first,
  * the chunk's own file last (`src/shell/sharedChunks.ts` loads them in that order), so a
@@ -152,7 +154,7 @@ const moduleBytes = (module) =>
   module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
 
 /** Moves the modules lazily loaded chunks share into groups, one per set of users. */
-function splitShared(chunks, entryChunk, graph, options) {
+function splitShared(chunks, entryChunk, graph, options, startChunks) {
   const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
   for (const chunk of lazy) for (const dep of entryChunk.deps) chunk.deps.delete(dep);
 
@@ -170,8 +172,20 @@ function splitShared(chunks, entryChunk, graph, options) {
     if (!groups.has(key)) groups.set(key, { users: its, modules: [] });
     groups.get(key).modules.push(module);
   }
-  for (const { users: its, modules } of groups.values()) {
-    if (modules.reduce((sum, module) => sum + moduleBytes(module), 0) < MIN_SHARED_BYTES) continue;
+  // Chunks that load together at start would each compile their own copy of a small group
+  // two of them share: those groups are fetched once, as one group for all their users.
+  const atStart = { users: new Set(), modules: [] };
+  const split = [];
+  for (const group of groups.values()) {
+    const bytes = group.modules.reduce((sum, module) => sum + moduleBytes(module), 0);
+    if (bytes >= MIN_SHARED_BYTES) split.push(group);
+    else if (group.users.filter((chunk) => startChunks.has(chunk)).length >= 2) {
+      group.users.forEach((chunk) => atStart.users.add(chunk));
+      atStart.modules.push(...group.modules);
+    }
+  }
+  if (atStart.modules.length) split.push({ users: [...atStart.users], modules: atStart.modules });
+  for (const { users: its, modules } of split) {
     const name = `/__shared-${chunks.size}.js`;
     const group = new SplitChunk(name, new Set(modules), graph, options, true, true);
     for (const chunk of its) {
@@ -211,15 +225,22 @@ function startHintAsset(storageKey, files) {
   };
 }
 
-/** The files, shared groups first, of the lazily loaded chunks whose entry matches a pattern. */
-function filesOfChunks(chunks, patterns, filenamesByChunk, baseUrl, projectRoot) {
+/** The lazily loaded chunks whose entry matches a pattern, in the patterns' order. */
+function chunksOfPatterns(chunks, patterns, projectRoot) {
   const relative = (file) => require('node:path').relative(projectRoot, file).split('\\').join('/');
-  const files = [];
-  for (const pattern of patterns) {
+  return patterns.map((pattern) => {
     const chunk = [...chunks].find(
       (c) => c.isAsync && !c.sealed && [...c.entries].some((e) => pattern.test(relative(e.path))),
     );
     assert(chunk, `start hint: no lazily loaded chunk starts with a module matching ${pattern}`);
+    return chunk;
+  });
+}
+
+/** The files, shared groups first, of `startChunks`. */
+function filesOfChunks(startChunks, filenamesByChunk, baseUrl) {
+  const files = [];
+  for (const chunk of startChunks) {
     for (const target of [...chunk.shared, chunk]) {
       const file = baseUrl + filenamesByChunk.get(target);
       if (!files.includes(file)) files.push(file);
@@ -352,7 +373,9 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     false,
     true,
   );
-  splitShared(chunks, entryChunk, graph, options);
+  const startChunksOf = () =>
+    startHint ? chunksOfPatterns(chunks, startHint.chunks, options.projectRoot) : [];
+  splitShared(chunks, entryChunk, graph, options, new Set(startChunksOf()));
   // A chunk left without modules of its own keeps its (tiny) file while it needs shared
   // groups, so that its imports still name a file to load last; one the start-up bundle
   // holds whole is dropped.
@@ -370,9 +393,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     recomputeChunkNames: !!options.serializerOptions?.exporting,
   });
   const fileBase = getBaseUrlOption(graph, options) ?? '/';
-  const hintFiles = startHint
-    ? filesOfChunks(chunks, startHint.chunks, filenamesByChunk, fileBase, options.projectRoot)
-    : [];
+  const hintFiles = filesOfChunks(startChunksOf(), filenamesByChunk, fileBase);
   const jsAssets = withCompileHint(
     splitStartupAssets(
       (
@@ -426,4 +447,4 @@ function withSharedChunks({ startHint } = {}) {
   };
 }
 
-module.exports = { withSharedChunks, splitStartupAssets, withCompileHint };
+module.exports = { withSharedChunks, splitShared, splitStartupAssets, withCompileHint };
