@@ -23,27 +23,32 @@ config.cacheStores = [
 // The browser's QR decoder loads its WebAssembly from the app's own origin, as an asset.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// Packages that read a few members of a namespace import of react-native, and the module of
-// just those members each gets in the browser (see below).
-const NARROW_REACT_NATIVE = [
-  // The stack navigator's one look-up of InteractionManager, at start.
+// In the browser some packages, and the app, get a module of just the react-native members
+// they read, instead of one that brings much more: `request` from a file whose path in the
+// project matches `from` resolves to `to`.
+const REACT_NATIVE_INDEX = /^react-native(-web(\/dist(\/cjs)?\/index)?)?$/;
+const NARROWED = [
+  // The stack navigator's one look-up of InteractionManager, at start: a namespace import of
+  // react-native would bring every component of react-native-web.
   {
+    request: REACT_NATIVE_INDEX,
     from: /[\\/]@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/,
     to: 'src/shell/stackInteractionManager.web.ts',
   },
-  // The list library, with the booking tab.
+  // The list library's CommonJS look-ups, with the booking tab: the same.
   {
+    request: REACT_NATIVE_INDEX,
     from: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/,
     to: 'src/shell/flashListReactNative.web.ts',
   },
+  // The packages of the first screen, and the app, animate views and texts only: the animation
+  // API without its animated lists, whose virtualisation would otherwise load at start.
+  {
+    request: /^react-native-web\/dist(\/cjs)?\/exports\/Animated(\/index(\.js)?)?$/,
+    from: /^[\\/](src|node_modules[\\/](@react-navigation|react-native-screens|react-native-toast-message))[\\/]/,
+    to: 'src/shell/animatedWithoutLists.web.ts',
+  },
 ];
-// The packages of the first screen, and the app, animate views and texts only: they get the
-// animation API without its animated lists, whose virtualisation would otherwise load at start.
-const ANIMATED_WITHOUT_LISTS = {
-  users:
-    /[\\/](src|node_modules[\\/](@react-navigation|react-native-screens|react-native-toast-message))[\\/]/,
-  to: 'src/shell/animatedWithoutLists.web.ts',
-};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser, gestures run on the one JavaScript thread anyway. Without this the gesture
@@ -56,20 +61,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // A namespace import of react-native would bring every component of react-native-web.
+  const inProject = context.originModulePath.slice(__dirname.length);
   const narrowed =
-    platform === 'web' && /^react-native(-web(\/dist(\/cjs)?\/index)?)?$/.test(moduleName)
-      ? NARROW_REACT_NATIVE.find(({ from }) => from.test(context.originModulePath))
-      : undefined;
+    platform === 'web' &&
+    NARROWED.find(({ request, from }) => request.test(moduleName) && from.test(inProject));
   if (narrowed) {
     return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.to) };
-  }
-  if (
-    platform === 'web' &&
-    /^react-native-web\/dist(\/cjs)?\/exports\/Animated(\/index(\.js)?)?$/.test(moduleName) &&
-    ANIMATED_WITHOUT_LISTS.users.test(context.originModulePath.slice(__dirname.length))
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, ANIMATED_WITHOUT_LISTS.to) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -241,6 +241,7 @@ function chunksOfPatterns(chunks, patterns, projectRoot) {
 function filesOfChunks(startChunks, filenamesByChunk, baseUrl) {
   const files = [];
   for (const chunk of startChunks) {
+    assert(filenamesByChunk.has(chunk), `start hint: ${chunk.name} is held whole at start`);
     for (const target of [...chunk.shared, chunk]) {
       const file = baseUrl + filenamesByChunk.get(target);
       if (!files.includes(file)) files.push(file);
@@ -373,9 +374,10 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     false,
     true,
   );
-  const startChunksOf = () =>
-    startHint ? chunksOfPatterns(chunks, startHint.chunks, options.projectRoot) : [];
-  splitShared(chunks, entryChunk, graph, options, new Set(startChunksOf()));
+  const startChunks = startHint
+    ? chunksOfPatterns(chunks, startHint.chunks, options.projectRoot)
+    : [];
+  splitShared(chunks, entryChunk, graph, options, new Set(startChunks));
   // A chunk left without modules of its own keeps its (tiny) file while it needs shared
   // groups, so that its imports still name a file to load last; one the start-up bundle
   // holds whole is dropped.
@@ -393,7 +395,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, startHint
     recomputeChunkNames: !!options.serializerOptions?.exporting,
   });
   const fileBase = getBaseUrlOption(graph, options) ?? '/';
-  const hintFiles = filesOfChunks(startChunksOf(), filenamesByChunk, fileBase);
+  const hintFiles = filesOfChunks(startChunks, filenamesByChunk, fileBase);
   const jsAssets = withCompileHint(
     splitStartupAssets(
       (

@@ -1,16 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-type Props = {
-  /** -1 for a swipe to the right (the previous tab), 1 to the left (the next one). */
-  onSwipe: (direction: -1 | 1) => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { SwipeAreaProps } from './swipeAreaTypes';
 
 /** A horizontal swipe over the scene changes tab on iOS; elsewhere the tab row does. */
-export function SwipeArea({ onSwipe, style, children }: Props) {
+export function SwipeArea({ onSwipe, style, children }: SwipeAreaProps) {
   const swipe = useMemo(
     () =>
       Gesture.Pan()

@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type Props = {
-  onSwipe: (direction: -1 | 1) => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { SwipeAreaProps } from './swipeAreaTypes';
 
 // The swipe is an iOS gesture: the browser keeps the gesture library off the booking tab.
-export function SwipeArea({ style, children }: Props) {
+export function SwipeArea({ style, children }: SwipeAreaProps) {
   return <View style={style}>{children}</View>;
 }
