@@ -3,6 +3,13 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const DATE_LIBRARY = [
+  { name: 'moment', message: 'Use the date helpers in src/foundation.' },
+  { name: 'moment-timezone', message: 'Use the date helpers in src/foundation.' },
+];
+const SHELL =
+  'The app shell is imported only by the entry: pages use src/page, screens the kit and features.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,14 +33,21 @@ export default tseslint.config(
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: DATE_LIBRARY }],
+    },
+  },
+  {
+    // The shell sits on top: only the entry and the kit's on-demand header and tab bar reach it.
+    files: ['src/**'],
+    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'moment', message: 'Use the date helpers in src/foundation.' },
-            { name: 'moment-timezone', message: 'Use the date helpers in src/foundation.' },
-          ],
-        },
+        { paths: DATE_LIBRARY, patterns: [{ group: ['**/shell', '**/shell/**'], message: SHELL }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)shell(\\/|$)/]', message: SHELL },
       ],
     },
   },

@@ -16,7 +16,7 @@ jest.mock('../foundation/navigation/navigationService', () => ({
 }));
 let mockSpace: Record<string, unknown> = {};
 // The page frame has its own tests: here it only hands over the selected space.
-jest.mock('../shell/page', () => ({
+jest.mock('../page', () => ({
   withPage: (Screen: (props: Record<string, unknown>) => React.ReactNode) => () => () => (
     <Screen selectedSpace={mockSpace} setTitle={() => undefined} />
   ),

@@ -14,7 +14,7 @@ import { useToggleFeatures } from '../foundation/toggleFeatures/ToggleFeaturesPr
 import { getMe } from '../foundation/users/usersOperations';
 import { meSelector, type User } from '../foundation/users/usersSlice';
 import { byEntityUUID } from '../payments/state/paymentMethodsSelectors';
-import { withPage, type PageProps } from '../shell/page';
+import { withPage, type PageProps } from '../page';
 
 function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' | 'setTitle'>) {
   const { t } = useTranslation();

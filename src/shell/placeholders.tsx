@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from './page/types';
+import type { PageProps } from '../page/types';
 
 type OpenedWith = { params?: object };
 

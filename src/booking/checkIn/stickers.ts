@@ -1,4 +1,4 @@
-import { textAfter } from '../../shell/links/linkHandlers';
+import { textAfter } from '../../foundation/helpers/text';
 import type { Booking } from '../state/bookingTypes';
 
 const STICKER_PATH = '/stickers/';

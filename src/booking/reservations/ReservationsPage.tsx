@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { PageWrapper } from '../../components/pages/PageWrapper';
 import { colors } from '../../foundation/theme';
-import { withPage, type PageProps } from '../../shell/page';
+import { withPage, type PageProps } from '../../page';
 import type { BookingEntityType } from '../state/bookingTypes';
 import { ReservationsList, type ReservationsEntity } from './ReservationsList';
 

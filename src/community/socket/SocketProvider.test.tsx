@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { setOryToken } from '../../foundation/space/spaceSlice';
-import { shellStore } from '../../shell/testing/shellStore';
+import { shellStore } from '../../foundation/store/testing/shellStore';
 import { SocketContext, SocketProvider, type SocketValue } from './SocketProvider';
 import { FakeWebSocket } from './testing/FakeWebSocket';
 

@@ -262,3 +262,9 @@ export function matchStateWordToTerm(text: string | null = '', term = ''): boole
   const needle = searchForm(term.trim());
   return haystack.startsWith(needle) || haystack.split(' ').some((word) => word.startsWith(needle));
 }
+
+/** The text after the last occurrence of `piece`; the whole link when it has none. */
+export function textAfter(link: string, piece: string): string {
+  const at = link.lastIndexOf(piece);
+  return at < 0 ? link : link.slice(at + piece.length);
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
-import { lazyScreen } from '../../shell/lazyScreen';
+import { lazyScreen } from '../../page/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import type { LegacySheet, LegacyTemplateProps } from './types';
 import { withTemplate } from './withTemplate';

@@ -1,7 +1,7 @@
 import { LazyDateTimePickerTemplate } from '../../booking/dateTimePicker/LazyDateTimePickerModal';
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
-import { SelectLocationModal as SelectLocationTemplate } from '../../shell/sheets/SelectLocationModal';
-import { lazyScreen } from '../../shell/lazyScreen';
+import { SelectLocationModal as SelectLocationTemplate } from '../../page/sheets/SelectLocationModal';
+import { lazyScreen } from '../../page/lazyScreen';
 import { placeholderSheet } from '../placeholders';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';

@@ -11,7 +11,7 @@ jest.mock('../../foundation/config', () => ({
 }));
 
 // The page frame has its own tests: here it hands over the space and draws the titles.
-jest.mock('../../shell/page', () => {
+jest.mock('../../page', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const selectedSpace = {

@@ -12,7 +12,7 @@ import { colors } from '../../foundation/theme';
 import type { User } from '../../foundation/users/usersSlice';
 import { pushModal as pushLegacyModal } from '../../modals/state/modalsOperations';
 import { pushModal } from '../../modals/state/newModalsOperations';
-import { withPage, type PageProps } from '../../shell/page';
+import { withPage, type PageProps } from '../../page';
 import type { Invoice } from '../state/invoicesSlice';
 import { INVOICE_VIEWS } from './constants';
 import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';

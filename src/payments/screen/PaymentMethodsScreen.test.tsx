@@ -22,7 +22,7 @@ jest.mock('../../foundation/config', () => ({
 
 // The page frame has its own tests: here it only hands the screen its page properties and
 // draws what the screen sets.
-jest.mock('../../shell/page', () => {
+jest.mock('../../page', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';
 import type { User } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { withPage, type PageProps } from '../../shell/page';
+import { withPage, type PageProps } from '../../page';
 import { getForEntity } from '../state/paymentMethodsOperations';
 import { byEntityUUID, getPaymentMethodBrand } from '../state/paymentMethodsSelectors';
 import type { PaymentEntityType, PaymentMethod } from '../state/paymentMethodsSlice';

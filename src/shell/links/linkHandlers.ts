@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openResetPasswordLink, RESET_PASSWORD_MARKER } from '../../auth/password/resetLink';
+import { textAfter } from '../../foundation/helpers/text';
 import { extractRegisterParamsFromURL } from '../../foundation/helpers/utils';
 import { ONBOARDING_ROUTES, PAGES, PUBLIC_PAGES, TABS_ROUTES } from '../../foundation/navigation';
 import { navigate } from '../../foundation/navigation/navigationService';
@@ -12,12 +13,6 @@ import { push } from '../../platform/push';
 import { addDoorAccessFromLink } from './doorAccessLink';
 
 // Where links, attribution links and push taps lead.
-
-/** The text after the last occurrence of `piece`; the whole link when it has none. */
-export function textAfter(link: string, piece: string): string {
-  const at = link.lastIndexOf(piece);
-  return at < 0 ? link : link.slice(at + piece.length);
-}
 
 type LinkRoute = { marker: string; route: (link: string) => void | Promise<void> };
 

@@ -1,5 +1,5 @@
 // Pages the route module takes from their own modules; stand-ins until those land.
-import { withPage } from '../page/withPage';
+import { withPage } from '../../page/withPage';
 import { placeholderPage, placeholderScreen } from '../placeholders';
 
 export const EditProfile = placeholderScreen('EditProfile');

@@ -18,7 +18,7 @@ import type { Space } from '../../foundation/space/spaceSlice';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { LOCALE_KEY } from '../../i18n/detector';
 import { registerCalendarLocales } from '../../i18n/calendarLocales';
-import { shellStore, type ShellStore } from '../testing/shellStore';
+import { shellStore, type ShellStore } from '../../foundation/store/testing/shellStore';
 import { TabBar } from './TabBar';
 
 jest.mock('../../foundation/config', () => ({

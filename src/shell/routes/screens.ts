@@ -1,6 +1,6 @@
 // Every page, tab and nested navigator the route table draws, each loaded at its first visit
 // (see `lazyScreen`). A page joins with one line here; stand-ins give way to their real pages.
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../../page/lazyScreen';
 
 const standIns = () => import('../pages');
 const otherStandIns = () => import('../pages/otherPages');

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { getMyGroups } from '../../foundation/groups/groupsOperations';
 import { GROUP_VIEWS } from '../../foundation/groups/groupsSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import { withPage } from '../../shell/page/withPage';
-import type { PageProps } from '../../shell/page/types';
+import { withPage } from '../../page/withPage';
+import type { PageProps } from '../../page/types';
 import { StoreContent, type StoreContentProps } from './StorePage';
 
 function StoreScreen({

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../foundation/store/createStore';
-import type { RootState } from '../../foundation/store/types';
+import { rootReducer } from '../createStore';
+import type { RootState } from '../types';
 
 type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> | Record<string, unknown> };
 

@@ -8,7 +8,7 @@ import type { Space } from '../../../foundation/space/spaceSlice';
 import { popModal } from '../../../modals/state/modalsOperations';
 import { fakeGeolocation } from '../../../platform/geolocation/fake';
 import { fakeSystemAlert } from '../../../platform/systemAlert/fake';
-import { shellStore } from '../../testing/shellStore';
+import { shellStore } from '../../../foundation/store/testing/shellStore';
 import { DoorAccessButton } from './DoorAccessButton';
 import { doorAccessProvider } from './provider';
 import { POSITION_TIMEOUT_MS, timerSafe } from './useDoorAccess';

@@ -3,21 +3,21 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fakeBackend } from '../../auth/testing/fakeBackend';
-import { AuthContext, type AuthContextValue } from '../../auth/identity/AuthContext';
-import { renderWithStore, type KitStore } from '../../components/testing/renderWithStore';
-import { setUpTestI18n } from '../../components/testing/i18n';
-import { reset } from '../../foundation/navigation/navigationService';
-import type { Space } from '../../foundation/space/spaceSlice';
-import { shellStore as makeStore } from '../testing/shellStore';
+import { fakeBackend } from '../auth/testing/fakeBackend';
+import { AuthContext, type AuthContextValue } from '../auth/identity/AuthContext';
+import { renderWithStore, type KitStore } from '../components/testing/renderWithStore';
+import { setUpTestI18n } from '../components/testing/i18n';
+import { reset } from '../foundation/navigation/navigationService';
+import type { Space } from '../foundation/space/spaceSlice';
+import { shellStore as makeStore } from '../foundation/store/testing/shellStore';
 import { withPage } from './withPage';
 import type { PageConfig, PageProps } from './types';
 
-jest.mock('../../foundation/config', () => ({
+jest.mock('../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', spaceDomain: '' },
 }));
-jest.mock('../../foundation/navigation/navigationService', () => ({
-  ...jest.requireActual('../../foundation/navigation/navigationService'),
+jest.mock('../foundation/navigation/navigationService', () => ({
+  ...jest.requireActual('../foundation/navigation/navigationService'),
   reset: jest.fn(),
   push: jest.fn(),
   goBack: jest.fn(),

@@ -8,7 +8,7 @@ import type { ApiRecord } from '../../foundation/entities';
 import { push } from '../../foundation/navigation/navigationService';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
-import { shellStore, type ShellStore } from '../testing/shellStore';
+import { shellStore, type ShellStore } from '../../foundation/store/testing/shellStore';
 import { getHeaderPadding } from '../../auth/frame/getHeaderPadding';
 import { fakeDevice, resetFakeDevice } from '../../platform/deviceInfo/fake';
 import { Header, type HeaderProps } from './Header';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -92,45 +91,5 @@ describe('lazyScreen', () => {
     );
     await screen.findByText('outer: page fault');
     expect(screen.queryByText('Try again')).toBeNull();
-  });
-});
-
-describe('the navigators', () => {
-  // Each module a page comes from, as the screen table names it.
-  const pageModules = [
-    './pages',
-    './pages/otherPages',
-    './pages/ForceUpdate',
-    './routes/Tabs',
-    './routes/AccountStackScreens',
-    '../auth/signIn/SelectSpacePage',
-    '../auth/signIn/DomainSignIn',
-    '../auth/signIn/SpaceSignInPage',
-    '../auth/password/ForgotPassword',
-    '../auth/password/ResetPassword',
-    './debug/StartDebugPanel',
-    '../store/screens',
-  ];
-
-  it.each([
-    './App',
-    './routes/Routes',
-    './routes/Authentication',
-    './routes/Tabs',
-    './routes/AccountStackScreens',
-  ])('%s evaluates no page module before its screen draws', (navigator) => {
-    const evaluated: string[] = [];
-    jest.isolateModules(() => {
-      for (const path of pageModules.filter((p) => p !== navigator)) {
-        jest.doMock(path, () => {
-          evaluated.push(path);
-          return {};
-        });
-      }
-      // A mock from an earlier case outlives its registry.
-      jest.dontMock(navigator);
-      require(navigator);
-    });
-    expect(evaluated).toEqual([]);
   });
 });

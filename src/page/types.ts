@@ -1,7 +1,7 @@
-import type { ApiRecord } from '../../foundation/entities';
-import type { EntityType } from '../../foundation/space/pageHOCSlice';
-import type { Space } from '../../foundation/space/spaceSlice';
-import type { User } from '../../foundation/users/usersSlice';
+import type { ApiRecord } from '../foundation/entities';
+import type { EntityType } from '../foundation/space/pageHOCSlice';
+import type { Space } from '../foundation/space/spaceSlice';
+import type { User } from '../foundation/users/usersSlice';
 
 /** What a main screen asks of its page frame; every flag is off unless the screen sets it. */
 export interface PageConfig {

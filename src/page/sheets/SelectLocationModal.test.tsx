@@ -5,7 +5,7 @@ import { renderWithStore } from '../../components/testing/renderWithStore';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { pushModal } from '../../modals/state/newModalsOperations';
 import { getConferenceRoomSuccess } from '../../resources/state/conferenceRoomsSlice';
-import { shellStore } from '../testing/shellStore';
+import { shellStore } from '../../foundation/store/testing/shellStore';
 import { SelectLocationModal } from './SelectLocationModal';
 
 setUpTestI18n();

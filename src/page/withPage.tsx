@@ -4,41 +4,41 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { useAuth } from '../../auth/identity/AuthContext';
-import { Label } from '../../components/Label';
-import { TextButton } from '../../components/buttons/TextButton';
-import { config as buildConfig } from '../../foundation/config';
-import { ENTITY_TYPES } from '../../foundation/constants';
-import type { ApiRecord } from '../../foundation/entities';
-import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
-import { PAGES, STACKS, reset } from '../../foundation/navigation';
+import { useAuth } from '../auth/identity/AuthContext';
+import { Label } from '../components/Label';
+import { TextButton } from '../components/buttons/TextButton';
+import { config as buildConfig } from '../foundation/config';
+import { ENTITY_TYPES } from '../foundation/constants';
+import type { ApiRecord } from '../foundation/entities';
+import { myGroupsSelector } from '../foundation/groups/groupsSlice';
+import { PAGES, STACKS, reset } from '../foundation/navigation';
 import {
   setSelectedEntity,
   setSelectedEntityType,
   setSelectedFloor,
   setSelectedSpace,
-} from '../../foundation/space/pageHOCOperations';
+} from '../foundation/space/pageHOCOperations';
 import {
   getSelectedEntity,
   getSelectedEntityType,
   getSelectedFloor,
   getSelectedSpace,
-} from '../../foundation/space/pageHOCSlice';
-import { getMySpaces, getSpace, removeAll } from '../../foundation/space/spaceOperations';
-import { allWithoutOrgsSelector, type Space } from '../../foundation/space/spaceSlice';
-import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import type { RootState } from '../../foundation/store/types';
-import { colors } from '../../foundation/theme';
-import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
-import { meSelector } from '../../foundation/users/usersSlice';
-import { TEMPLATES } from '../../modals/newModals/templateKeys';
-import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
-import { CATEGORIES } from '../../resources/constants/resources';
+} from '../foundation/space/pageHOCSlice';
+import { getMySpaces, getSpace, removeAll } from '../foundation/space/spaceOperations';
+import { allWithoutOrgsSelector, type Space } from '../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../foundation/store';
+import type { RootState } from '../foundation/store/types';
+import { colors } from '../foundation/theme';
+import { isAtLeastAdmin } from '../foundation/toggleFeatures/rights';
+import { meSelector } from '../foundation/users/usersSlice';
+import { TEMPLATES } from '../modals/newModals/templateKeys';
+import { pushModal as pushNewModal } from '../modals/state/newModalsOperations';
+import { CATEGORIES } from '../resources/constants/resources';
 import {
   floorsBySpaceSelector,
   getAll as getConferenceRooms,
-} from '../../resources/state/conferenceRoomsOperations';
-import { Header } from '../header/Header';
+} from '../resources/state/conferenceRoomsOperations';
+import { Header } from './header/Header';
 import type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
 
 type LoadProblem = 'spaces' | 'primary' | null;

@@ -27,7 +27,7 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
-import type { HeaderLayout, PageConfig, RightAction } from '../page/types';
+import type { HeaderLayout, PageConfig, RightAction } from '../types';
 import { DoorAccessButton } from './doorAccess/DoorAccessButton';
 import { headerTopPadding } from './headerPadding';
 import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
