@@ -186,33 +186,10 @@ describe('signed-in synchronisation', () => {
     { uuid: 'e5', popup: false, subject: 'Five' },
   ];
 
-  it('shows the pop-up e-mails and marks all read when the sheet closes', async () => {
+  it('neither opens the e-mails nor marks them read while no sheet can show them', async () => {
     const { api, store } = mount({
-      answers: (a) => {
-        a.on('GET', /emailsSent\/notRead$/, { status: 200, data: mails });
-        a.on('POST', /emailsSent\/readAll$/, { status: 200, data: {} });
-      },
+      answers: (a) => a.on('GET', /emailsSent\/notRead$/, { status: 200, data: mails }),
     });
-    await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
-    const [sheet] = store.getState().modals.modals;
-    expect(sheet).toMatchObject({
-      template: 'emails-sent',
-      modalProps: { height: '80%', title: 'Messages from Hub', withCancelButton: true },
-      templateProps: { selectedSpace: hub, emails: [mails[1], mails[3]] },
-    });
-    expect(api.to(/readAll$/)).toHaveLength(0);
-    act(() => sheet!.modalProps.onDismissCallback?.());
-    await waitFor(() =>
-      expect(api.to(/\/api\/spaces\/space-hub\/emailsSent\/readAll$/)).toHaveLength(1),
-    );
-  });
-
-  it.each([
-    ['none is a pop-up', { status: 200, data: [mails[0]] }],
-    ['the load fails', { status: 500 }],
-  ])('shows nothing and marks nothing read when %s', async (_case, answer) => {
-    const { api, store } = mount({ answers: (a) => a.on('GET', /emailsSent\/notRead$/, answer) });
-    await waitFor(() => expect(api.to(/notRead$/)).toHaveLength(1));
     await waitFor(() => expect(api.to(/\/api\/me\/groups$/)).toHaveLength(1));
     expect(store.getState().modals.modals).toHaveLength(0);
     expect(api.to(/readAll$/)).toHaveLength(0);

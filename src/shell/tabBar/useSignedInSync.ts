@@ -1,8 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { getNotRead, readAll } from '../../account/state/emailsSentOperations';
 import { getConversations, getForTeam } from '../../community/state/communityOperations';
 import { DEFAULT_CHANNELS, setNotCountReadChannelAction } from '../../community/state/channelSlice';
 import {
@@ -26,7 +24,6 @@ import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { getMe } from '../../foundation/users/usersOperations';
 import { meSelector } from '../../foundation/users/usersSlice';
-import { pushModal } from '../../modals/state/modalsOperations';
 import { alignLanguage } from './alignLanguage';
 
 const ACTIVE = 'active';
@@ -43,7 +40,6 @@ export async function handleUpdateClientVersion() {
  * space's pop-up e-mails, the interface language and the client-version header.
  */
 export function useSignedInSync() {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { ws } = useContext(SocketContext);
   const space = useAppSelector(getSelectedSpace);
@@ -94,38 +90,7 @@ export function useSignedInSync() {
   }, [dispatch, fetchAllInitialInfo]);
 
   // ---- pop-up e-mails ------------------------------------------------------------------
-  const domain = space?.domain;
-  useEffect(() => {
-    const current = latest.current.space;
-    if (!current) return;
-    let live = true;
-    void (async () => {
-      const outcome = await dispatch(getNotRead(current));
-      if (!live || !getNotRead.fulfilled.match(outcome)) return;
-      const emails = outcome.payload.filter((email) => !!email.popup);
-      if (emails.length === 0) return;
-      const handleReadAllEmails = () => void dispatch(readAll(current));
-      void dispatch(
-        pushModal({
-          template: 'emails-sent',
-          modalProps: {
-            height: '80%',
-            withHeader: true,
-            title: t('emails-sent.modal-title', { space_name: current.name }),
-            withCancelButton: true,
-            onCancelCallback: handleReadAllEmails,
-            onDismissCallback: handleReadAllEmails,
-          },
-          templateProps: { selectedSpace: current, emails },
-        }),
-      );
-    })();
-    return () => {
-      live = false;
-    };
-    // Only a change of the space's domain reloads them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, domain]);
+  // Not asked for until the e-mails sheet exists: a stand-in would mark unseen mail read.
 
   // ---- interface language --------------------------------------------------------------
   useEffect(() => {
