@@ -8,7 +8,9 @@ export interface ActivityStatusesState {
   fetching: boolean;
 }
 
-// The activity statuses a space offers; the rest of its reducers come with the feature.
+/** A status a space offers its members. */
+export type ActivityStatus = ApiRecord & { type?: string; name?: string; emoji?: string };
+
 export const initialState: ActivityStatusesState = { entities: {}, error: null, fetching: false };
 
 export const activityStatusesSlice = createSlice({
@@ -19,13 +21,18 @@ export const activityStatusesSlice = createSlice({
       state.fetching = true;
       state.error = null;
     },
-    getForSpaceSuccess(state, action: PayloadAction<{ data: ApiRecord[]; spaceUUID: string }>) {
+    // Statuses of earlier loads stay, also those the server no longer lists.
+    getForSpaceSuccess(
+      state,
+      action: PayloadAction<{ activityStatuses: ApiRecord[]; spaceUUID: string }>,
+    ) {
       state.entities = toEntities({
         elms: state.entities,
-        array: action.payload.data,
+        array: action.payload.activityStatuses,
         relations: { space_uuid: action.payload.spaceUUID },
       });
       state.fetching = false;
+      state.error = null;
     },
     getForSpaceFailure(state, action: PayloadAction<unknown>) {
       state.fetching = false;
@@ -36,5 +43,17 @@ export const activityStatusesSlice = createSlice({
 
 export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } =
   activityStatusesSlice.actions;
+
+/** The statuses of a space, in the order the server first listed them; `types` only filters. */
+export function getForSpace(
+  entities: Entities,
+  spaceUUID: string | undefined,
+  types: readonly string[] = [],
+): ActivityStatus[] {
+  return Object.values(entities)
+    .filter((record) => record.relations?.space_uuid === spaceUUID)
+    .map((record) => ({ ...record._ }) as ActivityStatus)
+    .filter((status) => types.length === 0 || types.includes(String(status.type)));
+}
 
 export default activityStatusesSlice.reducer;

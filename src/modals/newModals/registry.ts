@@ -65,8 +65,20 @@ const InvoiceModal = withNewModalTemplate(
 const GoCardlessDropIn = withNewModalTemplate(
   lazyScreen(() => import('../../payments/methods/GoCardlessDropIn'), 'GoCardlessDropIn'),
 );
-const ActivityStatusesModal = withNewModalTemplate(placeholderSheet('ActivityStatusesModal'));
-const ActivityStatusModal = withNewModalTemplate(placeholderSheet('ActivityStatusModal'));
+// The status sheets load together at the first press on the header's status button.
+const statusSheets = () => import('../../account/activityStatuses/sheets');
+const ActivityStatusesModal = withNewModalTemplate(
+  lazyScreen(
+    () => statusSheets().then(({ ActivityStatusesModal }) => ({ ActivityStatusesModal })),
+    'ActivityStatusesModal',
+  ),
+);
+const ActivityStatusModal = withNewModalTemplate(
+  lazyScreen(
+    () => statusSheets().then(({ ActivityStatusModal }) => ({ ActivityStatusModal })),
+    'ActivityStatusModal',
+  ),
+);
 const SelectLocationModal = withNewModalTemplate(SelectLocationTemplate);
 
 /** Key to sheet; every sheet is wrapped by `withNewModalTemplate`. */
