@@ -8,13 +8,6 @@ export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
-export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
-  onlySpaces: true,
-  doorAccess: true,
-  search: true,
-  leftLogo: true,
-});
-export const BuildingGuideSectionPage = placeholderScreen('BuildingGuideSectionPage');
 export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Community.community'))({
   messaging: true,
   search: true,

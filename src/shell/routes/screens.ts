@@ -29,7 +29,7 @@ export const screens = {
 
   // The main tabs and the account tab's screens.
   CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
-  GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
+  GuidePage: lazyScreen(() => import('../../account/guide/GuidePage'), 'GuidePage'),
   RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
@@ -93,6 +93,9 @@ export const screens = {
   CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
-  BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),
+  BuildingGuideSectionPage: lazyScreen(
+    () => import('../../account/guide/BuildingGuideSectionPage'),
+    'BuildingGuideSectionPage',
+  ),
   IssuesPage: lazyScreen(standIns, 'IssuesPage'),
 };
