@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-import { Container, IconButton, Label } from '../../components';
+import { StyleSheet } from 'react-native';
+
+import { Container, IconButton, LinkifiedText } from '../../components';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
 import {
@@ -35,9 +37,9 @@ function BuildingGuideSection({
 
   return (
     <Container padding={20} testID="guide-section">
-      <Label color={colors.black} lineHeight={22}>
+      <LinkifiedText testID="guide-section-text" style={styles.text}>
         {text}
-      </Label>
+      </LinkifiedText>
     </Container>
   );
 }
@@ -45,3 +47,5 @@ function BuildingGuideSection({
 export const BuildingGuideSectionPage = withScreenModalTemplate(BuildingGuideSection)({});
 
 export default BuildingGuideSectionPage;
+
+const styles = StyleSheet.create({ text: { color: colors.black, lineHeight: 22 } });

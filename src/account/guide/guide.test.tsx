@@ -3,13 +3,15 @@ import { Provider } from 'react-redux';
 
 import { fakeBackend } from '../../auth/testing/fakeBackend';
 import { setUpTestI18n } from '../../components/testing/i18n';
-import { navigate } from '../../foundation/navigation/navigationService';
+import { openUrl } from '../../foundation/http/urls';
+import { goBack, navigate } from '../../foundation/navigation/navigationService';
 import { getCommunityManager } from '../../foundation/space/spaceOperations';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import type { AppDispatch } from '../../foundation/store/types';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { getBuildingGuideSection } from '../state/guideOperations';
 import { bySpaceSelector } from '../state/guideSlice';
+import { BuildingGuideSectionPage } from './BuildingGuideSectionPage';
 import { GuidePage } from './GuidePage';
 
 jest.mock('../../foundation/config', () => ({
@@ -18,6 +20,11 @@ jest.mock('../../foundation/config', () => ({
 jest.mock('../../foundation/navigation/navigationService', () => ({
   ...jest.requireActual('../../foundation/navigation/navigationService'),
   navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../foundation/http/urls', () => ({
+  ...jest.requireActual('../../foundation/http/urls'),
+  openUrl: jest.fn(() => true),
 }));
 let mockSpace: Record<string, unknown> = {};
 // The page frame has its own tests: here it only hands over the selected space.
@@ -131,6 +138,8 @@ describe('GuidePage', () => {
       title: 'Wi-Fi',
       text: 'See https://wifi.hub.test',
     });
+    fireEvent.press(screen.getByTestId('guide-write-manager'));
+    expect(openUrl).toHaveBeenCalledWith('mailto:maude@hub.test');
     fireEvent.press(screen.getByText('Submit an Issue'));
     expect(navigate).toHaveBeenCalledWith('issue-ticket-submit');
   });
@@ -152,5 +161,23 @@ describe('GuidePage', () => {
     expect(screen.queryByText(/Lyon/)).toBeNull();
     expect(screen.queryByText('Guide')).toBeNull();
     expect(await screen.findByText('Maude Gagnon')).toBeTruthy();
+  });
+});
+
+describe('BuildingGuideSectionPage', () => {
+  it('titles itself with the section, opens the addresses of its text and closes', async () => {
+    const store = shellStore();
+    render(
+      <Provider store={store}>
+        <BuildingGuideSectionPage
+          route={{ params: { title: 'Wi-Fi', text: 'Network "Hub", see https://wifi.hub.test.' } }}
+        />
+      </Provider>,
+    );
+    expect(await screen.findByText('Wi-Fi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(openUrl).toHaveBeenCalledWith('https://wifi.hub.test');
+    fireEvent.press(screen.getByTestId('guide-section-close'));
+    expect(goBack).toHaveBeenCalled();
   });
 });
