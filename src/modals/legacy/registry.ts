@@ -31,8 +31,17 @@ const PassCheckIn = withTemplate(
   lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
 );
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
-const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
-const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
+// The two issue sheets load together when the first opens.
+const issueSheets = () => import('../../account/issues/sheets');
+const IssueSelectType = withTemplate(
+  lazyScreen(
+    () => issueSheets().then(({ IssueSelectType }) => ({ IssueSelectType })),
+    'IssueSelectType',
+  ),
+);
+const IssueSubmit = withTemplate(
+  lazyScreen(() => issueSheets().then(({ IssueSubmit }) => ({ IssueSubmit })), 'IssueSubmit'),
+);
 const PostDetails = withTemplate(placeholderSheet('PostDetails'));
 const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);

@@ -97,5 +97,5 @@ export const screens = {
     () => import('../../account/guide/BuildingGuideSectionPage'),
     'BuildingGuideSectionPage',
   ),
-  IssuesPage: lazyScreen(standIns, 'IssuesPage'),
+  IssuesPage: lazyScreen(() => import('../../account/issues/IssuesPage'), 'IssuesPage'),
 };
