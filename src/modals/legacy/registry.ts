@@ -91,7 +91,9 @@ const SearchSkillsOrPassions = withTemplate(
     'SearchSkillsOrPassions',
   ),
 );
-const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
+const EmailsSent = withTemplate(
+  lazyScreen(() => import('../../account/emails/EmailsSent'), 'EmailsSent'),
+);
 const BookingCheckInList = checkInSheet(
   () => import('../../booking/checkIn/BookingCheckInList'),
   'BookingCheckInList',

@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { showSpaceEmails } from '../../account/emails/spaceEmails';
 import { getConversations, getForTeam } from '../../community/state/communityOperations';
 import { DEFAULT_CHANNELS, setNotCountReadChannelAction } from '../../community/state/channelSlice';
 import {
@@ -40,6 +42,7 @@ export async function handleUpdateClientVersion() {
  * space's pop-up e-mails, the interface language and the client-version header.
  */
 export function useSignedInSync() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { ws } = useContext(SocketContext);
   const space = useAppSelector(getSelectedSpace);
@@ -90,7 +93,18 @@ export function useSignedInSync() {
   }, [dispatch, fetchAllInitialInfo]);
 
   // ---- pop-up e-mails ------------------------------------------------------------------
-  // Not asked for until the e-mails sheet exists: a stand-in would mark unseen mail read.
+  const domain = space?.domain;
+  useEffect(() => {
+    const current = latest.current.space;
+    if (!current) return;
+    let live = true;
+    void showSpaceEmails(dispatch, current, t, () => live);
+    return () => {
+      live = false;
+    };
+    // Only a change of the space's domain asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, domain]);
 
   // ---- interface language --------------------------------------------------------------
   useEffect(() => {
