@@ -29,6 +29,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
 import { registerShellRoutes } from './routes/shell';
+import { registerAccountRoutes } from './routes/account';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
 import { registerCheckoutRoutes } from './routes/cart';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerAccountRoutes(app, db, { testMode: options.testMode });
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));
   app.get('/', async (_request, reply) =>

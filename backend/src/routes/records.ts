@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
@@ -104,7 +106,8 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  /** `sha256`: the digest of the part's bytes, to tell they arrived whole. */
+  files: { field: string; filename: string; contentType: string; size: number; sha256: string }[];
 }
 
 /**
@@ -142,7 +145,9 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      result.files.push({ field: name, filename, contentType, size: content.length });
+      const bytes = Buffer.from(content, 'latin1');
+      const sha256 = createHash('sha256').update(bytes).digest('hex');
+      result.files.push({ field: name, filename, contentType, size: bytes.length, sha256 });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }
