@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
-import { resting, signInAsAlice, typeInto } from './member';
+import { resting, signInAsAlice, signInToHub, typeInto } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
 test.beforeEach(resetBackend);
@@ -229,20 +229,10 @@ test.describe('the space e-mails', () => {
   const title = (page: Page) => page.getByText('Messages from Tamsel Hub Montréal');
   const readAlls = () => requests(`/api/spaces/${HUB_UUID}/emailsSent/readAll`);
 
-  async function signIn(page: Page) {
-    await page.goto('/');
-    await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
-    await page.getByTestId('choose-email-next').click();
-    await page.getByTestId('space-choice-tamsel-hub').click();
-    await page.getByTestId('select-space-next').click();
-    await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
-    await page.getByTestId('space-sign-in-submit').click();
-  }
-
   test('open once, run nothing of a hostile body, download the PDF, and are read when closed', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHub(page);
     await expect(title(page)).toBeVisible();
     const sheet = page.getByTestId('emails-sent');
     await expect(sheet.getByText('Water shut-off on Thursday morning')).toBeVisible();
@@ -278,13 +268,13 @@ test.describe('the space e-mails', () => {
 
   test('a missing attachment says it could not be downloaded', async ({ page }) => {
     await injectFault({ path: '/files/emails/house-rules.2026.pdf', status: 404 });
-    await signIn(page);
+    await signInToHub(page);
     await page.getByTestId('emails-sent').getByTestId('email-attachment-download').click();
     await expect(page.getByText("Couldn't download file")).toBeVisible();
   });
 
   test('a failed readAll brings them back at the next start', async ({ page }) => {
-    await signIn(page);
+    await signInToHub(page);
     await expect(title(page)).toBeVisible();
     await injectFault({ method: 'POST', path: '/emailsSent\\/readAll/', status: 500, times: 1 });
     await page.getByTestId('modal-exit').click();
@@ -296,12 +286,14 @@ test.describe('the space e-mails', () => {
   test('closing the tab before the sheet shows marks nothing read', async ({ context }) => {
     const page = await context.newPage();
     await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000, times: 1 });
-    await signIn(page);
+    await signInToHub(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await page.close();
     const again = await context.newPage();
     await again.goto('/');
     await expect(again.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
+    // The closed tab's late request lands too, before the next journey's reset.
+    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(2);
     expect(await readAlls()).toHaveLength(0);
   });
 });
