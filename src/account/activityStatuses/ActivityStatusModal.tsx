@@ -29,15 +29,17 @@ export function ActivityStatusModal({
   return (
     <Container paddingHorizontal={20} paddingVertical={16} testID="activity-status-config">
       {status.type === STATUS.FROM ? (
-        <TextField
-          testID="activity-status-location"
-          isBottomSheet
-          label={t('activity-status-config-modal.field.location-label')}
-          placeholder={t('activity-status-config-modal.field.location-placeholder')}
-          value={typeof values.location === 'string' ? values.location : ''}
-          onChange={(text) => setValues('location', text)}
-          marginTop={0}
-        />
+        <Container marginBottom={12}>
+          <TextField
+            testID="activity-status-location"
+            isBottomSheet
+            label={t('activity-status-config-modal.field.location-label')}
+            placeholder={t('activity-status-config-modal.field.location-placeholder')}
+            value={typeof values.location === 'string' ? values.location : ''}
+            onChange={(text) => setValues('location', text)}
+            marginTop={0}
+          />
+        </Container>
       ) : null}
       <Container flexDirection="row" justifyContent="space-between" alignItems="flex-end">
         <Container width="30%">
