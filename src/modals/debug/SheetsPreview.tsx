@@ -68,10 +68,11 @@ export function SheetsPreview() {
           title: 'Post actions',
           withCancelButton: true,
           height: '30%',
+          // A stand-in with a footer: what is shown here is the host's handling of the push.
           onCancelCallback: () =>
             dispatch(
               pushLegacy({
-                template: 'issue-submit',
+                template: 'post-or-comment-submit',
                 modalProps: {
                   withHeader: true,
                   title: 'Report',
