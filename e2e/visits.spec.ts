@@ -42,8 +42,12 @@ async function reach(page: Page, target: Locator, over: Locator) {
       if (hit) return target;
     }
     const area = (await over.boundingBox())!;
-    await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 200));
-    await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250);
+    const top = Math.max(area.y, 0);
+    const bottom = Math.min(area.y + area.height, viewport.height);
+    await page.mouse.move(area.x + area.width / 2, (top + bottom) / 2);
+    // Above the middle of the screen it hides under the top of the sheet or page: back up.
+    const up = !!box && box.y + box.height / 2 < viewport.height / 2;
+    await page.mouse.wheel(0, up ? -200 : 200);
     await page.waitForTimeout(50);
   }
   throw new Error('could not scroll to the control');
@@ -98,16 +102,21 @@ test("Alice follows today's visits on the space's clock and picks another range"
   page,
 }) => {
   await openVisits(page);
-  await expect(page.getByTestId('header-subtitle')).toHaveText('Visits');
+  await expect(
+    page.getByTestId('header-title').filter({ hasText: 'Alice Tremblay' }),
+  ).toBeVisible();
   await expect(page.getByText('Dec 28, 2026 - Dec 28, 2026')).toBeVisible();
   await expect(page.getByTestId(`visit-${VISIT_UUIDS.checkedIn}`)).toBeVisible();
-  const [first] = await ownCalls('GET');
-  const sent = query(first!.url);
+  // The delegators arrive after the first page was asked for: the list is asked again with them.
+  await expect(page.getByTestId(`visit-${VISIT_UUIDS.forBruno}`)).toBeVisible();
+  const calls = await ownCalls('GET');
+  const sent = query(calls.at(-1)!.url);
   // Today on the hub's clock, not the device's.
   expect(sent.get('startDate')).toBe('2026-12-28');
   expect(sent.get('endDate')).toBe('2026-12-28');
   expect(sent.getAll('hostUUIDs[]')).toEqual([ALICE_UUID, BRUNO_UUID, DIEGO_UUID]);
   expect([sent.get('badge'), sent.get('guestName'), sent.get('hostName')]).toEqual(['', '', '']);
+  expect(calls.length).toBeLessThanOrEqual(2);
 
   const row = page.getByTestId(`visit-${VISIT_UUIDS.cancelled}`);
   await expect(row).toContainText('Tom Baker');
@@ -136,7 +145,7 @@ test('Alice announces a guest for herself, then for Bruno; a visit opens its det
   page,
 }) => {
   await openVisits(page);
-  await expect(page.getByTestId(`visit-${VISIT_UUIDS.checkedIn}`)).toBeVisible();
+  await expect(page.getByTestId(`visit-${VISIT_UUIDS.forBruno}`)).toBeVisible();
   const before = Number((await page.getByTestId('visits-count').textContent())!.split(' ')[0]);
 
   await fillVisit(
@@ -204,12 +213,11 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
   await typeInto(await resting(page.getByTestId('add-visit-firstname')), 'Zoé');
   await typeInto(page.getByTestId('add-visit-lastname'), 'Roy');
   await typeInto(page.getByTestId('add-visit-email'), 'zoe roy@example');
-  await page.getByTestId('add-visit-lastname').click();
+  await (await reach(page, page.getByTestId('add-visit-time'), form)).click();
+  await choosePicked(page, '9:00');
   await expect(page.getByTestId('add-visit-email-message')).toHaveText(
     'Please enter a valid email',
   );
-  await (await reach(page, page.getByTestId('add-visit-time'), form)).click();
-  await choosePicked(page, '9:00');
   await expect(page.getByTestId('add-visit-date-message')).toHaveText(
     'The visit cannot start in the past',
   );
@@ -241,11 +249,8 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
   await expect(page.getByText('Visit created successfully')).toBeVisible();
   const posts = await ownCalls('POST');
   expect(posts).toHaveLength(2);
-  expect(
-    posts.every(
-      (p) => (p.body as { user: { email: string } }).user.email === 'zoe.roy@example.test',
-    ),
-  ).toBe(true);
+  // The failed one was answered before its body was read; the second carries the form.
+  expect((posts[1]!.body as { user: { email: string } }).user.email).toBe('zoe.roy@example.test');
 });
 
 test("the badge draws the member's code, which a scanner reads; the page leaves by its back button", async ({

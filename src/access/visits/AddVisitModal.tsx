@@ -81,12 +81,13 @@ export function AddVisitModal({
         hostUUID: hostChoice ? '' : (me?.uuid ?? ''),
       }),
   );
+  // The e-mail's message waits until the member has left the field: by its blur where the
+  // platform reports it, or by filling in another field after it.
   const [emailLeft, setEmailLeft] = useState(false);
-  const change = useCallback(
-    (key: keyof VisitForm) => (value: unknown) =>
-      setForm((current) => ({ ...current, [key]: typeof value === 'string' ? value : '' })),
-    [],
-  );
+  const change = (key: keyof VisitForm) => (value: unknown) => {
+    if (key !== 'email' && form.email !== '') setEmailLeft(true);
+    setForm((current) => ({ ...current, [key]: typeof value === 'string' ? value : '' }));
+  };
 
   useEffect(() => {
     void dispatch(getVisitTypesForSpace({ space: selectedSpace }));

@@ -69,10 +69,14 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
   const queryOf = useCallback(
     (current: VisitsFilterValues) => {
       const hosts = [...(me ? [me.uuid] : []), ...delegatesOf(store.getState()).map((d) => d.uuid)];
+      sentHosts.current = JSON.stringify(hosts);
       return visitsQuery(current, timeZone, hosts);
     },
     [me, store, timeZone],
   );
+  const sentHosts = useRef<string | null>(null);
+  const meRef = useRef(me);
+  meRef.current = me;
   const queryKey = JSON.stringify(visitsQuery(values, timeZone, []));
   const [attempt, setAttempt] = useState(0);
 
@@ -154,7 +158,15 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
       iconBgColor: colors.black,
       onPress: () => openAddVisitRef.current(),
     });
-    void dispatch(getDelegatedForMe({ view: USER_VIEWS.MY_DELEGATES, type: TYPES.VISIT }));
+    // Delegators who arrive after the first page was asked for (a first sign-in) would
+    // leave their visits out until the dates change: the list is asked for again with them.
+    void dispatch(getDelegatedForMe({ view: USER_VIEWS.MY_DELEGATES, type: TYPES.VISIT })).then(
+      () => {
+        if (sentHosts.current === null || !meRef.current) return;
+        const hosts = [meRef.current.uuid, ...delegatesOf(store.getState()).map((d) => d.uuid)];
+        if (JSON.stringify(hosts) !== sentHosts.current) setAttempt((n) => n + 1);
+      },
+    );
     // Once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
