@@ -34,12 +34,7 @@ export function QrCode({
 }: QrCodeProps) {
   const { side, path } = useMemo(() => qrPath(value), [value]);
   return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${side} ${side}`}
-    >
+    <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${side} ${side}`}>
       <Rect width={side} height={side} fill={backgroundColor} />
       <Path d={path} fill={color} />
     </Svg>
