@@ -8,6 +8,7 @@ import { TimePicker } from '../../components/dates/TimePicker';
 import { NORMALIZE } from '../../components/fields/TextField';
 import { Select } from '../../components/fields/Select';
 import { SelectEntity } from '../../components/userPicker/SelectEntity';
+import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
 import { allWithoutOrgsSelector, type Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
@@ -51,6 +52,16 @@ function FieldMessage({ testID, children }: { testID: string; children: string }
 
 /** The form with which a member announces a visitor; the visits page creates the visit. */
 export function AddVisitModal({
+  selectedSpace,
+  ...props
+}: Partial<AddVisitModalProps> & NewTemplateProps) {
+  // Opened without a space, the sheet takes the page's.
+  const pageSpace = useAppSelector(getSelectedSpace) as Space | null;
+  const space = selectedSpace ?? pageSpace;
+  return space ? <AddVisitForm {...props} selectedSpace={space} /> : null;
+}
+
+function AddVisitForm({
   selectedSpace,
   myDelegates = [],
   values,

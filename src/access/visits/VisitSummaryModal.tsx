@@ -9,7 +9,9 @@ import { formatInZone } from '../../foundation/date';
 import { joinToString } from '../../foundation/helpers/text';
 import { translateKey } from '../../foundation/helpers/utils';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
+import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
 import type { Space } from '../../foundation/space/spaceSlice';
+import { useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { isDemoContext } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { Status, statusLook } from '../state/visitConstants';
@@ -76,10 +78,13 @@ function Table({
 }
 
 /** One visit, read-only, as the list holds it; dates on the selected space's clock. */
-export function VisitSummaryModal({ visit, selectedSpace }: VisitSummaryModalProps) {
+export function VisitSummaryModal({ visit, selectedSpace }: Partial<VisitSummaryModalProps>) {
   const { t } = useTranslation();
   const { isDemo } = useContext(isDemoContext);
-  const zone = selectedSpace.time_zone;
+  const pageSpace = useAppSelector(getSelectedSpace) as Space | null;
+  // A sheet opened without its visit has nothing to show.
+  if (!visit) return null;
+  const zone = (selectedSpace ?? pageSpace)?.time_zone;
   const when = (date: string | null | undefined) => (date ? formatInZone(date, zone, 'lll') : '');
   const status = translateKey(Status, visit.status, t);
   const { chip } = statusLook(visit.status);
