@@ -253,6 +253,17 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
   expect((posts[1]!.body as { user: { email: string } }).user.email).toBe('zoe.roy@example.test');
 });
 
+test('a list the server fails says so, and Try again loads it', async ({ page }) => {
+  await injectFault({ method: 'GET', path: VISITS, status: 500, times: 2 });
+  await openVisits(page);
+  const failed = page.getByTestId('visits-failed');
+  await expect(failed).toContainText('Something went wrong, please try again later.');
+  await expect(page.getByTestId('visits-count')).toHaveText('0 visits');
+  await failed.getByText('Try again', { exact: true }).click();
+  await expect(page.getByTestId(`visit-${VISIT_UUIDS.forBruno}`)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test("the badge draws the member's code, which a scanner reads; the page leaves by its back button", async ({
   page,
 }) => {
