@@ -155,7 +155,7 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(account).toBeVisible();
   await expect(account.getByTestId('header-switcher')).toHaveCount(0);
   await account.getByTestId('header-qr-code').click();
-  await expect(page.getByTestId('placeholder-UserQRCodePage')).toBeVisible();
+  await expect(page.getByTestId('user-qr-code-square')).toBeVisible();
 });
 
 test('Bruno, with one space of two floors, sees the floor alone and reads French', async ({

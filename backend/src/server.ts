@@ -35,6 +35,7 @@ import { registerCheckoutRoutes } from './routes/cart';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
+import { registerVisitRoutes } from './routes/visits';
 import { ApiError, sendError } from './validate';
 import { registerSocket } from './ws';
 
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerMeRoutes(app, db);
   registerSpaceRoutes(app, db);
   registerUserRoutes(app, db);
+  registerVisitRoutes(app, db);
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);

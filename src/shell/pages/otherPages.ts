@@ -6,7 +6,6 @@ export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
-export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
 export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
   onlySpaces: true,
@@ -22,4 +21,3 @@ export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Communit
   onlySpaces: true,
   doorAccess: false,
 });
-export const VisitsPages = placeholderScreen('VisitsPages');

@@ -46,7 +46,7 @@ export const screens = {
     () => import('../../booking/reservations/ReservationsPage'),
     'ReservationsPage',
   ),
-  VisitsPages: lazyScreen(otherStandIns, 'VisitsPages'),
+  VisitsPages: lazyScreen(() => import('../../access/visits/VisitsPages'), 'VisitsPages'),
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
   // Full-screen pages of the root stack.
@@ -91,7 +91,7 @@ export const screens = {
   PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
   CartPage: lazyScreen(storeScreens, 'CartPage'),
-  UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
+  UserQRCodePage: lazyScreen(() => import('../../access/badge/UserQRCodePage'), 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
   BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),
   IssuesPage: lazyScreen(standIns, 'IssuesPage'),
