@@ -97,6 +97,24 @@ test('a failed search says so and keeps the list; a member without a profile say
   await expect(page.getByTestId('user-profile-no-info')).toHaveText('No other info available');
 });
 
+test('a web address in a profile opens outside the app', async ({ page, context }) => {
+  await signInAsAlice(page);
+  await openDirectory(page);
+  await typeInto(page.getByTestId('member-directory-search'), 'isab');
+  await page.getByRole('button', { name: 'Isabelle Côté' }).click();
+  const link = page.getByRole('link', { name: 'https://isabelle-cote.test/hours' });
+  await expect(page.getByTestId('user-profile')).toContainText('My office hours:');
+  // The address is outside the local set-up: the browser is handed a page for it.
+  await context.route('https://isabelle-cote.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Office hours</h1>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await link.click();
+  const tab = await opened;
+  await expect(tab.getByRole('heading', { name: 'Office hours' })).toBeVisible();
+  expect(tab.url()).toBe('https://isabelle-cote.test/hours');
+});
+
 async function openWhoIsIn(page: Page) {
   await page.getByTestId('header-who-is-in').filter({ visible: true }).click();
   const sheet = page.getByTestId('who-is-in-sheet');

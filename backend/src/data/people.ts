@@ -6,7 +6,12 @@ import type { SeedMember } from './seed';
  */
 const DIRECTORY: [string, string, string, Partial<SeedMember>?][] = [
   ['Hugo', 'Bélanger', 'Developer', { skills: ['TypeScript', 'Go'], passions: ['Cycling'] }],
-  ['Isabelle', 'Côté', 'Lawyer', { bio: 'Start-up law and contracts.' }],
+  [
+    'Isabelle',
+    'Côté',
+    'Lawyer',
+    { bio: 'Start-up law and contracts. My office hours: https://isabelle-cote.test/hours.' },
+  ],
   ['Jonas', 'Weber', 'Data scientist', { looking_for: 'A running partner' }],
   ['Karima', 'Benali', 'Product manager', { skills: ['Roadmaps'] }],
   ['Léa', 'Fortin', 'Illustrator', { passions: ['Comics', 'Pottery'] }],

@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { Label } from '../../components';
 import { openUrl } from '../../foundation/http/urls';
 import { colors } from '../../foundation/theme';
 
@@ -25,7 +26,7 @@ export function linkPieces(text: string): TextPiece[] {
 /** Plain text whose web addresses are drawn as links and open outside the app. */
 export function LinkedText({ children, style }: { children: string; style?: TextStyle }) {
   return (
-    <Text style={style}>
+    <Label style={style}>
       {linkPieces(children).map((piece, index) =>
         piece.url ? (
           <Text
@@ -40,6 +41,6 @@ export function LinkedText({ children, style }: { children: string; style?: Text
           piece.text
         ),
       )}
-    </Text>
+    </Label>
   );
 }
