@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label } from '../../components';
+import { ImageOrInitials, Label, LinkifiedText } from '../../components';
+import { showTopToast } from '../../components/toast';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { selectSelectedSpaceColor } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -11,8 +12,6 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { searchByUsername } from '../../foundation/users/usersOperations';
 import { meSelector, type User } from '../../foundation/users/usersSlice';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { showCommunityToast } from '../toast';
-import { LinkedText } from './LinkedText';
 import { memberPictureSource } from './pictures';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -60,7 +59,7 @@ export function UserPublicProfile({ username, selectedSpace }: LegacyTemplatePro
           if (call === latest.current) setProfile(user);
         },
         () => {
-          if (call === latest.current) showCommunityToast('error', t('common.permissionDenied'));
+          if (call === latest.current) showTopToast('error', t('common.permissionDenied'));
         },
       );
     // The member and the space decide; the text function follows the language.
@@ -88,12 +87,12 @@ export function UserPublicProfile({ username, selectedSpace }: LegacyTemplatePro
       </View>
       {sections.bio ? (
         <Section title={t('UserPublicProfileModal.aboutMe')}>
-          <LinkedText style={styles.text}>{sections.bio}</LinkedText>
+          <LinkifiedText style={styles.text}>{sections.bio}</LinkifiedText>
         </Section>
       ) : null}
       {sections.lookingFor ? (
         <Section title={t('UserPublicProfileModal.lookingFor')}>
-          <LinkedText style={styles.text}>{sections.lookingFor}</LinkedText>
+          <LinkifiedText style={styles.text}>{sections.lookingFor}</LinkifiedText>
         </Section>
       ) : null}
       {sections.skills.length > 0 ? (

@@ -1,5 +1,4 @@
 import type { User } from '../../foundation/users/usersSlice';
-import { linkPieces } from './LinkedText';
 import { profileSections } from './UserPublicProfile';
 
 const profile = (fields: Record<string, unknown>) => ({ uuid: 'u', href: '/u', ...fields }) as User;
@@ -24,27 +23,5 @@ describe('what a profile has to show', () => {
       'Go',
       'Rust',
     ]);
-  });
-});
-
-describe('the links of a text', () => {
-  it.each([
-    ['plain text', 'No links here', [{ text: 'No links here' }]],
-    [
-      'an address in a sentence, without its full stop',
-      'See https://tamsel.test/a?b=1. Thanks',
-      [
-        { text: 'See ' },
-        { text: 'https://tamsel.test/a?b=1', url: 'https://tamsel.test/a?b=1' },
-        { text: '. Thanks' },
-      ],
-    ],
-    [
-      'only web addresses',
-      'javascript:alert(1) and ftp://files.test stay text',
-      [{ text: 'javascript:alert(1) and ftp://files.test stay text' }],
-    ],
-  ])('%s', (_name, text, pieces) => {
-    expect(linkPieces(text)).toEqual(pieces);
   });
 });

@@ -6,7 +6,7 @@ import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { searchWithFilter } from '../../foundation/users/usersOperations';
 import { bySpaceSelector, USER_VIEWS } from '../../foundation/users/usersSlice';
-import { showCommunityToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 
 const searchViewOf = (state: RootState) => state.users.views[USER_VIEWS.SEARCH];
 
@@ -41,7 +41,7 @@ export function useMemberSearch(selectedSpace: Space | null | undefined) {
         if (filters.startAfter && requestedToken.current === filters.startAfter) {
           requestedToken.current = null;
         }
-        showCommunityToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
       });
     },
     [dispatch, selectedSpace, t],
