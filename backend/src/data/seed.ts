@@ -13,6 +13,7 @@ import { doorAccessMembers, doorAccessSpaces } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
+import { directoryMembers } from './people';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -344,6 +345,10 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'chloe.gagnon',
         title: 'Accountant',
+        bio: 'Keeps the books of three start-ups on the second floor.',
+        looking_for: 'A climbing partner on Thursdays',
+        skills: ['Accounting', 'Payroll', 'Excel'],
+        passions: ['Bouldering', 'Jazz'],
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
@@ -402,6 +407,7 @@ export function seed(): Seed {
       ...doorAccessMembers(),
       ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
+      ...directoryMembers(),
     ],
     groups: [
       {

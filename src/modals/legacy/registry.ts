@@ -18,8 +18,18 @@ const checkInSheet = <K extends string>(load: () => Promise<Record<K, unknown>>,
 const RoomFilters = withTemplate(
   lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
 );
-const SearchModal = withTemplate(placeholderSheet('SearchModal'));
-const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
+const SearchModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'SearchModal'>(
+    () => import('../../community/people/SearchModal'),
+    'SearchModal',
+  ),
+);
+const UserPublicProfile = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'UserPublicProfile'>(
+    () => import('../../community/people/UserPublicProfile'),
+    'UserPublicProfile',
+  ),
+);
 const DropdownAccountSelect = withTemplate(
   lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
 );
@@ -103,7 +113,12 @@ const PhysicalCheckIn = checkInSheet(
 const WhoIsInTemplate = withTemplate(
   lazyScreen(() => import('../../community/whoIsIn/WhoIsInTemplate'), 'WhoIsInTemplate'),
 );
-const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
+const ManageTeammatesModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'ManageTeammatesModal'>(
+    () => import('../../community/teammates/ManageTeammatesModal'),
+    'ManageTeammatesModal',
+  ),
+);
 const CustomRecurrencesModal = withTemplate(
   lazyScreen<LegacyTemplateProps, 'CustomRecurrencesTemplate'>(
     () => import('../../booking/recurrences/CustomRecurrencesModal'),
