@@ -9,6 +9,7 @@ import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
+import { registerDoorRoutes } from './routes/doors';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -66,6 +67,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
+    // The door vendor's pagination header.
+    exposedHeaders: ['x-collection-range'],
   });
   await app.register(websocket);
 
@@ -106,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));

@@ -1,10 +1,9 @@
+import { doorsSeed, type DoorsSeed } from './doors';
 import {
-  accessSources,
   INES_UUID,
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
-  type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
@@ -139,7 +138,7 @@ export interface Seed {
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
   ssoConfigs: Record<string, SeedSsoConfig[]>;
-  accessSources: Record<string, SeedAccessSource>;
+  doors: DoorsSeed;
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
@@ -460,7 +459,7 @@ export function seed(): Seed {
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
     ssoConfigs: ssoConfigs(),
-    accessSources: accessSources(),
+    doors: doorsSeed(),
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),

@@ -45,7 +45,15 @@ const BookingRecurrencesModal = withNewModalTemplate(
 const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
 const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
 const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);
-const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
+const CustomDoorAccessModal = withNewModalTemplate(
+  lazyScreen(
+    () =>
+      import('../../access/custom/CustomDoorAccessModal').then(({ CustomDoorAccessModal }) => ({
+        CustomDoorAccessModal,
+      })),
+    'CustomDoorAccessModal',
+  ),
+);
 const invoiceSheets = () => import('../../payments/invoices/sheets');
 const CustomPaymentGatewayModal = withNewModalTemplate(
   lazyScreen(
