@@ -11,7 +11,7 @@ export interface SeedKisiLock {
 }
 
 /** Near the hub in Montréal: the journeys put the browser at KISI_NEAR. */
-export const KISI_NEAR = { latitude: 45.50169, longitude: -73.56725 };
+export const KISI_NEAR = { latitude: 45.5019, longitude: -73.5674 };
 
 export function kisiLocks(): SeedKisiLock[] {
   const far = Array.from({ length: 24 }, (_, index) => ({

@@ -110,7 +110,7 @@ export function BrivoDoorAccessModal({
 
   if (loading) return <ActivityIndicator style={styles.spinner} testID="brivo-loading" />;
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="brivo-door-access">
       <FlashList
         testID="brivo-doors"
         data={rows}

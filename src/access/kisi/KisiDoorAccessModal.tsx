@@ -150,7 +150,7 @@ export function KisiDoorAccessModal({
   const both = remoteOpening && tapToUnlock;
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="kisi-door-access">
       {tapToUnlock ? (
         <View style={[styles.tap, !remoteOpening && styles.tapAlone]} testID="kisi-tap-to-unlock">
           <View style={styles.pulse}>
