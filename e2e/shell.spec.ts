@@ -178,7 +178,7 @@ test.describe('with the position granted', () => {
     await signInAlice(page);
     await closeEmails(page);
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const logged = await loggedRequests();
     const token = logged.filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(1);
@@ -190,9 +190,9 @@ test.describe('with the position granted', () => {
     expect(logged.map((r) => r.url)).toContain(`/api/spaces/${HUB_UUID}/kisi/configuration`);
 
     await page.getByTestId('modal-exit').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const again = await loggedRequests();
     expect(again.filter((r) => r.url.includes('/kisi/accessToken'))).toHaveLength(1);
     expect(again.filter((r) => r.url.endsWith('/kisi/configuration'))).toHaveLength(2);
@@ -206,10 +206,10 @@ test.describe('with the position granted', () => {
     await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
     await shown(page, 'header-door-access').click();
     await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(2);
@@ -227,7 +227,7 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   expect(asked.message()).toContain('Door access system requires geolocation');
   await asked.dismiss();
   await expect(shown(page, 'header-door-access')).toBeEnabled();
-  await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+  await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 });
 
 test('in Lyon the key links Salto KS first; leaving the linking sheet frees the key', async ({

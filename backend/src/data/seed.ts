@@ -8,7 +8,7 @@ import {
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { invoicesSeed, type InvoicesSeed } from './invoices';
-import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { doorAccessMembers, doorAccessSpaces, HELENE_UUID, IRIS_UUID } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
@@ -443,7 +443,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID, HELENE_UUID, IRIS_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],

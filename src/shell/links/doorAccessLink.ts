@@ -32,9 +32,13 @@ export async function addDoorAccessFromLink(
     await welcomrClient.addAccessSource(token);
   } catch {
     // The failure texts may quote the service's answer: nothing of it is logged.
+    console.warn('Door access not added');
     return;
   }
-  if (saved === '' || saved === EMPTY_LIST) return;
+  if (saved === '' || saved === EMPTY_LIST) {
+    console.warn('Door access not added');
+    return;
+  }
   await dispatch(
     pushModal({
       template: 'door-access',
