@@ -8,26 +8,14 @@ import {
   setPrimarySpace,
   socketMessages,
 } from './backend';
-import { restingBox } from './member';
+import { restingBox, signInAs } from './member';
 
 test.beforeEach(resetBackend);
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MONTREAL = { latitude: 45.5019, longitude: -73.5674 };
 
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signIn(page: Page, email: string, password: string, domain?: string) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill(email);
-  await page.getByTestId('choose-email-next').click();
-  if (domain) {
-    await page.getByTestId(`space-choice-${domain}`).click();
-    await page.getByTestId('select-space-next').click();
-  }
-  await page.getByTestId('space-sign-in-password').fill(password);
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
+const signIn = signInAs;
 
 const signInAlice = (page: Page) =>
   signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-hub');

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon, Label } from '../../components';
+import { Label } from '../../components';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
@@ -14,6 +14,7 @@ import {
   unlockBrivoAccessPoint,
   type BrivoAccessPoint,
 } from '../state/doorAccessOperations';
+import { LockRow } from '../LockRow';
 import { showDoorToast } from '../toast';
 import { getCredentials, groupBySite } from './credentials';
 
@@ -48,19 +49,15 @@ function Lock({ selectedSpace, accessPoint, authorization }: LockProps) {
     }
   };
 
+  // Tappable while an unlock runs: a second tap sends a second unlock.
   return (
-    <TouchableOpacity
+    <LockRow
       testID={`brivo-door-${accessPoint.id}`}
-      accessibilityRole="button"
+      name={accessPoint.name}
+      unlocking={unlocking}
+      icon="lock"
       onPress={() => void handleUnlockLock()}
-      style={styles.row}
-    >
-      <Label>
-        {accessPoint.name}
-        {unlocking ? t(`${KISI}.unlocking`) : ''}
-      </Label>
-      {unlocking ? <ActivityIndicator /> : <Icon icon="lock" />}
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -138,12 +135,4 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   spinner: { marginTop: 24 },
   site: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, color: colors.grey700 },
-  row: {
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey200,
-  },
 });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon, Label } from '../../components';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { KisiLock } from '../state/doorAccessesSlice';
+import { LockRow } from '../LockRow';
 import { showDoorToast } from '../toast';
 import { KisiError, type Kisi } from './Kisi';
 
@@ -67,33 +66,14 @@ export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: Loc
   };
 
   return (
-    <TouchableOpacity
+    <LockRow
       testID={`kisi-lock-${lock.id}`}
-      accessibilityRole="button"
+      name={lock.name}
+      unlocking={disabled}
       disabled={disabled}
+      icon={lock.open ? 'unlock' : 'lock'}
+      iconColor={lock.open ? colors.green : colors.red}
       onPress={() => void handleUnlockLock()}
-      style={styles.row}
-    >
-      <Label>
-        {lock.name}
-        {disabled ? t(`${KISI}.unlocking`) : ''}
-      </Label>
-      {disabled ? (
-        <ActivityIndicator />
-      ) : (
-        <Icon icon={lock.open ? 'unlock' : 'lock'} color={lock.open ? colors.green : colors.red} />
-      )}
-    </TouchableOpacity>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey200,
-  },
-});
