@@ -15,7 +15,7 @@ import {
   type BrivoAccessPoint,
 } from '../state/doorAccessOperations';
 import { LockRow } from '../LockRow';
-import { showDoorToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { getCredentials, groupBySite } from './credentials';
 
 const KISI = 'components.modal.modal-templates.kisi-door-access';
@@ -43,9 +43,9 @@ function Lock({ selectedSpace, accessPoint, authorization }: LockProps) {
     setUnlocking(false);
     if (unlockBrivoAccessPoint.fulfilled.match(outcome)) {
       void dispatch(popModal());
-      showDoorToast('success', t(`${KISI}.unlocked`, { lockName: accessPoint.name ?? '' }));
+      showTopToast('success', t(`${KISI}.unlocked`, { lockName: accessPoint.name ?? '' }));
     } else {
-      showDoorToast('error', t('common.error'));
+      showTopToast('error', t('common.error'));
     }
   };
 

@@ -6,7 +6,7 @@ import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { KisiLock } from '../state/doorAccessesSlice';
 import { LockRow } from '../LockRow';
-import { showDoorToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { KisiError, type Kisi } from './Kisi';
 
 const KISI = 'components.modal.modal-templates.kisi-door-access';
@@ -35,7 +35,7 @@ export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: Loc
         lock: { proximityProof: null },
       });
       setDisabled(false);
-      showDoorToast('success', t(`${KISI}.unlocked`, { lockName: lock.name ?? '' }));
+      showTopToast('success', t(`${KISI}.unlocked`, { lockName: lock.name ?? '' }));
     } catch (error) {
       setDisabled(false);
       if (error instanceof KisiError && error.code === NOT_PRIMARY_DEVICE) {
@@ -57,7 +57,7 @@ export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: Loc
       }
       const code = error instanceof KisiError ? error.code : (error as { code?: string })?.code;
       const reason = error instanceof KisiError ? error.reason : undefined;
-      showDoorToast(
+      showTopToast(
         'error',
         t(`${KISI}.unlock-error`, { code: code ?? '' }),
         typeof reason === 'string' ? reason : reason ? JSON.stringify(reason) : '',

@@ -7,7 +7,7 @@ import { Icon, Label, ListItem } from '../../components';
 import { setWelcomrData } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { showDoorToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { welcomrClient, type ListedAccessPoint, type WelcomrFetch } from './WelcomrClient';
 
 type Door = ListedAccessPoint & { id: string };
@@ -56,13 +56,13 @@ export function DoorAccess() {
         });
       } catch {
         failed = true;
-        showDoorToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
       }
       // After a failed refresh the client still holds the stored sources: list those.
       try {
         await showDoors();
       } catch {
-        if (!failed) showDoorToast('error', t('common.error'));
+        if (!failed) showTopToast('error', t('common.error'));
       }
       if (mounted.current) setLoading(false);
     })();
@@ -72,9 +72,9 @@ export function DoorAccess() {
     setDisabled(true);
     try {
       if (await welcomrClient.doAction({ id: door.id })) setOpenedDoor(door);
-      else showDoorToast('error', t('common.error'));
+      else showTopToast('error', t('common.error'));
     } catch {
-      showDoorToast('error', t('common.error'));
+      showTopToast('error', t('common.error'));
     }
     if (mounted.current) setDisabled(false);
   };
