@@ -9,6 +9,7 @@ import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
+import { registerDoorRoutes } from './routes/doors';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -67,6 +68,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
+    // The door vendor's pagination header.
+    exposedHeaders: ['x-collection-range'],
   });
   await app.register(websocket);
 
@@ -108,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db));

@@ -1,15 +1,14 @@
+import { doorsSeed, type DoorsSeed } from './doors';
 import {
-  accessSources,
   INES_UUID,
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
-  type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { invoicesSeed, type InvoicesSeed } from './invoices';
-import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { doorAccessMembers, doorAccessSpaces, HELENE_UUID, IRIS_UUID } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
@@ -140,7 +139,7 @@ export interface Seed {
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
   ssoConfigs: Record<string, SeedSsoConfig[]>;
-  accessSources: Record<string, SeedAccessSource>;
+  doors: DoorsSeed;
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
@@ -450,7 +449,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID, HELENE_UUID, IRIS_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],
@@ -466,7 +465,7 @@ export function seed(): Seed {
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
     ssoConfigs: ssoConfigs(),
-    accessSources: accessSources(),
+    doors: doorsSeed(),
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),

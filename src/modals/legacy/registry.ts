@@ -66,7 +66,9 @@ const AddPaymentMethod = withTemplate(
 const ManagePaymentMethod = withTemplate(
   lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),
 );
-const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
+const DoorAccess = withTemplate(
+  lazyScreen(() => import('../../access/welcomr/DoorAccess'), 'DoorAccess'),
+);
 const SelectSpace = withTemplate(
   lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpace'),
 );
@@ -129,9 +131,21 @@ const RescheduleFormModal = withTemplate(
   lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
 );
 const PostActions = withTemplate(placeholderSheet('PostActions'));
-const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));
-const BrivoDoorAccessModal = withTemplate(placeholderSheet('BrivoDoorAccessModal'));
-const PromoteKisiLoginModal = withTemplate(placeholderSheet('PromoteKisiLoginModal'));
+const KisiDoorAccessModal = withTemplate(
+  lazyScreen(
+    () =>
+      import('../../access/kisi/KisiDoorAccessModal').then(({ KisiDoorAccessModal }) => ({
+        KisiDoorAccessModal,
+      })),
+    'KisiDoorAccessModal',
+  ),
+);
+const BrivoDoorAccessModal = withTemplate(
+  lazyScreen(() => import('../../access/brivo/BrivoDoorAccessModal'), 'BrivoDoorAccessModal'),
+);
+const PromoteKisiLoginModal = withTemplate(
+  lazyScreen(() => import('../../access/kisi/PromoteKisiLoginModal'), 'PromoteKisiLoginModal'),
+);
 const ConnectSaltoUser = withTemplate(placeholderSheet('ConnectSaltoUser'));
 const SaltoDoorAccessModal = withTemplate(placeholderSheet('SaltoDoorAccessModal'));
 const PinInput = withTemplate(placeholderSheet('PinInput'));

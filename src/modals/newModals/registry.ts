@@ -54,7 +54,15 @@ const AddVisitModal = withNewModalTemplate(
   lazyScreen(() => visitSheets().then(({ AddVisitModal }) => ({ AddVisitModal })), 'AddVisitModal'),
 );
 const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);
-const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
+const CustomDoorAccessModal = withNewModalTemplate(
+  lazyScreen(
+    () =>
+      import('../../access/custom/CustomDoorAccessModal').then(({ CustomDoorAccessModal }) => ({
+        CustomDoorAccessModal,
+      })),
+    'CustomDoorAccessModal',
+  ),
+);
 const invoiceSheets = () => import('../../payments/invoices/sheets');
 const CustomPaymentGatewayModal = withNewModalTemplate(
   lazyScreen(
