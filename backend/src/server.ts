@@ -37,6 +37,8 @@ import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
 import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
+import { registerBenefitRoutes } from './routes/benefits';
+import { registerChannelPostRoutes } from './routes/channelPosts';
 import { registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
@@ -112,6 +114,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerOtherWaysInRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
   registerMessagingRoutes(app, db, hub);
+  registerChannelPostRoutes(app, db, hub);
+  registerBenefitRoutes(app, db);
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db, hub));
   app.get('/', async (_request, reply) =>

@@ -13,6 +13,7 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
+import { channelNotReadPosts } from './channelPosts';
 import { requireMembership, spaceFromPath } from './records';
 
 /** A Salto KS bearer token and whether it still works. */
@@ -88,6 +89,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
         name: slug,
         destination: `/channels/${uuid}`,
         not_read_count: 0,
+        not_read_posts: channelNotReadPosts(db, uuid, member.uuid),
       };
     });
   });

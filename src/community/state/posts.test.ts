@@ -24,9 +24,9 @@ const page = (data: object[], lastPostUUID: string | null, channel = general) =>
   });
 
 describe('posts state', () => {
-  const held = [page([post('p-1'), post('p-2', '2026-12-02T10:00:00Z')], null)].reduce(
-    reducePosts,
+  const held = reducePosts(
     undefined,
+    page([post('p-1'), post('p-2', '2026-12-02T10:00:00Z')], null),
   );
 
   it('lists a channel newest first, and nothing for an empty channel uuid', () => {
@@ -112,7 +112,9 @@ describe('posts operations', () => {
     const h = operationHarness(SIGNED_IN);
     h.reply({ status: 201, data: post('p-new') });
     const append = jest.spyOn(FormData.prototype, 'append');
-    await h.store.dispatch(action).unwrap();
+    await (h.store.dispatch(
+      action as ReturnType<typeof submitPostChannel>,
+    ) as unknown as Promise<unknown>);
     expect(append.mock.calls).toEqual(parts);
     append.mockRestore();
     expect(h.headers(h.calls[0])?.['Content-Type']).toBe('multipart/form-data');
