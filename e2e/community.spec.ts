@@ -9,7 +9,7 @@ const GENERAL = '/api/channels/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d7e00';
 
 /** Where on screen a text of the feed stands. */
 const top = async (page: Page, text: string) =>
-  (await page.getByText(text).first().boundingBox())!.y;
+  (await page.getByTestId('news-feed-list').getByText(text).first().boundingBox())!.y;
 
 async function openCommunity(page: Page) {
   await (await resting(page.getByTestId('tab-CommunityPage'))).click();
@@ -127,7 +127,9 @@ test('a post with a picture reaches the back end as bytes and shows at the top',
   });
   await expect(page.getByTestId('picked-image')).toBeVisible();
   await (await resting(page.getByTestId('post-submit'))).click();
-  await expect(page.getByText('Lost keys at the front desk')).toBeVisible();
+  await expect(
+    page.getByTestId('news-feed-list').getByText('Lost keys at the front desk'),
+  ).toBeVisible();
   expect(await top(page, 'Lost keys at the front desk')).toBeLessThan(
     await top(page, 'Holiday opening hours'),
   );

@@ -13,7 +13,7 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import type { Channel } from '../state/channelSlice';
 import { POST_TYPES, type Post } from '../state/postSlice';
 import { PostAuthor, PostPicture } from './postParts';
-import { openReport } from './report';
+import { openPostActions } from './report';
 
 export interface NewsCardProps {
   selectedSpace: Space;
@@ -44,21 +44,7 @@ export function NewsCard({ selectedSpace, channel, post }: NewsCardProps) {
       }),
     );
 
-  const openActions = () =>
-    void dispatch(
-      pushModal({
-        template: 'post-actions',
-        modalProps: {
-          height: '20%',
-          withHeader: true,
-          title: t('Community.reportPost'),
-          onCancelCallback: (choice: unknown) => {
-            if (choice === 'report') openReport(dispatch, t('Community.reportPost'), selectedSpace);
-          },
-        },
-        templateProps: {},
-      }),
-    );
+  const openActions = () => openPostActions(dispatch, t('Community.reportPost'), selectedSpace);
 
   return (
     <Pressable

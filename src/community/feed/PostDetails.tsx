@@ -15,7 +15,7 @@ import { popModal, pushModal } from '../../modals/state/modalsOperations';
 import type { Channel } from '../state/channelSlice';
 import { POST_TYPES, setNewReplyAction, type Post } from '../state/postSlice';
 import { PostAuthor, PostPicture } from './postParts';
-import { openReport } from './report';
+import { openPostActions } from './report';
 
 export interface PostDetailsProps {
   initialPost: Post;
@@ -60,21 +60,7 @@ export function PostDetails({
     );
 
   const openReplyActions = () =>
-    void dispatch(
-      pushModal({
-        template: 'post-actions',
-        modalProps: {
-          height: '20%',
-          withHeader: true,
-          title: t('Community.reportComment'),
-          onCancelCallback: (choice: unknown) => {
-            if (choice === 'report')
-              openReport(dispatch, t('Community.reportComment'), selectedSpace);
-          },
-        },
-        templateProps: {},
-      }),
-    );
+    openPostActions(dispatch, t('Community.reportComment'), selectedSpace);
 
   return (
     <ScrollView

@@ -20,3 +20,21 @@ export function openReport(dispatch: AppDispatch, title: string, selectedSpace: 
     }),
   );
 }
+
+/** The actions sheet of a post or reply; choosing "report" opens the report form. */
+export function openPostActions(dispatch: AppDispatch, title: string, selectedSpace: Space) {
+  void dispatch(
+    pushModal({
+      template: 'post-actions',
+      modalProps: {
+        height: '20%',
+        withHeader: true,
+        title,
+        onCancelCallback: (choice: unknown) => {
+          if (choice === 'report') openReport(dispatch, title, selectedSpace);
+        },
+      },
+      templateProps: {},
+    }),
+  );
+}
