@@ -3,7 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, registerControl } from './control';
-import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
+import { ALLOWED_HEADERS, answerClientError, corsServerFactory, EXPOSED_HEADERS } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
@@ -38,7 +38,10 @@ import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
 import { registerVisitRoutes } from './routes/visits';
 import { ApiError, sendError } from './validate';
-import { registerSocket } from './ws';
+import { LiveHub, registerSocket, registerSocketControl } from './ws';
+import { registerBenefitRoutes } from './routes/benefits';
+import { registerChannelPostRoutes } from './routes/channelPosts';
+import { registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
@@ -63,13 +66,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   });
   const db = new Db();
   const control = new Control();
+  const hub = new LiveHub();
 
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
-    // The door vendor's pagination header.
-    exposedHeaders: ['x-collection-range'],
+    exposedHeaders: EXPOSED_HEADERS,
   });
   await app.register(websocket);
 
@@ -86,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerMenuTabsControl(app, db);
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
+  if (options.testMode) registerSocketControl(app, hub);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -113,8 +117,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerOtherWaysInRoutes(app, db);
   registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerMessagingRoutes(app, db, hub);
+  registerChannelPostRoutes(app, db, hub);
+  registerBenefitRoutes(app, db);
   registerOnboardingRoutes(app);
-  app.register(async (scope) => registerSocket(scope, db));
+  app.register(async (scope) => registerSocket(scope, db, hub));
   app.get('/', async (_request, reply) =>
     reply
       .type('text/plain; charset=utf-8')

@@ -218,7 +218,7 @@ export function seed(): Seed {
         surface_unit: 'square-meters',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
-        menu_tabs_hidden: ['events', 'news-feed', 'messaging', 'book-a-desk'],
+        menu_tabs_hidden: ['events', 'news-feed', 'benefits', 'messaging', 'book-a-desk'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },

@@ -111,7 +111,7 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  files: { field: string; filename: string; contentType: string; size: number; data: Buffer }[];
 }
 
 /**
@@ -149,7 +149,13 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      result.files.push({ field: name, filename, contentType, size: content.length });
+      result.files.push({
+        field: name,
+        filename,
+        contentType,
+        size: content.length,
+        data: Buffer.from(content, 'latin1'),
+      });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }

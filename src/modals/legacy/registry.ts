@@ -43,8 +43,16 @@ const PassCheckIn = withTemplate(
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
 const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
-const PostDetails = withTemplate(placeholderSheet('PostDetails'));
-const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
+const feedSheets = () => import('../../community/feed/sheets');
+const PostDetails = withTemplate(
+  lazyScreen(() => feedSheets().then(({ PostDetails }) => ({ PostDetails })), 'PostDetails'),
+);
+const PostOrCommentSubmit = withTemplate(
+  lazyScreen(
+    () => feedSheets().then(({ PostOrCommentSubmit }) => ({ PostOrCommentSubmit })),
+    'PostOrCommentSubmit',
+  ),
+);
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
 const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
 // Payment sheets load when first opened; Stripe's libraries come with the add sheet.
@@ -130,7 +138,9 @@ const CustomRecurrencesModal = withTemplate(
 const RescheduleFormModal = withTemplate(
   lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
 );
-const PostActions = withTemplate(placeholderSheet('PostActions'));
+const PostActions = withTemplate(
+  lazyScreen(() => feedSheets().then(({ PostActions }) => ({ PostActions })), 'PostActions'),
+);
 const KisiDoorAccessModal = withTemplate(
   lazyScreen(
     () =>

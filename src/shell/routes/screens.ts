@@ -28,7 +28,7 @@ export const screens = {
   ),
 
   // The main tabs and the account tab's screens.
-  CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
+  CommunityPage: lazyScreen(() => import('../../community/page/CommunityPage'), 'CommunityPage'),
   GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
   RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
@@ -83,7 +83,10 @@ export const screens = {
     'ReschedulePage',
   ),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
-  BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
+  BenefitDetails: lazyScreen(
+    () => import('../../community/benefits/BenefitDetails'),
+    'BenefitDetails',
+  ),
   MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
   ChatPage: lazyScreen(otherStandIns, 'ChatPage'),
   ProductPurchase: lazyScreen(storeScreens, 'ProductPurchase'),
