@@ -9,6 +9,13 @@ import { ApiError, requireClientHeaders, requireMember } from '../validate';
 
 // Shared pieces of the member, space and group routes.
 
+/** Lower case without accents, for searches. */
+export const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+
 /** A space as one member sees it: `features` holds that member's rights there. */
 export function presentSpaceFor(db: Db, space: SeedSpace, member?: SeedMember) {
   return {
@@ -107,7 +114,14 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 export interface MultipartBody {
   fields: Record<string, string>;
   /** `sha256`: the digest of the part's bytes, to tell they arrived whole. */
-  files: { field: string; filename: string; contentType: string; size: number; sha256: string }[];
+  files: {
+    field: string;
+    filename: string;
+    contentType: string;
+    size: number;
+    data: Buffer;
+    sha256: string;
+  }[];
 }
 
 /**
@@ -146,8 +160,14 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
       const bytes = Buffer.from(content, 'latin1');
-      const sha256 = createHash('sha256').update(bytes).digest('hex');
-      result.files.push({ field: name, filename, contentType, size: bytes.length, sha256 });
+      result.files.push({
+        field: name,
+        filename,
+        contentType,
+        size: bytes.length,
+        data: bytes,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }

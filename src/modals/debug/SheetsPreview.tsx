@@ -72,7 +72,7 @@ export function SheetsPreview() {
           onCancelCallback: () =>
             dispatch(
               pushLegacy({
-                template: 'post-or-comment-submit',
+                template: 'create-conversation',
                 modalProps: {
                   withHeader: true,
                   title: 'Report',
