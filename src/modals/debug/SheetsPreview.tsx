@@ -75,7 +75,7 @@ export function SheetsPreview() {
                 template: 'create-conversation',
                 modalProps: {
                   withHeader: true,
-                  title: 'Report',
+                  title: 'Report form',
                   withFooter: true,
                   confirmButton: 'Send',
                   onConfirmCallback: () => setLegacyResult('report sent'),
