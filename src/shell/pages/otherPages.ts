@@ -4,8 +4,6 @@ import { placeholderPage, placeholderScreen } from '../placeholders';
 
 export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
-export const MessagesPage = placeholderScreen('MessagesPage');
-export const ChatPage = placeholderScreen('ChatPage');
 export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
 export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
