@@ -37,7 +37,7 @@ import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
 import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
-import { registerMessagingRoutes } from './routes/messaging';
+import { registerMessagingControl, registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
@@ -86,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
   if (options.testMode) registerSocketControl(app, hub);
+  if (options.testMode) registerMessagingControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
