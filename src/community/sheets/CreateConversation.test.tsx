@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore, type KitStore } from '../../components/testing/renderWithStore';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
@@ -40,6 +41,8 @@ function open() {
 
 const submit = () => screen.getByTestId('create-conversation-submit');
 
+setUpTestI18n();
+
 describe('CreateConversation', () => {
   beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -74,8 +77,8 @@ describe('CreateConversation', () => {
   });
 
   it.each([
-    [400, 'CreateConvo.convoAlreadyCreated'],
-    [500, 'common.error'],
+    [400, 'A conversation with those members already exist.'],
+    [500, 'Something went wrong, please try again later.'],
   ])('after a %i shows %s', async (status, text) => {
     const h = open();
     await screen.findByText('Diego Martínez');
