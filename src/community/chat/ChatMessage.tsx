@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { ImageOrInitials, Label, LinkifiedText, SquareImage } from '../../components';
+import { ImageOrInitials, Label, SquareImage } from '../../components';
 import { FileTile } from '../../components/files/FileTile';
+// The link detector loads with the chat, not with the kit at start-up.
+import { LinkifiedText } from '../../components/text/LinkifiedText';
 import { getTime } from '../../foundation/date/dateHelpers';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import type { Space } from '../../foundation/space/spaceSlice';
