@@ -9,6 +9,7 @@ import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
+import { registerDoorRoutes } from './routes/doors';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -35,8 +36,11 @@ import { registerCheckoutRoutes } from './routes/cart';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
+import { registerVisitRoutes } from './routes/visits';
 import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
+import { registerBenefitRoutes } from './routes/benefits';
+import { registerChannelPostRoutes } from './routes/channelPosts';
 import { registerMessagingControl, registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
@@ -92,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerMeRoutes(app, db);
   registerSpaceRoutes(app, db);
   registerUserRoutes(app, db);
+  registerVisitRoutes(app, db);
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
@@ -111,8 +116,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
   registerMessagingRoutes(app, db, hub);
+  registerChannelPostRoutes(app, db, hub);
+  registerBenefitRoutes(app, db);
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db, hub));
   app.get('/', async (_request, reply) =>

@@ -36,7 +36,7 @@ function ownConversation(db: Db, request: FastifyRequest, uuid: string) {
   return { member, conversation };
 }
 
-function presentPost(db: Db, post: StoredPost) {
+export function presentPost(db: Db, post: StoredPost) {
   const author = db.data.members.find((m) => m.uuid === post.user_uuid);
   return {
     ...post,
@@ -79,7 +79,7 @@ function teamsOf(space: SeedSpace) {
 }
 
 /** The file name as stored: no folders, only plain characters. */
-const storedName = (filename: string) =>
+export const storedName = (filename: string) =>
   (filename.split(/[/\\]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
 
 export function registerMessagingRoutes(app: FastifyInstance, db: Db, hub: LiveHub) {

@@ -7,6 +7,13 @@ import { ApiError, requireClientHeaders, requireMember } from '../validate';
 
 // Shared pieces of the member, space and group routes.
 
+/** Lower case without accents, for searches. */
+export const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+
 /** A space as one member sees it: `features` holds that member's rights there. */
 export function presentSpaceFor(db: Db, space: SeedSpace, member?: SeedMember) {
   return {

@@ -13,6 +13,8 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
+import { channelNotReadPosts } from './channelPosts';
+import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
 
 /** A Salto KS bearer token and whether it still works. */
@@ -88,6 +90,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
         name: slug,
         destination: `/channels/${uuid}`,
         not_read_count: 0,
+        not_read_posts: channelNotReadPosts(db, uuid, member.uuid),
       };
     });
   });
@@ -163,9 +166,10 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
       requireQueryText(request, name);
     }
     if (!space.integrations?.kisi) throw new ApiError(404, 'Kisi is not configured');
+    const login = issueKisiLogin(db, member, `kisi-secret-${newToken()}`);
     return {
-      id: 4200 + db.data.members.indexOf(member),
-      secret: `kisi-secret-${newToken()}`,
+      id: login.id,
+      secret: login.secret,
       token: `kisi-token-${newToken()}`,
       scram_credentials: {
         phone_key: `phone-key-${newToken()}`,
@@ -177,11 +181,10 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
   app.get<{ Params: { space: string } }>(
     '/api/spaces/:space/brivo/accessToken',
     async (request, reply) => {
-      const { space } = onSpace(db, request, request.params.space);
+      const { member, space } = onSpace(db, request, request.params.space);
       if (!space.integrations?.brivo) throw new ApiError(404, 'Brivo is not configured');
-      const secret = Buffer.from(`brivo-key-${newToken()}:brivo-auth-${newToken()}`).toString(
-        'base64',
-      );
+      const authorization = issueBrivoAuthorization(db, member, `brivo-auth-${newToken()}`);
+      const secret = Buffer.from(`brivo-key-${newToken()}:${authorization}`).toString('base64');
       return reply.type('application/json').send(jsonText(secret));
     },
   );
