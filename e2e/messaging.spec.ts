@@ -11,6 +11,8 @@ import {
 import { resting, signInAsAlice, typeInto } from './member';
 
 test.beforeEach(resetBackend);
+// Two browsers, uploads and downloads: these journeys run longer than one screen's.
+test.slow();
 
 const ALICE_UUID = 'c6a1d2e3-0000-4000-8000-00000000a11c';
 const conversation = (n: number) =>
