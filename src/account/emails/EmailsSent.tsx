@@ -8,7 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { FileTile, HtmlView, IconButton, Label } from '../../components';
+import { HtmlView, IconButton, Label } from '../../components';
+import { FileTile } from '../../components/files/FileTile';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { formatInZone } from '../../foundation/date/dateHelpers';
 import { wrapLinks } from '../../foundation/helpers/text';

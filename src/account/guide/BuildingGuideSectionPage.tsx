@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { StyleSheet } from 'react-native';
 
-import { Container, IconButton, LinkifiedText } from '../../components';
+import { Container, IconButton } from '../../components';
+import { LinkifiedText } from '../../components/text/LinkifiedText';
 import { goBack } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
 import {

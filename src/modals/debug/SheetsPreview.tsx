@@ -72,7 +72,7 @@ export function SheetsPreview() {
           onCancelCallback: () =>
             dispatch(
               pushLegacy({
-                template: 'create-conversation',
+                template: 'ticket-amount-picker',
                 modalProps: {
                   withHeader: true,
                   title: 'Report form',

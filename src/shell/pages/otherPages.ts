@@ -2,6 +2,4 @@
 import { placeholderScreen } from '../placeholders';
 
 export const EditProfile = placeholderScreen('EditProfile');
-export const MessagesPage = placeholderScreen('MessagesPage');
-export const ChatPage = placeholderScreen('ChatPage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
