@@ -103,6 +103,11 @@ test("Alice's messages: the seeded badge, newest first with Bruno's unread previ
   await page.getByTestId('messages-search').press('ControlOrMeta+a');
   await page.keyboard.type('zz');
   await expect(page.getByText('No conversations')).toBeVisible();
+
+  // A browser has no swipe: the page's own close button leads back.
+  await (await resting(page.getByTestId('screen-modal-close'))).click();
+  await expect(page.getByTestId('messages-page')).toHaveCount(0);
+  await expect(page.getByTestId('news-feed-tab')).toBeVisible();
 });
 
 test("Bruno's chat: read, loaded and completed, then older pages by scrolling up until none is left", async ({
