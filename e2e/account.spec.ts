@@ -71,7 +71,7 @@ test.describe('the building guide', () => {
     const help = await opened;
     await expect(help.getByText('Wi-Fi help')).toBeVisible();
     expect(help.url()).toBe('https://help.tamsel-hub.test/wifi');
-    await page.getByTestId('guide-section-close').click();
+    await page.getByTestId('screen-modal-close').click();
     await expect(section).toHaveCount(0);
     await expect(rows.first()).toBeVisible();
   });

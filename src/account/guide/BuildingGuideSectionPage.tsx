@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-
 import { StyleSheet } from 'react-native';
 
-import { Container, IconButton } from '../../components';
+import { Container } from '../../components';
 import { LinkifiedText } from '../../components/text/LinkifiedText';
-import { goBack } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
 import {
   withScreenModalTemplate,
@@ -16,16 +14,6 @@ interface SectionParams {
   text?: string;
 }
 
-// The browser has no swipe down: the header's own close button is the way back.
-const renderClose = () => (
-  <IconButton
-    testID="guide-section-close"
-    accessibilityLabel="close"
-    icon="exit"
-    onPress={goBack}
-  />
-);
-
 function BuildingGuideSection({
   route,
   initializeTemplate,
@@ -33,7 +21,7 @@ function BuildingGuideSection({
   const { title = '', text = '' } = route?.params ?? {};
 
   useEffect(() => {
-    initializeTemplate({ title, renderMainAction: renderClose });
+    initializeTemplate({ title });
   }, [initializeTemplate, title]);
 
   return (

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeBackend } from '../../auth/testing/fakeBackend';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { openUrl } from '../../foundation/http/urls';
-import { goBack, navigate } from '../../foundation/navigation/navigationService';
+import { navigate } from '../../foundation/navigation/navigationService';
 import { getCommunityManager } from '../../foundation/space/spaceOperations';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import type { AppDispatch } from '../../foundation/store/types';
@@ -20,7 +20,6 @@ jest.mock('../../foundation/config', () => ({
 jest.mock('../../foundation/navigation/navigationService', () => ({
   ...jest.requireActual('../../foundation/navigation/navigationService'),
   navigate: jest.fn(),
-  goBack: jest.fn(),
 }));
 jest.mock('../../foundation/http/urls', () => ({
   ...jest.requireActual('../../foundation/http/urls'),
@@ -165,7 +164,7 @@ describe('GuidePage', () => {
 });
 
 describe('BuildingGuideSectionPage', () => {
-  it('titles itself with the section, opens the addresses of its text and closes', async () => {
+  it('titles itself with the section and opens the addresses of its text', async () => {
     const store = shellStore();
     render(
       <Provider store={store}>
@@ -177,7 +176,5 @@ describe('BuildingGuideSectionPage', () => {
     expect(await screen.findByText('Wi-Fi')).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(openUrl).toHaveBeenCalledWith('https://wifi.hub.test');
-    fireEvent.press(screen.getByTestId('guide-section-close'));
-    expect(goBack).toHaveBeenCalled();
   });
 });
