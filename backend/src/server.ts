@@ -30,6 +30,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
 import { registerShellRoutes } from './routes/shell';
+import { registerAccountRoutes } from './routes/account';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
 import { registerCheckoutRoutes } from './routes/cart';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerOtherWaysInRoutes(app, db);
   registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerAccountRoutes(app, db, { testMode: options.testMode });
   registerMessagingRoutes(app, db, hub);
   registerChannelPostRoutes(app, db, hub);
   registerBenefitRoutes(app, db);

@@ -8,6 +8,7 @@ import {
   createOperation,
   hasFields,
   isListEnvelope,
+  isRecord,
   isRecordArray,
   querySerializerFor,
   restOperation,
@@ -280,9 +281,15 @@ export const getCommunityManager = restOperation<ApiRecord, Space>('spaces/getCo
     path: `${space.href}/communityManager`,
     family: 'catalogue',
   }),
+  expect: isRecord,
   report: {
     request: () => getCommunityManagerRequest(),
-    success: (body) => getCommunityManagerSuccess({ communityManager: body }),
+    // An answer for a space left meanwhile must not replace the selected space's manager.
+    success: (body, space, state) =>
+      getCommunityManagerSuccess({
+        communityManager: body,
+        stale: !!state.space.spaceUUIDSelected && state.space.spaceUUIDSelected !== space.uuid,
+      }),
     failure: (error) => getCommunityManagerFailure(error),
   },
 });

@@ -42,8 +42,17 @@ const PassCheckIn = withTemplate(
 );
 const pictureSheets = () => import('../../community/sheets/pictureSheets');
 const ChatPickedImage = withTemplate(lazyScreen(pictureSheets, 'ChatPickedImage'));
-const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
-const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
+// The two issue sheets load together when the first opens.
+const issueSheets = () => import('../../account/issues/sheets');
+const IssueSelectType = withTemplate(
+  lazyScreen(
+    () => issueSheets().then(({ IssueSelectType }) => ({ IssueSelectType })),
+    'IssueSelectType',
+  ),
+);
+const IssueSubmit = withTemplate(
+  lazyScreen(() => issueSheets().then(({ IssueSubmit }) => ({ IssueSubmit })), 'IssueSubmit'),
+);
 const feedSheets = () => import('../../community/feed/sheets');
 const PostDetails = withTemplate(
   lazyScreen(() => feedSheets().then(({ PostDetails }) => ({ PostDetails })), 'PostDetails'),
@@ -105,7 +114,9 @@ const SearchSkillsOrPassions = withTemplate(
     'SearchSkillsOrPassions',
   ),
 );
-const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
+const EmailsSent = withTemplate(
+  lazyScreen(() => import('../../account/emails/EmailsSent'), 'EmailsSent'),
+);
 const BookingCheckInList = checkInSheet(
   () => import('../../booking/checkIn/BookingCheckInList'),
   'BookingCheckInList',
