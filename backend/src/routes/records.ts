@@ -104,7 +104,7 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  files: { field: string; filename: string; contentType: string; size: number; bytes: Buffer }[];
 }
 
 /**
@@ -142,7 +142,13 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      result.files.push({ field: name, filename, contentType, size: content.length });
+      result.files.push({
+        field: name,
+        filename,
+        contentType,
+        size: content.length,
+        bytes: Buffer.from(content, 'latin1'),
+      });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }
