@@ -67,9 +67,26 @@ describe('openUrl and getAppVersion', () => {
     expect(fakeAppLinks.opened).toEqual(['mailto:desk@tamsel.test']);
 
     fakeAppLinks.refuseOpen = true;
-    expect(() => openUrl('weird://x')).not.toThrow();
+    expect(() => openUrl('https://x.test/')).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(warn).toHaveBeenCalledWith('openURL error', expect.any(String));
+    warn.mockRestore();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:void(0)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>1</script>',
+    '//evil.test/',
+    'https://ok.test/ javascript:x',
+  ])('opens nothing for the address %s', async (address) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openUrl(address);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakeAppLinks.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('openURL refused', expect.any(String));
     warn.mockRestore();
   });
 

@@ -37,9 +37,18 @@ export function prepareImageBySize(path: string | null | undefined, size?: Image
   return `${path}${path.includes('?') ? '&' : '?'}size=${size}`;
 }
 
-/** Opens a URL outside the app; a refusal is only logged. */
+// Addresses records hand over may open only a page, a mail or a call: never script, files or
+// other apps' schemes.
+const OPENABLE = /^(https?:\/\/[^\s]+|mailto:[^\s]+|tel:[^\s]+)$/i;
+
+/** Opens a URL outside the app; an address of another kind, or a refusal, is only logged. */
 export function openUrl(url: string): void {
-  appLinks.openURL(url).catch((reason: unknown) => {
+  const address = typeof url === 'string' ? url.trim() : '';
+  if (!OPENABLE.test(address)) {
+    console.warn('openURL refused', address.split(':')[0]);
+    return;
+  }
+  appLinks.openURL(address).catch((reason: unknown) => {
     console.warn('openURL error', reason instanceof Error ? reason.message : reason);
   });
 }

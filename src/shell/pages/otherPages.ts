@@ -2,7 +2,6 @@
 import { withPage } from '../../page/withPage';
 import { placeholderPage, placeholderScreen } from '../placeholders';
 
-export const EditProfile = placeholderScreen('EditProfile');
 export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
