@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -80,8 +80,11 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
   useFocusEffect(run);
   // Accounts that arrive while the screen is shown get their counts without waiting for focus.
   const accounts = [me?.uuid ?? '', ...groups.map((group) => group.uuid)].join(' ');
+  const counted = useRef(accounts);
   useEffect(() => {
-    if (accounts.trim()) run();
+    if (counted.current === accounts) return;
+    counted.current = accounts;
+    run();
   }, [accounts, run]);
 
   const links = menuLinksFor(selectedSpace, me);

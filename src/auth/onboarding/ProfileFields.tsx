@@ -36,7 +36,7 @@ export function useProfilePicture() {
       const result = await imagePicker.pickFromLibrary({ width: 300, height: 400, cropping: true });
       if (result.status !== 'picked') return;
       setUploading(true);
-      const picture = { uri: result.image.uri, type: result.image.type };
+      const picture = { uri: result.image.uri, type: result.image.type, name: result.image.name };
       upload.current = uploadFile(picture)
         .then((file) => dispatch(uploadProfilePicture({ user: me, file })).unwrap())
         .catch(() => {

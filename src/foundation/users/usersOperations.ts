@@ -106,23 +106,22 @@ export const updateMe = restOperation<User, { me: User }>('users/updateMe', {
 });
 
 /** A browser's picture: the part is the file's bytes, named like a phone's part. */
-function blobBody(blob: Blob, uri: string, type: string): FormData {
+function blobBody(blob: Blob, uri: string, type: string, name?: string): FormData {
   const form = new FormData();
-  const { name } = filePart(uri, type);
-  form.append('file', new File([blob], name, { type }));
+  form.append('file', new File([blob], name || filePart(uri, type).name, { type }));
   return form;
 }
 
 export const uploadProfilePicture = restOperation<
   ApiRecord,
-  { user: User; file: { uri: string; type: string; blob?: Blob } }
+  { user: User; file: { uri: string; type: string; blob?: Blob; name?: string } }
 >('users/uploadProfilePicture', {
   request: ({ user, file }) => ({
     method: 'post',
     path: `${user.href}/files/profilePicture`,
     family: 'record',
     body: file.blob
-      ? blobBody(file.blob, file.uri, file.type)
+      ? blobBody(file.blob, file.uri, file.type, file.name)
       : multipartBody({ file: file.uri ? filePart(file.uri, file.type) : undefined }),
     contentType: MULTIPART,
   }),

@@ -2,6 +2,8 @@
 export interface PickedImage {
   uri: string;
   type: string;
+  /** The file's own name, where the address does not carry it (a browser's `blob:` address). */
+  name?: string;
 }
 
 export interface PickOptions {
