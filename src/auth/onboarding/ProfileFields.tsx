@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Icon, ImageOrInitials, Label, TextArea, TextButton, TextInput } from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
@@ -10,16 +10,9 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { uploadProfilePicture } from '../../foundation/users/usersOperations';
 import type { User } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { imagePicker } from '../../platform/imagePicker';
 import type { ProfileForm } from './profileForm';
 import { PILL } from './pill';
-
-/** The picture as the upload sends it; a browser's part carries the file's bytes. */
-async function uploadFile(image: PickedImage) {
-  if (Platform.OS !== 'web') return image;
-  const blob = await (await fetch(image.uri)).blob();
-  return { ...image, blob };
-}
 
 /**
  * The profile picture: chosen from the library and uploaded at once. `settled` waits for a
@@ -36,9 +29,8 @@ export function useProfilePicture() {
       const result = await imagePicker.pickFromLibrary({ width: 300, height: 400, cropping: true });
       if (result.status !== 'picked') return;
       setUploading(true);
-      const picture = { uri: result.image.uri, type: result.image.type, name: result.image.name };
-      upload.current = uploadFile(picture)
-        .then((file) => dispatch(uploadProfilePicture({ user: me, file })).unwrap())
+      upload.current = dispatch(uploadProfilePicture({ user: me, file: result.image }))
+        .unwrap()
         .catch(() => {
           // The avatar keeps its former picture.
         })

@@ -37,20 +37,26 @@ export function prepareImageBySize(path: string | null | undefined, size?: Image
   return `${path}${path.includes('?') ? '&' : '?'}size=${size}`;
 }
 
-// Addresses records hand over may open only a page, a mail or a call: never script, files or
-// other apps' schemes.
-const OPENABLE = /^(https?:\/\/[^\s]+|mailto:[^\s]+|tel:[^\s]+)$/i;
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
-/** Opens a URL outside the app; an address of another kind, or a refusal, is only logged. */
-export function openUrl(url: string): void {
-  const address = typeof url === 'string' ? url.trim() : '';
-  if (!OPENABLE.test(address)) {
-    console.warn('openURL refused', address.split(':')[0]);
-    return;
+/** The URL without its query and fragment, which may carry keys or personal data. */
+export const withoutQuery = (url: string) => url.split(/[?#]/)[0] ?? '';
+
+/**
+ * Opens a web, e-mail or phone address outside the app and says whether it tried. Any other
+ * scheme (app links, `javascript:`, files) is refused: addresses come from members' texts and
+ * the server. Failures are logged without the query.
+ */
+export function openUrl(url: string): boolean {
+  const scheme = /^([a-z][a-z\d+\-.]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
+    console.warn('openURL refused', withoutQuery(url));
+    return false;
   }
-  appLinks.openURL(address).catch((reason: unknown) => {
-    console.warn('openURL error', reason instanceof Error ? reason.message : reason);
+  appLinks.openURL(url.trim()).catch(() => {
+    console.warn('openURL error', withoutQuery(url));
   });
+  return true;
 }
 
 /** What the "X-Client-Version" header carries: a fixed text, not the version number. */

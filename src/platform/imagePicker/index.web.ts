@@ -20,7 +20,7 @@ function chooseFile(capture: boolean): Promise<PickResult> {
         image: {
           uri: URL.createObjectURL(file),
           type: file.type || 'image/jpeg',
-          name: file.name || undefined,
+          name: file.name,
         },
       });
     });

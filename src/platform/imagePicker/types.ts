@@ -2,7 +2,7 @@
 export interface PickedImage {
   uri: string;
   type: string;
-  /** The file's own name, where the address does not carry it (a browser's `blob:` address). */
+  /** The file's own name where the platform gives one (a browser's `blob:` address has none). */
   name?: string;
 }
 
