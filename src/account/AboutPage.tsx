@@ -58,7 +58,15 @@ function About({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' | 's
     ['version', t('About.version'), deviceInfo.readableVersion],
     ['ota-running', t('About.ota-running'), updates.isEmbeddedLaunch() ? 'No' : 'Yes'],
     ['ota-version', t('About.ota-version'), maskUpdateId(updates.updateId())],
-    ['os', t('About.os'), osLine(deviceInfo.systemName, Platform.Version)],
+    // Phones give the API level (Android) or the system version (iOS); a browser its own.
+    [
+      'os',
+      t('About.os'),
+      osLine(
+        deviceInfo.systemName,
+        Platform.OS === 'web' ? deviceInfo.systemVersion : Platform.Version,
+      ),
+    ],
     ['device', t('About.device'), deviceInfo.model],
     ['user', t('About.user'), userLine(me?.fullname, token)],
     ['space', t('About.space'), selectedSpace.domain],
