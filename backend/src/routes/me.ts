@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
+import { notReadConversationCount } from '../data/messaging';
 import { presentMember } from '../present';
 import { requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 
@@ -13,7 +14,7 @@ export function registerMeRoutes(app: FastifyInstance, db: Db) {
       ...presentMember(member),
       space_features: member.rights?.[space.domain] ?? {},
       space_segments: (member.segments?.[space.domain] ?? []).map((uuid) => ({ uuid })),
-      conversations_not_read_count: 0,
+      conversations_not_read_count: notReadConversationCount(db, member.uuid),
     };
   });
 }

@@ -23,7 +23,7 @@ import {
 
 type Query = Record<string, string | string[] | undefined>;
 
-const SEARCH_PAGE_SIZE = 5;
+const SEARCH_PAGE_SIZE = 20;
 const PROFILE_FIELDS = [
   'firstname',
   'lastname',
@@ -134,7 +134,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
         const name = file.filename.replace(/[^A-Za-z0-9._-]/g, '_') || 'picture';
         const uuid = `f1e5${member.uuid.slice(4)}`;
         member.profile_picture = `/files/users/${member.uuid}/${name}`;
-        db.uploads.set(member.profile_picture, { type: file.contentType, bytes: file.bytes });
+        db.uploads.set(member.profile_picture, { type: file.contentType, bytes: file.data });
         return {
           uuid,
           href: member.profile_picture,

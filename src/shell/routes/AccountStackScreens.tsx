@@ -46,7 +46,11 @@ export function AccountStackScreens() {
         component={screens.ReservationsPage}
         options={fullHeight}
       />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={screens.VisitsPages} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.VISITS}
+        component={screens.VisitsPages}
+        options={fullHeight}
+      />
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE}
         component={screens.AboutPage}
