@@ -103,7 +103,8 @@ test("Alice follows today's visits on the space's clock and picks another range"
 }) => {
   await openVisits(page);
   await expect(
-    page.getByTestId('header-title').filter({ hasText: 'Alice Tremblay' }),
+    // The account's details below carry the same title: the screen on top is the last.
+    page.getByTestId('header-title').filter({ hasText: 'Alice Tremblay' }).last(),
   ).toBeVisible();
   await expect(page.getByText('Dec 28, 2026 - Dec 28, 2026')).toBeVisible();
   await expect(page.getByTestId(`visit-${VISIT_UUIDS.checkedIn}`)).toBeVisible();
