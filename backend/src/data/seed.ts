@@ -367,6 +367,7 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'bruno.lefebvre',
         title: 'Engineer',
+        rights: { 'tamsel-hub': { community: true } },
         segments: { 'tamsel-hub': [SEGMENTS.RESIDENT_COMPANIES] },
       },
       {
