@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { openAccountRow } from './accounts';
 import { installCamera, showQrCode } from './camera';
 import { resting, signInAsAlice } from './member';
 
@@ -249,8 +250,7 @@ test("a booking checked in only at its room, from the member's reservations: a f
 }) => {
   await installCamera(page);
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+  await openAccountRow(page, ALICE_UUID, 'reservations');
   await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
   // Today's booking sits after the month's earlier days: scroll until its row is drawn.
   const row = page.getByTestId(`reservation-${PUFFIN}`);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { JADE_UUID } from '../backend/src/data/gateway';
 import { isoInZone } from '../backend/src/data/invoices';
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
@@ -15,8 +16,7 @@ const API = `http://localhost:${E2E_BACKEND_PORT}`;
 const DAY = 24 * 60 * 60 * 1000;
 
 async function openInvoices(page: Page, account = ALICE_UUID) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-invoices-${account}`).click();
+  await openAccountRow(page, account, 'invoices');
   await expect(page.getByTestId('invoices-screen')).toBeVisible();
 }
 
@@ -65,7 +65,11 @@ test('Alice lists her invoices of six months with their states and due texts', a
     `${open.length}  invoices(s) waiting for payment`,
   );
   await expect(
-    page.getByTestId('header-title').filter({ hasText: /^Alice Tremblay$/ }),
+    // The account's details below carry the same title: the screen on top is the last.
+    page
+      .getByTestId('header-title')
+      .filter({ hasText: /^Alice Tremblay$/ })
+      .last(),
   ).toBeVisible();
 
   const [list] = calls(await loggedRequests(), 'GET', MINE);

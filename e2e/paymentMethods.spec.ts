@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 
@@ -11,19 +12,19 @@ const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page
-    .getByTestId(`account-${account}`)
-    .getByRole('button', { name: /Payment methods/ })
-    .click();
+  await openAccountRow(page, account, 'paymentMethods');
   await expect(page.getByTestId('payment-methods-screen')).toBeVisible();
 }
 
 const methodsScreen = (page: Page) => page.getByTestId('payment-methods-screen');
 const rows = (page: Page) => methodsScreen(page).getByTestId(/^payment-method-/);
 const heading = (page: Page, text: string) => methodsScreen(page).getByText(text, { exact: true });
+// The account's details below carry the same title: the screen on top is the last.
 const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
+  page
+    .getByTestId('header-title')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .last();
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 
 async function type(page: Page, placeholder: string, text: string) {
@@ -105,8 +106,8 @@ test('a card added with a double tap makes one setup intent and one method', asy
   expect(body.type).toBe('card');
   const secret = body.stripe_data.setup_intent_secret!;
   expect(body.stripe_data.setup_intent_id).toBe(secret.split('_').slice(0, 2).join('_'));
-  // Only the list at opening: the new row came from the save.
-  expect(calls(requests, 'GET', MINE)).toHaveLength(1);
+  // Only the loads at opening (the account's details, then the screen): the new row came from the save.
+  expect(calls(requests, 'GET', MINE)).toHaveLength(2);
   // The card number went to the processor alone, never to the API.
   const api = requests.filter((r) => r.url.startsWith('/api/'));
   expect(JSON.stringify(api)).not.toContain('4242424242424242');
@@ -184,7 +185,8 @@ test('make primary moves the mark after a reload; a primary method is not delete
   ).toBeVisible();
   let requests = await loggedRequests();
   expect(calls(requests, 'POST', /\/setPrimary$/)).toHaveLength(1);
-  expect(calls(requests, 'GET', MINE)).toHaveLength(2);
+  // The account's details and the screen loaded it, then the change reloaded it.
+  expect(calls(requests, 'GET', MINE)).toHaveLength(3);
 
   await row(page, 'Credit card ending with 4444').click();
   await (await resting(page.getByText('DELETE', { exact: true }))).click();
@@ -236,11 +238,9 @@ test('a company account opens its own methods, and its rule list may be front de
   await openPaymentMethods(page, MAPLE_UUID);
   await expect(title(page, 'Maple Studio')).toBeVisible();
   await expect(heading(page, '1 payment method')).toBeVisible();
-  await page.getByTestId('header-back').click();
-  await page
-    .getByTestId('account-a7e0c1b2-0000-4000-8000-0000000c0a02')
-    .getByRole('button')
-    .click();
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-back').last().click();
+  await openAccountRow(page, 'a7e0c1b2-0000-4000-8000-0000000c0a02', 'paymentMethods');
   await expect(methodsScreen(page).getByText('No payment methods')).toHaveCount(2);
   await page.getByTestId('payment-methods-empty').click();
   await expect(

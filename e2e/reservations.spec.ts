@@ -9,6 +9,7 @@ import {
   setBackendClock,
   type LoggedRequest,
 } from './backend';
+import { openAccountRow } from './accounts';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 
@@ -27,8 +28,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openReservations(page: Page) {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+  await openAccountRow(page, ALICE_UUID, 'reservations');
 }
 
 // The app's own list requests (the journey's look-ups say "X-App: e2e").

@@ -4,14 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { useAuth } from '../auth/identity/AuthContext';
 import { Label } from '../components/Label';
 import { TextButton } from '../components/buttons/TextButton';
-import { config as buildConfig } from '../foundation/config';
 import { ENTITY_TYPES } from '../foundation/constants';
 import type { ApiRecord } from '../foundation/entities';
 import { myGroupsSelector } from '../foundation/groups/groupsSlice';
-import { PAGES, STACKS, reset } from '../foundation/navigation';
 import {
   setSelectedEntity,
   setSelectedEntityType,
@@ -24,7 +21,7 @@ import {
   getSelectedFloor,
   getSelectedSpace,
 } from '../foundation/space/pageHOCSlice';
-import { getMySpaces, getSpace, removeAll } from '../foundation/space/spaceOperations';
+import { getMySpaces, getSpace } from '../foundation/space/spaceOperations';
 import { allWithoutOrgsSelector, type Space } from '../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../foundation/store';
 import type { RootState } from '../foundation/store/types';
@@ -40,6 +37,7 @@ import {
 } from '../resources/state/conferenceRoomsOperations';
 import { Header } from './header/Header';
 import type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
+import { useSignOut } from './useSignOut';
 
 type LoadProblem = 'spaces' | 'primary' | null;
 
@@ -58,7 +56,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const { t } = useTranslation();
       const dispatch = useAppDispatch();
       const store = useStore<RootState>();
-      const { setSession } = useAuth();
+      const handleLogout = useSignOut();
 
       const selectedSpace = useAppSelector(getSelectedSpace);
       const selectedFloor = useAppSelector(getSelectedFloor);
@@ -87,19 +85,6 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         [],
       );
       const setAndroidProps = useCallback((next: HeaderLayout) => setLayout({ ...next }), []);
-
-      const handleLogout = useCallback(async () => {
-        reset(STACKS.AUTHENTICATION, {
-          screen: buildConfig.spaceDomain
-            ? PAGES.SIGN_IN_SPACE_SIGN_IN
-            : PAGES.SIGN_IN_CHOOSE_EMAIL,
-        });
-        try {
-          await setSession(null);
-        } finally {
-          await dispatch(removeAll());
-        }
-      }, [dispatch, setSession]);
 
       // ---- current space ------------------------------------------------------------
       const loadSpace = useCallback(
