@@ -1,13 +1,14 @@
 import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthContextProvider, OryContextProvider } from '../auth/identity';
 import { KeyboardRoot } from '../components/pages/KeyboardRoot';
+import { COLUMN_MAX_WIDTH } from '../components/pages/column';
 import { navigationRef } from '../foundation/navigation';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
@@ -63,4 +64,10 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root:
+    Platform.OS === 'web'
+      ? // The page's root element lays out in a row: auto margins centre the column in it.
+        { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' }
+      : { flex: 1 },
+});

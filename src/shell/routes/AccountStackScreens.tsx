@@ -35,8 +35,6 @@ export function AccountStackScreens() {
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE}
         component={screens.ReservationsPage}
-        // The card keeps the page's height on the web too, so its list scrolls inside it.
-        options={{ cardStyle: { flex: 1 } }}
       />
       <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={screens.VisitsPages} />
       <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={screens.AboutPage} />
