@@ -42,12 +42,7 @@ async function chooseRoomTomorrow(page: Page, name: string) {
   const card = roomCard(page, name);
   await expect(roomCard(page, 'Orca')).toBeVisible();
   // The list draws the cards near the screen: the member scrolls down to the room.
-  const viewport = page.viewportSize()!;
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 400);
-  }
-  await tap(card);
+  await tap(card, { within: page.getByTestId('rooms-list') });
   const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
   await tap(details.getByTestId('date-time-picker'));

@@ -6,6 +6,7 @@ import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -15,8 +16,8 @@ const API = `http://localhost:${E2E_BACKEND_PORT}`;
 const DAY = 24 * 60 * 60 * 1000;
 
 async function openInvoices(page: Page, account = ALICE_UUID) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-invoices-${account}`).click();
+  await tap(page.getByTestId('tab-Account'));
+  await tap(page.getByTestId(`account-invoices-${account}`));
   await expect(page.getByTestId('invoices-screen')).toBeVisible();
 }
 
@@ -98,12 +99,12 @@ test('the date sheet loads the picked days from midnight, once; the same days ag
     ).slice(19);
 
   const pick = async () => {
-    await page.getByTestId('invoices-dates').click();
+    await tap(page.getByTestId('invoices-dates'));
     const sheet = page.getByTestId('room-filters');
     await resting(sheet.getByTestId(`calendar.day_${month}-01`));
-    await sheet.getByTestId(`calendar.day_${month}-01`).click();
-    await sheet.getByTestId(`calendar.day_${month}-10`).click();
-    await page.getByTestId('modal-confirm').click();
+    await tap(sheet.getByTestId(`calendar.day_${month}-01`));
+    await tap(sheet.getByTestId(`calendar.day_${month}-10`));
+    await tap(page.getByTestId('modal-confirm'));
     await expect(sheet).toHaveCount(0);
   };
   await pick();
@@ -128,7 +129,7 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   await signInAsAlice(page);
   await openInvoices(page);
   const open = (await seededInvoices()).find((i) => i.state === 'open')!;
-  await row(page, open.reference).click();
+  await tap(row(page, open.reference));
 
   const frame = page.locator('iframe[title="PDF document"]');
   await expect(frame).toHaveAttribute('src', /\/api\/files\/invoices\/[0-9a-f]{32}\.pdf$/);
@@ -143,7 +144,7 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   const pdf = await page.request.get(src);
   expect(pdf.headers()['content-type']).toBe('application/pdf');
 
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(await resting(page.getByTestId('invoice-pay')));
   // A payment takes a moment: both taps land while it runs, not on the list once it closed.
   await injectFault({
     method: 'POST',
@@ -186,9 +187,9 @@ test('a refused payment closes the sheets with its message; the row stays as it 
     status: 500,
     body: { message: 'Card processor down' },
   });
-  await row(page, open.reference).click();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
-  await (await resting(page.getByText('Credit card ending with 4242'))).click();
+  await tap(row(page, open.reference));
+  await tap(await resting(page.getByTestId('invoice-pay')));
+  await tap(await resting(page.getByText('Credit card ending with 4242')));
 
   await expect(page.getByText('Payment could not be processed. Contact the admin.')).toBeVisible();
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
@@ -205,10 +206,10 @@ test('a failed print says so in the sheet, and Pay stays there', async ({ page }
     path: `/api/spaces/${HUB}/invoices/${(await invoiceUUID(open.reference))!}/print`,
     status: 500,
   });
-  await row(page, open.reference).click();
+  await tap(row(page, open.reference));
   await expect(page.getByText('Problem with pdf')).toBeVisible();
   await expect(page.getByText('The PDF of this invoice could not be loaded.')).toBeVisible();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(await resting(page.getByTestId('invoice-pay')));
   await expect(page.getByText('Credit card ending with 4242')).toBeVisible();
 });
 
@@ -217,16 +218,16 @@ test('a space with its own payment page: Pay opens it with the session, paying t
 }) => {
   await page.goto('/');
   await page.getByTestId('choose-email-field').fill('jade@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   await page.getByTestId('space-sign-in-password').fill('member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await openInvoices(page, JADE_UUID);
   const open = (
     await seededInvoices('ory_st_jade_session', `/api/users/${JADE_UUID}/invoices`, 'tamsel-ottawa')
   ).find((i) => i.state === 'open')!;
-  await row(page, open.reference).click();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(row(page, open.reference));
+  await tap(await resting(page.getByTestId('invoice-pay')));
 
   const gateway = page.frameLocator('[data-testid="custom-payment-gateway-web-view"] iframe');
   await expect(gateway.getByRole('heading', { name: `Invoice #${open.reference}` })).toBeVisible();
@@ -234,7 +235,7 @@ test('a space with its own payment page: Pay opens it with the session, paying t
   expect(opened!.headers['x-auth-token']).toBe('<present>');
   expect(query(opened!).get('spaceUUIDOrDomain')).toBe('tamsel-ottawa');
 
-  await gateway.getByRole('button', { name: /^Pay / }).click();
+  await tap(gateway.getByRole('button', { name: /^Pay / }));
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
   // The invoice sheet under it stays, as it was.
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();
