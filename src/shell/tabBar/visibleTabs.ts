@@ -48,3 +48,14 @@ const ICONS: Record<string, string> = {
 };
 
 export const tabIcon = (route: string) => ICONS[route] ?? 'plus';
+
+/** The text key of each tab's name, as a screen reader announces it. */
+const LABELS: Record<string, string> = {
+  [TABS_ROUTES.COMMUNITY_PAGE]: 'Community.community',
+  [TABS_ROUTES.GUIDE]: 'Guide.guide',
+  [TABS_ROUTES.ROOMS_PAGE]: 'RoomDetails.rooms',
+  [TABS_ROUTES.STORE]: 'pages.store.title',
+  [TABS_ROUTES.ACCOUNT]: 'RoomsFilterModal.account',
+};
+
+export const tabLabelKey = (route: string) => LABELS[route] ?? route;
