@@ -51,6 +51,28 @@ test('a new member signs in with e-mail and password, and stays signed in after 
   await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
 });
 
+test('Enter in each sign-in form’s last field submits it, and the tabs are announced by name', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+  const password = page.getByTestId('space-sign-in-password');
+  await typeInto(password, 'not-the-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Invalid email or password')).toBeVisible();
+  await typeInto(password, 'member-pass-42');
+  await page.keyboard.press('Enter');
+  await expect(mainTabs(page)).toBeVisible();
+
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const [index, name] of ['Community', 'Guide', 'Rooms', 'Store', 'Account'].entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+  }
+});
+
 test('a wrong password is refused on the form with its own words alone, and the e-mail kept', async ({
   page,
 }) => {
