@@ -176,8 +176,8 @@ async function drawnWithin(target: Locator, within: Locator, by: Gesture) {
 }
 
 /** A person waits a moment for a toast or a closing sheet to go from over the target. */
-async function uncovered(target: Locator) {
-  const deadline = Date.now() + 3000;
+async function uncovered(target: Locator, patience = 3000) {
+  const deadline = Date.now() + patience;
   while (Date.now() < deadline) {
     const seen = await sight(target);
     if (seen?.inside && !seen.covered) return true;
@@ -202,6 +202,8 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
     const seen = await sight(target);
     if (!seen) throw new Error(`${String(target)} has no size: nothing a person can reach`);
     if (seen.inside && !seen.covered) return target;
+    // In sight but covered: a sheet or a toast on its way out goes before any scrolling.
+    if (seen.inside && (await uncovered(target, 1000))) return target;
     const { view } = seen;
     const height = view.bottom - view.top;
     const width = view.right - view.left;

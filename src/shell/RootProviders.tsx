@@ -21,6 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
 import { preloadMainTabs } from './routes/preloadMainTabs';
 import { SocketProvider } from './standIns/SocketProvider';
+import { TapShield } from './TapShield';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
@@ -50,6 +51,7 @@ export function Root() {
                           <App />
                           <LazySheetLayer />
                           <Toast config={toastConfig} />
+                          <TapShield />
                         </SocketProvider>
                       </ToggleFeaturesProvider>
                     </NavigationContainer>

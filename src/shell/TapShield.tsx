@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../foundation/navigation';
+import { useAppSelector } from '../foundation/store';
+
+/** Long enough for a double tap's second touch and a sheet's closing slide. */
+export const TAP_SHIELD_MS = 450;
+
+/**
+ * The tap that closes a sheet or leaves a page is often followed by a second one at the same
+ * place (a double tap, an impatient press): it must not land on what the first uncovered, so
+ * for a moment after a sheet closes or another page comes to the front, no touch gets through.
+ */
+export function TapShield() {
+  const sheets = useAppSelector(
+    (state) => state.newModals.modals.length + state.modals.modals.length,
+  );
+  const [up, setUp] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const raise = useCallback(() => {
+    clearTimeout(timer.current);
+    setUp(true);
+    timer.current = setTimeout(() => setUp(false), TAP_SHIELD_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const before = useRef(sheets);
+  useEffect(() => {
+    if (sheets < before.current) raise();
+    before.current = sheets;
+  }, [sheets, raise]);
+
+  // Another page in front, not any change of state (a screen's own params change often).
+  useEffect(() => {
+    let front = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    return navigationRef.addListener('state', () => {
+      const now = navigationRef.getCurrentRoute()?.key;
+      if (now !== front && front !== undefined) raise();
+      front = now;
+    });
+  }, [raise]);
+
+  return up ? <View style={StyleSheet.absoluteFill} testID="tap-shield" /> : null;
+}
