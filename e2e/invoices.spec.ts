@@ -6,7 +6,7 @@ import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
-import { tap } from './reach';
+import { reach, tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -145,6 +145,22 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   expect(pdf.headers()['content-type']).toBe('application/pdf');
 
   await tap(await resting(page.getByTestId('invoice-pay')));
+  // The methods that cannot be charged say why and cannot be chosen; a tap only chooses.
+  const sheet = page.getByTestId('select-payment-method-sheet');
+  const expired = sheet.getByRole('radio').filter({ hasText: 'Credit card ending with 4444' });
+  await expect(expired).toContainText('Expired');
+  await expect(expired).toBeDisabled();
+  await expect(
+    sheet.getByRole('radio').filter({ hasText: 'Bank account ending with 3456' }),
+  ).toContainText('Verification failed');
+  const valid = sheet.getByRole('radio').filter({ hasText: 'Credit card ending with 4242' });
+  await expect(valid).toHaveAttribute('aria-checked', 'true');
+  const pending = sheet.getByRole('radio').filter({ hasText: 'Bank account ending with 3000' });
+  await tap(await resting(pending));
+  await expect(pending).toHaveAttribute('aria-checked', 'true');
+  await tap(valid);
+  await expect(valid).toHaveAttribute('aria-checked', 'true');
+  expect(calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/)).toHaveLength(0);
   // A payment takes a moment: both taps land while it runs, not on the list once it closed.
   await injectFault({
     method: 'POST',
@@ -152,8 +168,13 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
     delayMs: 800,
     times: 1,
   });
-  const valid = page.getByText('Credit card ending with 4242');
-  await (await resting(valid)).dblclick();
+  const pay = page.getByTestId('select-payment-method-pay');
+  await reach(pay);
+  const box = (await pay.boundingBox())!;
+  await pay.dblclick();
+  // A third, impatient tap as the sheets close lands on no invoice of the list under them.
+  await expect(page.getByTestId('tap-shield')).toBeAttached();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
   await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible();
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
@@ -190,6 +211,7 @@ test('a refused payment closes the sheets with its message; the row stays as it 
   await tap(row(page, open.reference));
   await tap(await resting(page.getByTestId('invoice-pay')));
   await tap(await resting(page.getByText('Credit card ending with 4242')));
+  await tap(page.getByTestId('select-payment-method-pay'));
 
   await expect(page.getByText('Payment could not be processed. Contact the admin.')).toBeVisible();
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
