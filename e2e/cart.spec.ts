@@ -38,11 +38,14 @@ async function addDayPass(page: Page) {
   await expect(footer(page)).toHaveCount(0);
 }
 
-/** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents. */
+const dollars = (cents: number) =>
+  `$${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+/** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents, and that fee. */
 function withCardFee(text: string) {
   const cents = Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
-  const total = cents + 30 + Math.round((cents * 290) / 10000);
-  return `$${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`;
+  const fee = 30 + Math.round((cents * 290) / 10000);
+  return { total: dollars(cents + fee), fee: dollars(fee) };
 }
 
 const submits = async () =>
@@ -113,7 +116,9 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
   await expect(page.getByText('+ Add a credit card')).toBeVisible();
   await tap(page.getByRole('checkbox', { name: /4242/ }));
   await expect(page.getByRole('checkbox', { name: /4242/ })).toBeChecked();
-  await expect(footer(page)).toHaveText(`Pay ${withCardFee(firstInvoice)}`);
+  // The fee of the card's account is part of what is paid, and named.
+  const { total, fee } = withCardFee(firstInvoice);
+  await expect(footer(page)).toHaveText(`Pay ${total} (incl. ${fee} processing fee)`);
   await expect(footer(page)).toBeEnabled();
   await footer(page).dblclick();
 
@@ -137,6 +142,9 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
   await expect(page.getByText('Client information')).toBeVisible();
   await expect(page.getByText('alice@tamsel.test')).toBeVisible();
   await expect(page.getByText('Total paid')).toBeVisible();
+  // What the confirmation says was paid is what Pay said, fee line included.
+  await expect(page.getByText('Processing fee', { exact: true })).toBeVisible();
+  await expect(page.getByText(total, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/^#INV-/)).toBeVisible();
   await expect(page.getByText('Paid', { exact: true })).toBeVisible();
   await tap(page.getByRole('button', { name: 'View', exact: true }));
