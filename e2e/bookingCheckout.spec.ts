@@ -236,3 +236,48 @@ test('a weekly repeat gives a bill line per occurrence, summed in the subtotal',
     `$${((cents(one!) * count) / 100).toFixed(2)}`,
   );
 });
+
+test('without a final price the checkout charges nothing and says so, and its retry prices it', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await tap(page.getByTestId('room-details-next'));
+  await expect(page.getByTestId('rooms-bill-page').getByTestId('bill-total')).toBeVisible();
+  await injectFault({
+    method: 'POST',
+    path: `${BOOKINGS}/calculateFinalPrices`,
+    status: 500,
+    times: 1,
+  });
+  await tap(page.getByTestId('bill-go-to-payment'));
+
+  const checkout = page.getByTestId('confirm-payment-page');
+  await expect(checkout.getByTestId('checkout-prices-failed')).toBeVisible();
+  const confirm = checkout.getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText('Confirm & pay');
+  await expect(confirm).toBeDisabled();
+  await tap(checkout.getByTestId('checkout-retry'));
+  await expect(confirm).toHaveText(/^Confirm & pay \$\d+\.\d{2}$/);
+  await expect(confirm).toBeEnabled();
+  expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(0);
+});
+
+test.describe('in a wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(bar.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(bar.x + bar.width / 2 - 640)).toBeLessThan(2);
+    await chooseRoomTomorrow(page, 'Lynx');
+    await tap(page.getByTestId('room-details-next'));
+    const confirm = page.getByTestId('checkout-confirm');
+    await expect(confirm).toHaveText('Confirm as free booking');
+    await tap(confirm, { by: 'wheel' });
+    await expect(page.getByText('Reservation confirmed')).toBeVisible();
+  });
+});

@@ -202,8 +202,8 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
     const seen = await sight(target);
     if (!seen) throw new Error(`${String(target)} has no size: nothing a person can reach`);
     if (seen.inside && !seen.covered) return target;
-    // In sight but covered: a sheet or a toast on its way out goes before any scrolling.
-    if (seen.inside && (await uncovered(target, 1000))) return target;
+    // In sight but covered at first: a sheet or a toast on its way out goes before any scroll.
+    if (step === 0 && seen.inside && (await uncovered(target, 600))) return target;
     const { view } = seen;
     const height = view.bottom - view.top;
     const width = view.right - view.left;

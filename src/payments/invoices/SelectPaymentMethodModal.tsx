@@ -133,6 +133,9 @@ export function SelectPaymentMethodModal({
                 testID={`pay-with-${method.uuid}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked, disabled: busy || !usable }}
+                // The browser build reads the state from these.
+                aria-checked={checked}
+                aria-disabled={busy || !usable}
                 disabled={busy || !usable}
                 onPress={() => setChosen(method.uuid)}
                 style={{
