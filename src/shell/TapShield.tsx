@@ -10,8 +10,21 @@ export const TAP_SHIELD_MS = 450;
 /**
  * The tap that closes a sheet or leaves a page is often followed by a second one at the same
  * place (a double tap, an impatient press): it must not land on what the first uncovered, so
- * for a moment after a sheet closes or another page comes to the front, no touch gets through.
+ * for a moment after a sheet closes or the page in front goes away, no touch gets through.
+ * A page opened over another uncovers nothing: the new page takes its touches at once.
  */
+interface StateLike {
+  routes?: readonly { key: string; state?: unknown }[];
+}
+
+function routeKeys(state: StateLike | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    routeKeys(route.state as StateLike | undefined, into);
+  }
+  return into;
+}
+
 export function TapShield() {
   const sheets = useAppSelector(
     (state) => state.newModals.modals.length + state.modals.modals.length,
@@ -31,13 +44,14 @@ export function TapShield() {
     before.current = sheets;
   }, [sheets, raise]);
 
-  // Another page in front, not any change of state (a screen's own params change often).
+  // The page in front left the navigation state (went back, or a reset), not any change of
+  // state: a screen's own params change often, and a push leaves the page below in place.
   useEffect(() => {
     let front = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     return navigationRef.addListener('state', () => {
-      const now = navigationRef.getCurrentRoute()?.key;
-      if (now !== front && front !== undefined) raise();
-      front = now;
+      const state = navigationRef.getRootState();
+      if (front !== undefined && !routeKeys(state as StateLike).has(front)) raise();
+      front = navigationRef.getCurrentRoute()?.key;
     });
   }, [raise]);
 
