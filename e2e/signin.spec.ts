@@ -68,7 +68,8 @@ test('Enter in each sign-in form’s last field submits it, and the tabs are ann
 
   const tabs = page.getByTestId('tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
-  for (const [index, name] of ['Community', 'Guide', 'Rooms', 'Store', 'Account'].entries()) {
+  // Bruno reads the app in French: the tabs are announced in his words.
+  for (const [index, name] of ['Communauté', 'Guide', 'Salles', 'Boutique', 'Compte'].entries()) {
     await expect(tabs.nth(index)).toHaveAccessibleName(name);
   }
 });
