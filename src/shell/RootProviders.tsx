@@ -21,7 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
 import { preloadMainTabs } from './routes/preloadMainTabs';
 import { SocketProvider } from './standIns/SocketProvider';
-import { TapShield } from './TapShield';
+import { noteNavigationState, TapShield } from './TapShield';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
@@ -45,7 +45,11 @@ export function Root() {
               <IsDemoProvider>
                 <OryContextProvider>
                   <AuthContextProvider>
-                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={markNavigationReady}
+                      onStateChange={noteNavigationState}
+                    >
                       <ToggleFeaturesProvider>
                         <SocketProvider>
                           <App />

@@ -7,12 +7,6 @@ import { useAppSelector } from '../foundation/store';
 /** Long enough for a double tap's second touch and a sheet's closing slide. */
 export const TAP_SHIELD_MS = 450;
 
-/**
- * The tap that closes a sheet or leaves a page is often followed by a second one at the same
- * place (a double tap, an impatient press): it must not land on what the first uncovered, so
- * for a moment after a sheet closes or the page in front goes away, no touch gets through.
- * A page opened over another uncovers nothing: the new page takes its touches at once.
- */
 interface StateLike {
   routes?: readonly { key: string; state?: unknown }[];
 }
@@ -25,6 +19,26 @@ function routeKeys(state: StateLike | undefined, into = new Set<string>()): Set<
   return into;
 }
 
+const frontGone = new Set<() => void>();
+let front: string | undefined;
+
+/**
+ * The navigator's state changed (its `onStateChange`): the shield rises when the page in front
+ * left the state (went back, or a reset), not for any change: a screen's own params change
+ * often, and a push leaves the page below in place.
+ */
+export function noteNavigationState() {
+  const state = navigationRef.getRootState() as StateLike | undefined;
+  if (front !== undefined && !routeKeys(state).has(front)) frontGone.forEach((raise) => raise());
+  front = navigationRef.getCurrentRoute()?.key;
+}
+
+/**
+ * The tap that closes a sheet or leaves a page is often followed by a second one at the same
+ * place (a double tap, an impatient press): it must not land on what the first uncovered, so
+ * for a moment after a sheet closes or the page in front goes away, no touch gets through.
+ * A page opened over another uncovers nothing: the new page takes its touches at once.
+ */
 export function TapShield() {
   const sheets = useAppSelector(
     (state) => state.newModals.modals.length + state.modals.modals.length,
@@ -44,15 +58,9 @@ export function TapShield() {
     before.current = sheets;
   }, [sheets, raise]);
 
-  // The page in front left the navigation state (went back, or a reset), not any change of
-  // state: a screen's own params change often, and a push leaves the page below in place.
   useEffect(() => {
-    let front = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-    return navigationRef.addListener('state', () => {
-      const state = navigationRef.getRootState();
-      if (front !== undefined && !routeKeys(state as StateLike).has(front)) raise();
-      front = navigationRef.getCurrentRoute()?.key;
-    });
+    frontGone.add(raise);
+    return () => void frontGone.delete(raise);
   }, [raise]);
 
   return up ? <View style={StyleSheet.absoluteFill} testID="tap-shield" /> : null;
