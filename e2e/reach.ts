@@ -29,41 +29,48 @@ const MAX_STEPS = 40;
 /** Gestures in a row that leave the page where it was before the helper gives up. */
 const STILL_LIMIT = 3;
 
+/** Null when the target is gone (a virtualised list recycled its row) rather than waiting on. */
 function sight(target: Locator): Promise<Sight | null> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 && box.height === 0) return null;
-    const view = {
-      left: 0,
-      top: 0,
-      right: document.documentElement.clientWidth,
-      bottom: document.documentElement.clientHeight,
-    };
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = node.getBoundingClientRect();
-      if (style.overflowX !== 'visible') {
-        view.left = Math.max(view.left, clip.left);
-        view.right = Math.min(view.right, clip.right);
-      }
-      if (style.overflowY !== 'visible') {
-        view.top = Math.max(view.top, clip.top);
-        view.bottom = Math.min(view.bottom, clip.bottom);
-      }
-    }
-    // Larger than its view: the middle of the part that shows is what a finger presses.
-    const middle = (start: number, end: number, from: number, to: number) =>
-      end - start > to - from && end > from && start < to
-        ? (Math.max(start, from) + Math.min(end, to)) / 2
-        : (start + end) / 2;
-    const x = middle(box.left, box.right, view.left, view.right);
-    const y = middle(box.top, box.bottom, view.top, view.bottom);
-    const inside = x >= view.left && x < view.right && y >= view.top && y < view.bottom;
-    const hit = inside ? document.elementFromPoint(x, y) : null;
-    const covered = inside && !(hit && element.contains(hit));
-    return { x, y, view, inside, covered, offset: { x: x - box.left, y: y - box.top } };
-  });
+  return target
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return null;
+        const view = {
+          left: 0,
+          top: 0,
+          right: document.documentElement.clientWidth,
+          bottom: document.documentElement.clientHeight,
+        };
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          if (style.overflowX !== 'visible') {
+            view.left = Math.max(view.left, clip.left);
+            view.right = Math.min(view.right, clip.right);
+          }
+          if (style.overflowY !== 'visible') {
+            view.top = Math.max(view.top, clip.top);
+            view.bottom = Math.min(view.bottom, clip.bottom);
+          }
+        }
+        // Larger than its view: the middle of the part that shows is what a finger presses.
+        const middle = (start: number, end: number, from: number, to: number) =>
+          end - start > to - from && end > from && start < to
+            ? (Math.max(start, from) + Math.min(end, to)) / 2
+            : (start + end) / 2;
+        const x = middle(box.left, box.right, view.left, view.right);
+        const y = middle(box.top, box.bottom, view.top, view.bottom);
+        const inside = x >= view.left && x < view.right && y >= view.top && y < view.bottom;
+        const hit = inside ? document.elementFromPoint(x, y) : null;
+        const covered = inside && !(hit && element.contains(hit));
+        return { x, y, view, inside, covered, offset: { x: x - box.left, y: y - box.top } };
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => null);
 }
 
 /** How far everything scrollable on the page has moved: a gesture that changes nothing leaves it. */
@@ -88,10 +95,16 @@ function frames(page: Page) {
 /** Waits until the target stops moving: sheets slide in, and a moving target is missed. */
 async function resting(target: Locator) {
   const where = () =>
-    target.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return `${box.left},${box.top},${box.width},${box.height}`;
-    });
+    target
+      .evaluate(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height}`;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => null);
   let last = await where();
   for (let i = 0; i < 60; i += 1) {
     await frames(target.page());
@@ -198,8 +211,15 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
   await target.waitFor({ state: 'visible' });
   let still = 0;
   for (let step = 0; step < MAX_STEPS; step += 1) {
+    // A virtualised list may recycle the row between two looks: scroll it back into the list.
+    if (options.within && (await target.count()) === 0) {
+      await drawnWithin(target, options.within, by);
+      await target.waitFor({ state: 'visible' });
+    }
     await resting(target);
     const seen = await sight(target);
+    // Recycled by its list meanwhile: drawn again at the top of the next turn.
+    if (!seen && options.within) continue;
     if (!seen) throw new Error(`${String(target)} has no size: nothing a person can reach`);
     if (seen.inside && !seen.covered) return target;
     // In sight but covered at first: a sheet or a toast on its way out goes before any scroll.

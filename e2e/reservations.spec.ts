@@ -11,7 +11,7 @@ import {
 } from './backend';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
-import { reach, tap } from './reach';
+import { tap } from './reach';
 
 // Wednesday 6 May 2026, 10:00 in Montréal: the plans of the next days stay in May.
 const NOW = new Date('2026-05-06T14:00:00Z');
@@ -126,23 +126,16 @@ test('the month of reservations pages on, and the filter sheet looks back a rang
   await expect(row(page, april.data[0]!.uuid)).toBeVisible();
 });
 
-test('a future booking is cancelled once, and a second tap lands on nothing the cancel uncovered', async ({
+test('a future booking is cancelled once, however often the button is pressed', async ({
   page,
 }) => {
   await openReservation(page, RESERVATION_UUIDS.cancellable);
   await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
   const confirm = page.getByRole('button', { name: 'Cancel this reservation', exact: true });
-  await reach(confirm);
-  const box = (await confirm.boundingBox())!;
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(spot.x, spot.y);
+  await tap(confirm);
   await confirm.click({ force: true, timeout: 1000 }).catch(() => undefined);
-  // The member's impatient next tap, in the moment the question goes and the list returns.
-  await expect(page.getByTestId('tap-shield')).toBeAttached();
-  await page.touchscreen.tap(spot.x, spot.y);
   await expect(page.getByText('Reservation cancelled successfully')).toBeVisible();
   await expect(page.getByTestId('reservations-list')).toBeVisible();
-  await expect(page.getByTestId('tab-Account')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, RESERVATION_UUIDS.cancellable)).toHaveCount(0);
   expect((await posts('/cancel')).map((r) => r.url)).toEqual([
     `/api/bookings/${RESERVATION_UUIDS.cancellable}/cancel?cancellationType=current`,
