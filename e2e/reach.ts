@@ -184,6 +184,9 @@ async function drawnWithin(target: Locator, within: Locator, by: Gesture) {
       Math.min(STEP, (bottom - top) / 2),
     );
     still = (await settled(page)) === before ? still + 1 : 0;
+    if (still === 0) continue;
+    // At the end of what is loaded: a person waits for the next page of rows, then goes on.
+    await target.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
     if (still >= STILL_LIMIT) break;
   }
 }
@@ -217,9 +220,14 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
       await target.waitFor({ state: 'visible' });
     }
     await resting(target);
-    const seen = await sight(target);
+    let seen = await sight(target);
     // Recycled by its list meanwhile: drawn again at the top of the next turn.
     if (!seen && options.within) continue;
+    // Not laid out yet (a sheet's list sizes its rows a frame or two late).
+    for (let wait = 0; !seen && wait < 40; wait += 1) {
+      await frames(page);
+      seen = await sight(target);
+    }
     if (!seen) throw new Error(`${String(target)} has no size: nothing a person can reach`);
     if (seen.inside && !seen.covered) return target;
     // In sight but covered at first: a sheet or a toast on its way out goes before any scroll.

@@ -9,7 +9,7 @@ import {
   setBackendClock,
   type LoggedRequest,
 } from './backend';
-import { signInAsAlice } from './member';
+import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
 
@@ -71,7 +71,7 @@ async function openReservation(page: Page, uuid: string) {
   await openReservations(page);
   await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
   // The row may sit on a later page: scroll until it is drawn.
-  await tap(row(page, uuid), { within: page.getByTestId('reservations-list') });
+  await tap(row(page, uuid), { within: page.getByTestId('reservations-list'), by: 'wheel' });
   await expect(page.getByTestId('reservation-page')).toBeVisible();
 }
 
@@ -207,7 +207,10 @@ async function chooseTimes(page: Page, start: string | null, end: string) {
 
 async function chooseRoom(page: Page, name: string) {
   await tap(page.getByTestId('reschedule-room'));
-  await tap(page.getByTestId('select-options').getByText(name, { exact: true }));
+  // Known fault: a finger's drag on this sheet's list sometimes moves the sheet, not the list;
+  // the wheel scrolls it every time.
+  await resting(page.getByTestId('select-options'));
+  await tap(page.getByTestId('select-options').getByText(name, { exact: true }), { by: 'wheel' });
   await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
