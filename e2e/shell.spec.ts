@@ -8,7 +8,7 @@ import {
   setPrimarySpace,
   socketMessages,
 } from './backend';
-import { restingBox } from './member';
+import { restingBox, signInAs } from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -16,19 +16,7 @@ test.beforeEach(resetBackend);
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MONTREAL = { latitude: 45.5019, longitude: -73.5674 };
 
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signIn(page: Page, email: string, password: string, domain?: string) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill(email);
-  await tap(page.getByTestId('choose-email-next'));
-  if (domain) {
-    await tap(page.getByTestId(`space-choice-${domain}`));
-    await tap(page.getByTestId('select-space-next'));
-  }
-  await page.getByTestId('space-sign-in-password').fill(password);
-  await tap(page.getByTestId('space-sign-in-submit'));
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
+const signIn = signInAs;
 
 const signInAlice = (page: Page) =>
   signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-hub');
@@ -76,7 +64,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
   await expect(emailsTitle(page)).toBeVisible();
-  await expect(page.getByTestId('placeholder-sheet-EmailsSent')).toBeVisible();
+  await expect(page.getByTestId('emails-sent')).toBeVisible();
   const sent = await paths();
   for (const path of [
     'GET /api/me',
@@ -156,7 +144,7 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(account).toBeVisible();
   await expect(account.getByTestId('header-switcher')).toHaveCount(0);
   await tap(account.getByTestId('header-qr-code'));
-  await expect(page.getByTestId('placeholder-UserQRCodePage')).toBeVisible();
+  await expect(page.getByTestId('user-qr-code-square')).toBeVisible();
 });
 
 test('Bruno, with one space of two floors, sees the floor alone and reads French', async ({
@@ -179,7 +167,7 @@ test.describe('with the position granted', () => {
     await signInAlice(page);
     await closeEmails(page);
     await tap(shown(page, 'header-door-access'));
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const logged = await loggedRequests();
     const token = logged.filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(1);
@@ -191,9 +179,9 @@ test.describe('with the position granted', () => {
     expect(logged.map((r) => r.url)).toContain(`/api/spaces/${HUB_UUID}/kisi/configuration`);
 
     await tap(page.getByTestId('modal-exit'));
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
     await tap(shown(page, 'header-door-access'));
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const again = await loggedRequests();
     expect(again.filter((r) => r.url.includes('/kisi/accessToken'))).toHaveLength(1);
     expect(again.filter((r) => r.url.endsWith('/kisi/configuration'))).toHaveLength(2);
@@ -207,10 +195,10 @@ test.describe('with the position granted', () => {
     await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
     await tap(shown(page, 'header-door-access'));
     await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 
     await tap(shown(page, 'header-door-access'));
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(2);
@@ -228,7 +216,7 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   expect(asked.message()).toContain('Door access system requires geolocation');
   await asked.dismiss();
   await expect(shown(page, 'header-door-access')).toBeEnabled();
-  await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+  await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 });
 
 test('in Lyon the key links Salto KS first; leaving the linking sheet frees the key', async ({

@@ -1,18 +1,18 @@
+import { doorsSeed, type DoorsSeed } from './doors';
 import {
-  accessSources,
   INES_UUID,
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
-  type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { invoicesSeed, type InvoicesSeed } from './invoices';
-import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { doorAccessMembers, doorAccessSpaces, HELENE_UUID, IRIS_UUID } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
+import { directoryMembers } from './people';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -76,6 +76,11 @@ export interface SeedSpace {
   phone?: string;
   city?: string;
   country?: string;
+  street_address?: string;
+  postal_code?: string;
+  state_province_region?: string;
+  /** The code members give their guests at the door. */
+  guest_access_code?: string;
   communityManager?: string;
   doorAccess?: {
     kisi?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
@@ -139,7 +144,7 @@ export interface Seed {
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
   ssoConfigs: Record<string, SeedSsoConfig[]>;
-  accessSources: Record<string, SeedAccessSource>;
+  doors: DoorsSeed;
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
@@ -196,8 +201,12 @@ export function seed(): Seed {
         ],
         email: 'hello@tamsel-hub.test',
         phone: '+1 514 555 0134',
+        street_address: '1200 Rue Peel',
         city: 'Montréal',
+        state_province_region: 'QC',
+        postal_code: 'H3B 2T6',
         country: 'CA',
+        guest_access_code: '4821#',
         communityManager: COMMUNITY_MANAGER_UUID,
         doorAccess: { kisi: { enable_remote_opening: true, enable_tap_to_unlock: false } },
       },
@@ -218,7 +227,7 @@ export function seed(): Seed {
         surface_unit: 'square-meters',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
-        menu_tabs_hidden: ['events', 'news-feed', 'messaging', 'book-a-desk'],
+        menu_tabs_hidden: ['events', 'news-feed', 'benefits', 'messaging', 'book-a-desk'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -227,7 +236,9 @@ export function seed(): Seed {
         ],
         email: 'bonjour@tamsel-lyon.test',
         phone: '+33 4 72 00 00 00',
+        street_address: '19 Boulevard Vivier-Merle',
         city: 'Lyon',
+        postal_code: '69003',
         country: 'FR',
         communityManager: COMMUNITY_MANAGER_UUID,
         doorAccess: { salto: { enable_remote_opening: true, enable_tap_to_unlock: true } },
@@ -331,6 +342,7 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'bruno.lefebvre',
         title: 'Engineer',
+        rights: { 'tamsel-hub': { community: true } },
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',
@@ -344,6 +356,10 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'chloe.gagnon',
         title: 'Accountant',
+        bio: 'Keeps the books of three start-ups on the second floor.',
+        looking_for: 'A climbing partner on Thursdays',
+        skills: ['Accounting', 'Payroll', 'Excel'],
+        passions: ['Bouldering', 'Jazz'],
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
@@ -402,6 +418,7 @@ export function seed(): Seed {
       ...doorAccessMembers(),
       ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
+      ...directoryMembers(),
     ],
     groups: [
       {
@@ -444,7 +461,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID, HELENE_UUID, IRIS_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],
@@ -460,7 +477,7 @@ export function seed(): Seed {
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
     ssoConfigs: ssoConfigs(),
-    accessSources: accessSources(),
+    doors: doorsSeed(),
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
@@ -6,6 +8,13 @@ import { presentMember, presentSpace } from '../present';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 
 // Shared pieces of the member, space and group routes.
+
+/** Lower case without accents, for searches. */
+export const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 
 /** A space as one member sees it: `features` holds that member's rights there. */
 export function presentSpaceFor(db: Db, space: SeedSpace, member?: SeedMember) {
@@ -104,7 +113,15 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  /** `sha256`: the digest of the part's bytes, to tell they arrived whole. */
+  files: {
+    field: string;
+    filename: string;
+    contentType: string;
+    size: number;
+    data: Buffer;
+    sha256: string;
+  }[];
 }
 
 /**
@@ -142,7 +159,15 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      result.files.push({ field: name, filename, contentType, size: content.length });
+      const bytes = Buffer.from(content, 'latin1');
+      result.files.push({
+        field: name,
+        filename,
+        contentType,
+        size: bytes.length,
+        data: bytes,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }

@@ -8,6 +8,7 @@ import {
   createOperation,
   hasFields,
   isListEnvelope,
+  isRecord,
   isRecordArray,
   querySerializerFor,
   restOperation,
@@ -280,9 +281,15 @@ export const getCommunityManager = restOperation<ApiRecord, Space>('spaces/getCo
     path: `${space.href}/communityManager`,
     family: 'catalogue',
   }),
+  expect: isRecord,
   report: {
     request: () => getCommunityManagerRequest(),
-    success: (body) => getCommunityManagerSuccess({ communityManager: body }),
+    // An answer for a space left meanwhile must not replace the selected space's manager.
+    success: (body, space, state) =>
+      getCommunityManagerSuccess({
+        communityManager: body,
+        stale: !!state.space.spaceUUIDSelected && state.space.spaceUUIDSelected !== space.uuid,
+      }),
     failure: (error) => getCommunityManagerFailure(error),
   },
 });
@@ -309,11 +316,12 @@ const peopleSearch = (sub: string) => (arg: PeopleSearchArgs) => ({
 
 export const searchOnFloorPlan = restOperation<ApiRecord[], PeopleSearchArgs>(
   'spaces/searchOnFloorPlan',
-  { request: peopleSearch('floorPlan/search') },
+  { request: peopleSearch('floorPlan/search'), expect: isRecordArray },
 );
 
 export const whoIsIn = restOperation<ApiRecord[], PeopleSearchArgs>('spaces/whoIsIn', {
   request: peopleSearch('whoIsIn'),
+  expect: isRecordArray,
 });
 
 export interface SpaceAvailabilitiesArgs {

@@ -9,6 +9,5 @@ export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
-export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');

@@ -36,7 +36,11 @@ export function AccountStackScreens() {
         name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE}
         component={screens.ReservationsPage}
       />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={screens.VisitsPages} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.VISITS}
+        component={screens.VisitsPages}
+        options={{ cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={screens.AboutPage} />
     </Stack.Navigator>
   );
