@@ -8,7 +8,7 @@ import { Label } from '../components/Label';
 import { TextButton } from '../components/buttons/TextButton';
 import { ENTITY_TYPES } from '../foundation/constants';
 import type { ApiRecord } from '../foundation/entities';
-import { myGroupsSelector } from '../foundation/groups/groupsSlice';
+import { myGroupsSelector, myGroupsSettledSelector } from '../foundation/groups/groupsSlice';
 import {
   setSelectedEntity,
   setSelectedEntityType,
@@ -65,6 +65,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const token = useAppSelector((state) => state.space.orySessionToken);
       const me = useAppSelector((state) => meSelector(state.users.me));
       const groups = useAppSelector(myGroupsSelector);
+      const groupsSettled = useAppSelector(myGroupsSettledSelector);
       const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
       const floors = useAppSelector(floorsBySpaceSelector(selectedSpace?.uuid ?? ''));
 
@@ -164,15 +165,17 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       }, [spacesKey, hasSelected]);
 
       // ---- default billing entity ---------------------------------------------------
+      // Chosen once both the member and her companies are in, whichever came first: a member
+      // read before her companies would otherwise stay her own default for good.
       useEffect(() => {
-        if (store.getState().pageHOC.entity || !me) return;
+        if (store.getState().pageHOC.entity || !me || !groupsSettled) return;
         const chosen: ApiRecord = groups[0] ?? me;
         void dispatch(setSelectedEntity(chosen));
         void dispatch(
           setSelectedEntityType(chosen.fullname ? ENTITY_TYPES.USER : ENTITY_TYPES.GROUP),
         );
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [me, groups.length]);
+      }, [me, groups.length, groupsSettled]);
 
       const handleSelectEntity = useCallback(() => {
         if (!me) return;
