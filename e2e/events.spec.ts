@@ -104,3 +104,27 @@ test('a list the server fails to send leaves the no-data text', async ({ page })
   await openEvents(page, false);
   await expect(page.getByText('There are currently no events scheduled')).toBeVisible();
 });
+
+test('an event opens in full, and its buy button follows how its tickets are sold', async ({
+  page,
+}) => {
+  await openEvents(page);
+  const details = page.getByTestId('event-details-page');
+  await (await wheelTo(page, 'Open Studio Afternoon')).click();
+  // No tickets and no outside sale: no button, and no heading without its text.
+  await expect(details.getByText('Description')).toBeVisible();
+  await expect(details.getByText('External link')).toHaveCount(0);
+  await expect(page.getByTestId('event-buy-tickets')).toHaveCount(0);
+  await page.getByTestId('close-button').click();
+
+  await (await wheelTo(page, 'Rooftop Yoga')).click();
+  await expect(details.getByText('Cancelled')).toBeVisible();
+  await expect(page.getByTestId('event-buy-tickets')).toBeDisabled();
+  await page.getByTestId('close-button').click();
+
+  await (await wheelTo(page, 'Design Systems Meetup')).click();
+  await expect(details.getByText('Science & Technology - Seminar or Talk')).toBeVisible();
+  await expect(details.getByText('https://live.tamsel.test/design-systems')).toBeVisible();
+  await page.getByTestId('event-buy-tickets').click();
+  await expect(page.getByTestId('placeholder-EventsBillPage')).toBeVisible();
+});

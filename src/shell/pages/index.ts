@@ -7,7 +7,6 @@ export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 export const AboutPage = placeholderScreen('AboutPage');
 export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
-export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
 export const IssuesPage = placeholderScreen('IssuesPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
