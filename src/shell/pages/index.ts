@@ -5,7 +5,6 @@ import { placeholderScreen } from '../placeholders';
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
-export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
 export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
 export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');

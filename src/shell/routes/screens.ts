@@ -80,7 +80,10 @@ export const screens = {
     () => import('../../booking/roomDetails/RoomDetailsPage'),
     'RoomDetailsPage',
   ),
-  EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
+  EventDetailsPage: lazyScreen(
+    () => import('../../community/events/EventDetailsPage'),
+    'EventDetailsPage',
+  ),
   ReschedulePage: lazyScreen(
     () => import('../../booking/reservations/ReschedulePage'),
     'ReschedulePage',
