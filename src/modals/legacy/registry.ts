@@ -156,7 +156,9 @@ const BrivoDoorAccessModal = withTemplate(
 const PromoteKisiLoginModal = withTemplate(
   lazyScreen(() => import('../../access/kisi/PromoteKisiLoginModal'), 'PromoteKisiLoginModal'),
 );
-const ConnectSaltoUser = withTemplate(placeholderSheet('ConnectSaltoUser'));
+const ConnectSaltoUser = withTemplate(
+  lazyScreen(() => import('../../access/salto/ConnectSaltoUser'), 'ConnectSaltoUser'),
+);
 const SaltoDoorAccessModal = withTemplate(
   lazyScreen(() => import('../../access/salto/SaltoDoorAccessModal'), 'SaltoDoorAccessModal'),
 );
