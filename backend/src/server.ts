@@ -42,7 +42,7 @@ import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
 import { registerBenefitRoutes } from './routes/benefits';
 import { registerChannelPostRoutes } from './routes/channelPosts';
-import { registerMessagingRoutes } from './routes/messaging';
+import { registerMessagingControl, registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
@@ -91,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
   if (options.testMode) registerSocketControl(app, hub);
+  if (options.testMode) registerMessagingControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);

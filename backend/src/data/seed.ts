@@ -331,6 +331,7 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'bruno.lefebvre',
         title: 'Engineer',
+        rights: { 'tamsel-hub': { community: true } },
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',

@@ -40,7 +40,8 @@ const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const PassCheckIn = withTemplate(
   lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
 );
-const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
+const pictureSheets = () => import('../../community/sheets/pictureSheets');
+const ChatPickedImage = withTemplate(lazyScreen(pictureSheets, 'ChatPickedImage'));
 const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
 const feedSheets = () => import('../../community/feed/sheets');
@@ -54,7 +55,9 @@ const PostOrCommentSubmit = withTemplate(
   ),
 );
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
-const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
+const CreateConversation = withTemplate(
+  lazyScreen(() => import('../../community/sheets/CreateConversation'), 'CreateConversation'),
+);
 // Payment sheets load when first opened; Stripe's libraries come with the add sheet.
 const SelectPaymentMethodType = withTemplate(
   lazyScreen(
@@ -95,7 +98,7 @@ const TermsAndConditionsView = withTemplate(
     'TermsAndConditionsView',
   ),
 );
-const PickImage = withTemplate(placeholderSheet('PickImage'));
+const PickImage = withTemplate(lazyScreen(pictureSheets, 'PickImage'));
 const SearchSkillsOrPassions = withTemplate(
   lazyScreen<LegacyTemplateProps, 'SearchSkillsOrPassions'>(
     () => import('../../auth/onboarding/SearchSkillsOrPassions'),
