@@ -218,7 +218,8 @@ test('in Lyon the key shows the Salto KS linking page; leaving the linking sheet
   expect(await paths()).toContain('POST /api/me/oauth2/salto-user/connect');
   await expect(page.getByTestId('icon-button-spinner')).toBeVisible();
 
-  await expect(page.getByTestId('connect-salto-user').locator('iframe')).toBeVisible();
+  const linking = page.getByTestId('connect-salto-user').locator('iframe').contentFrame();
+  await expect(linking.getByText('Your Salto KS account is linked.')).toBeVisible();
   // The page's frame takes the pointer, so the member leaves by tapping above the sheet.
   await page.mouse.click(195, 40);
   await expect(page.getByTestId('connect-salto-user')).toHaveCount(0);
