@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearFaults,
@@ -41,18 +41,6 @@ const headerOf = (page: Page, title: string) =>
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A finger drags the sheet down from just above what it holds. */
-async function dragDown(page: Page, content: Locator) {
-  const box = await restingBox(content);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y - 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, box.y - 10 + step * 25);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url}`);
 
 test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscription per conversation', async ({
@@ -219,7 +207,7 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 });
 
-test('in Lyon the key links Salto KS first; leaving the linking sheet frees the key', async ({
+test('in Lyon the key shows the Salto KS linking page; leaving the linking sheet frees the key', async ({
   page,
 }) => {
   await setPrimarySpace('alice@tamsel.test', 'tamsel-lyon');
@@ -227,12 +215,15 @@ test('in Lyon the key links Salto KS first; leaving the linking sheet frees the 
   // Two spaces, Lyon's one floor: the floor, with the switcher's chevron.
   await expect(shown(page, 'header-sub-line')).toHaveText('Rez-de-chaussée');
   await tap(shown(page, 'header-door-access'));
-  await expect(page.getByTestId('placeholder-sheet-ConnectSaltoUser')).toBeVisible();
+  await expect(page.getByTestId('connect-salto-user')).toBeVisible();
   expect(await paths()).toContain('POST /api/me/oauth2/salto-user/connect');
   await expect(page.getByTestId('icon-button-spinner')).toBeVisible();
 
-  await dragDown(page, page.getByTestId('placeholder-sheet-ConnectSaltoUser'));
-  await expect(page.getByTestId('placeholder-sheet-ConnectSaltoUser')).toHaveCount(0);
+  const linking = page.getByTestId('connect-salto-user').locator('iframe').contentFrame();
+  await expect(linking.getByText('Your Salto KS account is linked.')).toBeVisible();
+  // The page's frame takes the pointer, so the member leaves by tapping above the sheet.
+  await page.mouse.click(195, 40);
+  await expect(page.getByTestId('connect-salto-user')).toHaveCount(0);
   await expect(page.getByTestId('icon-button-spinner')).toHaveCount(0);
   await expect(shown(page, 'header-door-access')).toBeEnabled();
 });

@@ -40,6 +40,15 @@ const REDACTED = [
 /** Query arguments that carry credentials: the socket's session, door credentials. */
 const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB)=)[^&]*/gi;
 
+/** Body members that carry door codes and secrets. */
+const REDACTED_BODY = ['otp', 'delta', 'secret', 'pin'];
+const redactBody = (body: unknown): unknown => {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const name of REDACTED_BODY) if (name in copy) copy[name] = '<present>';
+  return copy;
+};
+
 export class Control {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
@@ -59,7 +68,7 @@ export class Control {
     }
     // The live socket carries the session in its address: kept out of the log as well.
     const url = request.url.replace(REDACTED_QUERY, (_, name: string) => `${name}<present>`);
-    this.requests.push({ method: request.method, url, headers, body: request.body });
+    this.requests.push({ method: request.method, url, headers, body: redactBody(request.body) });
   }
 
   /** The first fault for the request; `body` is absent before the body is read. */

@@ -21,6 +21,8 @@ export const ALLOWED_HEADERS = [
   'Cache-Control',
   'X-Requested-With',
   'X-Session-Token',
+  // The Salto KS linking page is asked with an empty "Cookies" header.
+  'Cookies',
   'k-token',
   'Authorization',
 ];

@@ -29,6 +29,7 @@ import { registerGroupRoutes } from './routes/groups';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
+import { registerSaltoKSRoutes } from './routes/saltoKS';
 import { registerShellRoutes } from './routes/shell';
 import { registerAccountRoutes } from './routes/account';
 import { registerSpaceRoutes } from './routes/spaces';
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
   registerAccountRoutes(app, db, { testMode: options.testMode });
+  registerSaltoKSRoutes(app, db);
   registerMessagingRoutes(app, db, hub);
   registerChannelPostRoutes(app, db, hub);
   registerBenefitRoutes(app, db);

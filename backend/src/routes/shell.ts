@@ -182,17 +182,6 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
     reply.type('text/html').send('<p>Your Salto KS account is linked.</p>'),
   );
 
-  // The Salto KS cloud API, as far as the app's check goes.
-  app.get('/salto-ks/v1.1/me', async (request, reply) => {
-    const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
-    const entry = bearer ? shellState(db).saltoTokens.get(bearer) : undefined;
-    if (!entry || entry.expired) {
-      return reply.status(401).send({ code: 'TOKEN_EXPIRED', reason: 'The token has expired' });
-    }
-    const site = db.data.saltoSites[entry.member]?.[0];
-    return { id: site?.user_id ?? entry.member };
-  });
-
   // A space's favicon: a small square in the space's colour.
   app.get<{ Params: { domain: string } }>(
     '/files/spaces/:domain/favicon.png',

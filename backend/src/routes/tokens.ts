@@ -16,7 +16,7 @@ const RESET_KEY_LIFETIME_MS = 60 * 60 * 1000;
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface SentMail {
-  kind: 'reset-password' | 'create-account';
+  kind: 'reset-password' | 'create-account' | 'salto-pin';
   to: string;
   space: string;
   key: string;
@@ -80,7 +80,12 @@ export function sendResetMail(db: Db, spaceDomain: string, email: string) {
       ? `tamsel://app/${spaceDomain}/reset-password?key=${key}`
       : `tamsel://app/${spaceDomain}/user-onboarding?inviteKey=${key}`,
   };
-  state.outbox.push(mail);
+  deliverMail(db, mail);
+}
+
+/** Puts an e-mail in the outbox and shows it like the others. */
+export function deliverMail(db: Db, mail: SentMail) {
+  stateOf(db).outbox.push(mail);
   printers.get(db)?.(mail);
 }
 

@@ -1,18 +1,20 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { config } from '../../foundation/config';
+import { MD5 } from '../../foundation/helpers/text';
 
+export const SALTO_API_URL = config.saltoApiUrl;
 export const SALTO_TIMEOUT_MS = 120000;
 
 /** A refusal of the Salto KS API: the HTTP status, with the vendor's code and reason. */
-export class SaltoKSError extends Error {
+export class SaltoError extends Error {
   constructor(
-    readonly status: number | undefined,
-    readonly code?: string,
-    readonly reason?: string,
+    readonly status: number,
+    readonly code: string,
+    readonly reason: string | null,
   ) {
-    super(`Salto KS answered ${status ?? 'nothing'}`);
-    this.name = 'SaltoKSError';
+    super('An error occurred interacting with the Salto KS Api');
+    this.name = 'SaltoError';
   }
 }
 
@@ -21,32 +23,90 @@ export interface SaltoUser {
   [field: string]: unknown;
 }
 
-/** A client of the Salto KS cloud API for one bearer token. */
+const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+
+/** A client of the Salto KS cloud API; callers pass full addresses (`SALTO_API_URL` + "/v1.1/…"). */
 export class SaltoKS {
   private readonly http: AxiosInstance;
 
-  constructor(token: string, baseURL: string = config.saltoApiUrl) {
+  constructor(token: string) {
     this.http = axios.create({
-      baseURL,
+      baseURL: SALTO_API_URL,
       timeout: SALTO_TIMEOUT_MS,
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
+    this.setLoginSecret(token);
   }
 
-  async get<T = unknown>(path: string): Promise<T> {
+  setLoginSecret(token: string): void {
+    this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  }
+
+  /** Never returns: a vendor answer becomes a `SaltoError`, a missing answer is passed on. */
+  static handleError(error: unknown): never {
+    if (!axios.isAxiosError(error) || !error.response) throw error;
+    const { status, data } = error.response;
+    if (!hasBody(data)) throw new SaltoError(status, '000000', null);
+    const body = (typeof data === 'object' ? data : {}) as {
+      ErrorCode?: unknown;
+      Message?: unknown;
+    };
+    const code = body.ErrorCode ? String(body.ErrorCode) : '000000';
+    const reason = typeof body.Message === 'string' ? body.Message : '';
+    throw new SaltoError(status, code, reason);
+  }
+
+  private async send<T>(config: AxiosRequestConfig): Promise<T> {
     try {
-      return (await this.http.get<T>(path)).data;
+      return (await this.http.request<T>(config)).data;
     } catch (error) {
-      if (axios.isAxiosError(error)) {
-        const body = error.response?.data as { code?: string; reason?: string } | undefined;
-        throw new SaltoKSError(error.response?.status, body?.code, body?.reason);
-      }
-      throw error;
+      return SaltoKS.handleError(error);
     }
+  }
+
+  get<T = unknown>(url: string, params: Record<string, unknown> = {}): Promise<T> {
+    return this.send<T>({ method: 'get', url, params });
+  }
+
+  post<T = unknown>(url: string, data: object = {}): Promise<T> {
+    return this.send<T>({ method: 'post', url, data });
+  }
+
+  put<T = unknown>(url: string, data: object = {}): Promise<T> {
+    return this.send<T>({ method: 'put', url, data });
+  }
+
+  patch<T = unknown>(url: string, data: object = {}): Promise<T> {
+    return this.send<T>({ method: 'patch', url, data });
   }
 
   /** The Salto user behind the token. */
   me(): Promise<SaltoUser> {
-    return this.get<SaltoUser>('/v1.1/me');
+    return this.get<SaltoUser>(`${SALTO_API_URL}/v1.1/me`);
   }
+}
+
+export const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
+
+/** A point in time in UTC as 14 digits, year first. */
+export function YYYYmmDDHHmmss(date: Date): string {
+  return [
+    `${date.getUTCFullYear()}`,
+    pad2(date.getUTCMonth() + 1),
+    pad2(date.getUTCDate()),
+    pad2(date.getUTCHours()),
+    pad2(date.getUTCMinutes()),
+    pad2(date.getUTCSeconds()),
+  ].join('');
+}
+
+/** The one-time code of an IQ for this second of the device clock. */
+export function calculateOTP(secret: string, pin: string, now: Date = new Date()): string {
+  return MD5(`${YYYYmmDDHHmmss(now)}${secret}${pin}`).slice(0, 5);
+}
+
+/** What changes the old PIN into the new one, so the new PIN is never sent. */
+export function calculateDelta(oldPin: string, newPin: string): string {
+  const difference = parseInt(newPin, 10) - parseInt(oldPin, 10);
+  return `${((difference % 10000) + 10000) % 10000}`.padStart(4, '0');
 }

@@ -170,9 +170,13 @@ const BrivoDoorAccessModal = withTemplate(
 const PromoteKisiLoginModal = withTemplate(
   lazyScreen(() => import('../../access/kisi/PromoteKisiLoginModal'), 'PromoteKisiLoginModal'),
 );
-const ConnectSaltoUser = withTemplate(placeholderSheet('ConnectSaltoUser'));
-const SaltoDoorAccessModal = withTemplate(placeholderSheet('SaltoDoorAccessModal'));
-const PinInput = withTemplate(placeholderSheet('PinInput'));
+const ConnectSaltoUser = withTemplate(
+  lazyScreen(() => import('../../access/salto/ConnectSaltoUser'), 'ConnectSaltoUser'),
+);
+const SaltoDoorAccessModal = withTemplate(
+  lazyScreen(() => import('../../access/salto/SaltoDoorAccessModal'), 'SaltoDoorAccessModal'),
+);
+const PinInput = withTemplate(lazyScreen(() => import('../../access/salto/PinInput'), 'PinInput'));
 
 /** Key to sheet of the `modals` stack; keys are written as text at every push. */
 export const templates: Readonly<Record<string, LegacySheet>> = {

@@ -246,7 +246,7 @@ describe('Salto KS launcher', () => {
     api.on('GET', /\/v1\.1\/me$/, (sent) =>
       sent.headers.Authorization === 'Bearer salto-2'
         ? { status: 200, data: { id: 'salto-user-alice' } }
-        : { status: 401, data: { code: 'TOKEN_EXPIRED', reason: 'expired' } },
+        : { status: 401, data: { ErrorCode: '401001', Message: 'expired' } },
     );
     api.on('GET', /salto-user\/refresh$/, { status: 200, data: { access_token: 'salto-2' } });
     tap();

@@ -5,7 +5,7 @@ import { showTopToast } from '../../../components/toast';
 import { useStore } from 'react-redux';
 
 import { POSITION_OPTIONS } from '../../../access/kisi/nearby';
-import { SaltoKS, SaltoKSError } from '../../../access/salto/SaltoKS';
+import { SaltoKS, SaltoError } from '../../../access/salto/SaltoKS';
 import {
   getBrivoAccessToken,
   getKisiAccessToken,
@@ -234,7 +234,7 @@ export function useDoorAccess(selectedSpace: Space): DoorAccess {
       const user = await new SaltoKS(token).me();
       await handleOpenSaltoDoorAccess(token, siteID, user.id);
     } catch (error) {
-      if (!(error instanceof SaltoKSError && error.status === 401)) {
+      if (!(error instanceof SaltoError && error.status === 401)) {
         setSaltoBusy(false);
         return;
       }

@@ -1,0 +1,86 @@
+import { createHash } from 'node:crypto';
+
+import { MEMBER_SESSION_TOKEN } from '../data/seed';
+import { buildServer } from '../server';
+
+const lyon = {
+  'x-platform': 'android - 14',
+  'x-app': 'com.tamsel.member',
+  'x-auth-token': MEMBER_SESSION_TOKEN,
+  spaceuuidordomain: 'tamsel-lyon',
+};
+const site = '/salto-ks/v1.1/sites/salto-site-lyon';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const otp = (secret: string, pin: string, d = new Date()) =>
+  createHash('md5')
+    .update(
+      `${d.getUTCFullYear()}${pad2(d.getUTCMonth() + 1)}${pad2(d.getUTCDate())}` +
+        `${pad2(d.getUTCHours())}${pad2(d.getUTCMinutes())}${pad2(d.getUTCSeconds())}${secret}${pin}`,
+    )
+    .digest('hex')
+    .slice(0, 5);
+
+async function linked() {
+  const { app } = await buildServer({ testMode: true });
+  const refreshed = await app.inject({ url: '/api/me/oauth2/salto-user/refresh', headers: lyon });
+  const authorization = `Bearer ${refreshed.json().access_token}`;
+  const call = (method: 'GET' | 'PUT' | 'PATCH', url: string, payload?: object) =>
+    app.inject({ method, url, headers: { authorization }, payload });
+  return { app, call };
+}
+
+describe('Salto KS stand-in', () => {
+  it('opens a lock of the seeded IQ with its PIN and refuses a wrong code', async () => {
+    const { call } = await linked();
+    const locks = (await call('GET', `${site}/locks?%24orderby=customer_reference`)).json();
+    expect(locks.items.map((l: { id: string }) => l.id)).toEqual([
+      'lock-lyon-entrance',
+      'lock-lyon-garage',
+      'lock-lyon-meeting',
+    ]);
+    const unlock = (code: string) =>
+      call('PATCH', `${site}/locks/lock-lyon-entrance/locking`, {
+        locked_state: 'unlocked',
+        otp: code,
+      });
+    expect((await unlock(otp('iq-secret-lyon-1', '4821'))).statusCode).toBe(200);
+    const refused = await unlock('00000');
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toEqual({ ErrorCode: '403002', Message: expect.any(String) });
+  });
+
+  it('e-mails a code, changes the PIN by delta and opens with the new PIN', async () => {
+    const { app, call } = await linked();
+    const secret = (await call('GET', `${site}/iqs/iq-lyon-2/secret`)).json().secret;
+    expect((await call('GET', `${site}/iqs/iq-lyon-2/pin?send_email=true`)).statusCode).toBe(200);
+    const mail = (await app.inject({ url: '/__control/outbox' }))
+      .json()
+      .find((m: { kind: string }) => m.kind === 'salto-pin');
+    const code: string = mail.key;
+    const delta = String((((1357 - Number(code)) % 10000) + 10000) % 10000).padStart(4, '0');
+    const change = await call('PUT', `${site}/iqs/iq-lyon-2/pin`, {
+      otp: otp(secret, code),
+      delta,
+    });
+    expect(change.statusCode).toBe(200);
+    const open = await call('PATCH', `${site}/locks/lock-lyon-garage/locking`, {
+      locked_state: 'unlocked',
+      otp: otp(secret, '1357'),
+    });
+    expect(open.statusCode).toBe(200);
+
+    const logged = (await app.inject({ url: '/__control/requests' })).json();
+    const put = logged.find((r: { method: string }) => r.method === 'PUT');
+    expect(put.body).toEqual({ otp: '<present>', delta: '<present>' });
+    expect(put.headers.authorization).toBe('<present>');
+  });
+
+  it('answers a stale token with 401 in the vendor shape', async () => {
+    const { app, call } = await linked();
+    await app.inject({ method: 'POST', url: '/__control/salto/expire' });
+    const me = await call('GET', '/salto-ks/v1.1/me');
+    expect(me.statusCode).toBe(401);
+    expect(me.json()).toMatchObject({ ErrorCode: expect.any(String), Message: expect.any(String) });
+  });
+});

@@ -1,0 +1,101 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Label } from '../../components';
+import type { ApiRecord } from '../../foundation/entities';
+import { useAppDispatch } from '../../foundation/store';
+import { colors } from '../../foundation/theme';
+import { getSaltoExtra } from '../../foundation/users/usersOperations';
+import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { Lock, type IqConfig, type SaltoLockItem } from './Lock';
+import { SALTO_API_URL, SaltoKS } from './SaltoKS';
+
+export interface SaltoDoorAccessProps {
+  accessToken?: string;
+  siteID?: string;
+  userID?: string;
+  saltoConfiguration?: ApiRecord | null;
+}
+
+/** The Salto KS door sheet: the site's locks, each opened with a one-time code. */
+export function SaltoDoorAccessModal({
+  accessToken,
+  siteID,
+  userID,
+  saltoConfiguration,
+}: SaltoDoorAccessProps & LegacyTemplateProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [client, setClient] = useState<SaltoKS | null>(null);
+  const [locks, setLocks] = useState<SaltoLockItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [iqConfigs, setIqConfigs] = useState<IqConfig[]>([]);
+  const remoteOpening = !!saltoConfiguration?.enable_remote_opening;
+
+  useEffect(() => {
+    if (accessToken) setClient(new SaltoKS(accessToken));
+  }, [accessToken]);
+
+  useEffect(() => {
+    if (!client || !siteID || !remoteOpening) return;
+    let shown = true;
+    setLoading(true);
+    client
+      .get<{ items?: SaltoLockItem[] }>(
+        `${SALTO_API_URL}/v1.1/sites/${encodeURIComponent(siteID)}/locks?%24orderby=customer_reference`,
+      )
+      .then(
+        (answer) => shown && setLocks(Array.isArray(answer?.items) ? answer.items : []),
+        () => undefined,
+      )
+      .finally(() => shown && setLoading(false));
+    void dispatch(getSaltoExtra(siteID)).then((outcome) => {
+      if (!shown || !getSaltoExtra.fulfilled.match(outcome)) return;
+      const first = (Array.isArray(outcome.payload) ? outcome.payload[0] : null) as {
+        iqs?: IqConfig[];
+      } | null;
+      if (first?.iqs?.length) setIqConfigs(first.iqs);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [client, dispatch, remoteOpening, siteID]);
+
+  if (!remoteOpening) return <View style={styles.sheet} testID="salto-door-access" />;
+  return (
+    <View style={styles.sheet} testID="salto-door-access">
+      {loading ? (
+        <ActivityIndicator color={colors.grey400} style={styles.message} />
+      ) : locks.length === 0 || !client || !siteID ? (
+        <Label textAlign="center" style={styles.message}>
+          {t('modal.salto.no-locks')}
+        </Label>
+      ) : (
+        <View style={styles.list}>
+          <FlashList
+            testID="salto-locks"
+            data={locks}
+            keyExtractor={(lock) => String(lock.id)}
+            renderItem={({ item }) => (
+              <Lock
+                lock={item}
+                saltoKSClient={client}
+                siteID={siteID}
+                userID={userID}
+                iqConfigs={iqConfigs}
+              />
+            )}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  message: { marginTop: 24, paddingHorizontal: 16 },
+  list: { flex: 1 },
+});
