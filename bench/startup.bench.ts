@@ -185,7 +185,8 @@ const ratio = (value: number, blank: number, budget: number) =>
 /** The scripts the page itself names, which load before anything draws. */
 function startScripts(exportDir: string) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) =>
+  // The bundles, not the deployment's small /runtime-config.js, which has no packages.
+  const scripts = [...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((m) =>
     join(exportDir, m[1]!),
   );
   if (!scripts.length) throw new Error(`no script in ${exportDir}/index.html`);
