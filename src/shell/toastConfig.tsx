@@ -16,9 +16,11 @@ const accented = (color: string, lines?: number) =>
     );
   };
 
-/** The toast host's three kinds. */
+/** The toast host's four kinds. */
 export const toastConfig: ToastConfig = {
   success: accented(colors.green, 2),
   error: accented(colors.red),
   bigError: accented(colors.red, 3),
+  // A state of the app rather than a failure (offline, signed in all the same).
+  info: accented(colors.orange, 3),
 };
