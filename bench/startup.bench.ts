@@ -22,7 +22,9 @@ import { answered } from './webApp';
 const repo = resolve(__dirname, '..');
 const out = join(repo, 'bench/.out');
 const LOADS = Number(process.env.BENCH_LOADS) || 15;
-const BUDGET = { bytes: 4.8, signIn: 3.2, mainTabs: 3.5 };
+const BUDGET = { bytes: 3.8, signIn: 2.3, mainTabs: 2.7, slowIdentity: 1.1 };
+// The identity service's check of the stored session, answered this late for the fourth figure.
+const SLOW_IDENTITY = { method: 'GET', path: '/identity/sessions/whoami', delayMs: 2000, times: 1 };
 const MEMBER = { email: 'bruno@tamsel.test', password: 'member-pass-42' };
 
 /** A port no one listens on, so that several checkouts can run the bench at once. */
@@ -101,7 +103,8 @@ async function startBackend(port: number) {
     stdio: 'ignore',
     // Its own process group, so that stopping it stops the runner's child too.
     detached: true,
-    env: { ...process.env, BACKEND_PORT: String(port) },
+    // Test mode, for the fault that holds back the identity service's answer.
+    env: { ...process.env, BACKEND_PORT: String(port), BACKEND_TEST_MODE: '1' },
   });
   await answered(`http://127.0.0.1:${port}/`, child);
   return child;
@@ -172,7 +175,20 @@ async function signedInProfile(browser: Browser, url: string) {
 }
 
 type Build = { label: string; url: string; scripts: string[]; profile?: BrowserContext };
-type Figures = { bytes: number; signIn: number[]; mainTabs: number[]; mainTabsFrame: number[] };
+type Figures = {
+  bytes: number;
+  signIn: number[];
+  mainTabs: number[];
+  mainTabsFrame: number[];
+  slowIdentity: number[];
+};
+const noFigures = (): Figures => ({
+  bytes: 0,
+  signIn: [],
+  mainTabs: [],
+  mainTabsFrame: [],
+  slowIdentity: [],
+});
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -234,10 +250,9 @@ async function main() {
     }
     for (const build of builds) build.profile = await signedInProfile(browser, build.url);
 
-    const blank: Figures = { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] };
-    const figures = new Map<Build, Figures>(
-      builds.map((b) => [b, { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] }]),
-    );
+    const blank = noFigures();
+    const figures = new Map<Build, Figures>(builds.map((b) => [b, noFigures()]));
+    const control = `http://127.0.0.1:${backendPort}/__control/faults`;
     for (let round = 0; round < LOADS; round++) {
       const blankContext = await browser.newContext(PHONE);
       const first = await load(blankContext, blankServer.url, FIRST_TEXT);
@@ -254,6 +269,13 @@ async function main() {
         const mainTabs = await load(build.profile!, build.url, MAIN_TABS);
         own.mainTabs.push(mainTabs.ms);
         own.mainTabsFrame.push(mainTabs.frameMs);
+        await fetch(control, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(SLOW_IDENTITY),
+        });
+        own.slowIdentity.push((await load(build.profile!, build.url, MAIN_TABS)).ms);
+        await fetch(control, { method: 'DELETE' });
       }
     }
 
@@ -278,6 +300,10 @@ async function main() {
       const frame = median(own.mainTabsFrame);
       console.log(
         `    (their first frame: ${frame.toFixed(0)} ms, ${(frame / blankMs).toFixed(2)}x; the rest is work that frame started)`,
+      );
+      const slow = median(own.slowIdentity);
+      console.log(
+        `  time to the signed-in main tabs with the identity service answering after 2 s: ${slow.toFixed(0)} ms, ${(slow / blankMs).toFixed(2)}x the blank, ${ratio(slow, mainTabs, BUDGET.slowIdentity)} of the signed-in figure`,
       );
       console.log(`  ten largest packages of the start-up scripts (minified):`);
       for (const [name, bytes] of largestPackages(build.scripts, 10)) {

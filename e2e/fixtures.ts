@@ -2,7 +2,7 @@
 // back end of its own (own data set, clock, faults and request log) and a web server that
 // points the shared web export at it.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { openSync } from 'node:fs';
+import { appendFileSync, openSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
@@ -55,9 +55,11 @@ function stopped(child: ChildProcess) {
 interface WorkerServers {
   backendPort: number;
   webUrl: string;
+  /** Starts the servers again when the machine stopped one (a signal, e.g. out of memory). */
+  ensureRunning: () => Promise<void>;
 }
 
-export const test = base.extend<object, { workerServers: WorkerServers }>({
+export const test = base.extend<{ serversRunning: void }, { workerServers: WorkerServers }>({
   workerServers: [
     // Playwright reads the fixtures a fixture needs from its first parameter: here none.
     // eslint-disable-next-line no-empty-pattern
@@ -66,32 +68,48 @@ export const test = base.extend<object, { workerServers: WorkerServers }>({
       await mkdir(outputDir, { recursive: true });
       // What the servers print (errors, a port in use) for the reader of a failing run.
       const log = join(outputDir, `servers-${E2E_BACKEND_PORT}.log`);
-      const output = openSync(log, 'w');
+      const output = openSync(log, 'a');
       const node = (args: string[], env: Record<string, string> = {}) =>
         spawn(process.execPath, args, {
           cwd: repo,
           stdio: ['ignore', output, output],
           env: { ...process.env, ...env },
         });
-      const servers = [
-        node(['--import', 'tsx', 'backend/src/main.ts'], {
-          BACKEND_PORT: String(E2E_BACKEND_PORT),
-          WEB_PORT: String(E2E_WEB_PORT),
-          BACKEND_TEST_MODE: '1',
-        }),
-        node([
-          'scripts/serve-web.mjs',
-          join('.e2e-web', String(E2E_BASE_BACKEND_PORT)),
-          String(E2E_WEB_PORT),
-          JSON.stringify(localServices(E2E_BACKEND_PORT)),
-        ]),
-      ];
+      const launch = async () => {
+        const started = [
+          node(['--import', 'tsx', 'backend/src/main.ts'], {
+            BACKEND_PORT: String(E2E_BACKEND_PORT),
+            WEB_PORT: String(E2E_WEB_PORT),
+            BACKEND_TEST_MODE: '1',
+          }),
+          node([
+            'scripts/serve-web.mjs',
+            join('.e2e-web', String(E2E_BASE_BACKEND_PORT)),
+            String(E2E_WEB_PORT),
+            JSON.stringify(localServices(E2E_BACKEND_PORT)),
+          ]),
+        ];
+        servers = started;
+        await answered(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/requests`, started[0]!, log);
+        await answered(`http://127.0.0.1:${E2E_WEB_PORT}/`, started[1]!, log);
+      };
+      let servers: ChildProcess[] = [];
       try {
-        await answered(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/requests`, servers[0]!, log);
-        await answered(`http://127.0.0.1:${E2E_WEB_PORT}/`, servers[1]!, log);
+        await launch();
         await provide({
           backendPort: E2E_BACKEND_PORT,
           webUrl: `http://localhost:${E2E_WEB_PORT}`,
+          async ensureRunning() {
+            const gone = servers.find((server) => server.exitCode !== null || server.signalCode);
+            if (!gone) return;
+            // A server that failed on its own is a fault to see, not to hide.
+            if (!gone.signalCode) {
+              throw new Error(`A server exited (${gone.exitCode}) during the run; see ${log}`);
+            }
+            appendFileSync(log, `\n${gone.spawnargs.join(' ')}: stopped by ${gone.signalCode}\n`);
+            await Promise.all(servers.map(stopped));
+            await launch();
+          },
         });
       } finally {
         await Promise.all(servers.map(stopped));
@@ -99,6 +117,13 @@ export const test = base.extend<object, { workerServers: WorkerServers }>({
     },
     // A loaded machine may take a while to compile the back end as several workers start.
     { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  serversRunning: [
+    async ({ workerServers }, provide) => {
+      await workerServers.ensureRunning();
+      await provide();
+    },
+    { auto: true },
   ],
   baseURL: async ({ workerServers }, provide) => {
     await provide(workerServers.webUrl);
