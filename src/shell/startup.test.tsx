@@ -100,12 +100,12 @@ function coldStart(start: Start) {
     };
   }
   const { apiClient } = require('../foundation/http/apiClient');
-  const sent: { method?: string; url?: string; token?: string }[] = [];
+  const sent: { method?: string; url?: string; token?: string; at: number }[] = [];
   const { AxiosError } = require('axios');
   type Sent = { method?: string; url?: string; headers?: Record<string, string> };
   apiClient.defaults.adapter = async (request: Sent) => {
     const token = request.headers?.['X-Auth-Token'];
-    sent.push({ method: request.method, url: request.url, token });
+    sent.push({ method: request.method, url: request.url, token, at: Date.now() });
     if (refuse?.(request.url ?? '')) {
       const response = { data: {}, status: 401, statusText: '', headers: {}, config: request };
       throw new AxiosError(
@@ -396,8 +396,9 @@ describe('updates and version', () => {
 });
 
 describe('push registration', () => {
-  const registrations = (sent: { method?: string; url?: string }[]) =>
-    sent.filter((r) => r.url?.includes('api/terminal/register')).length;
+  type Sent = { url?: string; at: number };
+  const registered = (sent: Sent[]) => sent.filter((r) => r.url?.includes('api/terminal/register'));
+  const registrations = (sent: Sent[]) => registered(sent).length;
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('registers the restored subscription 2000 ms after start, and asks for permission', async () => {
@@ -409,9 +410,9 @@ describe('push registration', () => {
     await screen.findByTestId('tab-bar');
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
-    expect(registrations(sent)).toBe(0);
     await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    // When it was sent, not when the test saw it: a loaded machine may see it late.
+    expect(registered(sent)[0]!.at - started).toBeGreaterThanOrEqual(2000);
   });
 
   it('registers a subscription id that the push user change reports, 2000 ms later', async () => {
@@ -420,10 +421,8 @@ describe('push registration', () => {
     fakePush.subscriptionId = 'push-2';
     const changed = Date.now();
     await act(async () => fakePush.emitUserChange());
-    await act(() => sleep(1500));
-    expect(registrations(sent)).toBe(0);
     await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
+    expect(registered(sent)[0]!.at - changed).toBeGreaterThanOrEqual(2000);
   });
 
   it('drops a waiting registration when the session token goes first', async () => {
