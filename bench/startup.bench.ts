@@ -88,11 +88,11 @@ function checkOut(ref: string, root: string) {
   rmSync(join(root, 'node_modules/.cache'), { recursive: true, force: true });
 }
 
-async function serve(dir: string) {
+async function serve(dir: string, runtimeConfig?: object) {
   const port = await freePort();
-  const child = spawn('node', [join(repo, 'scripts/serve-web.mjs'), dir, String(port)], {
-    stdio: 'ignore',
-  });
+  const args = [join(repo, 'scripts/serve-web.mjs'), dir, String(port)];
+  if (runtimeConfig) args.push(JSON.stringify(runtimeConfig));
+  const child = spawn('node', args, { stdio: 'ignore' });
   await answered(`http://127.0.0.1:${port}/`, child);
   return { child, url: `http://localhost:${port}/` };
 }
@@ -111,6 +111,17 @@ async function startBackend(port: number) {
 }
 
 const PHONE = { viewport: { width: 390, height: 844 } };
+
+/**
+ * Deployed, the identity service has a host of its own; locally it shares the API's, and the
+ * browser's six connections per host would let a slow check hold back the API. 127.0.0.1 is
+ * another host to the browser (builds that read no run-time configuration ignore this).
+ */
+const ownIdentityHost = (port: number) => ({
+  orySdkUrl: `http://127.0.0.1:${port}/identity`,
+  kratosUrl: `http://127.0.0.1:${port}/identity`,
+  demoOrySdkUrl: `http://127.0.0.1:${port}/identity-demo`,
+});
 
 /** `ms` once the page answers again after the draw; `frameMs` at the frame itself. */
 type Load = { ms: number; frameMs: number; bytes: number };
@@ -244,7 +255,7 @@ async function main() {
       ['app', 'app-web'],
       ...(compare ? [[`app at ${compare}`, 'compare-web']] : []),
     ] as const) {
-      const server = await serve(join(out, dir));
+      const server = await serve(join(out, dir), ownIdentityHost(backendPort));
       children.push(server.child);
       builds.push({ label, url: server.url, scripts: startScripts(join(out, dir)) });
     }
