@@ -162,3 +162,16 @@ test('a session the identity service refuses at a reload signs out and leaves no
     .toMatchObject({ orySessionToken: null });
   expect(await page.evaluate(() => localStorage.getItem('tamsel-secure:user_session'))).toBeNull();
 });
+
+test('an identity service failing at once still gets its notice shown, in the member’s language', async ({
+  page,
+}) => {
+  // Bruno reads French: his language arrives with his profile, after the first draw.
+  await signInOnce(page);
+  await injectFault({ method: 'GET', path: '/identity/sessions/whoami', status: 503 });
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByText('Vous êtes hors ligne : vous restez connecté')).toBeVisible();
+  await expect(signInStart(page)).toHaveCount(0);
+});

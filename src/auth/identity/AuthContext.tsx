@@ -68,6 +68,8 @@ function showOfflineNotice() {
     type: 'info',
     position: 'top',
     text1: i18next.t('errors.offline-session'),
+    // The host translates it again should the language change while it shows.
+    props: { textKey: 'errors.offline-session' },
     visibilityTime: 10000,
     autoHide: true,
     topOffset: 50,
@@ -84,6 +86,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const { sdk, project } = useOry();
   const dispatch = useAppDispatch();
   const [state, setState] = useState<SessionState>({ kind: 'unread' });
+  // Raised by each failed check; the notice shows from an effect, once the toast host (among
+  // the children) is drawn: a check that fails at once may answer before the first draw.
+  const [offlineNotices, setOfflineNotices] = useState(0);
   // Only the latest check may change the state: an older answer is about an older record.
   const generation = useRef(0);
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
@@ -126,7 +131,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         case 'unreachable': {
           if (!heldRecord(record)) return;
           setState(held(record));
-          showOfflineNotice();
+          setOfflineNotices((count) => count + 1);
           stopWaiting.current?.();
           stopWaiting.current = network.whenReachable(
             healthUrl(clientFor(record, project, sdk)),
@@ -176,6 +181,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     },
     [follow, project],
   );
+
+  useEffect(() => {
+    if (offlineNotices > 0) showOfflineNotice();
+  }, [offlineNotices]);
 
   // Once, at start, with the client of that moment; a check begun earlier for its project
   // is taken over.
