@@ -78,8 +78,13 @@ async function openReservation(page: Page, uuid: string) {
     await page.waitForTimeout(0);
     await expect(page.getByTestId('reservations-count')).toBeVisible();
   }
-  await row(page, uuid).click();
-  await expect(page.getByTestId('reservation-page')).toBeVisible();
+  // Set-up, not the journey: a tap that lands while the list lays out the rows it has just
+  // drawn (a loaded machine) is tried again.
+  const details = page.getByTestId('reservation-page');
+  await expect(async () => {
+    if (!(await details.isVisible())) await row(page, uuid).click({ timeout: 2000 });
+    await expect(details).toBeVisible({ timeout: 2000 });
+  }).toPass();
 }
 
 test('the month of reservations pages on, and the filter sheet looks back a range of days', async ({
