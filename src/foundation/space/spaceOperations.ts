@@ -309,11 +309,12 @@ const peopleSearch = (sub: string) => (arg: PeopleSearchArgs) => ({
 
 export const searchOnFloorPlan = restOperation<ApiRecord[], PeopleSearchArgs>(
   'spaces/searchOnFloorPlan',
-  { request: peopleSearch('floorPlan/search') },
+  { request: peopleSearch('floorPlan/search'), expect: isRecordArray },
 );
 
 export const whoIsIn = restOperation<ApiRecord[], PeopleSearchArgs>('spaces/whoIsIn', {
   request: peopleSearch('whoIsIn'),
+  expect: isRecordArray,
 });
 
 export interface SpaceAvailabilitiesArgs {
