@@ -11,7 +11,7 @@ import { test as base } from '@playwright/test';
 import { E2E_BACKEND_PORT, E2E_BASE_BACKEND_PORT, E2E_WEB_PORT } from './ports';
 
 export { expect } from '@playwright/test';
-export type { Locator, Page } from '@playwright/test';
+export type { Browser, Locator, Page } from '@playwright/test';
 
 const repo = resolve(__dirname, '..');
 
