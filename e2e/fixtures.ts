@@ -25,6 +25,9 @@ export function localServices(port: number) {
     demoOrySdkUrl: `${http}/identity-demo`,
     kratosUrl: `${http}/identity`,
     welcomrApiUrl: http,
+    welcomrIntegrationApiUrl: `${http}/welcomr-integration`,
+    welcomrGatewayUrl: `${http}/welcomr-gateway`,
+    kisiApiUrl: `${http}/kisi-api/`,
     saltoApiUrl: `${http}/salto-ks`,
   };
 }

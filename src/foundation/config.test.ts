@@ -27,11 +27,7 @@ describe('readConfig', () => {
       { apiUrl: 'https://api.example.com' },
       'https://api.example.com',
     ],
-    [
-      'a trailing slash is dropped',
-      { apiUrl: 'https://api.example.com/' },
-      'https://api.example.com',
-    ],
+    ['a path is kept as given', { apiUrl: 'https://example.com/api/' }, 'https://example.com/api/'],
     ['a script address is ignored', { apiUrl: 'javascript:alert(1)' }, 'http://localhost:4010'],
     ['a bare host is ignored', { apiUrl: 'api.example.com' }, 'http://localhost:4010'],
     ['a number is ignored', { apiUrl: 4011 }, 'http://localhost:4010'],

@@ -67,6 +67,9 @@ export const RUNTIME_KEYS: readonly (keyof AppConfig)[] = [
   'demoOrySdkUrl',
   'kratosUrl',
   'welcomrApiUrl',
+  'welcomrIntegrationApiUrl',
+  'welcomrGatewayUrl',
+  'kisiApiUrl',
   'saltoApiUrl',
 ];
 
@@ -89,7 +92,7 @@ export function readConfig(
   if (runtime && typeof runtime === 'object') {
     for (const key of RUNTIME_KEYS) {
       const value = (runtime as Record<string, unknown>)[key];
-      if (isServiceAddress(value)) out[key] = value.replace(/\/+$/, '');
+      if (isServiceAddress(value)) out[key] = value;
     }
   }
   return out;
