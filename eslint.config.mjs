@@ -57,6 +57,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Without the fixtures a journey has no back end: each worker starts its own there.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DATE_LIBRARY,
+            {
+              name: '@playwright/test',
+              message: "Journeys import test, expect and the types from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', '*.cjs', '*.mjs', 'scripts/**', 'backend/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
   },

@@ -22,7 +22,9 @@ import { answered } from './webApp';
 const repo = resolve(__dirname, '..');
 const out = join(repo, 'bench/.out');
 const LOADS = Number(process.env.BENCH_LOADS) || 15;
-const BUDGET = { bytes: 4.8, signIn: 3.2, mainTabs: 3.5 };
+const BUDGET = { bytes: 3.8, signIn: 2.3, mainTabs: 2.7, slowIdentity: 1.1 };
+// The identity service's check of the stored session, answered this late for the fourth figure.
+const SLOW_IDENTITY = { method: 'GET', path: '/identity/sessions/whoami', delayMs: 2000, times: 1 };
 const MEMBER = { email: 'bruno@tamsel.test', password: 'member-pass-42' };
 
 /** A port no one listens on, so that several checkouts can run the bench at once. */
@@ -86,11 +88,11 @@ function checkOut(ref: string, root: string) {
   rmSync(join(root, 'node_modules/.cache'), { recursive: true, force: true });
 }
 
-async function serve(dir: string) {
+async function serve(dir: string, runtimeConfig?: object) {
   const port = await freePort();
-  const child = spawn('node', [join(repo, 'scripts/serve-web.mjs'), dir, String(port)], {
-    stdio: 'ignore',
-  });
+  const args = [join(repo, 'scripts/serve-web.mjs'), dir, String(port)];
+  if (runtimeConfig) args.push(JSON.stringify(runtimeConfig));
+  const child = spawn('node', args, { stdio: 'ignore' });
   await answered(`http://127.0.0.1:${port}/`, child);
   return { child, url: `http://localhost:${port}/` };
 }
@@ -101,13 +103,25 @@ async function startBackend(port: number) {
     stdio: 'ignore',
     // Its own process group, so that stopping it stops the runner's child too.
     detached: true,
-    env: { ...process.env, BACKEND_PORT: String(port) },
+    // Test mode, for the fault that holds back the identity service's answer.
+    env: { ...process.env, BACKEND_PORT: String(port), BACKEND_TEST_MODE: '1' },
   });
   await answered(`http://127.0.0.1:${port}/`, child);
   return child;
 }
 
 const PHONE = { viewport: { width: 390, height: 844 } };
+
+/**
+ * Deployed, the identity service has a host of its own; locally it shares the API's, and the
+ * browser's six connections per host would let a slow check hold back the API. 127.0.0.1 is
+ * another host to the browser (builds that read no run-time configuration ignore this).
+ */
+const ownIdentityHost = (port: number) => ({
+  orySdkUrl: `http://127.0.0.1:${port}/identity`,
+  kratosUrl: `http://127.0.0.1:${port}/identity`,
+  demoOrySdkUrl: `http://127.0.0.1:${port}/identity-demo`,
+});
 
 /** `ms` once the page answers again after the draw; `frameMs` at the frame itself. */
 type Load = { ms: number; frameMs: number; bytes: number };
@@ -172,7 +186,20 @@ async function signedInProfile(browser: Browser, url: string) {
 }
 
 type Build = { label: string; url: string; scripts: string[]; profile?: BrowserContext };
-type Figures = { bytes: number; signIn: number[]; mainTabs: number[]; mainTabsFrame: number[] };
+type Figures = {
+  bytes: number;
+  signIn: number[];
+  mainTabs: number[];
+  mainTabsFrame: number[];
+  slowIdentity: number[];
+};
+const noFigures = (): Figures => ({
+  bytes: 0,
+  signIn: [],
+  mainTabs: [],
+  mainTabsFrame: [],
+  slowIdentity: [],
+});
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -185,7 +212,8 @@ const ratio = (value: number, blank: number, budget: number) =>
 /** The scripts the page itself names, which load before anything draws. */
 function startScripts(exportDir: string) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) =>
+  // The bundles, not the deployment's small /runtime-config.js, which has no packages.
+  const scripts = [...html.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map((m) =>
     join(exportDir, m[1]!),
   );
   if (!scripts.length) throw new Error(`no script in ${exportDir}/index.html`);
@@ -227,16 +255,15 @@ async function main() {
       ['app', 'app-web'],
       ...(compare ? [[`app at ${compare}`, 'compare-web']] : []),
     ] as const) {
-      const server = await serve(join(out, dir));
+      const server = await serve(join(out, dir), ownIdentityHost(backendPort));
       children.push(server.child);
       builds.push({ label, url: server.url, scripts: startScripts(join(out, dir)) });
     }
     for (const build of builds) build.profile = await signedInProfile(browser, build.url);
 
-    const blank: Figures = { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] };
-    const figures = new Map<Build, Figures>(
-      builds.map((b) => [b, { bytes: 0, signIn: [], mainTabs: [], mainTabsFrame: [] }]),
-    );
+    const blank = noFigures();
+    const figures = new Map<Build, Figures>(builds.map((b) => [b, noFigures()]));
+    const control = `http://127.0.0.1:${backendPort}/__control/faults`;
     for (let round = 0; round < LOADS; round++) {
       const blankContext = await browser.newContext(PHONE);
       const first = await load(blankContext, blankServer.url, FIRST_TEXT);
@@ -253,6 +280,13 @@ async function main() {
         const mainTabs = await load(build.profile!, build.url, MAIN_TABS);
         own.mainTabs.push(mainTabs.ms);
         own.mainTabsFrame.push(mainTabs.frameMs);
+        await fetch(control, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(SLOW_IDENTITY),
+        });
+        own.slowIdentity.push((await load(build.profile!, build.url, MAIN_TABS)).ms);
+        await fetch(control, { method: 'DELETE' });
       }
     }
 
@@ -277,6 +311,10 @@ async function main() {
       const frame = median(own.mainTabsFrame);
       console.log(
         `    (their first frame: ${frame.toFixed(0)} ms, ${(frame / blankMs).toFixed(2)}x; the rest is work that frame started)`,
+      );
+      const slow = median(own.slowIdentity);
+      console.log(
+        `  time to the signed-in main tabs with the identity service answering after 2 s: ${slow.toFixed(0)} ms, ${(slow / blankMs).toFixed(2)}x the blank, ${ratio(slow, mainTabs, BUDGET.slowIdentity)} of the signed-in figure`,
       );
       console.log(`  ten largest packages of the start-up scripts (minified):`);
       for (const [name, bytes] of largestPackages(build.scripts, 10)) {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice, signInToHub, typeInto } from './member';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import { openAccount } from './accounts';

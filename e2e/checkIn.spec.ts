@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';

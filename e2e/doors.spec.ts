@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAs, signInAsAlice } from './member';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { JADE_UUID } from '../backend/src/data/gateway';
 import { isoInZone } from '../backend/src/data/invoices';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { RESERVATION_UUIDS, seriesChildUUID } from '../backend/src/data/reservations';
 import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';

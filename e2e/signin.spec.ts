@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { loggedRequests, resetBackend } from './backend';
 import { clearField, sessionKeptOnDevice, typeInto } from './member';

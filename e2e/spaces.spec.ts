@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import { loggedRequests, resetBackend } from './backend';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { loggedRequests, resetBackend } from './backend';
-import { sessionKeptOnDevice, typeInto } from './member';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { persistedState, sessionKeptOnDevice, signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -107,4 +107,72 @@ test('a stored session that the identity service rejects lands on sign-in', asyn
   const sent = async (match: (url: string) => boolean) =>
     (await loggedRequests()).some((r) => match(r.url));
   await expect.poll(() => sent((url) => url.endsWith('/sessions/whoami'))).toBe(true);
+});
+
+const IDENTITY_DOWN = { path: '/identity', drop: true };
+const offlineNotice = (page: Page) => page.getByText('You are offline: you stay signed in');
+
+test('with the identity service down, a reload opens the main tabs offline and the check passes once it is back', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await sessionKeptOnDevice(page);
+  await injectFault(IDENTITY_DOWN);
+  await watchForSignIn(page);
+  // What the app sends: the browser itself tries a dropped connection again underneath.
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/sessions/whoami')) checks.push(request.url());
+  });
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(offlineNotice(page)).toBeVisible();
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByText('Alice Tremblay')).toBeVisible();
+  expect(await signInSeen(page)).toBe(false);
+  // The check went out once and was sent again three times, no more.
+  expect(checks).toHaveLength(4);
+
+  const passed = page.waitForResponse(
+    (response) => response.url().endsWith('/sessions/whoami') && response.status() === 200,
+  );
+  await clearFaults();
+  await passed;
+  await expect(page.getByText('Alice Tremblay')).toBeVisible();
+  expect(await signInSeen(page)).toBe(false);
+  expect(checks).toHaveLength(5);
+});
+
+test('a session the identity service refuses at a reload signs out and leaves no token stored', async ({
+  page,
+}) => {
+  await signInOnce(page);
+  await injectFault({
+    method: 'GET',
+    path: '/identity/sessions/whoami',
+    status: 401,
+    body: { error: { code: 401, status: 'Unauthorized', id: 'session_inactive' } },
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('choose-email-field')).toBeVisible();
+  await expect(mainTabs(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await persistedState(page))?.space as { orySessionToken?: string | null })
+    .toMatchObject({ orySessionToken: null });
+  expect(await page.evaluate(() => localStorage.getItem('tamsel-secure:user_session'))).toBeNull();
+});
+
+test('an identity service failing at once still gets its notice shown, in the member’s language', async ({
+  page,
+}) => {
+  // Bruno reads French: his language arrives with his profile, after the first draw.
+  await signInOnce(page);
+  await injectFault({ method: 'GET', path: '/identity/sessions/whoami', status: 503 });
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByText('Vous êtes hors ligne : vous restez connecté')).toBeVisible();
+  await expect(signInStart(page)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { ALICE_UUID, BRUNO_UUID, DIEGO_UUID } from '../backend/src/data/seed';
 import { VISIT_TYPES, VISIT_UUIDS } from '../backend/src/data/visits';

@@ -1,4 +1,5 @@
-// Exports the web app against the test back end's port, then runs Playwright.
+// Exports the web app once, then runs Playwright; each worker serves that export against a back
+// end of its own (e2e/fixtures.ts), whose addresses the page reads at run time.
 // The cache is cleared because the bundle inlines the build configuration.
 // Extra arguments go to Playwright (a spec file, --grep …). E2E_SKIP_BUILD=1 reuses the last export.
 import { spawnSync } from 'node:child_process';

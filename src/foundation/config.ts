@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** The build configuration, as app.config.ts hands it over through `extra`. */
 export interface AppConfig {
@@ -58,13 +59,52 @@ const KEYS: readonly (keyof AppConfig)[] = [
   'requestTimeoutMs',
 ];
 
-export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
+/** The service addresses a web server may set at run time; everything else is the build's. */
+export const RUNTIME_KEYS: readonly (keyof AppConfig)[] = [
+  'apiUrl',
+  'wssUrl',
+  'orySdkUrl',
+  'demoOrySdkUrl',
+  'kratosUrl',
+  'welcomrApiUrl',
+  'welcomrIntegrationApiUrl',
+  'welcomrGatewayUrl',
+  'kisiApiUrl',
+  'saltoApiUrl',
+];
+
+const isServiceAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^(https?|wss?):\/\/[^\s/?#]+[^\s]*$/i.test(value);
+
+/**
+ * The build's settings (`extra`), with the addresses of `runtime` (the web server's
+ * configuration) over them. A runtime value that is no http(s)/ws(s) address is ignored.
+ */
+export function readConfig(
+  extra: Record<string, unknown> | undefined,
+  runtime?: unknown,
+): AppConfig {
   const out = {} as AppConfig;
   for (const key of KEYS) {
     const value = extra?.[key];
     out[key] = typeof value === 'string' ? value : '';
   }
+  if (runtime && typeof runtime === 'object') {
+    for (const key of RUNTIME_KEYS) {
+      const value = (runtime as Record<string, unknown>)[key];
+      if (isServiceAddress(value)) out[key] = value;
+    }
+  }
   return out;
 }
 
-export const config: AppConfig = readConfig(Constants.expoConfig?.extra);
+declare global {
+  // Set by /runtime-config.js, which the web page loads before the app.
+  var TAMSEL_RUNTIME_CONFIG: unknown;
+}
+
+// Phones keep the addresses they were built with; one web export serves any environment.
+export const config: AppConfig = readConfig(
+  Constants.expoConfig?.extra,
+  Platform.OS === 'web' ? globalThis.TAMSEL_RUNTIME_CONFIG : undefined,
+);

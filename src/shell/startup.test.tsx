@@ -1,11 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 const deferred = <T,>(): Deferred<T> => {
   let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((r, j) => ((resolve = r), (reject = j)));
+  return { promise, resolve, reject };
 };
 
 const STORAGE_KEY = 'persist:root';
@@ -95,10 +100,12 @@ function coldStart(start: Start) {
     };
   }
   const { apiClient } = require('../foundation/http/apiClient');
-  const sent: { method?: string; url?: string }[] = [];
+  const sent: { method?: string; url?: string; token?: string; at: number }[] = [];
   const { AxiosError } = require('axios');
-  apiClient.defaults.adapter = async (request: { method?: string; url?: string }) => {
-    sent.push({ method: request.method, url: request.url });
+  type Sent = { method?: string; url?: string; headers?: Record<string, string> };
+  apiClient.defaults.adapter = async (request: Sent) => {
+    const token = request.headers?.['X-Auth-Token'];
+    sent.push({ method: request.method, url: request.url, token, at: Date.now() });
     if (refuse?.(request.url ?? '')) {
       const response = { data: {}, status: 401, statusText: '', headers: {}, config: request };
       throw new AxiosError(
@@ -195,10 +202,10 @@ describe('start-up', () => {
     expect(hosts).toEqual([NewModalProvider, Modal]);
   });
 
-  it('draws nothing before the persisted state and then the stored session are back', async () => {
+  it('draws nothing before the persisted state is back, then the main tabs while the session is checked', async () => {
     const holdStorage = deferred<void>();
     const check = deferred<{ data: object }>();
-    const { sdk, fakeSplash, screen, act, waitFor } = coldStart({
+    const { sdk, sent, fakeSplash, screen, act } = coldStart({
       token: 'ory_st_1',
       storedSession: true,
       holdStorage,
@@ -208,24 +215,22 @@ describe('start-up', () => {
     const { App } = require('./App');
     expect(screen.UNSAFE_root.findAllByType(App)).toHaveLength(0);
     expect(screen.toJSON()).toMatchObject({ children: null });
-    expect(sdk.toSession).not.toHaveBeenCalled();
 
     await act(async () => holdStorage.resolve());
-    await waitFor(() => expect(sdk.toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.queryByTestId('sign-in-choose-email')).toBeNull();
-    expect(fakeSplash.hideCalls).toBe(0);
-
-    await act(async () => check.resolve({ data: { id: 'checked' } }));
+    // The identity service has not answered: the tabs draw, and the API is asked at once.
     await screen.findByTestId('tab-bar');
+    expect(sdk.toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' });
     expect(fakeSplash.hideCalls).toBe(1);
+    expect(sent.length).toBeGreaterThan(0);
+    await act(async () => check.resolve({ data: { id: 'checked' } }));
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
-  it('opens the main tabs when a session token was restored, even if its session was refused', async () => {
+  it('keeps the main tabs when the identity service cannot be reached', async () => {
     const { screen } = coldStart({
       token: 'ory_st_1',
       storedSession: true,
-      toSession: jest.fn().mockRejectedValue(new Error('401')),
+      toSession: jest.fn().mockRejectedValue(new Error('Network Error')),
     });
     // The booking tab's frame waits for its space; the tabs are there.
     await screen.findByTestId('tab-bar');
@@ -236,6 +241,32 @@ describe('start-up', () => {
     expect(navigationRef.getRootState().routes.map((r: { name: string }) => r.name)).toEqual([
       'MAIN_STACK',
     ]);
+  });
+
+  it('signs out when the identity service refuses the session; nothing goes out with it after', async () => {
+    const check = deferred<never>();
+    const { sent, screen, act, waitFor } = coldStart({
+      token: 'ory_st_1',
+      storedSession: true,
+      spaceSelected: 'tamsel-hub',
+      toSession: jest.fn(() => check.promise),
+    });
+    await screen.findByTestId('tab-bar');
+    const { AxiosError } = require('axios');
+    const refusal = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 401,
+    });
+    await waitFor(() => expect(sent.some((request) => request.token === 'ory_st_1')).toBe(true));
+    const sentBefore = sent.length;
+    await act(async () => check.reject(refusal));
+    const { appStore } = require('../foundation/store');
+    expect(appStore.getState().space.orySessionToken).toBeNull();
+    await screen.findByTestId('sign-in-choose-email');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    // Before the refusal the API was asked with the stored token; after it, never with it.
+    expect(sent.slice(sentBefore).every((request) => request.token !== 'ory_st_1')).toBe(true);
+    const { fakeSecureStore } = require('../platform/secureStore/fake');
+    expect(fakeSecureStore.items.has('user_session')).toBe(false);
   });
 
   it('signs out to the sign-in start when the API refuses the restored session', async () => {
@@ -365,8 +396,9 @@ describe('updates and version', () => {
 });
 
 describe('push registration', () => {
-  const registrations = (sent: { method?: string; url?: string }[]) =>
-    sent.filter((r) => r.url?.includes('api/terminal/register')).length;
+  type Sent = { url?: string; at: number };
+  const registered = (sent: Sent[]) => sent.filter((r) => r.url?.includes('api/terminal/register'));
+  const registrations = (sent: Sent[]) => registered(sent).length;
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('registers the restored subscription 2000 ms after start, and asks for permission', async () => {
@@ -378,9 +410,9 @@ describe('push registration', () => {
     await screen.findByTestId('tab-bar');
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
-    expect(registrations(sent)).toBe(0);
     await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    // When it was sent, not when the test saw it: a loaded machine may see it late.
+    expect(registered(sent)[0]!.at - started).toBeGreaterThanOrEqual(2000);
   });
 
   it('registers a subscription id that the push user change reports, 2000 ms later', async () => {
@@ -389,10 +421,8 @@ describe('push registration', () => {
     fakePush.subscriptionId = 'push-2';
     const changed = Date.now();
     await act(async () => fakePush.emitUserChange());
-    await act(() => sleep(1500));
-    expect(registrations(sent)).toBe(0);
     await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    expect(Date.now() - changed).toBeGreaterThanOrEqual(2000);
+    expect(registered(sent)[0]!.at - changed).toBeGreaterThanOrEqual(2000);
   });
 
   it('drops a waiting registration when the session token goes first', async () => {

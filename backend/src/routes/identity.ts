@@ -423,6 +423,9 @@ function registerProject(app: FastifyInstance, db: Db, seeded: SeedIdentityProje
     return { session_token: token, session: presentSession(session, member) };
   });
 
+  // The service's own liveness probe, open to anyone: the app asks it to know the service is back.
+  app.get(`${base}/health/alive`, async () => ({ status: 'ok' }));
+
   app.get(`${base}/sessions/whoami`, async (request, reply) => {
     const project = current();
     const held = sessionOf(db, project, header(request, 'x-session-token'));

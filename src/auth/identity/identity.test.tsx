@@ -11,6 +11,8 @@ import { removeAll } from '../../foundation/space/spaceOperations';
 import { setOryToken } from '../../foundation/space/spaceSlice';
 import { createAppStore } from '../../foundation/store/createStore';
 import { fakeAuthBrowser } from '../../platform/authBrowser/fake';
+import { setUpTestI18n } from '../../components/testing/i18n';
+import { fakeNetwork } from '../../platform/network/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { AuthContext, AuthContextProvider } from './AuthContext';
 import { USER_SESSION_KEY } from './authenticatedSession';
@@ -29,6 +31,8 @@ jest.mock('../../foundation/config', () => ({
     demoOrySdkUrl: 'http://localhost:4010/identity-demo',
   },
 }));
+setUpTestI18n();
+
 jest.mock('./demoFlag', () => ({ useIsDemoFlag: jest.fn(() => false) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -52,6 +56,7 @@ const answer = (status: number, data?: unknown) => {
 beforeEach(() => {
   fakeSecureStore.reset();
   fakeAuthBrowser.reset();
+  fakeNetwork.reset();
   jest.mocked(Toast.show).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -102,6 +107,30 @@ describe('newOrySdk', () => {
     expect(request?.headers.get('X-Session-Token')).toBe('ory_st_1');
     expect(request?.timeout).toBe(10000);
     expect(request?.withCredentials).toBe(false);
+  });
+
+  it.each([
+    ['a read the network lost goes 3 more times, 0.5, 1 and 2 s apart', 'get', 'ERR_NETWORK', 4],
+    ['a write is not sent again', 'post', 'ERR_NETWORK', 1],
+    ['a read that timed out is not sent again', 'get', 'ECONNABORTED', 1],
+  ])('%s', async (_, method, code, sends) => {
+    jest.useFakeTimers();
+    try {
+      const sdk = newOrySdk('http://localhost:4010/identity');
+      const sentAt: number[] = [];
+      sdk.axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+        sentAt.push(Date.now());
+        throw new AxiosError(code === 'ERR_NETWORK' ? 'Network Error' : 'timeout', code, config);
+      };
+      const failed = expect(sdk.axios.request({ url: '/x', method })).rejects.toMatchObject({
+        code,
+      });
+      await jest.advanceTimersByTimeAsync(10_000);
+      await failed;
+      expect(sentAt.map((at) => at - sentAt[0]!)).toEqual([0, 500, 1500, 3500].slice(0, sends));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('checks a session without loading the generated client, which sign-in calls load', async () => {
@@ -241,7 +270,7 @@ describe('handleFormSubmitError', () => {
 
 describe('AuthContextProvider', () => {
   async function renderWith(toSession: jest.Mock, appToken: string | null = null) {
-    const sdk = { toSession } as unknown as IdentityApi;
+    const sdk = { toSession, basePath: 'http://kratos.test' } as unknown as IdentityApi;
     const { store, persistor } = createAppStore();
     // The store first restores what an earlier test left on the device: a token set before
     // that would be overwritten, which reads as a sign-out.
@@ -267,23 +296,25 @@ describe('AuthContextProvider', () => {
   const stored = (record: unknown) =>
     fakeSecureStore.items.set(USER_SESSION_KEY, JSON.stringify(record));
 
-  it('draws nothing until the stored session is checked, then holds it', async () => {
+  it('draws the stored session at once, then holds what the check answered', async () => {
     stored({ session: { id: 'old' }, session_token: 'ory_st_1', extra: true });
     let resolve: (value: unknown) => void = () => undefined;
     const toSession = jest.fn(() => new Promise((r) => (resolve = r)));
     const { current } = await renderWith(toSession);
-    await waitFor(() => expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' }));
-    expect(screen.queryByTestId('tree')).toBeNull();
-    await act(async () => resolve({ data: { id: 'checked' } }));
     expect(await screen.findByText('in')).toBeTruthy();
+    expect(current()).toMatchObject({ session: { id: 'old' }, sessionToken: 'ory_st_1' });
+    expect(toSession).toHaveBeenCalledWith({ xSessionToken: 'ory_st_1' });
+    await act(async () => resolve({ data: { id: 'checked' } }));
     expect(current()).toMatchObject({ session: { id: 'checked' }, sessionToken: 'ory_st_1' });
   });
 
   it.each([
     ['nothing is stored', undefined],
     ['the stored token is empty', { session: {}, session_token: '' }],
+    ['the record is unreadable', '{not json'],
   ])('deletes the key and draws signed out when %s', async (_, record) => {
-    if (record) stored(record);
+    if (typeof record === 'string') fakeSecureStore.items.set(USER_SESSION_KEY, record);
+    else if (record) stored(record);
     const toSession = jest.fn();
     await renderWith(toSession);
     expect(await screen.findByText('out')).toBeTruthy();
@@ -291,12 +322,63 @@ describe('AuthContextProvider', () => {
     expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false);
   });
 
-  it('keeps a refused session stored but does not hold it', async () => {
+  it('signs out on a refusal: the token goes before anything else, then the stored session', async () => {
     stored({ session: {}, session_token: 'ory_st_gone' });
-    await renderWith(jest.fn().mockRejectedValue(answer(401)));
+    let refuse: () => void = () => undefined;
+    const toSession = jest.fn(
+      () => new Promise((_, reject) => (refuse = () => reject(answer(401)))),
+    );
+    const { store } = await renderWith(toSession, 'ory_st_gone');
+    expect(await screen.findByText('in')).toBeTruthy();
+    await act(async () => refuse());
+    expect(store.getState().space.orySessionToken).toBeNull();
     expect(await screen.findByText('out')).toBeTruthy();
-    expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(true);
+    await waitFor(() => expect(fakeSecureStore.items.has(USER_SESSION_KEY)).toBe(false));
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 5xx', answer(503)],
+    ['a time-out', new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED')],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])(
+    'keeps the session on %s, says so, and checks again once the service is back',
+    async (_, failure) => {
+      stored({ session: { id: 'old' }, session_token: 'ory_st_1' });
+      const toSession = jest
+        .fn()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue({ data: { id: 'checked' } });
+      const { current, store } = await renderWith(toSession, 'ory_st_1');
+      await waitFor(() => expect(fakeNetwork.watches).toHaveLength(1));
+      expect(screen.getByText('in')).toBeTruthy();
+      expect(store.getState().space.orySessionToken).toBe('ory_st_1');
+      expect(fakeNetwork.watches[0]?.url).toBe('http://kratos.test/health/alive');
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'info',
+          text1: expect.stringContaining('You are offline: you stay signed in'),
+        }),
+      );
+      expect(toSession).toHaveBeenCalledTimes(1);
+
+      await act(async () => fakeNetwork.back());
+      await waitFor(() => expect(current()?.session).toEqual({ id: 'checked' }));
+      expect(toSession).toHaveBeenCalledTimes(2);
+      expect(fakeNetwork.watches).toHaveLength(0);
+    },
+  );
+
+  it('stops waiting for the service once the member signs out', async () => {
+    stored({ session: {}, session_token: 'ory_st_1' });
+    const toSession = jest.fn().mockRejectedValue(answer(502));
+    const { store } = await renderWith(toSession, 'ory_st_1');
+    await waitFor(() => expect(fakeNetwork.watches).toHaveLength(1));
+    await act(async () => {
+      await store.dispatch(removeAll());
+    });
+    expect(fakeNetwork.watches).toHaveLength(0);
+    expect(await screen.findByText('out')).toBeTruthy();
   });
 
   it('forgets the identity session, in memory and on the device, when the app signs out', async () => {

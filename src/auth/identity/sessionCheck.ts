@@ -9,10 +9,15 @@ import {
 } from './authenticatedSession';
 import { newOrySdk, type IdentityApi } from './newOrySdk';
 
-export type SessionState =
-  | { kind: 'unchecked' }
-  | { kind: 'none' }
-  | { kind: 'checked'; session: Session; session_token: string };
+/** What the identity service said of a stored session. */
+export type CheckOutcome =
+  | { kind: 'checked'; session: Session; session_token: string }
+  /** A 401: the session is over, and the member is signed out. */
+  | { kind: 'refused' }
+  /** No network, a time-out or a 5xx: nothing is known, the session is kept. */
+  | { kind: 'unreachable' }
+  /** Nothing readable stored, or another refusal (kept stored for the next start). */
+  | { kind: 'none' };
 
 /** Reads the stored record; one that cannot be read is no session. */
 export async function readStoredSession(): Promise<AuthenticatedSession | null> {
@@ -24,17 +29,33 @@ export async function readStoredSession(): Promise<AuthenticatedSession | null> 
   }
 }
 
+/** A record that can be drawn from: it holds a token. */
+export const heldRecord = (record: AuthenticatedSession | null): record is AuthenticatedSession =>
+  Boolean(record?.session_token);
+
 /**
- * Checks a record with the identity service. A session is checked with the project it was made
- * with: at start the demo flag is not read yet, and a demo member's session means nothing to
- * the regular project.
+ * The client that checks a record: the one of the project it was made with. At start the demo
+ * flag is not read yet, and a demo member's session means nothing to the regular project.
  */
+export function clientFor(
+  record: AuthenticatedSession,
+  project: string,
+  sdk: IdentityApi,
+): IdentityApi {
+  const made = record.identity_project;
+  return typeof made === 'string' && made && made !== project ? newOrySdk(made) : sdk;
+}
+
+/** Where a client's service says it is up, whatever the session. */
+export const healthUrl = (client: IdentityApi) => `${client.basePath}/health/alive`;
+
+/** Checks a record with the identity service (its reads re-sent a few times on no network). */
 export async function checkSession(
   record: AuthenticatedSession | null,
   project: string,
   sdk: IdentityApi,
-): Promise<SessionState> {
-  if (!record?.session_token) {
+): Promise<CheckOutcome> {
+  if (!heldRecord(record)) {
     try {
       await killAuthenticatedSession();
     } catch {
@@ -42,37 +63,44 @@ export async function checkSession(
     }
     return { kind: 'none' };
   }
-  const made = record.identity_project;
-  const client = typeof made === 'string' && made && made !== project ? newOrySdk(made) : sdk;
   try {
-    const { data } = await client.toSession({ xSessionToken: record.session_token });
+    const { data } = await clientFor(record, project, sdk).toSession({
+      xSessionToken: record.session_token,
+    });
     return { kind: 'checked', session: data, session_token: record.session_token };
   } catch (error) {
-    // A refused session stays stored: the next start checks it again.
-    if (!(isAxiosError(error) && error.response?.status === 401)) {
-      console.warn('Identity session not checked', (error as Error | undefined)?.message);
-    }
-    return { kind: 'none' };
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status === 401) return { kind: 'refused' };
+    console.warn('Identity session not checked', (error as Error | undefined)?.message);
+    return status === undefined || status >= 500 ? { kind: 'unreachable' } : { kind: 'none' };
   }
 }
 
-let started: { project: string; state: Promise<SessionState> } | undefined;
+export interface StartedCheck {
+  record: Promise<AuthenticatedSession | null>;
+  outcome: Promise<CheckOutcome>;
+}
+
+let started: (StartedCheck & { project: string }) | undefined;
 
 /**
- * Begins the start's check of the stored session before the tree is built, so that its answer
- * is on its way while the code evaluates: the session provider's first check takes it over.
+ * Begins reading and checking the stored session before the tree is built, so that both are
+ * on their way while the code evaluates: the session provider's first check takes them over.
  */
 export function startSessionCheck(): void {
   const project = config.orySdkUrl;
-  started ??= {
+  if (started) return;
+  const record = readStoredSession();
+  started = {
     project,
-    state: readStoredSession().then((record) => checkSession(record, project, newOrySdk(project))),
+    record,
+    outcome: record.then((read) => checkSession(read, project, newOrySdk(project))),
   };
 }
 
 /** The check begun at start, once, when it was made for `project`. */
-export function takeStartedSessionCheck(project: string): Promise<SessionState> | undefined {
+export function takeStartedSessionCheck(project: string): StartedCheck | undefined {
   const check = started;
   started = undefined;
-  return check?.project === project ? check.state : undefined;
+  return check?.project === project ? check : undefined;
 }

@@ -8,13 +8,11 @@ import { PAGES, STACKS } from '../navigation/routes';
 import { reset } from '../navigation/navigationService';
 import type { ApiClient, ApiRequest } from './apiClient';
 import { isCancelled, isNetworkFailure, isTimeout } from './rest';
+import { MAX_RESENDS, resendDelayMs } from './resends';
 import { getBaseURL } from './urls';
 
 export const IS_DEMO_KEY = 'isDemo';
-/** The first re-send of a held read goes this long after its failure. */
-export const RETRY_INTERVAL_MS = 500;
-/** Re-sends of a held read before it fails; each waits twice as long as the one before. */
-export const MAX_RESENDS = 3;
+export { MAX_RESENDS, RETRY_INTERVAL_MS } from './resends';
 
 export interface InterceptorDeps {
   /** Signs out (dispatches `removeAll`). */
@@ -63,33 +61,30 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
   const hold = (request: ApiRequest) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const attempt = (number: number) => {
-        const timer = setTimeout(
-          () => {
-            timers.delete(timer);
-            client.request(request).then(
-              (response) => {
-                Toast.hide();
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          client.request(request).then(
+            (response) => {
+              Toast.hide();
+              release();
+              resolve(response);
+            },
+            (error: unknown) => {
+              if (isNetworkFailure(error) && number < MAX_RESENDS) {
+                attempt(number + 1);
+                return;
+              }
+              if (isNetworkFailure(error)) {
+                release(error);
+              } else {
+                // The server answered (or the caller abandoned R): the waiting reads go again.
+                if (!isCancelled(error)) Toast.hide();
                 release();
-                resolve(response);
-              },
-              (error: unknown) => {
-                if (isNetworkFailure(error) && number < MAX_RESENDS) {
-                  attempt(number + 1);
-                  return;
-                }
-                if (isNetworkFailure(error)) {
-                  release(error);
-                } else {
-                  // The server answered (or the caller abandoned R): the waiting reads go again.
-                  if (!isCancelled(error)) Toast.hide();
-                  release();
-                }
-                reject(error);
-              },
-            );
-          },
-          RETRY_INTERVAL_MS * 2 ** (number - 1),
-        );
+              }
+              reject(error);
+            },
+          );
+        }, resendDelayMs(number));
         timers.add(timer);
       };
       attempt(1);

@@ -1,0 +1,8 @@
+/** Whether a service can be reached again after the app found it out of reach. */
+export interface Network {
+  /**
+   * Calls `listener` once, when `url` answers again (any answer below 500), trying it every
+   * few seconds and at each change of the device's connection meanwhile. Returns the stop.
+   */
+  whenReachable(url: string, listener: () => void): () => void;
+}
