@@ -8,6 +8,7 @@ export { Container } from './Container';
 export { Icon } from './Icon';
 export { IconButton } from './IconButton';
 export { Label } from './Label';
+export { LoadFailed } from './LoadFailed';
 export { PriceButton } from './buttons/PriceButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
 export { SelectFilterButton } from './buttons/SelectFilterButton';
