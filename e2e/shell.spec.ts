@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearFaults,
@@ -8,7 +8,7 @@ import {
   setPrimarySpace,
   socketMessages,
 } from './backend';
-import { restingBox } from './member';
+import { dragDown, restingBox } from './member';
 
 test.beforeEach(resetBackend);
 
@@ -52,18 +52,6 @@ const headerOf = (page: Page, title: string) =>
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A finger drags the sheet down from just above what it holds. */
-async function dragDown(page: Page, content: Locator) {
-  const box = await restingBox(content);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y - 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, box.y - 10 + step * 25);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url}`);
 
 test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscription per conversation', async ({

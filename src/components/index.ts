@@ -5,6 +5,7 @@ export { BackButton } from './BackButton';
 export { Button } from './Button';
 export { CloseButtonComponent as CloseButton } from './CloseButton';
 export { Container } from './Container';
+export { ErrorBoundary } from './ErrorBoundary';
 export { Icon } from './Icon';
 export { IconButton } from './IconButton';
 export { Label } from './Label';

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { useAuth } from '../auth/identity/AuthContext';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Label } from '../components/Label';
 import { TextButton } from '../components/buttons/TextButton';
 import { config as buildConfig } from '../foundation/config';
@@ -317,7 +318,9 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
             />
           )}
           <View style={styles.page}>
-            <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+            <ErrorBoundary testID="page-failed">
+              <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+            </ErrorBoundary>
           </View>
         </View>
       );

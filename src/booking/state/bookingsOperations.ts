@@ -13,6 +13,7 @@ import {
   restOperation,
   sendRequest,
   type QueryArgs,
+  arrayOf,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
@@ -44,10 +45,6 @@ const isBookingList = (body: unknown): body is Booking[] =>
   isRecordArray(body) && body.every(isBooking);
 const isBookingEnvelope = (body: unknown): body is ListEnvelope<Booking> =>
   isListEnvelope(body) && body.data.every(isBooking);
-const arrayOf =
-  <T>() =>
-  (body: unknown): body is T[] =>
-    isRecordArray(body);
 
 /** A POST of a JSON body on one of the space's booking paths; only the token is sent. */
 const postOnSpace = (space: SpaceRef, path: string, body: unknown) => ({

@@ -12,6 +12,7 @@ import {
   filePart,
   restOperation,
   type HeaderFamily,
+  anyBody,
 } from './rest';
 
 jest.mock('../config', () => ({ config: { apiUrl: 'http://api.test', apiVersion: '/v1' } }));
@@ -257,6 +258,7 @@ describe('restOperation', () => {
       });
     const store = storeWith(client);
     const fireAndForget = restOperation<unknown, void>('things/register', {
+      expect: anyBody,
       request: () => ({ method: 'post', path: '/api/terminal/register', family: 'terminal' }),
       report: { request: () => requested(), success: (body) => succeeded(body) },
       detached: true,

@@ -183,6 +183,21 @@ export const hasFields =
   (body: unknown): body is T =>
     isRecord(body) && fields.every((field) => body[field] !== undefined);
 
+/** A list of records read as `T[]` (`expect: arrayOf<Room>()`): no nulls, no text. */
+export const arrayOf =
+  <T>() =>
+  (body: unknown): body is T[] =>
+    isRecordArray(body);
+
+/** A record read as `T`. */
+export const recordOf =
+  <T>() =>
+  (body: unknown): body is T =>
+    isRecord(body);
+
+/** For a call whose answer nothing reads (a delete, a flag set): any body will do. */
+export const anyBody = (_body: unknown): _body is never => true;
+
 export const isListEnvelope = <T = Record<string, unknown>>(
   body: unknown,
 ): body is { data: T[]; total_count: number; has_more: boolean; next_token: string | null } =>
@@ -262,7 +277,7 @@ export async function sendRequest<Body>(
   client: ApiClient,
   state: RootState,
   request: RestRequest,
-  expect?: BodyCheck<Body>,
+  expect: BodyCheck<Body>,
 ): Promise<Body> {
   const response = await client.request({
     method: request.method,
@@ -273,14 +288,14 @@ export async function sendRequest<Body>(
     signal: request.signal,
   });
   const body: unknown = response.data;
-  if (expect && !expect(body)) throw new UnexpectedBodyError();
-  return body as Body;
+  if (!expect(body)) throw new UnexpectedBodyError();
+  return body;
 }
 
 export interface RestOperationSpec<Body, Arg> {
   request: (arg: Arg, state: RootState) => RestRequest;
-  /** Checks the body before any slice sees it. */
-  expect?: BodyCheck<Body>;
+  /** Checks the body before any slice or caller sees it: `anyBody` where nothing reads it. */
+  expect: BodyCheck<Body>;
   /** The slice's actions; each is optional (calls whose result no slice keeps have none). */
   report?: {
     request?: (arg: Arg) => UnknownAction;

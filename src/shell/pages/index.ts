@@ -10,5 +10,3 @@ export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPag
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
 export const IssuesPage = placeholderScreen('IssuesPage');
-export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
-export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');
