@@ -124,6 +124,27 @@ describe('apiClient', () => {
     expect(client.getUri(server.calls[0])).toBe('https://files.test/terms.pdf');
   });
 
+  it.each([
+    ['the API host', 'http://api.test/api/invoices/i1/pay', 1],
+    ['the demo host', 'https://demo.api.test/api/invoices/i1/pay', 1],
+    ['another host', 'https://evil.test/api/invoices/i1/pay?key=k1', 0],
+    ['a look-alike host', 'http://api.test.evil.test/pay', 0],
+  ])('sends the session token to %s only', async (_name, address, sent) => {
+    const server = backend();
+    const client = createApiClient();
+    client.defaults.adapter = server.adapter;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = client.post(address, null, { headers: { 'X-Auth-Token': 'ory_st_secret' } });
+    if (sent) await outcome;
+    else await expect(outcome).rejects.toMatchObject({ code: 'ERR_FOREIGN_HOST' });
+    expect(server.calls).toHaveLength(sent);
+    // Logged without its query, and never with the token.
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).not.toContain('key=k1');
+    expect(logged).not.toContain('ory_st_secret');
+    warn.mockRestore();
+  });
+
   it('treats "//host" as a path under the base URL, never as another host', async () => {
     const client = createApiClient();
     const server = backend();
