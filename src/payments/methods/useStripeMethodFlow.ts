@@ -30,7 +30,10 @@ export function confirmedIds(result: SetupResult): {
   paymentMethodId: string;
   setupIntentId: string;
 } {
-  const done = result.error?.message.includes('succeeded.') ? result.error.setup_intent : undefined;
+  const failure = result.error;
+  const succeeded =
+    failure?.setup_intent?.status === 'succeeded' || failure?.message.includes('succeeded.');
+  const done = succeeded ? failure?.setup_intent : undefined;
   if (done?.payment_method) return { paymentMethodId: done.payment_method, setupIntentId: done.id };
   if (result.setupIntent?.paymentMethodId)
     return {

@@ -11,7 +11,7 @@ export interface StripeFailure {
   message: string;
   code?: string;
   /** Present when the intent had already succeeded: what it succeeded with. */
-  setup_intent?: { id: string; payment_method: string | null };
+  setup_intent?: { id: string; payment_method: string | null; status?: string };
 }
 
 export type SetupResult =
