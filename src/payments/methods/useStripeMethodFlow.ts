@@ -19,7 +19,11 @@ export interface StripeMethodTarget {
 
 /** A step that failed; the sheet shows its error and lets the member try again. */
 export class FlowStopped extends Error {
-  constructor(readonly step: 'intent' | 'sdk' | 'lookup' | 'save') {
+  constructor(
+    readonly step: 'intent' | 'sdk' | 'lookup' | 'save',
+    /** The processor's own words (a declined card), when it gave any. */
+    readonly reason?: string,
+  ) {
     super(`Adding the payment method stopped at ${step}`);
     this.name = 'FlowStopped';
   }
@@ -40,7 +44,7 @@ export function confirmedIds(result: SetupResult): {
       paymentMethodId: result.setupIntent.paymentMethodId,
       setupIntentId: result.setupIntent.id,
     };
-  throw new FlowStopped('sdk');
+  throw new FlowStopped('sdk', failure?.message);
 }
 
 /**

@@ -53,6 +53,10 @@ export interface StripeProviderProps {
   merchantIdentifier: string;
   /** The space's connected account. */
   stripeAccountId?: string | null;
+  /** Builds without Stripe's servers: the API host whose imitation of Stripe confirms. */
+  imitationUrl?: string;
+  /** How long a confirmation may go unanswered before it fails. */
+  timeoutMs?: number;
   children: ReactNode;
 }
 
