@@ -74,6 +74,12 @@ export function ReservationsList({ selectedSpace, entity, entityType }: Reservat
   const hash = rangeFilterHash(range, timeZone);
   const inRange = storedView?.filterHash === hash;
   const pagination = inRange ? getViewPagination(storedView) : null;
+  // Bookings cancelled since the answer leave the list and the count alike.
+  const gone = useAppSelector(
+    (state) =>
+      (state.bookings.views[view]?.uuids ?? []).filter((uuid) => !state.bookings.entities[uuid])
+        .length,
+  );
   const fetching = isViewFetching(storedView);
 
   const askFirstPage = useCallback(
@@ -161,7 +167,7 @@ export function ReservationsList({ selectedSpace, entity, entityType }: Reservat
         <Icon icon="filter" color={colors.black} />
       </TouchableOpacity>
       <Label fontSize={18} fontWeight="700" marginBottom={8} testID="reservations-count">
-        {`${pagination ? pagination.total_count : ''} ${t('ReservationsList.reservationsScheduled')}`}
+        {`${pagination ? Math.max(0, pagination.total_count - gone) : ''} ${t('ReservationsList.reservationsScheduled')}`}
       </Label>
     </View>
   );
