@@ -86,6 +86,7 @@ export const calculateFinalPrice = restOperation<
 export const submit = restOperation<BookingSubmitReply, { space: SpaceRef; cart: BookingCart }>(
   'bookings/submit',
   {
+    serverRefusal: true,
     request: ({ space, cart }) => postOnSpace(space, '/submit', cart),
     expect: (body): body is BookingSubmitReply =>
       isRecord(body) &&
@@ -103,6 +104,7 @@ export const submit = restOperation<BookingSubmitReply, { space: SpaceRef; cart:
 export const manualBooking = restOperation<Booking[], { space: SpaceRef; booking: ManualBooking }>(
   'bookings/manualBooking',
   {
+    serverRefusal: true,
     request: ({ space, booking }) => postOnSpace(space, '', booking),
     expect: isBookingList,
     report: {

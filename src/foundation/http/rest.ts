@@ -260,6 +260,20 @@ export function errorRecord(error: unknown): ErrorRecord {
   return { name: 'Error', message: typeof error === 'string' ? error : String(error) };
 }
 
+/** The name of a failure that carries the server's own words for the member. */
+export const SERVER_REFUSAL = 'ServerRefusal';
+
+/** A refusal whose answer has a `message` becomes an error of those words; others stay. */
+export function withServerMessage(error: unknown): unknown {
+  const message = axios.isAxiosError(error)
+    ? (error.response?.data as { message?: unknown } | undefined)?.message
+    : undefined;
+  if (typeof message !== 'string' || !message) return error;
+  const refusal = new Error(message);
+  refusal.name = SERVER_REFUSAL;
+  return refusal;
+}
+
 /** True when the request got no answer at all. */
 export const isNetworkFailure = (error: unknown) =>
   axios.isAxiosError(error) && error.message === 'Network Error';
@@ -303,6 +317,8 @@ export interface RestOperationSpec<Body, Arg> {
     /** `raw` is what the request failed with, for slices that keep the server's answer. */
     failure?: (error: ErrorRecord, arg: Arg, raw: unknown) => UnknownAction;
   };
+  /** Fail with the server's own words when its refusal has any (`SERVER_REFUSAL`). */
+  serverRefusal?: boolean;
   /**
    * Start the request and complete at once (push terminals, community operations): the
    * outcome carries nothing, and success and failure reach only the slice.
@@ -321,7 +337,7 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
         body = await sendRequest(extra, state, spec.request(arg, state), spec.expect);
       } catch (error) {
         if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error));
-        throw error;
+        throw spec.serverRefusal ? withServerMessage(error) : error;
       }
       // The success action lands before the caller's continuation runs.
       if (report?.success) dispatch(report.success(body, arg, getState()));
