@@ -109,6 +109,18 @@ describe('ReservationsList', () => {
     expect(screen.queryByText('Room 1')).toBeNull();
   });
 
+  it.each([
+    ['a server error', { status: 500, data: {} }],
+    ['an unreadable answer', { status: 200, data: { data: [null] } }],
+  ])('says %s is a failed load, and loads again on Try again', async (_name, reply) => {
+    show(reply as Reply, envelope([row(1)], 1, null));
+    expect(await screen.findByTestId('reservations-failed')).toBeTruthy();
+    expect(screen.queryByTestId('reservations-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('reservations-failed-retry'));
+    expect(await screen.findByText('1 reservation(s) scheduled')).toBeTruthy();
+    expect(screen.getByText('Room 1')).toBeTruthy();
+  });
+
   it('asks nothing more while a page is on its way', async () => {
     const next = deferred();
     const { lists, endReached } = show(envelope([row(1)], 2, 'b-1'), () => next.promise);
