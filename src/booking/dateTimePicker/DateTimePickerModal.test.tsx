@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeBackend, type Answer } from '../../auth/testing/fakeBackend';
+import { Calendar } from '../../components/dates/Calendar';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
@@ -177,4 +178,20 @@ it('keeps a repeat chosen for an hourly booking when the unit changes, and hides
   await choose('unit-select', 'day');
   expect(values()).toMatchObject({ unit: 'day', period: 1, recurrence: weekly });
   expect(screen.queryByTestId('recurrence-select')).toBeNull();
+});
+
+it('moves a repeat preset to the weekday of a day chosen after it', async () => {
+  const { values, choose } = await setUp(
+    { ...MONDAY, startDate: '2026-06-29T00:00:00-04:00' },
+    { status: 200, data: [] },
+  );
+  await choose('recurrence-select', 'by-month-day');
+  // The member taps Wednesday 1 July in the calendar.
+  await act(async () =>
+    screen.UNSAFE_getByType(Calendar).props.onSelect('2026-07-01T00:00:00-04:00'),
+  );
+  expect(values()).toMatchObject({
+    recurrenceType: 'by-month-day',
+    recurrence: { frequency: 'monthly', by_set_pos: [1], by_week_day: ['WE'] },
+  });
 });

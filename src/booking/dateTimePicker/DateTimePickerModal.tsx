@@ -114,6 +114,20 @@ function DateTimePickerTemplate({
   const period = values.period as number | undefined;
   const breakHours = halfDayBreakHours(halfDayBreak);
 
+  // A repeat preset follows the chosen day: its weekday (and week of the month) are the day's.
+  const preset = values.recurrenceType;
+  const presetText =
+    typeof preset === 'string'
+      ? JSON.stringify(presetRecurrence(preset, startDate, timeZone))
+      : null;
+  useEffect(() => {
+    if (presetText === null || presetText === 'null') return;
+    if (presetText !== JSON.stringify(values.recurrence ?? null))
+      setValues('recurrence', JSON.parse(presetText) as unknown);
+    // Only a new day (or preset) rewrites the rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presetText]);
+
   const [roomSlots, setRoomSlots] = useState<Availability[]>([]);
   const [spaceSlots, setSpaceSlots] = useState<Availability[]>([]);
   // Until the latest answer is in, the time lists have nothing true to offer.
