@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, useWindowDimensions, View } from 'react-na
 
 import { Button, Container, Label } from '../../components';
 import type { Group } from '../../foundation/groups/groupsSlice';
+import { REQUEST_TIMEOUT_MS } from '../../foundation/http/apiClient';
 import { documentAddress } from '../../foundation/http/urls';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store/hooks';
@@ -120,6 +121,7 @@ export function InvoiceModal({
             uri={documentAddress(pdfPath, isDemo)}
             style={{ flex: 1 }}
             testID="invoice-pdf"
+            timeoutMs={REQUEST_TIMEOUT_MS}
             onError={onViewerError}
           />
         </Animated.View>
