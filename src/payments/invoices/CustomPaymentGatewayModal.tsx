@@ -7,6 +7,7 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { popModal } from '../../modals/state/newModalsOperations';
 import { PaymentPage } from '../PaymentPage';
+import { getInvoice } from './operations';
 import {
   customGatewayAddress,
   isGatewaySuccessAddress,
@@ -35,6 +36,8 @@ export function CustomPaymentGatewayModal({
     if (closed.current) return;
     closed.current = true;
     void dispatch(popModal());
+    // The invoice under the sheet and its row show what the payment made of it.
+    void dispatch(getInvoice({ href: invoiceHref }));
   };
 
   return (

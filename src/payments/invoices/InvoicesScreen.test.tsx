@@ -129,7 +129,9 @@ it.each([
     expect(screen.queryByTestId('invoices-count')).toBeNull();
     fireEvent.press(screen.getByTestId('invoices-failed-retry'));
     expect(await screen.findByText('Invoice #I1')).toBeVisible();
-    expect(screen.getByTestId('invoices-count')).toHaveTextContent('1  invoices(s) waiting for payment');
+    expect(screen.getByTestId('invoices-count')).toHaveTextContent(
+      '1  invoices(s) waiting for payment',
+    );
   },
 );
 
