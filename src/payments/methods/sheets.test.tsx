@@ -104,10 +104,13 @@ describe('adding a card', () => {
     fireEvent.press(button);
 
     await waitFor(() => expect(h.store.getState().modals.modals).toEqual([]));
+    // The stand-in's address and time-out come from the app, not from the platform layer.
     expect(stripeFake.provider).toEqual({
       publishableKey: 'pk_test_1',
       merchantIdentifier: 'merchant.identifier',
       stripeAccountId: 'acct_hub',
+      imitationUrl: 'http://api.test',
+      timeoutMs: 30000,
     });
     expect(paths()).toEqual([
       'post http://api.test/v1/api/spaces/space-hub/stripe/setupIntent?paymentMethodID=&moto=false&paymentMethodType=card',
