@@ -236,9 +236,9 @@ test('a space with its own payment page: Pay opens it with the session, paying t
 
   await gateway.getByRole('button', { name: /^Pay / }).click();
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
-  // The invoice sheet under it stays, as it was.
+  // The invoice sheet under it stays, read again: paid, it offers no Pay.
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();
-  await expect(page.getByTestId('invoice-pay')).toBeVisible();
+  await expect(page.getByTestId('invoice-pay')).toHaveCount(0);
   expect(
     calls(await loggedRequests(), 'POST', /\/redirectCustomPaymentGateway\/pay$/),
   ).toHaveLength(1);

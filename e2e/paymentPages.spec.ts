@@ -45,6 +45,8 @@ test('a gateway that only redirects to success=true closes its sheet in the brow
 
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();
+  // Read again, the invoice is paid: no Pay in its sheet.
+  await expect(page.getByTestId('invoice-pay')).toHaveCount(0);
   const paid = (await loggedRequests()).filter(
     (r) => r.method === 'POST' && r.url.endsWith('/redirectCustomPaymentGateway/pay'),
   );
