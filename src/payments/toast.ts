@@ -1,14 +1,6 @@
-import Toast from 'react-native-toast-message';
+import { showTopToast } from '../components/toast';
 
 /** The payment screens' toasts: at the top, for two seconds. */
 export function showPaymentToast(type: 'success' | 'error' | 'bigError', text: string) {
-  Toast.show({
-    type,
-    text1: text,
-    position: 'top',
-    visibilityTime: 2000,
-    autoHide: true,
-    topOffset: 50,
-    bottomOffset: 40,
-  });
+  showTopToast(type, text);
 }

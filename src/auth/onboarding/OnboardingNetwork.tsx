@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import {
   Icon,
@@ -27,17 +27,10 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { meSelector } from '../../foundation/users/usersSlice';
 import { updateMe, uploadProfilePicture } from '../../foundation/users/usersOperations';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { imagePicker } from '../../platform/imagePicker';
 import { memberLoaded } from './memberLoad';
 
 type Params = { space?: Space };
-
-/** The picture as the upload sends it; a browser's part carries the file's bytes. */
-async function uploadFile(image: PickedImage) {
-  if (Platform.OS !== 'web') return image;
-  const blob = await (await fetch(image.uri)).blob();
-  return { ...image, blob };
-}
 
 function Chips({
   names,
@@ -106,9 +99,9 @@ export function OnboardingNetwork({
     const result = await imagePicker.pickFromLibrary({ width: 300, height: 400, cropping: true });
     if (result.status !== 'picked') return;
     setUploading(true);
-    const picture = { uri: result.image.uri, type: result.image.type };
-    const running = uploadFile(picture)
-      .then((file) => dispatch(uploadProfilePicture({ user: me, file })).unwrap())
+    const picture = result.image;
+    const running = dispatch(uploadProfilePicture({ user: me, file: picture }))
+      .unwrap()
       .catch(() => {
         // The avatar keeps its former picture.
       })

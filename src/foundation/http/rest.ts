@@ -42,6 +42,10 @@ import axios from 'axios';
 
 import type { AppDispatch, RootState } from '../store/types';
 import type { ApiClient } from './apiClient';
+import { lastPathSegment, type UploadFile } from './fileNames';
+import { filePartValue } from './fileParts';
+
+export type { UploadFile } from './fileNames';
 import type { QueryArgs } from './query';
 
 export interface ThunkConfig {
@@ -121,7 +125,10 @@ export interface RestRequest {
   family: HeaderFamily;
   /** Query arguments, in order. */
   params?: QueryArgs;
-  /** A JSON record, a multipart body, or nothing (null) for a POST whose arguments are in the query. */
+  /**
+   * A JSON record, a multipart body (or the promise of one, from `multipartForm`), or nothing
+   * (null) for a POST whose arguments are in the query.
+   */
   body?: unknown;
   contentType?: string;
   /** Further headers; they win over the family's and the defaults. */
@@ -211,18 +218,39 @@ export interface FilePart {
 
 /** A file part given by its local URI; its name is the last "/"-separated part of the URI. */
 export function filePart(uri: string, type: string): FilePart {
-  return { uri, type, name: uri.split('/').pop() ?? uri };
+  return { uri, type, name: lastPathSegment(uri) };
 }
 
-/** A multipart body; `null` and unset fields are left out. */
-export function multipartBody(
-  fields: Record<string, string | number | boolean | FilePart | null | undefined>,
-): FormData {
+type TextField = string | number | boolean | null | undefined;
+
+/** A multipart body of text fields; `null` and unset fields are left out. */
+export function multipartBody(fields: Record<string, TextField>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
-    // React Native's FormData takes a file as {uri, type, name}.
-    form.append(name, (typeof value === 'object' ? value : String(value)) as unknown as string);
+    form.append(name, String(value));
+  }
+  return form;
+}
+
+const isUploadFile = (value: unknown): value is UploadFile =>
+  value !== null && typeof value === 'object' && typeof (value as UploadFile).uri === 'string';
+
+/**
+ * A multipart body with files, for the request's `body`: each file becomes the part its
+ * platform uploads (see `fileParts`). Unset fields and files without an address are left out.
+ */
+export async function multipartForm(
+  fields: Record<string, TextField | UploadFile>,
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    if (isUploadFile(value)) {
+      if (value.uri) form.append(name, (await filePartValue(value)) as string);
+    } else {
+      form.append(name, String(value));
+    }
   }
   return form;
 }
@@ -297,7 +325,7 @@ export async function sendRequest<Body>(
     method: request.method,
     url: request.path,
     params: request.params,
-    data: request.method === 'get' || request.method === 'delete' ? undefined : request.body,
+    data: request.method === 'get' || request.method === 'delete' ? undefined : await request.body,
     headers: headersFor(request, state),
     signal: request.signal,
   });

@@ -60,16 +60,36 @@ describe('pictures', () => {
 describe('openUrl and getAppVersion', () => {
   beforeEach(() => fakeAppLinks.reset());
 
-  it('opens through the system and only warns on a refusal', async () => {
+  it.each([
+    ['https://tamsel.test/a?b=1', true],
+    ['HTTP://tamsel.test', true],
+    ['mailto:desk@tamsel.test', true],
+    ['tel:+33123456789', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['tamsel://reset?key=secret', false],
+    ['www.tamsel.test', false],
+    ['', false],
+  ])('%s opened: %s', async (url, opens) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    openUrl('mailto:desk@tamsel.test');
+    expect(openUrl(url)).toBe(opens);
     await Promise.resolve();
-    expect(fakeAppLinks.opened).toEqual(['mailto:desk@tamsel.test']);
+    expect(fakeAppLinks.opened).toEqual(opens ? [url] : []);
+    expect(warn).toHaveBeenCalledTimes(opens ? 0 : 1);
+    warn.mockRestore();
+  });
 
+  it('logs a refused or failed address without its query', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openUrl('tamsel://reset?key=secret-1');
     fakeAppLinks.refuseOpen = true;
-    expect(() => openUrl('weird://x')).not.toThrow();
+    expect(openUrl('https://tamsel.test/invite?token=secret-2#x')).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
-    expect(warn).toHaveBeenCalledWith('openURL error', expect.any(String));
+    expect(warn.mock.calls).toEqual([
+      ['openURL refused', 'tamsel://reset'],
+      ['openURL error', 'https://tamsel.test/invite'],
+    ]);
     warn.mockRestore();
   });
 

@@ -37,11 +37,26 @@ export function prepareImageBySize(path: string | null | undefined, size?: Image
   return `${path}${path.includes('?') ? '&' : '?'}size=${size}`;
 }
 
-/** Opens a URL outside the app; a refusal is only logged. */
-export function openUrl(url: string): void {
-  appLinks.openURL(url).catch((reason: unknown) => {
-    console.warn('openURL error', reason instanceof Error ? reason.message : reason);
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+/** The URL without its query and fragment, which may carry keys or personal data. */
+export const withoutQuery = (url: string) => url.split(/[?#]/)[0] ?? '';
+
+/**
+ * Opens a web, e-mail or phone address outside the app and says whether it tried. Any other
+ * scheme (app links, `javascript:`, files) is refused: addresses come from members' texts and
+ * the server. Failures are logged without the query.
+ */
+export function openUrl(url: string): boolean {
+  const scheme = /^([a-z][a-z\d+\-.]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
+    console.warn('openURL refused', withoutQuery(url));
+    return false;
+  }
+  appLinks.openURL(url.trim()).catch(() => {
+    console.warn('openURL error', withoutQuery(url));
   });
+  return true;
 }
 
 /** What the "X-Client-Version" header carries: a fixed text, not the version number. */

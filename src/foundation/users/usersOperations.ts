@@ -4,18 +4,18 @@ import type { ApiRecord, ListEnvelope } from '../entities';
 import {
   createOperation,
   errorRecord,
-  filePart,
   hasFields,
   isListEnvelope,
   isRecord,
   isRecordArray,
   JSON_TYPE,
   MULTIPART,
-  multipartBody,
+  multipartForm,
   restOperation,
   sendRequest,
   type RestRequest,
   anyBody,
+  type UploadFile,
 } from '../http';
 import { getSpaceSuccess, type Space } from '../space/spaceSlice';
 import type { ApiClient } from '../http/apiClient';
@@ -106,33 +106,23 @@ export const updateMe = restOperation<User, { me: User }>('users/updateMe', {
   report: { success: (body) => updateMeSuccess(body) },
 });
 
-/** A browser's picture: the part is the file's bytes, named like a phone's part. */
-function blobBody(blob: Blob, uri: string, type: string): FormData {
-  const form = new FormData();
-  const { name } = filePart(uri, type);
-  form.append('file', new File([blob], name, { type }));
-  return form;
-}
-
-export const uploadProfilePicture = restOperation<
-  ApiRecord,
-  { user: User; file: { uri: string; type: string; blob?: Blob } }
->('users/uploadProfilePicture', {
-  request: ({ user, file }) => ({
-    method: 'post',
-    path: `${user.href}/files/profilePicture`,
-    family: 'record',
-    body: file.blob
-      ? blobBody(file.blob, file.uri, file.type)
-      : multipartBody({ file: file.uri ? filePart(file.uri, file.type) : undefined }),
-    contentType: MULTIPART,
-  }),
-  expect: (body): body is ApiRecord => isRecord(body),
-  report: {
-    success: (body, { user }) =>
-      updateUserProfilePictureSuccess({ userUUID: user.uuid, file: body }),
+export const uploadProfilePicture = restOperation<ApiRecord, { user: User; file: UploadFile }>(
+  'users/uploadProfilePicture',
+  {
+    request: ({ user, file }) => ({
+      method: 'post',
+      path: `${user.href}/files/profilePicture`,
+      family: 'record',
+      body: multipartForm({ file }),
+      contentType: MULTIPART,
+    }),
+    expect: (body): body is ApiRecord => isRecord(body),
+    report: {
+      success: (body, { user }) =>
+        updateUserProfilePictureSuccess({ userUUID: user.uuid, file: body }),
+    },
   },
-});
+);
 
 export const getSummary = restOperation<ApiRecord, User>('users/getSummary', {
   request: (user) => ({

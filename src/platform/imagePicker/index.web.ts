@@ -17,7 +17,11 @@ function chooseFile(capture: boolean): Promise<PickResult> {
       if (!file) return finish({ status: 'cancelled' });
       finish({
         status: 'picked',
-        image: { uri: URL.createObjectURL(file), type: file.type || 'image/jpeg' },
+        image: {
+          uri: URL.createObjectURL(file),
+          type: file.type || 'image/jpeg',
+          name: file.name,
+        },
       });
     });
     input.addEventListener('cancel', () => finish({ status: 'cancelled' }));

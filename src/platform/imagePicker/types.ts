@@ -2,6 +2,8 @@
 export interface PickedImage {
   uri: string;
   type: string;
+  /** The file's own name where the platform gives one (a browser's `blob:` address has none). */
+  name?: string;
 }
 
 export interface PickOptions {

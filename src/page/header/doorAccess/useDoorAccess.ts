@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { showTopToast } from '../../../components/toast';
 import { useStore } from 'react-redux';
 
 import { SaltoKS, SaltoKSError } from '../../../access/salto/SaltoKS';
@@ -50,15 +50,7 @@ const KISI = 'components.modal.modal-templates.kisi-door-access';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function showError(text: string) {
-  Toast.show({
-    type: 'error',
-    text1: text,
-    position: 'top',
-    visibilityTime: 2000,
-    autoHide: true,
-    topOffset: 50,
-    bottomOffset: 40,
-  });
+  showTopToast('error', text);
 }
 
 export interface DoorAccess {

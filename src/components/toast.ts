@@ -1,0 +1,14 @@
+import Toast from 'react-native-toast-message';
+
+/** The community and account areas' toasts: at the top, for two seconds. */
+export function showTopToast(type: 'success' | 'error' | 'bigError', text: string) {
+  Toast.show({
+    type,
+    text1: text,
+    position: 'top',
+    visibilityTime: 2000,
+    autoHide: true,
+    topOffset: 50,
+    bottomOffset: 40,
+  });
+}
