@@ -3,20 +3,18 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Entities } from '../../foundation/entities';
 import { matchStateWordToTerm } from '../../foundation/helpers';
 import {
+  anyBody,
+  arrayOf,
   createOperation,
   errorRecord,
   FORM_URLENCODED,
+  hasFields,
   isCancelled,
+  recordOf,
   restOperation,
   sendRequest,
   type HeaderFamily,
   type RestRequest,
-  isRecord,
-  isRecordArray,
-  anyBody,
-  hasFields,
-  arrayOf,
-  recordOf,
 } from '../../foundation/http/rest';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
