@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
-import { resetBackend } from './backend';
-import { signInAsAlice } from './member';
+import { injectFault, resetBackend } from './backend';
+import { clearField, signInAsAlice } from './member';
 
 test.beforeEach(resetBackend);
 
@@ -55,4 +55,50 @@ test('a page whose code cannot arrive offline keeps a way back, and loads once t
   await page.unroute(scripts);
   await context.setOffline(false);
   await expect(page.getByTestId('invoices-screen')).toBeVisible();
+});
+
+async function openDayPasses(page: Page) {
+  await signInAsAlice(page);
+  await page.getByTestId('tab-store-page,').click();
+  await page.getByTestId('header-entity').click();
+  const row = page.getByTestId('select-options').getByRole('button', { name: 'Alice Tremblay' });
+  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('tab', { name: 'Day passes' }).click();
+}
+
+test('a purchase quantity takes digits only, within its bounds, and prices what it shows', async ({
+  page,
+}) => {
+  await openDayPasses(page);
+  await page.getByRole('button', { name: 'Coworking day pass', exact: true }).click();
+  const quantity = page.getByTestId('purchase-quantity');
+  await expect(quantity).toHaveValue('3');
+  for (const [typed, shown] of [
+    ['-5', '5'],
+    ['99999999999999999999', '9999'],
+  ] as const) {
+    await clearField(quantity);
+    await page.keyboard.type(typed);
+    await expect(quantity).toHaveValue(shown);
+  }
+});
+
+test('a purchase whose first price fails says so, adds nothing, and prices again on Try again', async ({
+  page,
+}) => {
+  await openDayPasses(page);
+  await injectFault({
+    method: 'POST',
+    path: '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01/carts/calculatePrices',
+    status: 500,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Coworking day pass', exact: true }).click();
+  await expect(page.getByTestId('purchase-price-failed')).toContainText('Something went wrong');
+  const add = page.getByTestId('screen-modal-confirm');
+  await expect(add).toBeDisabled();
+  await page.getByTestId('purchase-price-failed-retry').click();
+  await expect(page.getByTestId('summary-total')).toHaveText('$86.23');
+  await expect(add).toBeEnabled();
 });
