@@ -67,6 +67,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapAccessToken: env('TAMSEL_MAP_ACCESS_TOKEN'),
     crashReportKey: env('TAMSEL_CRASH_REPORT_KEY'),
     welcomrApiUrl: env('TAMSEL_WELCOMR_API_URL', `http://localhost:${backendPort}`),
+    welcomrIntegrationApiUrl: env(
+      'TAMSEL_WELCOMR_INTEGRATION_API_URL',
+      `http://localhost:${backendPort}/welcomr-integration`,
+    ),
+    welcomrGatewayUrl: env(
+      'TAMSEL_WELCOMR_GATEWAY_URL',
+      `http://localhost:${backendPort}/welcomr-gateway`,
+    ),
+    kisiApiUrl: env('TAMSEL_KISI_API_URL', `http://localhost:${backendPort}/kisi-api/`),
     publicWebsiteUrl: env('TAMSEL_PUBLIC_WEBSITE_URL', 'https://www.tamsel.com'),
     saltoApiUrl: env('TAMSEL_SALTO_API_URL', `http://localhost:${backendPort}/salto-ks`),
     requestTimeoutMs: env('TAMSEL_REQUEST_TIMEOUT_MS'),

@@ -52,3 +52,18 @@ export async function showQrCode(page: Page, text: string | null) {
     (window as unknown as { showQrCode: (s: string | null) => void }).showQrCode(source);
   }, src);
 }
+
+/** The texts of the QR codes in a picture (a screenshot), read as a scanner reads them. */
+export async function decodeQrCodes(png: Buffer): Promise<string[]> {
+  const { readFileSync } = await import('node:fs');
+  const { prepareZXingModule, readBarcodes } = await import('zxing-wasm/reader');
+  // The decoder's WebAssembly from the installed package, never from its CDN.
+  prepareZXingModule({
+    overrides: {
+      wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')),
+    },
+    fireImmediately: true,
+  });
+  const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+  return found.map((code) => code.text);
+}

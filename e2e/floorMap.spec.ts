@@ -135,9 +135,11 @@ test('the switcher changes floor and space and redraws the map without a new lis
 
 async function openSearch(page: Page) {
   await page.getByTestId('header-who-is-in').filter({ visible: true }).click();
+  // The who-is-in tab opens first and loads the teammates.
+  await expect(page.getByTestId('team-avatar-c6a1d2e3-0000-4000-8000-00000000b007')).toBeVisible();
   await page.getByTestId('who-is-in-sheet').getByText('Search on map').click();
-  // Today's matches for the empty text, searched again once the teammates are in.
-  await expect.poll(async () => (await searches()).length).toBe(2);
+  // Today's matches for the empty text; the teammates known already ask nothing more.
+  await expect.poll(async () => (await searches()).length).toBe(1);
   await expect(page.getByTestId('search-section-inventory')).toBeVisible();
 }
 
@@ -165,7 +167,7 @@ test('a searched room opens on its floor, centred and in the space colour; one r
     /^OrcaConference room/,
   ]);
   await expect
-    .poll(async () => (await searches()).slice(2).map((q) => q.get('search')))
+    .poll(async () => (await searches()).slice(1).map((q) => q.get('search')))
     .toEqual(['O', 'Or', 'Orc', 'Orca']);
   const last = (await searches()).at(-1)!;
   expect(last.getAll('categories[]')).toEqual([

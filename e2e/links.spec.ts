@@ -64,10 +64,11 @@ test('a sticker link before sign-in leads nowhere, not even after signing in', a
 test('a door-access link adds its source and opens the door sheet once', async ({ page }) => {
   await page.goto('/tamsel-hub/door-access?space=tamsel-hub&token=wk-lobby-7f3a');
   await expect(page.getByText('Select the door to open')).toBeVisible();
-  await expect(page.getByTestId('placeholder-sheet-DoorAccess')).toHaveCount(1);
+  await expect(page.getByTestId('welcomr-doors')).toHaveCount(1);
 
+  // The link adds the source, the sheet refreshes it; the token itself stays out of the log.
   const asked = (await loggedRequests()).filter((r) => r.url === '/wlcmr');
-  expect(asked.map((r) => r.headers['k-token'])).toEqual(['wk-lobby-7f3a']);
+  expect(asked.map((r) => r.headers['k-token'])).toEqual(['<present>', '<present>']);
 });
 
 test('a door-access link opens no sheet when the door service fails', async ({ page }) => {

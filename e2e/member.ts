@@ -122,3 +122,17 @@ export async function dragDown(page: Page, content: Locator) {
   }
   await page.mouse.up();
 }
+
+/** Set-up: a member signs in with e-mail and password, choosing the space when asked. */
+export async function signInAs(page: Page, email: string, password: string, domain?: string) {
+  await page.goto('/');
+  await page.getByTestId('choose-email-field').fill(email);
+  await page.getByTestId('choose-email-next').click();
+  if (domain) {
+    await page.getByTestId(`space-choice-${domain}`).click();
+    await page.getByTestId('select-space-next').click();
+  }
+  await page.getByTestId('space-sign-in-password').fill(password);
+  await page.getByTestId('space-sign-in-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}

@@ -8,26 +8,14 @@ import {
   setPrimarySpace,
   socketMessages,
 } from './backend';
-import { dragDown, restingBox } from './member';
+import { dragDown, restingBox, signInAs } from './member';
 
 test.beforeEach(resetBackend);
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MONTREAL = { latitude: 45.5019, longitude: -73.5674 };
 
-/** Set-up: the sign-in road's own journeys type into these fields. */
-async function signIn(page: Page, email: string, password: string, domain?: string) {
-  await page.goto('/');
-  await page.getByTestId('choose-email-field').fill(email);
-  await page.getByTestId('choose-email-next').click();
-  if (domain) {
-    await page.getByTestId(`space-choice-${domain}`).click();
-    await page.getByTestId('select-space-next').click();
-  }
-  await page.getByTestId('space-sign-in-password').fill(password);
-  await page.getByTestId('space-sign-in-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
+const signIn = signInAs;
 
 const signInAlice = (page: Page) =>
   signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-hub');
@@ -143,7 +131,7 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(account).toBeVisible();
   await expect(account.getByTestId('header-switcher')).toHaveCount(0);
   await account.getByTestId('header-qr-code').click();
-  await expect(page.getByTestId('placeholder-UserQRCodePage')).toBeVisible();
+  await expect(page.getByTestId('user-qr-code-square')).toBeVisible();
 });
 
 test('Bruno, with one space of two floors, sees the floor alone and reads French', async ({
@@ -166,7 +154,7 @@ test.describe('with the position granted', () => {
     await signInAlice(page);
     await closeEmails(page);
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const logged = await loggedRequests();
     const token = logged.filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(1);
@@ -178,9 +166,9 @@ test.describe('with the position granted', () => {
     expect(logged.map((r) => r.url)).toContain(`/api/spaces/${HUB_UUID}/kisi/configuration`);
 
     await page.getByTestId('modal-exit').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const again = await loggedRequests();
     expect(again.filter((r) => r.url.includes('/kisi/accessToken'))).toHaveLength(1);
     expect(again.filter((r) => r.url.endsWith('/kisi/configuration'))).toHaveLength(2);
@@ -194,10 +182,10 @@ test.describe('with the position granted', () => {
     await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
     await shown(page, 'header-door-access').click();
     await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+    await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 
     await shown(page, 'header-door-access').click();
-    await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toBeVisible();
+    await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
     expect(token).toHaveLength(2);
@@ -215,7 +203,7 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   expect(asked.message()).toContain('Door access system requires geolocation');
   await asked.dismiss();
   await expect(shown(page, 'header-door-access')).toBeEnabled();
-  await expect(page.getByTestId('placeholder-sheet-KisiDoorAccessModal')).toHaveCount(0);
+  await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 });
 
 test('in Lyon the key links Salto KS first; leaving the linking sheet frees the key', async ({

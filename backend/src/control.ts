@@ -29,7 +29,16 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const REDACTED = ['x-auth-token', 'x-invite-token', 'x-session-token', 'authorization', 'cookie'];
+const REDACTED = [
+  'x-auth-token',
+  'x-invite-token',
+  'x-session-token',
+  'authorization',
+  'cookie',
+  'k-token',
+];
+/** Query arguments that carry credentials: the socket's session, door credentials. */
+const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB)=)[^&]*/gi;
 
 export class Control {
   faults: Fault[] = [];
@@ -49,10 +58,7 @@ export class Control {
       headers[name] = REDACTED.includes(name) ? (text ? '<present>' : '') : text;
     }
     // The live socket carries the session in its address: kept out of the log as well.
-    const url = request.url.replace(
-      /([?&]X-Auth-Token=)[^&]*/i,
-      (_, name: string) => `${name}<present>`,
-    );
+    const url = request.url.replace(REDACTED_QUERY, (_, name: string) => `${name}<present>`);
     this.requests.push({ method: request.method, url, headers, body: request.body });
   }
 

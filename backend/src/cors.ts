@@ -25,6 +25,9 @@ export const ALLOWED_HEADERS = [
   'Authorization',
 ];
 
+/** Answer headers the app reads (the door lists' range among them). */
+export const EXPOSED_HEADERS = ['x-collection-range', 'Content-Disposition', 'Content-Length'];
+
 function allowOrigin(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin;
   response.setHeader('Access-Control-Allow-Origin', origin ?? '*');

@@ -3,12 +3,13 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, registerControl } from './control';
-import { ALLOWED_HEADERS, answerClientError, corsServerFactory } from './cors';
+import { ALLOWED_HEADERS, answerClientError, corsServerFactory, EXPOSED_HEADERS } from './cors';
 import { Db } from './data/db';
 import { ignoreTypeOfEmptyBodies } from './emptyBodies';
 import { registerFloorMapControl, registerFloorMapRoutes } from './routes/floorMaps';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerCustomPaymentGatewayRoutes } from './routes/customPaymentGateway';
+import { registerDoorRoutes } from './routes/doors';
 import { registerMeRoutes } from './routes/me';
 import { registerOtherWaysInRoutes } from './routes/otherWaysIn';
 import { registerPaymentProviderRoutes } from './routes/paymentProviders';
@@ -35,8 +36,12 @@ import { registerCheckoutRoutes } from './routes/cart';
 import { registerTerminalRoutes } from './routes/terminal';
 import { registerTokenRoutes, type SentMail } from './routes/tokens';
 import { registerUserRoutes } from './routes/users';
+import { registerVisitRoutes } from './routes/visits';
 import { ApiError, sendError } from './validate';
-import { registerSocket } from './ws';
+import { LiveHub, registerSocket, registerSocketControl } from './ws';
+import { registerBenefitRoutes } from './routes/benefits';
+import { registerChannelPostRoutes } from './routes/channelPosts';
+import { registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
@@ -61,11 +66,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   });
   const db = new Db();
   const control = new Control();
+  const hub = new LiveHub();
 
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: EXPOSED_HEADERS,
   });
   await app.register(websocket);
 
@@ -82,11 +89,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerMenuTabsControl(app, db);
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
+  if (options.testMode) registerSocketControl(app, hub);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
   registerSpaceRoutes(app, db);
   registerUserRoutes(app, db);
+  registerVisitRoutes(app, db);
   registerGroupRoutes(app, db);
   registerTerminalRoutes(app, db);
   registerResourceRoutes(app, db);
@@ -106,9 +115,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerTokenRoutes(app, db, { testMode: options.testMode, printMail: options.printMail });
   registerIdentityRoutes(app, db);
   registerOtherWaysInRoutes(app, db);
+  registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerMessagingRoutes(app, db, hub);
+  registerChannelPostRoutes(app, db, hub);
+  registerBenefitRoutes(app, db);
   registerOnboardingRoutes(app);
-  app.register(async (scope) => registerSocket(scope, db));
+  app.register(async (scope) => registerSocket(scope, db, hub));
   app.get('/', async (_request, reply) =>
     reply
       .type('text/plain; charset=utf-8')

@@ -83,6 +83,15 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
             }
           />
         ) : null}
+        {entityType === 'user' && isFeatureActive('visits') ? (
+          <InquiriesListItem
+            icon="users"
+            title={t('AccountInquiries.visits')}
+            subtitle={t('AccountInquiries.subtitleVisits')}
+            testID={`account-visits-${record.uuid}`}
+            onPress={() => navigate(ACCOUNT_STACK_SCREENS.VISITS, { user: record })}
+          />
+        ) : null}
         <InquiriesListItem
           icon="calendar"
           title={t('AccountInquiries.reservations')}

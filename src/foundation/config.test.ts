@@ -12,6 +12,6 @@ describe('readConfig', () => {
   it('gives every key a text even without any extra', () => {
     const read = readConfig(undefined);
     expect(Object.values(read).every((v) => v === '')).toBe(true);
-    expect(Object.keys(read)).toHaveLength(18);
+    expect(Object.keys(read)).toHaveLength(21);
   });
 });

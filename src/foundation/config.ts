@@ -18,8 +18,14 @@ export interface AppConfig {
   claySdkProductionPublicKey: string;
   mapAccessToken: string;
   crashReportKey: string;
-  /** The remote-opening (door-access) service that door-access links add sources from. */
+  /** The remote-opening service's data endpoint in production, where door-access links lead. */
   welcomrApiUrl: string;
+  /** The same data endpoint of the service's integration environment. */
+  welcomrIntegrationApiUrl: string;
+  /** The remote-opening service's opening gateway. */
+  welcomrGatewayUrl: string;
+  /** The Kisi REST API. */
+  kisiApiUrl: string;
   /** The product's public web site, home of the agreements. */
   publicWebsiteUrl: string;
   /** The Salto KS cloud API. */
@@ -44,6 +50,9 @@ const KEYS: readonly (keyof AppConfig)[] = [
   'mapAccessToken',
   'crashReportKey',
   'welcomrApiUrl',
+  'welcomrIntegrationApiUrl',
+  'welcomrGatewayUrl',
+  'kisiApiUrl',
   'publicWebsiteUrl',
   'saltoApiUrl',
   'requestTimeoutMs',

@@ -11,12 +11,6 @@ export interface SeedSsoConfig {
   provider_name: string;
 }
 
-/** A remote-opening source of the door-access service, keyed by its access token. */
-export interface SeedAccessSource {
-  name: string;
-  doors: { id: string; name: string }[];
-}
-
 export const SSO_SPACE_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e10';
 export const HYBRID_SPACE_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e11';
 export const COLLECTIVE_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e20';
@@ -149,17 +143,6 @@ export const ssoConfigs = (): Record<string, SeedSsoConfig[]> => ({
       provider_name: 'Campus Entra',
     },
   ],
-});
-
-export const accessSources = (): Record<string, SeedAccessSource> => ({
-  'wk-lobby-7f3a': {
-    name: 'Tamsel Hub Montréal',
-    doors: [
-      { id: 'door-main', name: 'Main entrance' },
-      { id: 'door-garage', name: 'Garage' },
-    ],
-  },
-  'wk-roof-19c2': { name: 'Roof terrace', doors: [{ id: 'door-roof', name: 'Roof door' }] },
 });
 
 export const OTHER_WAYS_IN_FLOORS = {

@@ -1,18 +1,18 @@
+import { doorsSeed, type DoorsSeed } from './doors';
 import {
-  accessSources,
   INES_UUID,
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
-  type SeedAccessSource,
   type SeedSsoConfig,
 } from './otherWaysIn';
 import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
 import { invoicesSeed, type InvoicesSeed } from './invoices';
-import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { doorAccessMembers, doorAccessSpaces, HELENE_UUID, IRIS_UUID } from './shell';
 import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
+import { directoryMembers } from './people';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -139,7 +139,7 @@ export interface Seed {
   /** The lowest app version the API still serves, per application id. */
   minimumAppVersions: Record<string, string>;
   ssoConfigs: Record<string, SeedSsoConfig[]>;
-  accessSources: Record<string, SeedAccessSource>;
+  doors: DoorsSeed;
   store: Record<string, SeedStore>;
   areaBookings: SeedAreaBooking[];
   payments: PaymentsSeed;
@@ -218,7 +218,7 @@ export function seed(): Seed {
         surface_unit: 'square-meters',
         demo: false,
         integrations: { stripe: true, go_cardless: true, salto_white_label: true },
-        menu_tabs_hidden: ['events', 'news-feed', 'messaging', 'book-a-desk'],
+        menu_tabs_hidden: ['events', 'news-feed', 'benefits', 'messaging', 'book-a-desk'],
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: false },
@@ -344,6 +344,10 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'chloe.gagnon',
         title: 'Accountant',
+        bio: 'Keeps the books of three start-ups on the second floor.',
+        looking_for: 'A climbing partner on Thursdays',
+        skills: ['Accounting', 'Payroll', 'Excel'],
+        passions: ['Bouldering', 'Jazz'],
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
@@ -402,6 +406,7 @@ export function seed(): Seed {
       ...doorAccessMembers(),
       ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
+      ...directoryMembers(),
     ],
     groups: [
       {
@@ -444,7 +449,7 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID],
+        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID, HELENE_UUID, IRIS_UUID],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],
@@ -460,7 +465,7 @@ export function seed(): Seed {
     terminals: {},
     minimumAppVersions: { 'com.tamsel.member': '1.0.0' },
     ssoConfigs: ssoConfigs(),
-    accessSources: accessSources(),
+    doors: doorsSeed(),
     store: storeSeed(),
     areaBookings: areaBookingsSeed(),
     payments: paymentsSeed(),

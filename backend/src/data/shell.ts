@@ -1,14 +1,7 @@
-import {
-  ALICE_UUID,
-  BRUNO_UUID,
-  CHLOE_UUID,
-  DIEGO_UUID,
-  type SeedMember,
-  type SeedSpace,
-} from './seed';
+import { ALICE_UUID, type SeedMember, type SeedSpace } from './seed';
 import type { BookingSeed } from './bookings';
 
-// What the signed-in frame of the app reads: conversations, team channels, the spaces' e-mails,
+// What the signed-in frame of the app reads: team channels, the spaces' e-mails,
 // bookings waiting for check-in, activity statuses and the door-access links.
 
 export const HELENE_UUID = 'c6a1d2e3-0000-4000-8000-0000000b7100';
@@ -88,12 +81,6 @@ export function doorAccessMembers(): SeedMember[] {
   ];
 }
 
-export interface SeedConversation {
-  uuid: string;
-  members: string[];
-  not_read_count: number;
-}
-
 export interface SeedEmail {
   uuid: string;
   space: string;
@@ -106,15 +93,12 @@ export interface SeedEmail {
 }
 
 export interface ShellSeed {
-  conversations: SeedConversation[];
   /** Channel slugs of each space's team ("space"). */
   channels: Record<string, string[]>;
   emails: SeedEmail[];
   activityStatuses: { uuid: string; type: string; emoji: string }[];
   myStatus: Record<string, { type: string; emoji: string } | null>;
 }
-
-const conv = (n: number) => `d4c0f1e2-0000-4000-8000-0000000c00${String(n).padStart(2, '0')}`;
 
 /** Subjects of the hub's messages to Alice; two are pop-ups. */
 const HUB_MAILS: [string, boolean][] = [
@@ -127,12 +111,6 @@ const HUB_MAILS: [string, boolean][] = [
 
 export function shellSeed(): ShellSeed {
   return {
-    conversations: [
-      { uuid: conv(1), members: [ALICE_UUID, BRUNO_UUID], not_read_count: 1 },
-      { uuid: conv(2), members: [ALICE_UUID, CHLOE_UUID], not_read_count: 0 },
-      { uuid: conv(3), members: [ALICE_UUID, BRUNO_UUID, DIEGO_UUID], not_read_count: 0 },
-      { uuid: conv(4), members: [BRUNO_UUID, CHLOE_UUID], not_read_count: 0 },
-    ],
     channels: {
       'tamsel-hub': ['general', 'events', 'marketplace', 'lost-and-found'],
       'tamsel-lyon': ['general', 'afterwork'],

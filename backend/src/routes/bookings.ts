@@ -37,6 +37,7 @@ import type { QuotaRecord, ResourceRecord } from '../data/resources';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { COUPONS } from '../data/store';
 import { isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
+import { reseedVisits } from '../data/visits';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import { checkPaymentMethod } from './cart';
 import { isFree, resourceByUUID } from './catalogue';
@@ -633,6 +634,7 @@ export function registerBookingControl(app: FastifyInstance, db: Db) {
       throw new ApiError(400, 'now must be an ISO date-time');
     setNow(db, instant);
     reseedBookings(db);
+    reseedVisits(db);
     return { ok: true, now: new Date(instant ?? Date.now()).toISOString() };
   });
   app.get<{ Querystring: { zone?: string } }>('/__control/clock', async (request) => {

@@ -20,7 +20,7 @@ function resourceNamed(resources: ResourceRecord[], name: string) {
 }
 
 /** A resource as the search names it: its parent and the parent's parent by uuid. */
-function searchArea(resources: ResourceRecord[], resource: ResourceRecord) {
+export function searchArea(resources: ResourceRecord[], resource: ResourceRecord) {
   const parent = resources.find((r) => r.uuid === resource.parent?.uuid);
   return {
     uuid: resource.uuid,
@@ -37,7 +37,7 @@ function searchArea(resources: ResourceRecord[], resource: ResourceRecord) {
 }
 
 /** The seeded daily bookings on each day of the span, in the space's zone. */
-function floorBookings(
+export function floorBookings(
   db: Db,
   space: SeedSpace,
   resources: ResourceRecord[],

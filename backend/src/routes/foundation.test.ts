@@ -73,13 +73,13 @@ describe('space, member and group routes', () => {
     const { app } = await buildServer();
     const url = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01/users/search';
     const first = (await app.inject({ url, headers: member })).json();
-    expect(first).toMatchObject({ total_count: 6, has_more: true });
-    expect(first.data).toHaveLength(5);
+    expect(first).toMatchObject({ total_count: 30, has_more: true });
+    expect(first.data).toHaveLength(20);
     const second = (
       await app.inject({ url: `${url}?startAfter=${first.next_token}`, headers: member })
     ).json();
     expect(second).toMatchObject({ has_more: false, next_token: null });
-    expect(second.data).toHaveLength(1);
+    expect(second.data).toHaveLength(10);
     const accents = (await app.inject({ url: `${url}?search=chloe`, headers: member })).json();
     expect(accents.data.map((u: { fullname: string }) => u.fullname)).toEqual(['Chloé Gagnon']);
   });

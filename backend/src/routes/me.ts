@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
+import { notReadConversationCount } from '../data/messaging';
 import { presentMember } from '../present';
 import { requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 
@@ -12,7 +13,7 @@ export function registerMeRoutes(app: FastifyInstance, db: Db) {
     return {
       ...presentMember(member),
       space_features: member.rights?.[space.domain] ?? {},
-      conversations_not_read_count: 0,
+      conversations_not_read_count: notReadConversationCount(db, member.uuid),
     };
   });
 }

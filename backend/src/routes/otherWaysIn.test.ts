@@ -83,19 +83,6 @@ describe('single sign-on', () => {
   });
 });
 
-describe('remote-opening sources', () => {
-  it.each([
-    [{ 'k-token': 'wk-lobby-7f3a' }, 200],
-    [{ 'k-token': 'wk-unknown' }, 404],
-    [{}, 400],
-  ])('answers %p with %p', async (headers, status) => {
-    const { app } = await buildServer();
-    const answer = await app.inject({ url: '/wlcmr', headers });
-    expect(answer.statusCode).toBe(status);
-    if (status === 200) expect(answer.json().doors).toHaveLength(2);
-  });
-});
-
 describe('public records for sign-up', () => {
   it('carry self sign-up and the locations of an organisation', async () => {
     const { app } = await buildServer();

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
 import { ApiError, requireClientHeaders } from '../validate';
@@ -47,11 +47,6 @@ function parseForm(body: unknown): Record<string, string> {
   if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
   return {};
 }
-
-const header = (request: FastifyRequest, name: string) => {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-};
 
 export function registerOtherWaysInRoutes(app: FastifyInstance, db: Db) {
   // Public: asked before anyone is signed in.
@@ -120,14 +115,5 @@ export function registerOtherWaysInRoutes(app: FastifyInstance, db: Db) {
     scope.get('/saml/:uuid/done', async (_request, reply) =>
       reply.type('text/html').send(page('Signed in', '<p>Signed in.</p>')),
     );
-  });
-
-  // The remote-opening service: one access source per access token.
-  app.get('/wlcmr', async (request) => {
-    const token = header(request, 'k-token');
-    if (!token) throw new ApiError(400, 'Missing k-token header');
-    const source = db.data.accessSources[token];
-    if (!source) throw new ApiError(404, 'Unknown access source');
-    return { token, ...source };
   });
 }

@@ -7,6 +7,13 @@ import { ApiError, requireClientHeaders, requireMember } from '../validate';
 
 // Shared pieces of the member, space and group routes.
 
+/** Lower case without accents, for searches. */
+export const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+
 /** A space as one member sees it: `features` holds that member's rights there. */
 export function presentSpaceFor(db: Db, space: SeedSpace, member?: SeedMember) {
   return {
@@ -104,7 +111,7 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  files: { field: string; filename: string; contentType: string; size: number; data: Buffer }[];
 }
 
 /**
@@ -142,7 +149,13 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      result.files.push({ field: name, filename, contentType, size: content.length });
+      result.files.push({
+        field: name,
+        filename,
+        contentType,
+        size: content.length,
+        data: Buffer.from(content, 'latin1'),
+      });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }

@@ -6,7 +6,6 @@ import type { Db } from '../data/db';
 import type { Seed, SeedMember, SeedSpace } from '../data/seed';
 import { shellSeed, type ShellSeed } from '../data/shell';
 import { liveBookings, presentBooking } from '../data/bookings';
-import { presentMember } from '../present';
 import {
   ApiError,
   requireClientHeaders,
@@ -14,6 +13,8 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
+import { channelNotReadPosts } from './channelPosts';
+import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
 
 /** A Salto KS bearer token and whether it still works. */
@@ -58,18 +59,7 @@ function onSpace(db: Db, request: FastifyRequest, value: string) {
   return { member, space };
 }
 
-const presentConversation = (db: Db, uuid: string, members: string[], notRead: number) => ({
-  uuid,
-  href: `/api/me/conversations/${uuid}`,
-  destination: `/conversations/${uuid}`,
-  not_read_count: notRead,
-  users: members.flatMap((id) => {
-    const member = db.data.members.find((m) => m.uuid === id);
-    return member ? [presentMember(member)] : [];
-  }),
-});
-
-const teamUUID = (space: SeedSpace) => `${space.uuid.slice(0, -4)}7ea0`;
+export const teamUUID = (space: SeedSpace) => `${space.uuid.slice(0, -4)}7ea0`;
 
 function readyBookings(db: Db, member: SeedMember, space: SeedSpace) {
   return liveBookings(db)
@@ -86,14 +76,6 @@ function readyBookings(db: Db, member: SeedMember, space: SeedSpace) {
 const jsonText = (text: string) => JSON.stringify(text);
 
 export function registerShellRoutes(app: FastifyInstance, db: Db, options: { testMode?: boolean }) {
-  app.get('/api/me/conversations', async (request) => {
-    const member = signedIn(db, request);
-    requireSpaceHeader(db, request, member);
-    return shellState(db)
-      .seed.conversations.filter((c) => c.members.includes(member.uuid))
-      .map((c) => presentConversation(db, c.uuid, c.members, c.not_read_count));
-  });
-
   app.get<{ Params: { uuid: string } }>('/api/teams/:uuid/channels', async (request) => {
     const member = signedIn(db, request);
     const space = db.data.spaces.find((s) => teamUUID(s) === request.params.uuid);
@@ -108,6 +90,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
         name: slug,
         destination: `/channels/${uuid}`,
         not_read_count: 0,
+        not_read_posts: channelNotReadPosts(db, uuid, member.uuid),
       };
     });
   });
@@ -183,9 +166,10 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
       requireQueryText(request, name);
     }
     if (!space.integrations?.kisi) throw new ApiError(404, 'Kisi is not configured');
+    const login = issueKisiLogin(db, member, `kisi-secret-${newToken()}`);
     return {
-      id: 4200 + db.data.members.indexOf(member),
-      secret: `kisi-secret-${newToken()}`,
+      id: login.id,
+      secret: login.secret,
       token: `kisi-token-${newToken()}`,
       scram_credentials: {
         phone_key: `phone-key-${newToken()}`,
@@ -197,11 +181,10 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
   app.get<{ Params: { space: string } }>(
     '/api/spaces/:space/brivo/accessToken',
     async (request, reply) => {
-      const { space } = onSpace(db, request, request.params.space);
+      const { member, space } = onSpace(db, request, request.params.space);
       if (!space.integrations?.brivo) throw new ApiError(404, 'Brivo is not configured');
-      const secret = Buffer.from(`brivo-key-${newToken()}:brivo-auth-${newToken()}`).toString(
-        'base64',
-      );
+      const authorization = issueBrivoAuthorization(db, member, `brivo-auth-${newToken()}`);
+      const secret = Buffer.from(`brivo-key-${newToken()}:${authorization}`).toString('base64');
       return reply.type('application/json').send(jsonText(secret));
     },
   );

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { TERMS } from '../data/onboarding';
 import type { Db } from '../data/db';
-import type { SeedMember, SeedSpace } from '../data/seed';
+import type { SeedMember } from '../data/seed';
 import { presentMember } from '../present';
 import { spaceDaySlots } from './catalogue';
+import { whoIsIn, whoIsInQuery } from './whoIsIn';
 import { sendResetMail } from './tokens';
 import {
   ApiError,
@@ -50,15 +51,6 @@ function isOlder(version: string, minimum: string) {
     if (x !== y) return x < y;
   }
   return false;
-}
-
-function personMatches(db: Db, space: SeedSpace, me: SeedMember, search: string | undefined) {
-  const teammates = db.data.teammates[me.uuid] ?? [];
-  const wanted = fold(search ?? '');
-  return db.data.members
-    .filter((m) => m.uuid !== me.uuid && !m.archived && m.spaces.includes(space.domain))
-    .filter((m) => !wanted || fold(`${m.firstname} ${m.lastname}`).includes(wanted))
-    .map((m) => ({ member: m, teammate: teammates.includes(m.uuid) }));
 }
 
 const requireDate = (request: FastifyRequest, name: string) => {
@@ -202,19 +194,7 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
     '/api/spaces/:space/whoIsIn',
     async (request) => {
       const { member, space } = memberOnSpace(db, request, request.params.space);
-      requireDate(request, 'startDate');
-      requireDate(request, 'endDate');
-      const search = typeof request.query.search === 'string' ? request.query.search : undefined;
-      return personMatches(db, space, member, search).map(({ member: m, teammate }) => ({
-        match_uuid: m.uuid,
-        is_teammate: teammate,
-        user: {
-          fullname: `${m.firstname} ${m.lastname}`,
-          profile_picture: m.profile_picture ?? null,
-          activity_status: null,
-        },
-        bookings: [],
-      }));
+      return whoIsIn(db, space, member, whoIsInQuery(request));
     },
   );
 

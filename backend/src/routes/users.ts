@@ -23,7 +23,7 @@ import {
 
 type Query = Record<string, string | string[] | undefined>;
 
-const SEARCH_PAGE_SIZE = 5;
+const SEARCH_PAGE_SIZE = 20;
 const PROFILE_FIELDS = [
   'firstname',
   'lastname',

@@ -1,5 +1,13 @@
 import type { ApiRecord } from '../../foundation/entities';
-import { FORM_URLENCODED, hasFields, isRecord, restOperation } from '../../foundation/http';
+import {
+  FORM_URLENCODED,
+  hasFields,
+  isRecord,
+  isRecordArray,
+  restOperation,
+  anyBody,
+} from '../../foundation/http';
+import type { Space } from '../../foundation/space/spaceSlice';
 
 /** The member's Kisi login, as the app's API returns it. */
 export type KisiLogin = ApiRecord & {
@@ -44,6 +52,48 @@ export const getBrivoAccessToken = restOperation<string, { spaceDomain: string }
       contentType: FORM_URLENCODED,
     }),
     expect: (body): body is string => typeof body === 'string',
+  },
+);
+
+/** A door of the space's Brivo sites, as the app's API lists it. */
+export type BrivoAccessPoint = ApiRecord & {
+  id: number | string;
+  name?: string | null;
+  siteId?: number | string | null;
+  siteName?: string | null;
+};
+
+export const getBrivoAccessPoints = restOperation<BrivoAccessPoint[], Pick<Space, 'domain'>>(
+  'doorAccess/getBrivoAccessPoints',
+  {
+    request: (space) => ({
+      method: 'get',
+      path: `/api/spaces/${segment(space.domain)}/brivo/accessPoints`,
+      family: 'spaceByDomain',
+      contentType: FORM_URLENCODED,
+    }),
+    expect: (body): body is BrivoAccessPoint[] => isRecordArray(body),
+  },
+);
+
+export interface BrivoUnlockArgs {
+  space: Pick<Space, 'domain'>;
+  accessPoint: Pick<BrivoAccessPoint, 'id'>;
+  credentialValue: string;
+}
+
+export const unlockBrivoAccessPoint = restOperation<unknown, BrivoUnlockArgs>(
+  'doorAccess/unlockBrivoAccessPoint',
+  {
+    expect: anyBody,
+    request: ({ space, accessPoint, credentialValue }) => ({
+      method: 'post',
+      path: `/api/spaces/${segment(space.domain)}/brivo/accessPoints/${segment(String(accessPoint.id))}/unlock`,
+      family: 'spaceByDomain',
+      params: { credentialValue },
+      body: null,
+      contentType: FORM_URLENCODED,
+    }),
   },
 );
 

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { setOryToken } from '../../foundation/space/spaceSlice';
 import { shellStore } from '../../foundation/store/testing/shellStore';
+import { getMeSuccess } from '../../foundation/users/usersSlice';
 import { SocketContext, SocketProvider, type SocketValue } from './SocketProvider';
 import { FakeWebSocket } from './testing/FakeWebSocket';
 
@@ -93,5 +94,51 @@ describe('SocketProvider', () => {
       act(() => jest.advanceTimersByTime(1000));
     }
     expect(FakeWebSocket.made).toHaveLength(11);
+  });
+
+  it('sends the subscriptions again after a reconnection, and none for a new token', () => {
+    const store = mount('tok-1');
+    act(() => latest().accept());
+    ws.json({ event: 'subscribe', destination: '/conversations/c-1' });
+    ws.json({ event: 'subscribe', destination: '/conversations/c-1' });
+    ws.json({ event: 'hello' });
+    act(() => latest().drop(1006));
+    act(() => jest.advanceTimersByTime(999));
+    expect(FakeWebSocket.made).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    act(() => latest().accept());
+    expect(latest().sent).toEqual(['{"event":"subscribe","destination":"/conversations/c-1"}']);
+    act(() => {
+      store.dispatch(setOryToken('tok-2'));
+    });
+    act(() => latest().accept());
+    act(() => latest().drop(1006));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => latest().accept());
+    expect(latest().sent).toEqual([]);
+  });
+
+  it('reconnects once after a refused connection reported as an error, then its close', () => {
+    mount('tok-1');
+    act(() => latest().fail('connect ECONNREFUSED 127.0.0.1:4010'));
+    act(() => latest().drop(1006));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(FakeWebSocket.made).toHaveLength(2);
+  });
+
+  it('routes frames of the current connection only', () => {
+    const store = mount('tok-1');
+    store.dispatch(getMeSuccess({ uuid: 'u-alice', href: '/u', conversations_not_read_count: 0 }));
+    const first = latest();
+    act(() => first.accept());
+    act(() => {
+      store.dispatch(setOryToken('tok-2'));
+    });
+    const count = { type: 'user', action: 'not-read-count-change-conversation' };
+    act(() => first.receive({ event: 'data', data: { ...count, count: 5 } }));
+    expect(store.getState().users.me?._.conversations_not_read_count).toBe(0);
+    act(() => latest().accept());
+    act(() => latest().receive({ event: 'data', data: { ...count, count: 3 } }));
+    expect(store.getState().users.me?._.conversations_not_read_count).toBe(3);
   });
 });

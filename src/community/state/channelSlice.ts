@@ -1,6 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import {
+  toEntities,
+  updateEntityProperty,
+  type ApiRecord,
+  type Entities,
+} from '../../foundation/entities';
+import type { Post } from './postSlice';
+import { loadingReducers, unreadChanged } from './sliceParts';
 
 export const DEFAULT_CHANNELS = { GENERAL: 'general' } as const;
 
@@ -9,6 +16,7 @@ export type Channel = ApiRecord & {
   href: string;
   slug?: string;
   destination?: string;
+  not_read_posts?: Post[];
 };
 
 export interface ChannelState {
@@ -18,7 +26,6 @@ export interface ChannelState {
   notReadCountChange: boolean;
 }
 
-// The channels state; the rest of its reducers come with the feature.
 export const initialState: ChannelState = {
   entities: {},
   loading: false,
@@ -30,14 +37,7 @@ export const channelSlice = createSlice({
   name: 'channel',
   initialState,
   reducers: {
-    setLoadingAction(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-      state.error = null;
-    },
-    setErrorsAction(state, action: PayloadAction<unknown>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    ...loadingReducers,
     setNotCountReadChannelAction(state, action: PayloadAction<boolean>) {
       state.notReadCountChange = action.payload;
     },
@@ -53,6 +53,15 @@ export const channelSlice = createSlice({
       state.loading = false;
       state.error = false;
     },
+    readAllFromChannelAction(state, action: PayloadAction<{ channelUUID: string }>) {
+      state.entities = updateEntityProperty({
+        elms: state.entities,
+        key: action.payload.channelUUID,
+        property: 'not_read_posts',
+        value: [],
+      });
+      unreadChanged(state);
+    },
   },
 });
 
@@ -61,6 +70,7 @@ export const {
   setErrorsAction,
   setNotCountReadChannelAction,
   channelsGetForSpaceSuccess,
+  readAllFromChannelAction,
 } = channelSlice.actions;
 
 export default channelSlice.reducer;

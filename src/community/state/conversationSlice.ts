@@ -1,9 +1,36 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addEntity, toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import {
+  addEntity,
+  toEntities,
+  updateEntityProperty,
+  type ApiRecord,
+  type Entities,
+} from '../../foundation/entities';
+import type { RootState } from '../../foundation/store/types';
+import type { User } from '../../foundation/users/usersSlice';
+import type { Post } from './postSlice';
+import { loadingReducers, unreadChanged } from './sliceParts';
+
+export type ConversationUser = ApiRecord & {
+  uuid: string;
+  firstname?: string;
+  lastname?: string;
+  fullname?: string;
+  title?: string | null;
+  profile_picture?: string | null;
+  username?: string;
+};
 
 /** A private conversation: `destination` is its opaque live-subscription address. */
-export type Conversation = ApiRecord & { uuid: string; href: string; destination?: string };
+export type Conversation = ApiRecord & {
+  uuid: string;
+  href: string;
+  destination?: string;
+  users?: ConversationUser[];
+  update_date?: string;
+  not_read_posts?: Post[];
+};
 
 export interface ConversationState {
   entities: Entities<Conversation>;
@@ -16,7 +43,6 @@ export interface ConversationState {
   createdConvo: Conversation | null;
 }
 
-// The private conversations state; the rest of its reducers come with the feature.
 export const initialState: ConversationState = {
   entities: {},
   loading: false,
@@ -30,14 +56,7 @@ export const conversationSlice = createSlice({
   name: 'conversation',
   initialState,
   reducers: {
-    setLoadingAction(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-      state.error = null;
-    },
-    setErrorsAction(state, action: PayloadAction<unknown>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    ...loadingReducers,
     setCreatedConvoAction(state, action: PayloadAction<Conversation | null>) {
       state.createdConvo = action.payload;
     },
@@ -67,8 +86,31 @@ export const conversationSlice = createSlice({
       state.loading = false;
       state.error = false;
     },
+    newNotReadPostAction(
+      state,
+      action: PayloadAction<{ conversationUUID: string; post: Post; me: User }>,
+    ) {
+      const { conversationUUID, post, me } = action.payload;
+      // The member's own message is never unread.
+      if (post.user_uuid === me.uuid) return;
+      const held = state.entities[conversationUUID]?._.not_read_posts;
+      setUnread(state, conversationUUID, [...(Array.isArray(held) ? held : []), post]);
+    },
+    readAllAction(state, action: PayloadAction<{ conversationUUID: string }>) {
+      setUnread(state, action.payload.conversationUUID, []);
+    },
   },
 });
+
+function setUnread(state: ConversationState, key: string, posts: Post[]) {
+  state.entities = updateEntityProperty({
+    elms: state.entities,
+    key,
+    property: 'not_read_posts',
+    value: posts,
+  });
+  unreadChanged(state);
+}
 
 export const {
   setLoadingAction,
@@ -78,12 +120,28 @@ export const {
   setNotReadCountChangeConvoAction,
   addConversationSuccess,
   getConversationsSuccess,
+  newNotReadPostAction,
+  readAllAction,
 } = conversationSlice.actions;
 
 /** Copies of every stored conversation, in the map's order. */
 export const getAllConversations = createSelector(
   [(entities: Entities<Conversation>) => entities],
   (entities): Conversation[] => Object.values(entities).map((record) => ({ ...record._ })),
+);
+
+const updatedAt = (conversation: Conversation) => {
+  const time = conversation.update_date ? Date.parse(conversation.update_date) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+/** Copies of every stored conversation, the most recently changed first. */
+export const allSelector = createSelector(
+  [(state: RootState) => state.conversation.entities],
+  (entities): Conversation[] =>
+    Object.values(entities)
+      .map((record) => ({ ...record._ }))
+      .sort((a, b) => updatedAt(b) - updatedAt(a)),
 );
 
 export default conversationSlice.reducer;

@@ -1,10 +1,24 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import {
+  toEntities,
+  updateEntityProperty,
+  type ApiRecord,
+  type Entities,
+} from '../../foundation/entities';
+import { loadingReducers, unreadChanged } from './sliceParts';
 
-export const DEFAULT_TEAMS = { SPACE: 'space' } as const;
+export const DEFAULT_TEAMS = { SPACE: 'space', EMPLOYEE: 'employee' } as const;
 
-export type Team = ApiRecord & { uuid: string; href: string; slug?: string; destination?: string };
+export type Team = ApiRecord & {
+  uuid: string;
+  href: string;
+  slug?: string;
+  destination?: string;
+  channels_not_read_count?: number;
+};
+
+type CountChange = { teamUUID: string; property: string };
 
 export interface TeamsState {
   entities: Entities<Team>;
@@ -13,7 +27,6 @@ export interface TeamsState {
   notReadCountChange: boolean;
 }
 
-// The community teams state; the rest of its reducers come with the feature.
 export const initialState: TeamsState = {
   entities: {},
   loading: false,
@@ -25,6 +38,7 @@ export const teamsSlice = createSlice({
   name: 'teams',
   initialState,
   reducers: {
+    ...loadingReducers,
     setNotReadCountChangeAction(state, action: PayloadAction<boolean>) {
       state.notReadCountChange = action.payload;
     },
@@ -37,10 +51,31 @@ export const teamsSlice = createSlice({
       state.loading = false;
       state.error = false;
     },
+    incrementNotReadCountAction(state, action: PayloadAction<CountChange>) {
+      const { teamUUID, property } = action.payload;
+      const old = state.entities[teamUUID]?._[property];
+      setCount(state, teamUUID, property, (typeof old === 'number' ? old : 0) + 1);
+    },
+    updateNotReadCountAction(state, action: PayloadAction<CountChange & { notReadCount: number }>) {
+      const { teamUUID, property, notReadCount } = action.payload;
+      setCount(state, teamUUID, property, notReadCount);
+    },
   },
 });
 
-export const { setNotReadCountChangeAction, getForSpaceSuccess } = teamsSlice.actions;
+function setCount(state: TeamsState, key: string, property: string, value: number) {
+  state.entities = updateEntityProperty({ elms: state.entities, key, property, value });
+  unreadChanged(state);
+}
+
+export const {
+  setLoadingAction,
+  setErrorsAction,
+  setNotReadCountChangeAction,
+  getForSpaceSuccess,
+  incrementNotReadCountAction,
+  updateNotReadCountAction,
+} = teamsSlice.actions;
 
 /** The one team of that slug related to the space, as a copy; null unless exactly one. */
 export function getFromSpaceAndSlug(

@@ -6,11 +6,8 @@ import { Tabs } from '../../components';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { placeholderSheet } from '../../modals/placeholders';
 import { SearchOnMap } from '../../resources/floorPlanSearch/SearchOnMap';
-
-// The who-is-in list comes with the community pages; until then its tab names itself.
-const WhoIsInList = placeholderSheet('WhoIsIn');
+import { WhoIsIn } from './WhoIsIn';
 
 /** The who-is-in sheet: a tab view of who is in and the floor-plan search. */
 export function WhoIsInTemplate({ templateProps }: LegacyTemplateProps) {
@@ -38,7 +35,7 @@ export function WhoIsInTemplate({ templateProps }: LegacyTemplateProps) {
     <View style={{ flex: 1 }} testID="who-is-in-sheet">
       <Tabs navigationState={{ routes }} currentTabIndex={index} onTabChange={setIndex} />
       {current === 'search-on-map' ? <SearchOnMap selectedSpace={selectedSpace} /> : null}
-      {current === 'who-is-in' ? <WhoIsInList /> : null}
+      {current === 'who-is-in' ? <WhoIsIn selectedSpace={selectedSpace} /> : null}
     </View>
   );
 }

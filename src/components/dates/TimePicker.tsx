@@ -12,6 +12,7 @@ export type TimePickerProps = {
   intervalMinutes?: number;
   returnDateFormat?: string;
   required?: boolean;
+  testID?: string;
 };
 
 /** A time-of-day field: the chosen time is applied to the day of the owner's date. */
@@ -23,6 +24,7 @@ export function TimePicker({
   intervalMinutes = 30,
   returnDateFormat,
   required,
+  testID,
 }: TimePickerProps) {
   const { t } = useTranslation();
   const items = useMemo(
@@ -31,6 +33,7 @@ export function TimePicker({
   );
   return (
     <Select<string, TimeOption>
+      testID={testID}
       label={t('components.time-picker.label')}
       uppercaseLabel={false}
       marginTop={16}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { Icon, type IconName } from '../Icon';
@@ -106,6 +106,48 @@ export function LabelBlackOverlay({
       <Label
         style={{ color: colors.white, fontWeight: '500' }}
         marginRight={marginRight}
+        numberOfLines={numberOfLines}
+      >
+        {children}
+      </Label>
+    </View>
+  );
+}
+
+/** A benefit's offer: white text on dark green. */
+export function LabelDarkGreen({
+  children,
+  marginLeft,
+  maxWidth,
+  marginRight,
+  fontSize,
+  textAlign,
+  numberOfLines,
+}: {
+  children?: ReactNode;
+  marginLeft?: number;
+  maxWidth?: DimensionValue;
+  marginRight?: number;
+  fontSize?: number;
+  textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
+  numberOfLines?: number;
+}) {
+  return (
+    <View
+      style={{
+        backgroundColor: colors.greenDark,
+        borderRadius: 8,
+        paddingVertical: 6,
+        paddingHorizontal: 8,
+        marginLeft,
+        maxWidth,
+      }}
+    >
+      <Label
+        style={{ color: colors.white, fontWeight: '500' }}
+        marginRight={marginRight}
+        fontSize={fontSize}
+        textAlign={textAlign}
         numberOfLines={numberOfLines}
       >
         {children}

@@ -317,3 +317,14 @@ export function mergeConsecutiveAvailabilitiesAvailable(
 export function getAnyDate(space: SpaceClock | null | undefined, date: DateInput): string {
   return formatInZone(date, space?.time_zone, 'MMM Do • LT');
 }
+
+/**
+ * The bounds of a span of days on a zone's clock: 00:00:00 of the first day and 23:59:59 of
+ * the last, each with the zone's offset on that day (which differs across a clock change).
+ */
+export function daySpan(startDate: DateInput, endDate: DateInput, zone?: string | null) {
+  return {
+    startDate: parseZone(startDate, zone).startOf('day').format(),
+    endDate: parseZone(endDate, zone).endOf('day').format(),
+  };
+}

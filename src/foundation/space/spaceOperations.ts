@@ -322,12 +322,12 @@ const peopleSearch = (sub: string) => (arg: PeopleSearchArgs) => ({
 
 export const searchOnFloorPlan = restOperation<ApiRecord[], PeopleSearchArgs>(
   'spaces/searchOnFloorPlan',
-  { expect: isRecordArray, request: peopleSearch('floorPlan/search') },
+  { request: peopleSearch('floorPlan/search'), expect: isRecordArray },
 );
 
 export const whoIsIn = restOperation<ApiRecord[], PeopleSearchArgs>('spaces/whoIsIn', {
-  expect: isRecordArray,
   request: peopleSearch('whoIsIn'),
+  expect: isRecordArray,
 });
 
 export interface SpaceAvailabilitiesArgs {

@@ -18,8 +18,18 @@ const checkInSheet = <K extends string>(load: () => Promise<Record<K, unknown>>,
 const RoomFilters = withTemplate(
   lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
 );
-const SearchModal = withTemplate(placeholderSheet('SearchModal'));
-const UserPublicProfile = withTemplate(placeholderSheet('UserPublicProfile'));
+const SearchModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'SearchModal'>(
+    () => import('../../community/people/SearchModal'),
+    'SearchModal',
+  ),
+);
+const UserPublicProfile = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'UserPublicProfile'>(
+    () => import('../../community/people/UserPublicProfile'),
+    'UserPublicProfile',
+  ),
+);
 const DropdownAccountSelect = withTemplate(
   lazyScreen(() => import('../../booking/filters/DropdownAccountSelect'), 'DropdownAccountSelect'),
 );
@@ -33,8 +43,16 @@ const PassCheckIn = withTemplate(
 const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
 const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
 const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
-const PostDetails = withTemplate(placeholderSheet('PostDetails'));
-const PostOrCommentSubmit = withTemplate(placeholderSheet('PostOrCommentSubmit'));
+const feedSheets = () => import('../../community/feed/sheets');
+const PostDetails = withTemplate(
+  lazyScreen(() => feedSheets().then(({ PostDetails }) => ({ PostDetails })), 'PostDetails'),
+);
+const PostOrCommentSubmit = withTemplate(
+  lazyScreen(
+    () => feedSheets().then(({ PostOrCommentSubmit }) => ({ PostOrCommentSubmit })),
+    'PostOrCommentSubmit',
+  ),
+);
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
 const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
 // Payment sheets load when first opened; Stripe's libraries come with the add sheet.
@@ -56,7 +74,9 @@ const AddPaymentMethod = withTemplate(
 const ManagePaymentMethod = withTemplate(
   lazyScreen(() => import('../../payments/methods/ManagePaymentMethod'), 'ManagePaymentMethod'),
 );
-const DoorAccess = withTemplate(placeholderSheet('DoorAccess'));
+const DoorAccess = withTemplate(
+  lazyScreen(() => import('../../access/welcomr/DoorAccess'), 'DoorAccess'),
+);
 const SelectSpace = withTemplate(
   lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'SelectSpace'),
 );
@@ -103,7 +123,12 @@ const PhysicalCheckIn = checkInSheet(
 const WhoIsInTemplate = withTemplate(
   lazyScreen(() => import('../../community/whoIsIn/WhoIsInTemplate'), 'WhoIsInTemplate'),
 );
-const ManageTeammatesModal = withTemplate(placeholderSheet('ManageTeammatesModal'));
+const ManageTeammatesModal = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'ManageTeammatesModal'>(
+    () => import('../../community/teammates/ManageTeammatesModal'),
+    'ManageTeammatesModal',
+  ),
+);
 const CustomRecurrencesModal = withTemplate(
   lazyScreen<LegacyTemplateProps, 'CustomRecurrencesTemplate'>(
     () => import('../../booking/recurrences/CustomRecurrencesModal'),
@@ -113,10 +138,24 @@ const CustomRecurrencesModal = withTemplate(
 const RescheduleFormModal = withTemplate(
   lazyScreen(() => import('../../booking/reservations/RescheduleFormModal'), 'RescheduleFormModal'),
 );
-const PostActions = withTemplate(placeholderSheet('PostActions'));
-const KisiDoorAccessModal = withTemplate(placeholderSheet('KisiDoorAccessModal'));
-const BrivoDoorAccessModal = withTemplate(placeholderSheet('BrivoDoorAccessModal'));
-const PromoteKisiLoginModal = withTemplate(placeholderSheet('PromoteKisiLoginModal'));
+const PostActions = withTemplate(
+  lazyScreen(() => feedSheets().then(({ PostActions }) => ({ PostActions })), 'PostActions'),
+);
+const KisiDoorAccessModal = withTemplate(
+  lazyScreen(
+    () =>
+      import('../../access/kisi/KisiDoorAccessModal').then(({ KisiDoorAccessModal }) => ({
+        KisiDoorAccessModal,
+      })),
+    'KisiDoorAccessModal',
+  ),
+);
+const BrivoDoorAccessModal = withTemplate(
+  lazyScreen(() => import('../../access/brivo/BrivoDoorAccessModal'), 'BrivoDoorAccessModal'),
+);
+const PromoteKisiLoginModal = withTemplate(
+  lazyScreen(() => import('../../access/kisi/PromoteKisiLoginModal'), 'PromoteKisiLoginModal'),
+);
 const ConnectSaltoUser = withTemplate(placeholderSheet('ConnectSaltoUser'));
 const SaltoDoorAccessModal = withTemplate(placeholderSheet('SaltoDoorAccessModal'));
 const PinInput = withTemplate(placeholderSheet('PinInput'));

@@ -42,10 +42,27 @@ const BookingRecurrencesModal = withNewModalTemplate(
     'BookingRecurrencesTemplate',
   ),
 );
-const VisitSummaryModal = withNewModalTemplate(placeholderSheet('VisitSummaryModal'));
-const AddVisitModal = withNewModalTemplate(placeholderSheet('AddVisitModal'));
+// The visit sheets load with the visits page's own chunk.
+const visitSheets = () => import('../../access/visits/sheets');
+const VisitSummaryModal = withNewModalTemplate(
+  lazyScreen(
+    () => visitSheets().then(({ VisitSummaryModal }) => ({ VisitSummaryModal })),
+    'VisitSummaryModal',
+  ),
+);
+const AddVisitModal = withNewModalTemplate(
+  lazyScreen(() => visitSheets().then(({ AddVisitModal }) => ({ AddVisitModal })), 'AddVisitModal'),
+);
 const SelectEntityModal = withNewModalTemplate(SelectEntityTemplate);
-const CustomDoorAccessModal = withNewModalTemplate(placeholderSheet('CustomDoorAccessModal'));
+const CustomDoorAccessModal = withNewModalTemplate(
+  lazyScreen(
+    () =>
+      import('../../access/custom/CustomDoorAccessModal').then(({ CustomDoorAccessModal }) => ({
+        CustomDoorAccessModal,
+      })),
+    'CustomDoorAccessModal',
+  ),
+);
 const invoiceSheets = () => import('../../payments/invoices/sheets');
 const CustomPaymentGatewayModal = withNewModalTemplate(
   lazyScreen(

@@ -13,23 +13,7 @@ export function customGatewayAddress(base: string, invoiceHref: string, spaceDom
   return `${base.replace(/\/+$/, '')}${path}?spaceUUIDOrDomain=${encodeURIComponent(spaceDomain)}`;
 }
 
-/** The page went to an address whose `success` parameter reads exactly "true". */
-export function isGatewaySuccessAddress(address: string): boolean {
-  try {
-    return new URL(address).searchParams.get('success') === 'true';
-  } catch {
-    return false;
-  }
-}
-
-/** The page posted JSON whose `success` is truthy. */
-export function isGatewaySuccessMessage(text: string): boolean {
-  try {
-    const message: unknown = JSON.parse(text);
-    return Boolean(
-      message && typeof message === 'object' && (message as { success?: unknown }).success,
-    );
-  } catch {
-    return false;
-  }
-}
+export {
+  isSuccessAddress as isGatewaySuccessAddress,
+  isSuccessMessage as isGatewaySuccessMessage,
+} from '../../foundation/http/pageSuccess';

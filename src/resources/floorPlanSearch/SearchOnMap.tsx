@@ -1,85 +1,32 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconButton, Label, TextField } from '../../components';
-import { parseZone, nowInZone } from '../../foundation/date/dateHelpers';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { searchOnFloorPlan } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';
-import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
-import { getTeammates } from '../../foundation/users/usersOperations';
-import { getAllTeammates, USER_VIEWS } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { BOOKABLE_CATEGORIES } from '../constants/resources';
 import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
 import { InventoryListItem } from './InventoryListItem';
 import { searchSections, type FloorPlanMatch, type SearchBooking } from './searchResults';
 import { UserBookingListItem } from './UserBookingListItem';
+import { usePeopleSearch, type PeopleSearchValues } from './usePeopleSearch';
 
-interface SearchValues {
-  startDate: string;
-  endDate: string;
-  search: string;
-}
-
-/** The span's bounds in the space's zone: 00:00:00 of the first day, 23:59:59 of the last. */
-export function searchSpan(values: SearchValues, zone: string | null | undefined) {
-  return {
-    startDate: parseZone(values.startDate, zone).startOf('day').format(),
-    endDate: parseZone(values.endDate, zone).endOf('day').format(),
-  };
-}
+export { searchSpan } from './usePeopleSearch';
 
 /** Who is booked where in a span, and the resources matching a text, with a way to the map. */
 export function SearchOnMap({ selectedSpace }: { selectedSpace: Space }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
-  const zone = selectedSpace.time_zone;
-  const [values, setValues] = useState<SearchValues>(() => {
-    const now = nowInZone(zone).format();
-    return { startDate: now, endDate: now, search: '' };
-  });
-  const [results, setResults] = useState<FloorPlanMatch[]>([]);
-  const teammates = useAppSelector((state) =>
-    getAllTeammates({
-      entities: state.users.entities,
-      view: state.users.views[USER_VIEWS.MY_TEAMMATES],
-    }),
+  const { values, setValues, results } = usePeopleSearch<FloorPlanMatch>(
+    selectedSpace,
+    searchOnFloorPlan,
   );
-
-  useEffect(() => {
-    dispatch(getTeammates()).catch(() => undefined);
-  }, [dispatch]);
-
-  // Replies may come back out of order: only the newest search's reply is shown.
-  const latest = useRef(0);
-  const valuesText = JSON.stringify(values);
-  const teammatesText = JSON.stringify(teammates);
-  useEffect(() => {
-    const call = ++latest.current;
-    dispatch(
-      searchOnFloorPlan({
-        space: selectedSpace,
-        categories: BOOKABLE_CATEGORIES,
-        ...searchSpan(values, zone),
-        search: values.search,
-      }),
-    )
-      .unwrap()
-      .then(
-        (body) => {
-          if (call === latest.current) setResults([...(body as unknown as FloorPlanMatch[])]);
-        },
-        // A failed search keeps the results shown.
-        () => undefined,
-      );
-    // The values and teammates are followed by their text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [valuesText, teammatesText, dispatch]);
 
   const sections = useMemo(() => searchSections(results), [results]);
 
@@ -92,7 +39,10 @@ export function SearchOnMap({ selectedSpace }: { selectedSpace: Space }) {
           selectedSpace,
           onConfirm: (confirmed?: unknown) => {
             if (confirmed && typeof confirmed === 'object') {
-              setValues((previous) => ({ ...previous, ...(confirmed as Partial<SearchValues>) }));
+              setValues((previous) => ({
+                ...previous,
+                ...(confirmed as Partial<PeopleSearchValues>),
+              }));
             }
           },
         }),

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { WelcomrClient } from '../../access/welcomr/WelcomrClient';
+import { welcomrClient } from '../../access/welcomr/WelcomrClient';
 import { setWelcomrData } from '../../foundation/space/spaceSlice';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { pushModal } from '../../modals/state/modalsOperations';
@@ -19,23 +19,26 @@ export async function addDoorAccessFromLink(
   getState: () => RootState,
 ): Promise<void> {
   let saved = '';
-  const client = new WelcomrClient();
   try {
-    await client.start({
+    await welcomrClient.start({
       environment: 'PRODUCTION',
       db: getState().space.welcomrData || null,
       storageDelegate: (list) => {
         saved = list;
         if (list !== EMPTY_LIST) dispatch(setWelcomrData(list));
       },
-      fetch: (input, init) => fetch(input, init),
+      fetch: (address, options) => fetch(address, options),
     });
-    await client.addAccessSource(token);
-  } catch (error) {
-    console.warn('Door access not added', (error as Error | undefined)?.name);
+    await welcomrClient.addAccessSource(token);
+  } catch {
+    // The failure texts may quote the service's answer: nothing of it is logged.
+    console.warn('Door access not added');
     return;
   }
-  if (saved === '' || saved === EMPTY_LIST) return;
+  if (saved === '' || saved === EMPTY_LIST) {
+    console.warn('Door access not added');
+    return;
+  }
   await dispatch(
     pushModal({
       template: 'door-access',

@@ -16,6 +16,7 @@ jest.mock('../../foundation/config', () => ({
     apiUrl: 'http://api.test',
     apiVersion: '',
     welcomrApiUrl: 'http://doors.test',
+    welcomrGatewayUrl: 'http://gate.test',
     appsFlyerDevKey: 'dev-key',
     appsFlyerIosAppId: 'id123',
   },
@@ -131,7 +132,14 @@ describe('link routing', () => {
 });
 
 describe('door-access links', () => {
-  const doors = (name: string) => ({ name, doors: [{ id: `${name}-1`, name: 'Main' }] });
+  const doors = (name: string) => ({
+    token: `wk-${name}`,
+    extA: `a-${name}`,
+    keys: [{ phy: 'P', salt: '1', extB: 'b', startDate: '2000-01-01', endDate: '2999-01-01' }],
+    metadata: [
+      { locations: [{ name, address: '', devices: [{ name: 'Main', code: 'M', phy: 'P' }] }] },
+    ],
+  });
   const stored = () => appStore.getState().space.welcomrData;
   const sheets = () =>
     appStore.getState().modals.modals.filter((m) => m.template === 'door-access');
@@ -146,7 +154,7 @@ describe('door-access links', () => {
     sources['wk-new'] = { status: 200, body: doors('new') };
     appStore.dispatch({
       type: 'space/setWelcomrData',
-      payload: JSON.stringify([{ token: 'wk-old', doors: [] }]),
+      payload: JSON.stringify([{ token: 'wk-old', extA: 'a', locations: [] }]),
     });
 
     await handleLink('https://app.tamsel.test/hub/door-access?space=hub&token=wk-new');
@@ -168,10 +176,10 @@ describe('door-access links', () => {
   });
 
   it.each([
-    ['is down', 503, 0],
-    ['refuses remote opening', 403, 0],
-  ])('opens nothing when the service %s', async (_case, status) => {
-    sources['wk-new'] = { status };
+    ['is down', { status: 503 }],
+    ['refuses remote opening', { status: 200, body: { token: 'wk-new', keys: [], metadata: [] } }],
+  ])('opens nothing when the service %s', async (_case, answer) => {
+    sources['wk-new'] = answer;
     await handleLink('https://app.tamsel.test/hub/door-access?token=wk-new');
     expect(sheets()).toHaveLength(0);
     expect(stored()).toBe('');

@@ -3,10 +3,8 @@ import { withPage } from '../../page/withPage';
 import { placeholderPage, placeholderScreen } from '../placeholders';
 
 export const EditProfile = placeholderScreen('EditProfile');
-export const BenefitDetails = placeholderScreen('BenefitDetails');
 export const MessagesPage = placeholderScreen('MessagesPage');
 export const ChatPage = placeholderScreen('ChatPage');
-export const UserQRCodePage = placeholderScreen('UserQRCodePage');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');
 export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGuide'))({
   onlySpaces: true,
@@ -15,11 +13,3 @@ export const GuidePage = withPage(placeholderPage('GuidePage', 'Guide.buildingGu
   leftLogo: true,
 });
 export const BuildingGuideSectionPage = placeholderScreen('BuildingGuideSectionPage');
-export const CommunityPage = withPage(placeholderPage('CommunityPage', 'Community.community'))({
-  messaging: true,
-  search: true,
-  leftLogo: true,
-  onlySpaces: true,
-  doorAccess: false,
-});
-export const VisitsPages = placeholderScreen('VisitsPages');

@@ -38,7 +38,11 @@ export function AccountStackScreens() {
         // The card keeps the page's height on the web too, so its list scrolls inside it.
         options={{ cardStyle: { flex: 1 } }}
       />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.VISITS} component={screens.VisitsPages} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.VISITS}
+        component={screens.VisitsPages}
+        options={{ cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={screens.AboutPage} />
     </Stack.Navigator>
   );

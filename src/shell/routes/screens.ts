@@ -28,7 +28,7 @@ export const screens = {
   ),
 
   // The main tabs and the account tab's screens.
-  CommunityPage: lazyScreen(otherStandIns, 'CommunityPage'),
+  CommunityPage: lazyScreen(() => import('../../community/page/CommunityPage'), 'CommunityPage'),
   GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
   RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
@@ -46,7 +46,7 @@ export const screens = {
     () => import('../../booking/reservations/ReservationsPage'),
     'ReservationsPage',
   ),
-  VisitsPages: lazyScreen(otherStandIns, 'VisitsPages'),
+  VisitsPages: lazyScreen(() => import('../../access/visits/VisitsPages'), 'VisitsPages'),
   AboutPage: lazyScreen(standIns, 'AboutPage'),
 
   // Full-screen pages of the root stack.
@@ -83,7 +83,10 @@ export const screens = {
     'ReschedulePage',
   ),
   ForceUpdatePage: lazyScreen(() => import('../pages/ForceUpdate'), 'ForceUpdate'),
-  BenefitDetails: lazyScreen(otherStandIns, 'BenefitDetails'),
+  BenefitDetails: lazyScreen(
+    () => import('../../community/benefits/BenefitDetails'),
+    'BenefitDetails',
+  ),
   MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
   ChatPage: lazyScreen(otherStandIns, 'ChatPage'),
   ProductPurchase: lazyScreen(storeScreens, 'ProductPurchase'),
@@ -91,7 +94,7 @@ export const screens = {
   PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
   CartPage: lazyScreen(storeScreens, 'CartPage'),
-  UserQRCodePage: lazyScreen(otherStandIns, 'UserQRCodePage'),
+  UserQRCodePage: lazyScreen(() => import('../../access/badge/UserQRCodePage'), 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
   BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),
   IssuesPage: lazyScreen(standIns, 'IssuesPage'),

@@ -42,6 +42,16 @@ export class FakeWebSocket {
     this.onopen?.();
   }
 
+  /** A frame from the server. */
+  receive(data: unknown) {
+    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
+  }
+
+  /** A connection error, as React Native reports a refused connection. */
+  fail(message: string) {
+    this.onerror?.({ message });
+  }
+
   /** The connection ends from the far side with that code. */
   drop(code: number) {
     this.finish(code);

@@ -11,7 +11,7 @@ import { fakeSystemAlert } from '../../../platform/systemAlert/fake';
 import { shellStore } from '../../../foundation/store/testing/shellStore';
 import { DoorAccessButton } from './DoorAccessButton';
 import { doorAccessProvider } from './provider';
-import { POSITION_TIMEOUT_MS, timerSafe } from './useDoorAccess';
+import { POSITION_TIMEOUT_MS, timerSafe } from '../../../access/kisi/nearby';
 
 jest.mock('../../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', saltoApiUrl: 'http://salto.test' },

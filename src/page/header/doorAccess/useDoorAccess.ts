@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { showTopToast } from '../../../components/toast';
 import { useStore } from 'react-redux';
 
+import { POSITION_OPTIONS } from '../../../access/kisi/nearby';
 import { SaltoKS, SaltoKSError } from '../../../access/salto/SaltoKS';
 import {
   getBrivoAccessToken,
@@ -35,12 +36,6 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { geolocation, PERMISSION_DENIED } from '../../../platform/geolocation';
 import { systemAlert } from '../../../platform/systemAlert';
 import { doorAccessProvider, type DoorAccessProvider } from './provider';
-
-/** How long the door-access sheet may wait for a position: 31 days, i.e. for ever. */
-export const POSITION_TIMEOUT_MS = 2678400000;
-const MAX_TIMER_MS = 2 ** 31 - 1;
-/** A timer given more than it can count fires at once; such a wait means no time-out at all. */
-export const timerSafe = (ms: number) => (ms > MAX_TIMER_MS ? undefined : ms);
 
 export const SALTO_OPEN_DELAY_MS = 500;
 
@@ -78,11 +73,7 @@ export function useDoorAccess(selectedSpace: Space): DoorAccess {
     setSharedBusy(false);
     const configuration = await dispatch(getKisiConfiguration(selectedSpace));
     if (!getKisiConfiguration.fulfilled.match(configuration)) return;
-    const result = await geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      maximumAge: 0,
-      timeout: timerSafe(POSITION_TIMEOUT_MS),
-    });
+    const result = await geolocation.getCurrentPosition(POSITION_OPTIONS);
     if ('position' in result) {
       void dispatch(
         pushModal({

@@ -1,4 +1,4 @@
-// The @turf 6 packages ship types their export maps do not name; these are the calls used here.
+// The @turf 6 packages ship types their export maps do not name; these are the calls the app makes.
 declare module '@turf/helpers' {
   import type { Feature, MultiPoint, MultiPolygon, Point, Polygon, Position } from 'geojson';
 
@@ -40,4 +40,14 @@ declare module '@turf/boolean-point-in-polygon' {
     point: Position,
     polygon: Feature<Polygon | MultiPolygon> | Polygon | MultiPolygon,
   ): boolean;
+}
+
+declare module '@turf/distance' {
+  import type { Feature, Point } from 'geojson';
+
+  export default function distance(
+    from: Feature<Point>,
+    to: Feature<Point>,
+    options?: { units?: 'meters' | 'kilometers' | 'miles' },
+  ): number;
 }

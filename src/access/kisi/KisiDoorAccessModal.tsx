@@ -1,0 +1,223 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Icon, Label } from '../../components';
+import { PulseAnimation } from '../../components/PulseAnimation';
+import type { ApiRecord } from '../../foundation/entities';
+import { setKisiLogin, type Space } from '../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import type { RootState } from '../../foundation/store/types';
+import { colors } from '../../foundation/theme';
+import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { geolocation } from '../../platform/geolocation';
+import { kisiTapToUnlock } from '../../platform/kisiTapToUnlock';
+import { getKisiAccessToken, type KisiLogin } from '../state/doorAccessOperations';
+import { getLocksSuccess, setLocationHistory, type KisiLock } from '../state/doorAccessesSlice';
+import { Kisi, type Paginated } from './Kisi';
+import { Lock } from './Lock';
+import { isLockLocationInHistory, POSITION_OPTIONS, RECENT_MS, withPosition } from './nearby';
+
+const KISI = 'components.modal.modal-templates.kisi-door-access';
+const TAP = 'components.modal.kisi-door-access.tap-to-unlock';
+export const POSITION_POLL_MS = 500;
+
+export interface KisiDoorAccessProps {
+  selectedSpace: Space;
+  latitude?: number;
+  longitude?: number;
+  kisiConfiguration?: ApiRecord | null;
+}
+
+/** Calls the phone's Kisi module with the login's reader credentials. */
+export function initializeKisiModule(login: KisiLogin): Promise<void> {
+  return kisiTapToUnlock.initialize(login.secret ?? '', {
+    id: login.id,
+    token: login.secret ?? '',
+    key: login.scram_credentials?.phone_key ?? '',
+    certificate: login.scram_credentials?.online_certificate ?? '',
+  });
+}
+
+/**
+ * The Kisi door sheet: tap-to-unlock through the phone's module, and the locks near where the
+ * phone lately was, each unlocked through the Kisi API.
+ */
+export function KisiDoorAccessModal({
+  selectedSpace,
+  latitude,
+  longitude,
+  kisiConfiguration,
+}: KisiDoorAccessProps & LegacyTemplateProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const login = useAppSelector((state) => state.space.kisiLogin) as KisiLogin | null;
+  const locks = useAppSelector((state) => state.doorAccesses.locks);
+  const locationHistory = useAppSelector((state) => state.doorAccesses.locationHistory);
+  const [kisiClient, setKisiClient] = useState<Kisi | null>(null);
+  const [initializing, setInitializing] = useState(true);
+  // A failing list gets one new login per opening, then says there is no access.
+  const loginRenewed = useRef(false);
+
+  const remoteOpening = !!kisiConfiguration?.enable_remote_opening;
+  const tapToUnlock = !!kisiConfiguration?.enable_tap_to_unlock;
+
+  // Seed the history with the header's fix, once per run; then poll while shown.
+  useEffect(() => {
+    const { locationHistory: held } = store.getState().doorAccesses;
+    if (held.length === 0 && remoteOpening && latitude !== undefined && longitude !== undefined) {
+      dispatch(
+        setLocationHistory({
+          locationHistory: [{ latitude, longitude, expirationDate: Date.now() + RECENT_MS }],
+        }),
+      );
+    }
+    let shown = true;
+    const timer = setInterval(() => {
+      void geolocation.getCurrentPosition(POSITION_OPTIONS).then((result) => {
+        if (!shown || !('position' in result)) return;
+        // Merged into the history held when the answer arrives: out-of-order answers add up.
+        const current = store.getState().doorAccesses.locationHistory;
+        const next = withPosition(current, result.position, Date.now());
+        dispatch(setLocationHistory({ locationHistory: next }));
+      });
+    }, POSITION_POLL_MS);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
+    // Seeded from the fix the sheet opened with, not from later ones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Getting ready, whenever the login changes.
+  useEffect(() => {
+    if (!login?.secret) return;
+    let current = true;
+    if (tapToUnlock) {
+      initializeKisiModule(login).then(
+        () => current && setInitializing(false),
+        () => undefined,
+      );
+    }
+    const client = new Kisi(login.secret);
+    client.post(`logins/${login.id}/promote`).catch(() => undefined);
+    setKisiClient(client);
+    return () => {
+      current = false;
+    };
+  }, [login, tapToUnlock]);
+
+  // Loading the locks for each new client.
+  useEffect(() => {
+    if (!kisiClient || !remoteOpening) return;
+    let current = true;
+    void (async () => {
+      try {
+        const answer = await kisiClient.get<Paginated<KisiLock[]>>('locks/', { sort: 'name' });
+        if (current) dispatch(getLocksSuccess({ locks: answer?.data ?? [] }));
+      } catch {
+        if (!current) return;
+        if (loginRenewed.current) {
+          dispatch(getLocksSuccess({ locks: [] }));
+          return;
+        }
+        loginRenewed.current = true;
+        const renewed = await dispatch(
+          getKisiAccessToken({
+            spaceDomain: selectedSpace.domain,
+            osName: Platform.OS === 'ios' ? 'iOS' : 'Android',
+            deviceBrand: deviceInfo.brand,
+            deviceModel: deviceInfo.model,
+            withDetails: true,
+          }),
+        );
+        if (getKisiAccessToken.fulfilled.match(renewed)) dispatch(setKisiLogin(renewed.payload));
+        else if (current) dispatch(getLocksSuccess({ locks: [] }));
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, kisiClient, remoteOpening, selectedSpace.domain]);
+
+  const nearby = locks.filter((lock) => isLockLocationInHistory(lock.place, locationHistory));
+  const both = remoteOpening && tapToUnlock;
+
+  return (
+    <View style={styles.sheet} testID="kisi-door-access">
+      {tapToUnlock ? (
+        <View style={[styles.tap, !remoteOpening && styles.tapAlone]} testID="kisi-tap-to-unlock">
+          <View style={styles.pulse}>
+            <PulseAnimation
+              numPulses={3}
+              duration={3000}
+              diameter={both ? width / 5 : width / 3}
+              minWidth={both ? 40 : 50}
+              color={initializing ? colors.grey400 : colors.blue}
+            />
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <View style={styles.key}>
+                <Icon icon="key2" color={colors.white} size={40} />
+              </View>
+            </View>
+          </View>
+          <Label textAlign="center">
+            {t(initializing ? `${TAP}.initializing` : `${TAP}.ready`)}
+          </Label>
+        </View>
+      ) : null}
+      {both ? (
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Label textAlign="center">{t('modal.salto.remote-opening')}</Label>
+        </View>
+      ) : null}
+      {remoteOpening ? (
+        locks.length === 0 ? (
+          <Label textAlign="center" style={styles.message}>
+            {t(`${KISI}.no-access`)}
+          </Label>
+        ) : nearby.length === 0 ? (
+          <Label textAlign="center" style={styles.message}>
+            {t(`${KISI}.too-far`)}
+          </Label>
+        ) : kisiClient ? (
+          <View style={styles.list}>
+            <FlashList
+              testID="kisi-locks"
+              data={nearby}
+              keyExtractor={(lock) => String(lock.id)}
+              renderItem={({ item }) => (
+                <Lock
+                  lock={item}
+                  kisiClient={kisiClient}
+                  latitude={item.place?.latitude}
+                  longitude={item.place?.longitude}
+                  loginSecret={login?.secret}
+                />
+              )}
+            />
+          </View>
+        ) : null
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  tap: { alignItems: 'center', paddingVertical: 24, gap: 16 },
+  tapAlone: { flex: 1, justifyContent: 'center' },
+  pulse: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { paddingHorizontal: 16, gap: 12, marginBottom: 8 },
+  rule: { height: 1, backgroundColor: colors.grey200 },
+  message: { marginTop: 24, paddingHorizontal: 16 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { Tabs } from '../../components';
+import { lazyScreen } from '../../page/lazyScreen';
+import { useAppDispatch } from '../../foundation/store';
+import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';
+import type { PageProps } from '../../page/types';
+import { withPage } from '../../page/withPage';
+import { communityTabs, type CommunityTabKey } from './communityTabs';
+
+export interface CommunityTabProps {
+  selectedSpace: PageProps['selectedSpace'];
+  updateConfig: PageProps['updateConfig'];
+  entity: PageProps['entity'];
+  entityType: PageProps['entityType'];
+  navigation?: unknown;
+}
+
+// Each tab loads with its first visit.
+const TAB_SCREENS: Record<CommunityTabKey, ComponentType<CommunityTabProps>> = {
+  'news-feed': lazyScreen(() => import('../feed/NewsFeedTab'), 'NewsFeedTab'),
+  events: lazyScreen(() => import('./EventsTabStandIn'), 'EventsTabStandIn'),
+  benefits: lazyScreen(() => import('../benefits/BenefitsTab'), 'BenefitsTab'),
+};
+
+type CommunityPageProps = PageProps & {
+  navigation?: unknown;
+  params?: { tabKey?: string };
+};
+
+function CommunityScreen({
+  selectedSpace,
+  setTitle,
+  updateConfig,
+  entity,
+  entityType,
+  navigation,
+  params,
+}: CommunityPageProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => setTitle(t('Community.community')), [setTitle, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(clearNotificationsOfType('channel_post'));
+    }, [dispatch]),
+  );
+
+  const tabs = useMemo(() => communityTabs(selectedSpace), [selectedSpace]);
+  const routes = useMemo(
+    () => tabs.map((tab) => ({ key: tab.key, title: t(tab.title) })),
+    [tabs, t],
+  );
+
+  // Every new reading of the space brings the first tab back, unless a link named one.
+  const tabKey = params?.tabKey;
+  useEffect(() => {
+    const asked = tabKey ? tabs.findIndex((tab) => tab.key === tabKey) : -1;
+    setIndex(asked >= 0 ? asked : 0);
+  }, [tabs, tabKey]);
+
+  if (routes.length === 0) return <View testID="community-no-tabs" />;
+  const current = Math.min(index, routes.length - 1);
+  const currentKey = routes[current]?.key;
+  return (
+    <TabView
+      navigationState={{ index: current, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      renderTabBar={(bar) => (
+        <Tabs
+          navigationState={{ routes: bar.navigationState.routes }}
+          currentTabIndex={bar.navigationState.index}
+          onTabChange={setIndex}
+        />
+      )}
+      renderScene={({ route }) => {
+        // Only the current tab is drawn: one left starts afresh when it comes back.
+        if (route.key !== currentKey) return null;
+        const Screen = TAB_SCREENS[route.key as CommunityTabKey];
+        return (
+          <Screen
+            selectedSpace={selectedSpace}
+            updateConfig={updateConfig}
+            entity={entity}
+            entityType={entityType}
+            navigation={navigation}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The community tab: news feed, events and benefits as the space offers them. */
+export const CommunityPage = withPage(CommunityScreen)({
+  messaging: true,
+  search: true,
+  leftLogo: true,
+  onlySpaces: true,
+  doorAccess: false,
+});

@@ -1,0 +1,36 @@
+import { MENU_TAB_KEYS } from '../../foundation/helpers/appConstants';
+import type { Space } from '../../foundation/space/spaceSlice';
+import { FEATURES_TYPES } from '../../foundation/toggleFeatures/constants';
+import { hasAtLeastOneFeature, isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+
+export type CommunityTabKey =
+  typeof MENU_TAB_KEYS.NEWS_FEED | typeof MENU_TAB_KEYS.EVENTS | typeof MENU_TAB_KEYS.BENEFITS;
+
+export interface CommunityTab {
+  key: CommunityTabKey;
+  /** The title's translation key. */
+  title: string;
+}
+
+/**
+ * The community page's tabs for the space, in order. An administrator always gets the news feed
+ * and the events; the benefits follow the same rule for everyone.
+ */
+export function communityTabs(
+  space: Pick<Space, 'features' | 'menu_tabs_hidden'> | null | undefined,
+): CommunityTab[] {
+  const hidden = space?.menu_tabs_hidden ?? [];
+  const community = hasAtLeastOneFeature(space?.features, [FEATURES_TYPES.COMMUNITY]);
+  const admin = isAtLeastAdmin(space?.features);
+  const tabs: CommunityTab[] = [];
+  if ((!hidden.includes(MENU_TAB_KEYS.NEWS_FEED) && community) || admin) {
+    tabs.push({ key: MENU_TAB_KEYS.NEWS_FEED, title: 'Community.newsFeed' });
+  }
+  if (!hidden.includes(MENU_TAB_KEYS.EVENTS) || admin) {
+    tabs.push({ key: MENU_TAB_KEYS.EVENTS, title: 'Community.events' });
+  }
+  if (!hidden.includes(MENU_TAB_KEYS.BENEFITS) && community) {
+    tabs.push({ key: MENU_TAB_KEYS.BENEFITS, title: 'Community.benefits' });
+  }
+  return tabs;
+}
