@@ -68,7 +68,11 @@ test('Alice lists her invoices of six months with their states and due texts', a
     page.getByTestId('header-title').filter({ hasText: /^Alice Tremblay$/ }),
   ).toBeVisible();
 
-  const [list] = calls(await loggedRequests(), 'GET', MINE);
+  // The app's own list call, not this test's look-up of the seeded invoices.
+  const appLists = async () =>
+    calls(await loggedRequests(), 'GET', MINE).filter((r) => query(r).has('startDate'));
+  await expect.poll(async () => (await appLists()).length).toBeGreaterThan(0);
+  const [list] = await appLists();
   const start = query(list!).get('startDate')!;
   const end = query(list!).get('endDate')!;
   expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-0[45]:00$/);
