@@ -86,3 +86,22 @@ export async function addBackendBooking(booking: Record<string, unknown>) {
     throw new Error(`booking not stored: ${response.status} ${await response.text()}`);
   return response.json() as Promise<Record<string, unknown>>;
 }
+
+export interface LiveSocket {
+  id: number;
+  member: string;
+  opened_at: string;
+  closed_with: number | null;
+  subscriptions: string[];
+}
+
+/** The app's live sockets, open and closed, with what each subscribed. */
+export async function liveSockets(): Promise<LiveSocket[]> {
+  return (await fetch(`${control}/sockets`)).json() as Promise<LiveSocket[]>;
+}
+
+/** Ends a live socket without a closing handshake, as a lost network does. */
+export async function dropSocket(id: number) {
+  const response = await fetch(`${control}/sockets/${id}/drop`, { method: 'POST' });
+  if (!response.ok) throw new Error(`socket not dropped: ${response.status}`);
+}

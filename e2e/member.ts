@@ -69,11 +69,8 @@ export async function sessionKeptOnDevice(page: Page) {
     .toBe(true);
 }
 
-/**
- * Set-up: Alice signs in to her hub (the sign-in journeys type into these fields themselves)
- * and closes the pop-up e-mails it greets her with.
- */
-export async function signInAsAlice(page: Page) {
+/** Set-up: Alice signs in to her hub; the sign-in journeys type into these fields themselves. */
+export async function signInToHub(page: Page) {
   await page.goto('/');
   await page.getByTestId('choose-email-field').fill('alice@tamsel.test');
   await page.getByTestId('choose-email-next').click();
@@ -81,6 +78,11 @@ export async function signInAsAlice(page: Page) {
   await page.getByTestId('select-space-next').click();
   await page.getByTestId('space-sign-in-password').fill('correct-horse-42');
   await page.getByTestId('space-sign-in-submit').click();
+}
+
+/** Set-up: Alice signs in to her hub and closes the pop-up e-mails it greets her with. */
+export async function signInAsAlice(page: Page) {
+  await signInToHub(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   const emails = page.getByText('Messages from Tamsel Hub Montréal');
   await expect(emails).toBeVisible();

@@ -105,10 +105,10 @@ test('a modals sheet opened from a cancel callback stays while the cancelled one
   await expect(page.getByText('Post actions')).toBeVisible();
   await page.getByTestId('modal-exit').click();
 
-  await expect(page.getByText('Report', { exact: true })).toBeVisible();
+  await expect(page.getByText('Report form', { exact: true })).toBeVisible();
   await expect(page.getByText('Post actions')).toHaveCount(0);
   await page.getByRole('button', { name: 'SEND' }).click();
 
   await expect(page.getByTestId('legacy-result')).toHaveText('legacy: report sent');
-  await expect(page.getByText('Report', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Report form', { exact: true })).toHaveCount(0);
 });

@@ -51,7 +51,7 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
   await expect(emailsTitle(page)).toBeVisible();
-  await expect(page.getByTestId('placeholder-sheet-EmailsSent')).toBeVisible();
+  await expect(page.getByTestId('emails-sent')).toBeVisible();
   const sent = await paths();
   for (const path of [
     'GET /api/me',

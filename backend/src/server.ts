@@ -30,6 +30,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerSpaceBookingRoutes } from './routes/spaceBookings';
 import { registerBookingControl, registerBookingRoutes } from './routes/bookings';
 import { registerShellRoutes } from './routes/shell';
+import { registerAccountRoutes } from './routes/account';
 import { registerSpaceRoutes } from './routes/spaces';
 import { registerStoreRoutes } from './routes/store';
 import { registerCheckoutRoutes } from './routes/cart';
@@ -41,7 +42,7 @@ import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
 import { registerBenefitRoutes } from './routes/benefits';
 import { registerChannelPostRoutes } from './routes/channelPosts';
-import { registerMessagingRoutes } from './routes/messaging';
+import { registerMessagingControl, registerMessagingRoutes } from './routes/messaging';
 
 export interface ServerOptions {
   /** Opens the /__control endpoints (reset, faults, request log). Never on outside tests. */
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
   if (options.testMode) registerSocketControl(app, hub);
+  if (options.testMode) registerMessagingControl(app, db);
 
   registerPublicRoutes(app, db);
   registerMeRoutes(app, db);
@@ -117,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerOtherWaysInRoutes(app, db);
   registerDoorRoutes(app, db);
   registerShellRoutes(app, db, { testMode: options.testMode });
+  registerAccountRoutes(app, db, { testMode: options.testMode });
   registerMessagingRoutes(app, db, hub);
   registerChannelPostRoutes(app, db, hub);
   registerBenefitRoutes(app, db);

@@ -37,5 +37,3 @@ export { Header, TabBar } from './shellParts';
 export { HtmlView } from './html/HtmlView';
 export { VantoryHero } from './VantoryHero';
 export { PeriodUnitSelect, ReservationsList, RoomCalendar } from './bookingParts';
-export { LinkifiedText } from './text/LinkifiedText';
-export { FileTile, fileExtensionLabel } from './files/FileTile';

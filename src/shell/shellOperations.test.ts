@@ -52,7 +52,7 @@ describe('requests of the frame', () => {
       () => getForSpace(hub),
       'get',
       '/api/spaces/space-hub/activityStatuses',
-      { token: true, space: false },
+      { token: true, space: true },
     ],
     [
       'getNotRead',

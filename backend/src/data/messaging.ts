@@ -37,9 +37,9 @@ export interface MessagingState {
 export const conversationUUID = (n: number) =>
   `d4c0f1e2-0000-4000-8000-0000000c00${String(n).padStart(2, '0')}`;
 
-// A 4×4 orange square and a one-page PDF.
+// An 8×8 orange square and a one-page PDF.
 export const SEED_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR42mP4z8AARAwMDAwMAA5GAf+2Xx6gAAAAAElFTkSuQmCC',
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP40KWCFTEMLQkApCBnge2WayUAAAAASUVORK5CYII=',
   'base64',
 );
 export const SEED_PDF = Buffer.from(

@@ -76,6 +76,11 @@ export interface SeedSpace {
   phone?: string;
   city?: string;
   country?: string;
+  street_address?: string;
+  postal_code?: string;
+  state_province_region?: string;
+  /** The code members give their guests at the door. */
+  guest_access_code?: string;
   communityManager?: string;
   doorAccess?: {
     kisi?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
@@ -196,8 +201,12 @@ export function seed(): Seed {
         ],
         email: 'hello@tamsel-hub.test',
         phone: '+1 514 555 0134',
+        street_address: '1200 Rue Peel',
         city: 'Montréal',
+        state_province_region: 'QC',
+        postal_code: 'H3B 2T6',
         country: 'CA',
+        guest_access_code: '4821#',
         communityManager: COMMUNITY_MANAGER_UUID,
         doorAccess: { kisi: { enable_remote_opening: true, enable_tap_to_unlock: false } },
       },
@@ -227,7 +236,9 @@ export function seed(): Seed {
         ],
         email: 'bonjour@tamsel-lyon.test',
         phone: '+33 4 72 00 00 00',
+        street_address: '19 Boulevard Vivier-Merle',
         city: 'Lyon',
+        postal_code: '69003',
         country: 'FR',
         communityManager: COMMUNITY_MANAGER_UUID,
         doorAccess: { salto: { enable_remote_opening: true, enable_tap_to_unlock: true } },
@@ -331,6 +342,7 @@ export function seed(): Seed {
         primarySpace: 'tamsel-hub',
         username: 'bruno.lefebvre',
         title: 'Engineer',
+        rights: { 'tamsel-hub': { community: true } },
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',

@@ -90,23 +90,39 @@ export interface SeedEmail {
   popup: boolean;
   creation_date: string;
   read: boolean;
+  /** Names of the files it carries (see `MAIL_FILES`). */
+  attachments: string[];
 }
 
 export interface ShellSeed {
   /** Channel slugs of each space's team ("space"). */
   channels: Record<string, string[]>;
   emails: SeedEmail[];
-  activityStatuses: { uuid: string; type: string; emoji: string }[];
-  myStatus: Record<string, { type: string; emoji: string } | null>;
 }
 
-/** Subjects of the hub's messages to Alice; two are pop-ups. */
-const HUB_MAILS: [string, boolean][] = [
-  ['Water shut-off on Thursday morning', true],
-  ['Your October invoice is ready', false],
-  ['New phone booths on the first floor', false],
-  ['Welcome breakfast this Friday', true],
-  ['Parking passes renewal', false],
+/** The hub's messages to Alice: subject, pop-up, HTML body, attached files. */
+const HUB_MAILS: [string, boolean, string, string[]][] = [
+  [
+    'Water shut-off on Thursday morning',
+    true,
+    // A body as a careless editor might paste it: nothing of it may run in the app.
+    '<p>The water is off on Thursday from 8:00 to 11:00.\n   Plan ahead!</p>' +
+      '<script>window.__mailScriptRan = true</script>' +
+      '<img src="x" onerror="window.__mailScriptRan = true">' +
+      '<p>Questions: <a href="javascript:window.__mailScriptRan=true">contact us</a> or see ' +
+      'https://tamsel-hub.test/works</p>',
+    ['house-rules.2026.pdf'],
+  ],
+  ['Your October invoice is ready', false, '<p>Your invoice is ready.</p>', []],
+  ['New phone booths on the first floor', false, '<p>Two new booths.</p>', []],
+  [
+    'Welcome breakfast this Friday',
+    true,
+    '<p>Join us at 9:00 in the <b>lounge</b>. Details at ' +
+      '<a href="https://tamsel-hub.test/news">the front desk</a>.</p>',
+    ['floor-plan.jpg', 'badge.png'],
+  ],
+  ['Parking passes renewal', false, '<p>Renew before the 31st.</p>', []],
 ];
 
 export function shellSeed(): ShellSeed {
@@ -115,23 +131,17 @@ export function shellSeed(): ShellSeed {
       'tamsel-hub': ['general', 'events', 'marketplace', 'lost-and-found'],
       'tamsel-lyon': ['general', 'afterwork'],
     },
-    emails: HUB_MAILS.map(([subject, popup], index) => ({
+    emails: HUB_MAILS.map(([subject, popup, body, attachments], index) => ({
       uuid: `e1a2b3c4-0000-4000-8000-0000000e00${String(index + 1).padStart(2, '0')}`,
       space: 'tamsel-hub',
       member: ALICE_UUID,
       subject,
-      body: `<p>${subject}. Details at <a href="https://tamsel-hub.test/news">the front desk</a>.</p>`,
+      body,
       popup,
+      attachments,
       creation_date: `2026-10-${String(10 + index).padStart(2, '0')}T09:00:00-04:00`,
       read: false,
     })),
-    activityStatuses: [
-      { uuid: 'a5a5a5a5-0000-4000-8000-000000000001', type: 'office', emoji: '🏢' },
-      { uuid: 'a5a5a5a5-0000-4000-8000-000000000002', type: 'from-home', emoji: '🏠' },
-      { uuid: 'a5a5a5a5-0000-4000-8000-000000000003', type: 'out-sick', emoji: '🤒' },
-      { uuid: 'a5a5a5a5-0000-4000-8000-000000000004', type: 'vacationing', emoji: '🌴' },
-    ],
-    myStatus: { [ALICE_UUID]: { type: 'office', emoji: '🏢' } },
   };
 }
 

@@ -242,3 +242,32 @@ export function registerMessagingRoutes(app: FastifyInstance, db: Db, hub: LiveH
     return reply.type(file.type).send(file.data);
   });
 }
+
+/** Test mode: a conversation refilled with that many messages, for the list benches. */
+export function registerMessagingControl(app: FastifyInstance, db: Db) {
+  app.post<{ Params: { uuid: string }; Body: { count?: unknown } }>(
+    '/__control/conversations/:uuid/posts',
+    async (request) => {
+      const conversation = messaging(db).conversations.find((c) => c.uuid === request.params.uuid);
+      if (!conversation) throw new ApiError(404, 'Conversation not found');
+      const count = Number(request.body?.count);
+      if (!Number.isInteger(count) || count < 0 || count > 20_000) {
+        throw new ApiError(400, 'count must be a whole number up to 20000');
+      }
+      const base = Date.parse('2026-09-01T08:00:00Z');
+      conversation.posts = Array.from({ length: count }, (_, n) => ({
+        uuid: randomUUID(),
+        user_uuid: conversation.members[n % conversation.members.length]!,
+        text: `Bench message ${n + 1}`,
+        type: 'text' as const,
+        content_picture: null,
+        content_file: null,
+        creation_date: new Date(base + n * 60_000).toISOString(),
+      }));
+      conversation.update_date =
+        conversation.posts[count - 1]?.creation_date ?? conversation.update_date;
+      for (const member of conversation.members) conversation.readUpTo[member] = count;
+      return { count };
+    },
+  );
+}

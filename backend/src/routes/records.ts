@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
@@ -111,7 +113,15 @@ export function queryList(request: FastifyRequest, key: string): string[] {
 
 export interface MultipartBody {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number; data: Buffer }[];
+  /** `sha256`: the digest of the part's bytes, to tell they arrived whole. */
+  files: {
+    field: string;
+    filename: string;
+    contentType: string;
+    size: number;
+    data: Buffer;
+    sha256: string;
+  }[];
 }
 
 /**
@@ -149,12 +159,14 @@ function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     if (filename !== undefined) {
       const contentType =
         /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      const bytes = Buffer.from(content, 'latin1');
       result.files.push({
         field: name,
         filename,
         contentType,
-        size: content.length,
-        data: Buffer.from(content, 'latin1'),
+        size: bytes.length,
+        data: bytes,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
       });
     } else {
       result.fields[name] = Buffer.from(content, 'latin1').toString('utf8');

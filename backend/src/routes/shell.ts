@@ -52,7 +52,7 @@ function signedIn(db: Db, request: FastifyRequest) {
   return requireMember(db, request);
 }
 
-function onSpace(db: Db, request: FastifyRequest, value: string) {
+export function onSpace(db: Db, request: FastifyRequest, value: string) {
   const member = signedIn(db, request);
   const space = spaceFromPath(db, value);
   requireMembership(member, space);
@@ -95,38 +95,6 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
     });
   });
 
-  app.get<{ Params: { space: string } }>(
-    '/api/spaces/:space/emailsSent/notRead',
-    async (request) => {
-      const { member, space } = onSpace(db, request, request.params.space);
-      return shellState(db)
-        .seed.emails.filter((e) => e.space === space.domain && e.member === member.uuid && !e.read)
-        .map((e) => ({
-          uuid: e.uuid,
-          subject: e.subject,
-          body: e.body,
-          popup: e.popup,
-          creation_date: e.creation_date,
-          attachments: [],
-        }));
-    },
-  );
-
-  app.post<{ Params: { space: string } }>(
-    '/api/spaces/:space/emailsSent/readAll',
-    async (request) => {
-      const { member, space } = onSpace(db, request, request.params.space);
-      let count = 0;
-      for (const email of shellState(db).seed.emails) {
-        if (email.space === space.domain && email.member === member.uuid && !email.read) {
-          email.read = true;
-          count += 1;
-        }
-      }
-      return { read: count };
-    },
-  );
-
   app.get<{ Params: { uuid: string } }>(
     '/api/users/:uuid/bookings/readyToCheckIn',
     async (request) => {
@@ -144,21 +112,6 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
       return readyBookings(db, member, space);
     },
   );
-
-  app.get('/api/me/activityStatus', async (request) => {
-    const member = signedIn(db, request);
-    requireSpaceHeader(db, request, member);
-    const status = shellState(db).seed.myStatus[member.uuid] ?? null;
-    return { uuid: `${member.uuid}-status`, activity_status: status };
-  });
-
-  app.get<{ Params: { space: string } }>('/api/spaces/:space/activityStatuses', async (request) => {
-    onSpace(db, request, request.params.space);
-    return shellState(db).seed.activityStatuses.map((s) => ({
-      ...s,
-      name: `constants.activity-statuses.constant.${s.type}`,
-    }));
-  });
 
   app.get<{ Params: { space: string } }>('/api/spaces/:space/kisi/accessToken', async (request) => {
     const { member, space } = onSpace(db, request, request.params.space);

@@ -1,5 +1,5 @@
 import type { ApiRecord } from '../../foundation/entities';
-import { isRecord, isRecordArray, restOperation } from '../../foundation/http';
+import { FORM_URLENCODED, isRecord, isRecordArray, restOperation } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
   updateActivityStatusFailure,
@@ -12,17 +12,60 @@ import {
   getForSpaceSuccess,
 } from './activityStatusesSlice';
 
-/** The member's current activity status, kept as `users.myStatus`; a failure leaves it. */
+export interface SetActivityStatusArgs {
+  activityStatusUUID: string;
+  additionalText?: string;
+  periodCount?: number;
+  periodUnit?: string;
+  visibilityInfinite?: boolean;
+}
+
+// The three calls on the member's own status share how they report: a failure keeps `myStatus`.
+const myStatusReport = {
+  request: () => updateActivityStatusRequest(),
+  success: (status: ApiRecord) => updateActivityStatusSuccess({ status }),
+  failure: (error: unknown) => updateActivityStatusFailure(error),
+};
+
+/** The member's current activity status, kept as `users.myStatus`. */
 export const getMyActivityStatus = restOperation<ApiRecord, void>(
   'activityStatuses/getMyActivityStatus',
   {
     request: () => ({ method: 'get', path: 'api/me/activityStatus', family: 'me' }),
     expect: isRecord,
-    report: {
-      request: () => updateActivityStatusRequest(),
-      success: (status) => updateActivityStatusSuccess({ status }),
-      failure: (error) => updateActivityStatusFailure(error),
-    },
+    report: myStatusReport,
+  },
+);
+
+/** Sets the member's status; its arguments travel in the query, those without a value left out. */
+export const setMyActivityStatus = restOperation<ApiRecord, SetActivityStatusArgs>(
+  'activityStatuses/setMyActivityStatus',
+  {
+    request: (args) => ({
+      method: 'post',
+      path: 'api/me/activityStatus/set',
+      family: 'me',
+      params: { ...args },
+      body: null,
+      contentType: FORM_URLENCODED,
+    }),
+    expect: isRecord,
+    report: myStatusReport,
+  },
+);
+
+export const clearMyActivityStatus = restOperation<ApiRecord, void>(
+  'activityStatuses/clearMyActivityStatus',
+  {
+    request: () => ({
+      method: 'post',
+      path: 'api/me/activityStatus/clear',
+      family: 'me',
+      body: null,
+      contentType: FORM_URLENCODED,
+    }),
+    expect: isRecord,
+    report: myStatusReport,
   },
 );
 
@@ -31,12 +74,13 @@ export const getForSpace = restOperation<ApiRecord[], Space>('activityStatuses/g
   request: (space) => ({
     method: 'get',
     path: `${space.href}/activityStatuses`,
-    family: 'catalogue',
+    family: 'catalogueWithSpace',
   }),
   expect: (body): body is ApiRecord[] => isRecordArray(body),
   report: {
     request: () => getForSpaceRequest(),
-    success: (data, space) => getForSpaceSuccess({ data, spaceUUID: space.uuid }),
+    success: (activityStatuses, space) =>
+      getForSpaceSuccess({ activityStatuses, spaceUUID: space.uuid }),
     failure: (error) => getForSpaceFailure(error),
   },
 });

@@ -1,40 +1,38 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import type { ApiRecord, Entities } from '../../foundation/entities';
+import {
+  initialSpaceRecords,
+  recordsOfSpace,
+  spaceRecordsReducers,
+  type SpaceRecordsState,
+} from './spaceRecords';
 
-export interface ActivityStatusesState {
-  entities: Entities;
-  error: unknown;
-  fetching: boolean;
-}
+export type ActivityStatusesState = SpaceRecordsState;
 
-// The activity statuses a space offers; the rest of its reducers come with the feature.
-export const initialState: ActivityStatusesState = { entities: {}, error: null, fetching: false };
+/** A status a space offers its members. */
+export type ActivityStatus = ApiRecord & { type?: string; name?: string; emoji?: string };
+
+export const initialState: ActivityStatusesState = initialSpaceRecords();
 
 export const activityStatusesSlice = createSlice({
   name: 'activityStatuses',
   initialState,
-  reducers: {
-    getForSpaceRequest(state) {
-      state.fetching = true;
-      state.error = null;
-    },
-    getForSpaceSuccess(state, action: PayloadAction<{ data: ApiRecord[]; spaceUUID: string }>) {
-      state.entities = toEntities({
-        elms: state.entities,
-        array: action.payload.data,
-        relations: { space_uuid: action.payload.spaceUUID },
-      });
-      state.fetching = false;
-    },
-    getForSpaceFailure(state, action: PayloadAction<unknown>) {
-      state.fetching = false;
-      state.error = action.payload;
-    },
-  },
+  reducers: spaceRecordsReducers('activityStatuses'),
 });
 
 export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } =
   activityStatusesSlice.actions;
+
+/** The statuses of a space, in the order the server first listed them; `types` only filters. */
+export function getForSpace(
+  entities: Entities,
+  spaceUUID: string | undefined,
+  types: readonly string[] = [],
+): ActivityStatus[] {
+  return (recordsOfSpace(entities, spaceUUID) as ActivityStatus[])
+    .map((status) => ({ ...status }))
+    .filter((status) => types.length === 0 || types.includes(String(status.type)));
+}
 
 export default activityStatusesSlice.reducer;

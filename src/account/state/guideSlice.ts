@@ -1,12 +1,31 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// The building-guide sections state with its initial value; its reducers come with the feature.
-export const initialState: Record<string, unknown> = { entities: {}, fetching: false, error: null };
+import type { ApiRecord } from '../../foundation/entities';
+import type { RootState } from '../../foundation/store/types';
+import {
+  initialSpaceRecords,
+  recordsOfSpace,
+  spaceRecordsReducers,
+  type SpaceRecordsState,
+} from './spaceRecords';
+
+/** A section of a space's building guide. */
+export type BuildingGuideSection = ApiRecord & { title?: string; text?: string; rank?: number };
+
+export type GuideState = SpaceRecordsState;
+
+export const initialState: GuideState = initialSpaceRecords();
 
 export const guideSlice = createSlice({
   name: 'guide',
   initialState,
-  reducers: {},
+  reducers: spaceRecordsReducers('buildingGuideSections'),
 });
+
+export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } = guideSlice.actions;
+
+/** The sections loaded for a space, in the order of the map. */
+export const bySpaceSelector = (state: RootState, spaceUUID: string | undefined) =>
+  recordsOfSpace(state.guide.entities, spaceUUID) as BuildingGuideSection[];
 
 export default guideSlice.reducer;

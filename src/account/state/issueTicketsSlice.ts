@@ -1,12 +1,53 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The issue tickets state with its initial value; its reducers come with the feature.
-export const initialState: Record<string, unknown> = { entities: {}, fetching: false, error: null };
+import { addEntity, type ApiRecord } from '../../foundation/entities';
+import { initialSpaceRecords, type SpaceRecordsState } from './spaceRecords';
+
+/** A ticket as the API returns it once created. */
+export type IssueTicket = ApiRecord & {
+  tracking_number?: string;
+  billed_entity_type?: string;
+  user?: { uuid?: string } | null;
+  group?: { uuid?: string } | null;
+};
+
+export type IssueTicketsState = SpaceRecordsState;
+
+export const initialState: IssueTicketsState = initialSpaceRecords();
 
 export const issueTicketsSlice = createSlice({
   name: 'issueTickets',
   initialState,
-  reducers: {},
+  reducers: {
+    addForSpaceRequest(state) {
+      state.fetching = true;
+      state.error = null;
+    },
+    addForSpaceSuccess(
+      state,
+      action: PayloadAction<{ issueTicket: IssueTicket; spaceUUID: string }>,
+    ) {
+      const { issueTicket, spaceUUID } = action.payload;
+      state.entities = addEntity({
+        elms: state.entities,
+        elm: issueTicket,
+        relations: {
+          space_uuid: spaceUUID,
+          entity_type: issueTicket.billed_entity_type,
+          entity_uuid: issueTicket.user?.uuid ?? issueTicket.group?.uuid,
+        },
+      });
+      state.fetching = false;
+      state.error = null;
+    },
+    addForSpaceFailure(state, action: PayloadAction<unknown>) {
+      state.fetching = false;
+      state.error = action.payload;
+    },
+  },
 });
+
+export const { addForSpaceRequest, addForSpaceSuccess, addForSpaceFailure } =
+  issueTicketsSlice.actions;
 
 export default issueTicketsSlice.reducer;

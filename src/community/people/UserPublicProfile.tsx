@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label, LinkifiedText } from '../../components';
+import { ImageOrInitials, Label } from '../../components';
+import { LinkifiedText } from '../../components/text/LinkifiedText';
 import { showTopToast } from '../../components/toast';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { selectSelectedSpaceColor } from '../../foundation/space/spaceSlice';

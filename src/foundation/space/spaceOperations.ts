@@ -8,12 +8,12 @@ import {
   createOperation,
   hasFields,
   isListEnvelope,
+  isRecord,
   isRecordArray,
   querySerializerFor,
   restOperation,
   sendRequest,
   type QueryArgs,
-  isRecord,
   anyBody,
 } from '../http';
 import { TIMEOUT_OPTIONS } from '../http/apiClient';
@@ -287,15 +287,20 @@ export const getSaltoConfiguration = restOperation<ApiRecord, Space>(
 );
 
 export const getCommunityManager = restOperation<ApiRecord, Space>('spaces/getCommunityManager', {
-  expect: isRecord,
   request: (space) => ({
     method: 'get',
     path: `${space.href}/communityManager`,
     family: 'catalogue',
   }),
+  expect: isRecord,
   report: {
     request: () => getCommunityManagerRequest(),
-    success: (body) => getCommunityManagerSuccess({ communityManager: body }),
+    // An answer for a space left meanwhile must not replace the selected space's manager.
+    success: (body, space, state) =>
+      getCommunityManagerSuccess({
+        communityManager: body,
+        stale: !!state.space.spaceUUIDSelected && state.space.spaceUUIDSelected !== space.uuid,
+      }),
     failure: (error) => getCommunityManagerFailure(error),
   },
 });

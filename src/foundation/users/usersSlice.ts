@@ -297,8 +297,11 @@ export const usersSlice = createSlice({
     getCommunityManagerRequest(state) {
       state.error = null;
     },
-    getCommunityManagerSuccess(state, action: PayloadAction<{ communityManager: ApiRecord }>) {
-      state.communityManager = action.payload.communityManager;
+    getCommunityManagerSuccess(
+      state,
+      action: PayloadAction<{ communityManager: ApiRecord; stale?: boolean }>,
+    ) {
+      if (!action.payload.stale) state.communityManager = action.payload.communityManager;
       state.error = null;
     },
     getCommunityManagerFailure(state, action: PayloadAction<unknown>) {

@@ -68,13 +68,14 @@ export function SheetsPreview() {
           title: 'Post actions',
           withCancelButton: true,
           height: '30%',
+          // A stand-in with a footer: what is shown here is the host's handling of the push.
           onCancelCallback: () =>
             dispatch(
               pushLegacy({
-                template: 'issue-submit',
+                template: 'ticket-amount-picker',
                 modalProps: {
                   withHeader: true,
-                  title: 'Report',
+                  title: 'Report form',
                   withFooter: true,
                   confirmButton: 'Send',
                   onConfirmCallback: () => setLegacyResult('report sent'),

@@ -40,9 +40,19 @@ const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
 const PassCheckIn = withTemplate(
   lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
 );
-const ChatPickedImage = withTemplate(placeholderSheet('ChatPickedImage'));
-const IssueSelectType = withTemplate(placeholderSheet('IssueSelectType'));
-const IssueSubmit = withTemplate(placeholderSheet('IssueSubmit'));
+const pictureSheets = () => import('../../community/sheets/pictureSheets');
+const ChatPickedImage = withTemplate(lazyScreen(pictureSheets, 'ChatPickedImage'));
+// The two issue sheets load together when the first opens.
+const issueSheets = () => import('../../account/issues/sheets');
+const IssueSelectType = withTemplate(
+  lazyScreen(
+    () => issueSheets().then(({ IssueSelectType }) => ({ IssueSelectType })),
+    'IssueSelectType',
+  ),
+);
+const IssueSubmit = withTemplate(
+  lazyScreen(() => issueSheets().then(({ IssueSubmit }) => ({ IssueSubmit })), 'IssueSubmit'),
+);
 const feedSheets = () => import('../../community/feed/sheets');
 const PostDetails = withTemplate(
   lazyScreen(() => feedSheets().then(({ PostDetails }) => ({ PostDetails })), 'PostDetails'),
@@ -54,7 +64,9 @@ const PostOrCommentSubmit = withTemplate(
   ),
 );
 const ConnectWithSSO = withTemplate(LazyConnectWithSSO);
-const CreateConversation = withTemplate(placeholderSheet('CreateConversation'));
+const CreateConversation = withTemplate(
+  lazyScreen(() => import('../../community/sheets/CreateConversation'), 'CreateConversation'),
+);
 // Payment sheets load when first opened; Stripe's libraries come with the add sheet.
 const SelectPaymentMethodType = withTemplate(
   lazyScreen(
@@ -95,14 +107,16 @@ const TermsAndConditionsView = withTemplate(
     'TermsAndConditionsView',
   ),
 );
-const PickImage = withTemplate(placeholderSheet('PickImage'));
+const PickImage = withTemplate(lazyScreen(pictureSheets, 'PickImage'));
 const SearchSkillsOrPassions = withTemplate(
   lazyScreen<LegacyTemplateProps, 'SearchSkillsOrPassions'>(
     () => import('../../auth/onboarding/SearchSkillsOrPassions'),
     'SearchSkillsOrPassions',
   ),
 );
-const EmailsSent = withTemplate(placeholderSheet('EmailsSent'));
+const EmailsSent = withTemplate(
+  lazyScreen(() => import('../../account/emails/EmailsSent'), 'EmailsSent'),
+);
 const BookingCheckInList = checkInSheet(
   () => import('../../booking/checkIn/BookingCheckInList'),
   'BookingCheckInList',

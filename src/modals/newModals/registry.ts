@@ -2,7 +2,6 @@ import { LazyDateTimePickerTemplate } from '../../booking/dateTimePicker/LazyDat
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
 import { SelectLocationModal as SelectLocationTemplate } from '../../page/sheets/SelectLocationModal';
 import { lazyScreen } from '../../page/lazyScreen';
-import { placeholderSheet } from '../placeholders';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';
 import { SelectModal } from '../templates/SelectModal';
@@ -82,8 +81,20 @@ const InvoiceModal = withNewModalTemplate(
 const GoCardlessDropIn = withNewModalTemplate(
   lazyScreen(() => import('../../payments/methods/GoCardlessDropIn'), 'GoCardlessDropIn'),
 );
-const ActivityStatusesModal = withNewModalTemplate(placeholderSheet('ActivityStatusesModal'));
-const ActivityStatusModal = withNewModalTemplate(placeholderSheet('ActivityStatusModal'));
+// The status sheets load together at the first press on the header's status button.
+const statusSheets = () => import('../../account/activityStatuses/sheets');
+const ActivityStatusesModal = withNewModalTemplate(
+  lazyScreen(
+    () => statusSheets().then(({ ActivityStatusesModal }) => ({ ActivityStatusesModal })),
+    'ActivityStatusesModal',
+  ),
+);
+const ActivityStatusModal = withNewModalTemplate(
+  lazyScreen(
+    () => statusSheets().then(({ ActivityStatusModal }) => ({ ActivityStatusModal })),
+    'ActivityStatusModal',
+  ),
+);
 const SelectLocationModal = withNewModalTemplate(SelectLocationTemplate);
 
 /** Key to sheet; every sheet is wrapped by `withNewModalTemplate`. */

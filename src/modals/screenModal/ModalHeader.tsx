@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Container, Label } from '../../components';
+import { Container, IconButton, Label } from '../../components';
 import { SecondaryButton } from '../../components/buttons/SecondaryButton';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
+import { goBack } from '../../foundation/navigation/navigationService';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
@@ -36,6 +38,7 @@ export function ModalHeader({
   withSpaceLogo,
   renderMainAction,
 }: ScreenModalHeaderProps) {
+  const { t } = useTranslation();
   const isDemo = useIsDemo();
   const favicon = selectedSpace?.favicon;
 
@@ -76,6 +79,17 @@ export function ModalHeader({
             </SecondaryButton>
           ) : null}
           {renderMainAction ? renderMainAction() : null}
+          {/* Phones close the sheet with a swipe; a browser has no such gesture. */}
+          {Platform.OS === 'web' ? (
+            <IconButton
+              testID="screen-modal-close"
+              icon="exit"
+              size={20}
+              padding={8}
+              accessibilityLabel={t('components.modal.buttons.close')}
+              onPress={goBack}
+            />
+          ) : null}
         </Container>
       </Container>
       <Container width="100%" height={StyleSheet.hairlineWidth} backgroundColor={colors.grey300} />

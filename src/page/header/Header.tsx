@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { checkInListSheet } from '../../booking/checkIn/sheets';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
+import { ActivityStatusButton } from '../../account/activityStatuses/ActivityStatusButton';
 import { getForSpace, getMyActivityStatus } from '../../account/state/activityStatusesOperations';
 import { PICTURES } from '../../auth/frame/pictures';
 import { Icon } from '../../components/Icon';
@@ -338,10 +339,14 @@ function RightActions(props: HeaderProps) {
       ) : null}
       {showStatus ? (
         <ActionButton>
-          <Pressable
+          <ActivityStatusButton
             testID="header-activity-status"
-            accessibilityRole="button"
-            style={styles.statusButton}
+            accessibilityLabel={t('modals.activity-status.title')}
+            emoji={emoji}
+            padding={20}
+            borderRadius={10}
+            backgroundColor={colors.grey250}
+            marginRight={4}
             onPress={() =>
               void dispatch(
                 pushNewModal({
@@ -355,9 +360,7 @@ function RightActions(props: HeaderProps) {
                 }),
               )
             }
-          >
-            <Label fontSize={18}>{emoji ?? ''}</Label>
-          </Pressable>
+          />
         </ActionButton>
       ) : null}
       {own ? (
@@ -418,12 +421,4 @@ const styles = StyleSheet.create({
   switcher: { flexShrink: 1 },
   subLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   action: { marginLeft: 4 },
-  statusButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: colors.grey250,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -9,4 +9,3 @@ export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
-export const IssuesPage = placeholderScreen('IssuesPage');

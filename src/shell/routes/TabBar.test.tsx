@@ -186,13 +186,16 @@ describe('signed-in synchronisation', () => {
     { uuid: 'e5', popup: false, subject: 'Five' },
   ];
 
-  it('shows the pop-up e-mails and marks all read when the sheet closes', async () => {
-    const { api, store } = mount({
+  const emailsFor = (answer: { status: number; data?: unknown }) =>
+    mount({
       answers: (a) => {
-        a.on('GET', /emailsSent\/notRead$/, { status: 200, data: mails });
+        a.on('GET', /emailsSent\/notRead$/, answer);
         a.on('POST', /emailsSent\/readAll$/, { status: 200, data: {} });
       },
     });
+
+  it('shows the pop-up e-mails and marks all read once, when the sheet is closed after it showed', async () => {
+    const { api, store } = emailsFor({ status: 200, data: mails });
     await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
     const [sheet] = store.getState().modals.modals;
     expect(sheet).toMatchObject({
@@ -200,18 +203,34 @@ describe('signed-in synchronisation', () => {
       modalProps: { height: '80%', title: 'Messages from Hub', withCancelButton: true },
       templateProps: { selectedSpace: hub, emails: [mails[1], mails[3]] },
     });
-    expect(api.to(/readAll$/)).toHaveLength(0);
+    act(() => (sheet!.templateProps.onSeen as () => void)());
+    // The exit button reports a cancel, then the dismissal.
+    act(() => sheet!.modalProps.onCancelCallback?.());
     act(() => sheet!.modalProps.onDismissCallback?.());
     await waitFor(() =>
       expect(api.to(/\/api\/spaces\/space-hub\/emailsSent\/readAll$/)).toHaveLength(1),
     );
   });
 
+  it('marks nothing read when the sheet closes before it showed', async () => {
+    const { api, store } = emailsFor({ status: 200, data: mails });
+    await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
+    act(() => store.getState().modals.modals[0]!.modalProps.onDismissCallback?.());
+    await waitFor(() => expect(api.to(/\/api\/me\/groups$/)).toHaveLength(1));
+    expect(api.to(/readAll$/)).toHaveLength(0);
+  });
+
+  it('opens an empty sheet when none of the e-mails is a pop-up', async () => {
+    const { store } = emailsFor({ status: 200, data: [mails[0]] });
+    await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
+    expect(store.getState().modals.modals[0]!.templateProps.emails).toEqual([]);
+  });
+
   it.each([
-    ['none is a pop-up', { status: 200, data: [mails[0]] }],
+    ['there is none', { status: 200, data: [] }],
     ['the load fails', { status: 500 }],
   ])('shows nothing and marks nothing read when %s', async (_case, answer) => {
-    const { api, store } = mount({ answers: (a) => a.on('GET', /emailsSent\/notRead$/, answer) });
+    const { api, store } = emailsFor(answer);
     await waitFor(() => expect(api.to(/notRead$/)).toHaveLength(1));
     await waitFor(() => expect(api.to(/\/api\/me\/groups$/)).toHaveLength(1));
     expect(store.getState().modals.modals).toHaveLength(0);

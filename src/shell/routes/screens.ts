@@ -29,7 +29,7 @@ export const screens = {
 
   // The main tabs and the account tab's screens.
   CommunityPage: lazyScreen(() => import('../../community/page/CommunityPage'), 'CommunityPage'),
-  GuidePage: lazyScreen(otherStandIns, 'GuidePage'),
+  GuidePage: lazyScreen(() => import('../../account/guide/GuidePage'), 'GuidePage'),
   RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
@@ -87,8 +87,8 @@ export const screens = {
     () => import('../../community/benefits/BenefitDetails'),
     'BenefitDetails',
   ),
-  MessagesPage: lazyScreen(otherStandIns, 'MessagesPage'),
-  ChatPage: lazyScreen(otherStandIns, 'ChatPage'),
+  MessagesPage: lazyScreen(() => import('../../community/messages/MessagesPage'), 'MessagesPage'),
+  ChatPage: lazyScreen(() => import('../../community/chat/ChatPage'), 'ChatPage'),
   ProductPurchase: lazyScreen(storeScreens, 'ProductPurchase'),
   ServicePurchase: lazyScreen(storeScreens, 'ServicePurchase'),
   PlanPurchase: lazyScreen(storeScreens, 'PlanPurchase'),
@@ -96,6 +96,9 @@ export const screens = {
   CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(() => import('../../access/badge/UserQRCodePage'), 'UserQRCodePage'),
   GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
-  BuildingGuideSectionPage: lazyScreen(otherStandIns, 'BuildingGuideSectionPage'),
-  IssuesPage: lazyScreen(standIns, 'IssuesPage'),
+  BuildingGuideSectionPage: lazyScreen(
+    () => import('../../account/guide/BuildingGuideSectionPage'),
+    'BuildingGuideSectionPage',
+  ),
+  IssuesPage: lazyScreen(() => import('../../account/issues/IssuesPage'), 'IssuesPage'),
 };

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getNotRead, readAll } from '../../account/state/emailsSentOperations';
+import { showSpaceEmails } from '../../account/emails/spaceEmails';
 import { getConversations, getForTeam } from '../../community/state/communityOperations';
 import { DEFAULT_CHANNELS, setNotCountReadChannelAction } from '../../community/state/channelSlice';
 import {
@@ -26,7 +26,6 @@ import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { getMe } from '../../foundation/users/usersOperations';
 import { meSelector } from '../../foundation/users/usersSlice';
-import { pushModal } from '../../modals/state/modalsOperations';
 import { alignLanguage } from './alignLanguage';
 
 const ACTIVE = 'active';
@@ -99,31 +98,11 @@ export function useSignedInSync() {
     const current = latest.current.space;
     if (!current) return;
     let live = true;
-    void (async () => {
-      const outcome = await dispatch(getNotRead(current));
-      if (!live || !getNotRead.fulfilled.match(outcome)) return;
-      const emails = outcome.payload.filter((email) => !!email.popup);
-      if (emails.length === 0) return;
-      const handleReadAllEmails = () => void dispatch(readAll(current));
-      void dispatch(
-        pushModal({
-          template: 'emails-sent',
-          modalProps: {
-            height: '80%',
-            withHeader: true,
-            title: t('emails-sent.modal-title', { space_name: current.name }),
-            withCancelButton: true,
-            onCancelCallback: handleReadAllEmails,
-            onDismissCallback: handleReadAllEmails,
-          },
-          templateProps: { selectedSpace: current, emails },
-        }),
-      );
-    })();
+    void showSpaceEmails(dispatch, current, t, () => live);
     return () => {
       live = false;
     };
-    // Only a change of the space's domain reloads them.
+    // Only a change of the space's domain asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, domain]);
 

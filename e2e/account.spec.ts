@@ -1,0 +1,299 @@
+import { createHash } from 'node:crypto';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { injectFault, loggedRequests, resetBackend } from './backend';
+import { resting, signInAsAlice, signInToHub, typeInto } from './member';
+import { E2E_BACKEND_PORT } from './ports';
+
+test.beforeEach(resetBackend);
+
+const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const control = `http://127.0.0.1:${E2E_BACKEND_PORT}/__control`;
+
+/** Visited tabs stay mounted: the element of the screen in front. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/**
+ * Scrolls with the mouse wheel over `area` until `target` is inside the viewport, as a member
+ * does; fails when the wheel no longer moves anything.
+ */
+async function reach(page: Page, area: Locator, target: Locator) {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const viewport = page.viewportSize()!;
+  const inView = async () => {
+    const at = await target.boundingBox();
+    return !!at && at.y >= 0 && at.y + at.height <= viewport.height;
+  };
+  let last = -1;
+  for (let turn = 0; turn < 40 && !(await inView()); turn += 1) {
+    const y = (await target.boundingBox())?.y ?? 0;
+    if (y === last) throw new Error('the page does not scroll any further');
+    last = y;
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  await expect.poll(inView).toBe(true);
+  return target;
+}
+
+const requests = async (fragment: string) =>
+  (await loggedRequests()).filter((r) => r.url.includes(fragment));
+
+test.describe('the building guide', () => {
+  test('shows the manager, the issue button, the handy information and the sections by rank; a link opens', async ({
+    page,
+    context,
+  }) => {
+    await signInAsAlice(page);
+    await page.getByTestId('tab-Guide').click();
+    const guide = shown(page, 'guide-page');
+    await expect(guide.getByText('Emma Roy')).toBeVisible();
+    await expect(guide.getByText('Community manager')).toBeVisible();
+    await expect(guide.getByText('Submit an Issue')).toBeVisible();
+    await expect(guide.getByText('Handy information')).toBeVisible();
+    await expect(guide.getByText('hello@tamsel-hub.test')).toBeVisible();
+    await expect(guide.getByText('4821#')).toBeVisible();
+    await expect(guide.getByText(/1200 Rue Peel, Montréal/)).toBeVisible();
+    const rows = guide.locator('[data-testid^="guide-section-"]');
+    await expect(rows).toHaveText(['Wi-Fi', 'Printing', 'Kitchen and coffee', 'Mail and parcels']);
+
+    await (await reach(page, guide, rows.first())).click();
+    const section = page.getByTestId('guide-section');
+    await expect(section.getByText(/Network: Tamsel-Members/)).toBeVisible();
+    // The help site is outside the test network: its page is answered here.
+    await context.route('https://help.tamsel-hub.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Wi-Fi help</p>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await section.getByRole('link', { name: 'https://help.tamsel-hub.test/wifi' }).click();
+    const help = await opened;
+    await expect(help.getByText('Wi-Fi help')).toBeVisible();
+    expect(help.url()).toBe('https://help.tamsel-hub.test/wifi');
+    await page.getByTestId('screen-modal-close').click();
+    await expect(section).toHaveCount(0);
+    await expect(rows.first()).toBeVisible();
+  });
+
+  test('a failed sections load still shows the manager and the handy information', async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await injectFault({ path: '/api/spaces/tamsel-hub/buildingGuideSections', status: 500 });
+    await page.getByTestId('tab-Guide').click();
+    const guide = shown(page, 'guide-page');
+    await expect(guide.getByText('Handy information')).toBeVisible();
+    await expect(guide.getByText('Emma Roy')).toBeVisible();
+    await expect(guide.locator('[data-testid^="guide-section-"]')).toHaveCount(0);
+  });
+});
+
+test.describe('issue tickets', () => {
+  const pngBytes = async () =>
+    Buffer.from(
+      await (
+        await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/files/emails/badge.png`)
+      ).arrayBuffer(),
+    );
+
+  async function openIssues(page: Page) {
+    await signInAsAlice(page);
+    await page.getByTestId('tab-Guide').click();
+    await shown(page, 'guide-submit-issue').click();
+    await expect(shown(page, 'issues-page')).toBeVisible();
+  }
+
+  test('she submits a template issue with a picture and an "Other" one, and reads the tracking numbers', async ({
+    page,
+  }) => {
+    await openIssues(page);
+    await shown(page, 'issue-template-heating').click();
+    await (await resting(page.getByTestId('issue-too-cold'))).click();
+    const form = page.getByTestId('issue-submit');
+    await expect(form.getByText('Issue with heating and air conditioning')).toBeVisible();
+    await expect(form.getByText('Reason: It is too cold')).toBeVisible();
+    await typeInto(form.getByTestId('issue-description'), 'Room 4 is at 15°C');
+
+    const bytes = await pngBytes();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'From library' }).click();
+    await (await chooser).setFiles({ name: 'radiator.png', mimeType: 'image/png', buffer: bytes });
+    await expect(form.getByTestId('picked-image')).toBeVisible();
+    const submit = await reach(page, form, form.getByTestId('issue-submit-button'));
+    await submit.click();
+    await expect(page.getByText(/Tracking number is: HD-1042/)).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    const [first] = (await (await fetch(`${control}/issueTickets`)).json()) as {
+      subject_key: string;
+      issue_key: string;
+      file: { sha256: string; filename: string };
+    }[];
+    expect(first).toMatchObject({ subject_key: 'heating', issue_key: 'too-cold' });
+    expect(first!.file.filename).toBe('radiator.png');
+    expect(first!.file.sha256).toBe(createHash('sha256').update(bytes).digest('hex'));
+
+    // The select-type sheet is still open under the closed form.
+    await page.getByTestId('modal-exit').click();
+    await shown(page, 'issue-template-other').click();
+    const other = page.getByTestId('issue-submit');
+    await typeInto(other.getByTestId('issue-subject'), 'Lift');
+    await typeInto(other.getByTestId('issue-description'), 'The lift stops at every floor');
+    await (await reach(page, other, other.getByTestId('issue-submit-button'))).click();
+    await expect(page.getByText(/Tracking number is: HD-1043/)).toBeVisible();
+  });
+
+  test('a failed send keeps what she typed, and sending again makes one ticket', async ({
+    page,
+  }) => {
+    await openIssues(page);
+    await shown(page, 'issue-template-other').click();
+    const form = page.getByTestId('issue-submit');
+    await typeInto(form.getByTestId('issue-subject'), 'Door');
+    await typeInto(form.getByTestId('issue-description'), 'The back door squeaks');
+    await injectFault({ method: 'POST', path: '/api/me/issueTickets', status: 500, times: 1 });
+    const submit = await reach(page, form, form.getByTestId('issue-submit-button'));
+    await submit.click();
+    await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+    await expect(form.getByTestId('issue-subject')).toHaveValue('Door');
+    await expect(form.getByTestId('issue-description')).toHaveValue('The back door squeaks');
+    await submit.dblclick();
+    await expect(page.getByText(/Tracking number is: HD-1042/)).toBeVisible();
+    const tickets = (await (await fetch(`${control}/issueTickets`)).json()) as unknown[];
+    expect(tickets).toHaveLength(1);
+  });
+
+  test('a failed template load still offers "Other"', async ({ page }) => {
+    await injectFault({ path: '/api/me/issueTickets/default', status: 500 });
+    await openIssues(page);
+    await expect(shown(page, 'issue-template-other')).toBeVisible();
+    await expect(shown(page, 'issue-template-heating')).toHaveCount(0);
+  });
+});
+
+test.describe('activity statuses', () => {
+  async function openStatuses(page: Page) {
+    await signInAsAlice(page);
+    await shown(page, 'header-activity-status').click();
+    const list = page.getByTestId('activity-statuses');
+    await expect(list.getByText('Working from ...')).toBeVisible();
+    return list;
+  }
+
+  test('she works from Lyon for 2 days, then clears it from the header', async ({ page }) => {
+    const list = await openStatuses(page);
+    await expect(list.getByText('Default status')).toBeVisible();
+    await expect(list.getByText('Automatic, based on bookings')).toBeVisible();
+    await (await resting(list.getByText('Working from ...'))).click();
+    const config = page.getByTestId('activity-status-config');
+    await expect(config.getByText('Day')).toBeVisible();
+    await typeInto(config.getByPlaceholder('Enter a location'), 'Lyon');
+    const count = config.getByTestId('activity-status-period-count');
+    await count.click();
+    await count.press('Backspace');
+    await page.keyboard.type('2');
+    await page.getByTestId('modal-confirm').click();
+
+    await expect(list.getByText('Working from Lyon')).toBeVisible();
+    await expect(list.getByText('Clear')).toBeVisible();
+    const [set] = await requests('/activityStatus/set');
+    const query = Object.fromEntries(new URL(set!.url, 'http://x').searchParams);
+    expect(query).toMatchObject({
+      additionalText: 'Lyon',
+      periodCount: '2',
+      periodUnit: 'day',
+      visibilityInfinite: 'false',
+    });
+    expect(query.activityStatusUUID).toMatch(/^a5a5a5a2-/);
+    await expect(shown(page, 'header-activity-status')).toHaveText('🚆');
+
+    await list.getByText('Working from Lyon').click();
+    await expect(shown(page, 'header-activity-status')).toHaveText('🏠');
+    await expect(list.getByText('Clear')).toHaveCount(0);
+    expect(await requests('/activityStatus/clear')).toHaveLength(1);
+  });
+
+  test('a failed set keeps the status she had', async ({ page }) => {
+    const list = await openStatuses(page);
+    await injectFault({ method: 'POST', path: '/api/me/activityStatus/set', status: 500 });
+    await (await resting(list.getByText('Out sick'))).click();
+    await page.getByTestId('modal-confirm').click();
+    await expect.poll(async () => (await requests('/activityStatus/set')).length).toBe(1);
+    await expect(list.getByText('Clear')).toHaveCount(0);
+    await expect(shown(page, 'header-activity-status')).toHaveText('🏢');
+  });
+});
+
+test.describe('the space e-mails', () => {
+  const title = (page: Page) => page.getByText('Messages from Tamsel Hub Montréal');
+  const readAlls = () => requests(`/api/spaces/${HUB_UUID}/emailsSent/readAll`);
+
+  test('open once, run nothing of a hostile body, download the PDF, and are read when closed', async ({
+    page,
+  }) => {
+    await signInToHub(page);
+    await expect(title(page)).toBeVisible();
+    const sheet = page.getByTestId('emails-sent');
+    await expect(sheet.getByText('Water shut-off on Thursday morning')).toBeVisible();
+    await expect(sheet.getByText('Welcome breakfast this Friday')).toBeVisible();
+    await expect(sheet.getByText('Your October invoice is ready')).toHaveCount(0);
+    // The script, the onerror handler and the javascript: link ran nothing.
+    await expect(sheet.getByText(/contact us/)).toBeVisible();
+    await sheet.getByText(/contact us/).click();
+    expect(
+      await page.evaluate(() => (window as { __mailScriptRan?: boolean }).__mailScriptRan),
+    ).toBe(undefined);
+    await expect(sheet.getByRole('link', { name: 'contact us' })).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await sheet.getByTestId('email-attachment-download').click();
+    expect((await download).suggestedFilename()).toBe('house-rules.2026.pdf');
+    await expect(page.getByText('File downloaded at house-rules.2026.pdf')).toBeVisible();
+
+    const pictures = sheet.getByTestId('email-picture');
+    await reach(page, sheet, pictures.last());
+    await expect(pictures).toHaveCount(2);
+    expect(await readAlls()).toHaveLength(0);
+
+    await page.getByTestId('modal-exit').click();
+    await expect(title(page)).toHaveCount(0);
+    await expect.poll(async () => (await readAlls()).length).toBe(1);
+    await page.reload();
+    await expect(shown(page, 'rooms-page')).toBeVisible();
+    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(2);
+    await expect(title(page)).toHaveCount(0);
+    expect(await readAlls()).toHaveLength(1);
+  });
+
+  test('a missing attachment says it could not be downloaded', async ({ page }) => {
+    await injectFault({ path: '/files/emails/house-rules.2026.pdf', status: 404 });
+    await signInToHub(page);
+    await page.getByTestId('emails-sent').getByTestId('email-attachment-download').click();
+    await expect(page.getByText("Couldn't download file")).toBeVisible();
+  });
+
+  test('a failed readAll brings them back at the next start', async ({ page }) => {
+    await signInToHub(page);
+    await expect(title(page)).toBeVisible();
+    await injectFault({ method: 'POST', path: '/emailsSent\\/readAll/', status: 500, times: 1 });
+    await page.getByTestId('modal-exit').click();
+    await expect.poll(async () => (await readAlls()).length).toBe(1);
+    await page.reload();
+    await expect(title(page)).toBeVisible();
+  });
+
+  test('closing the tab before the sheet shows marks nothing read', async ({ context }) => {
+    const page = await context.newPage();
+    await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000, times: 1 });
+    await signInToHub(page);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();
+    // The closed tab's late request lands too, before the next journey's reset.
+    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(2);
+    expect(await readAlls()).toHaveLength(0);
+  });
+});

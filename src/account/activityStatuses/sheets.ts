@@ -1,0 +1,2 @@
+export { ActivityStatusesModal } from './ActivityStatusesModal';
+export { ActivityStatusModal } from './ActivityStatusModal';

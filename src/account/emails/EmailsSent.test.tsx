@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { setUpTestI18n } from '../../components/testing/i18n';
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { fakeFileDownload } from '../../platform/fileDownload/fake';
+import { EmailsSent } from './EmailsSent';
+
+jest.mock('../../foundation/config', () => ({
+  config: { apiUrl: 'http://api.test', apiVersion: '/v1' },
+}));
+
+setUpTestI18n();
+
+const space = {
+  uuid: 's',
+  href: '/api/spaces/s',
+  name: 'Hub',
+  domain: 'hub',
+  time_zone: 'Asia/Tokyo',
+};
+const emails = [
+  {
+    uuid: 'e1',
+    subject: 'Water shut-off',
+    // 20:00 in Toronto is the next day in Tokyo.
+    creation_date: '2026-10-10T20:00:00-04:00',
+    body: '<p>Details at https://hub.test/news</p><script>window.hacked = 1</script>',
+    attachments: [
+      { content_type: 'image/png', href: '/files/e1/plan.png', filename: 'plan.png', size: 2048 },
+      { content_type: 'image/gif', href: '/files/e1/fun.gif', filename: 'fun.gif', size: 10 },
+      {
+        content_type: 'application/pdf',
+        href: '/files/e1/rules.pdf',
+        filename: 'docs/../rules.final.pdf',
+        size: 1536,
+      },
+    ],
+  },
+  { uuid: 'e2', subject: 'Breakfast', creation_date: '2026-10-12T09:00:00-04:00', body: '' },
+];
+
+function draw(onSeen = jest.fn()) {
+  renderWithStore(
+    <EmailsSent
+      selectedSpace={space}
+      emails={emails}
+      onSeen={onSeen}
+      values={undefined}
+      setValues={jest.fn()}
+      modalProps={{}}
+      templateProps={{}}
+      onConfirm={jest.fn()}
+      onCancel={jest.fn()}
+    />,
+  );
+  return onSeen;
+}
+
+describe('the e-mails sheet', () => {
+  beforeEach(() => {
+    fakeFileDownload.reset();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows each e-mail with its date in the space’s zone, pictures in line and other files as tiles', async () => {
+    draw();
+    expect(screen.getByText('Water shut-off')).toBeTruthy();
+    expect(screen.getByText('Oct 11, 2026')).toBeTruthy();
+    expect(await screen.findByText(/Details at/)).toBeTruthy();
+    expect(screen.queryByText(/hacked/)).toBeNull();
+    expect(screen.getAllByTestId('email-picture')).toHaveLength(1);
+    expect(screen.getByTestId('email-picture').props.source).toEqual({
+      uri: 'http://api.test/files/e1/plan.png?size=large',
+    });
+    expect(screen.getByText('GIF')).toBeTruthy();
+    expect(screen.getByText('PDF')).toBeTruthy();
+    expect(screen.getByText('1.54 KB')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { status: 200, bytes: 1536 },
+      'success',
+      'File downloaded at file:///documents/rules.final.pdf',
+    ],
+    [{ status: 404, bytes: 0 }, 'error', "Couldn't download file"],
+  ])('downloads a file from the API host without session: %j', async (answer, type, text1) => {
+    fakeFileDownload.next(answer);
+    draw();
+    fireEvent.press(screen.getAllByTestId('email-attachment-download')[1]!);
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text1 })),
+    );
+    expect(fakeFileDownload.calls[0]).toEqual({
+      url: 'http://api.test/files/e1/rules.pdf',
+      fileName: 'docs/../rules.final.pdf',
+    });
+  });
+
+  it('tells once that the e-mails were drawn, not before they have a size', () => {
+    const onSeen = draw();
+    const sheet = screen.getByTestId('emails-sent');
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 0 } } });
+    expect(onSeen).not.toHaveBeenCalled();
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 520 } } });
+    expect(onSeen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,2 @@
+export { IssueSelectType } from './IssueSelectType';
+export { IssueSubmit } from './IssueSubmit';

@@ -1,0 +1,21 @@
+import type { Space } from '../../foundation/space/spaceSlice';
+import type { IssueTicketTemplate } from '../state/issueTicketsOperations';
+
+export interface IssueSubmitProps {
+  issueTicket: IssueTicketTemplate;
+  issueOfIssueTicket: { key: string; name: string } | null;
+  selectedSpace: Space;
+  shouldHideImagePicker?: boolean;
+}
+
+/** The "issue-submit" entry of the issue page and its select-type sheet. */
+export const submitSheet = (t: (key: string) => string, templateProps: IssueSubmitProps) => ({
+  template: 'issue-submit',
+  modalProps: {
+    height: '90%',
+    withHeader: true,
+    title: t('SubmitIssue.headerTitle'),
+    withCancelButton: true,
+  },
+  templateProps: { ...templateProps },
+});

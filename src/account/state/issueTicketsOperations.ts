@@ -1,0 +1,107 @@
+import type { ApiRecord } from '../../foundation/entities';
+import {
+  hasFields,
+  isRecordArray,
+  MULTIPART,
+  multipartForm,
+  NO_CACHE_HEADERS,
+  restOperation,
+  type RestRequest,
+  type UploadFile,
+} from '../../foundation/http';
+import type { Space } from '../../foundation/space/spaceSlice';
+import {
+  addForSpaceFailure,
+  addForSpaceRequest,
+  addForSpaceSuccess,
+  type IssueTicket,
+} from './issueTicketsSlice';
+
+/** A subject the space offers, with its typical issues. */
+export type IssueTicketTemplate = ApiRecord & {
+  key: string;
+  name: string;
+  issues?: { key: string; name: string }[];
+};
+
+export interface CreateIssueArgs {
+  space: Space;
+  subjectKey?: string;
+  issueKey?: string;
+  description?: string;
+  file: UploadFile;
+}
+
+export interface CreateIssueForMeArgs {
+  space: Space;
+  subject?: string;
+  description?: string;
+  file: UploadFile;
+}
+
+// The server sends the subject of a template ticket itself; the app only says it is one.
+const TEMPLATE_SUBJECT = 'This is an issue';
+
+const filled = (text: string | undefined) => (text ? text : undefined);
+
+/** The ticket POST; the "spaceUUIDOrDomain" header is the caller's. */
+function ticketRequest(
+  fields: Record<string, string | UploadFile | undefined>,
+  spaceUUIDOrDomain?: string,
+): RestRequest {
+  return {
+    method: 'post',
+    path: '/api/me/issueTickets',
+    family: 'me',
+    body: multipartForm(fields),
+    contentType: MULTIPART,
+    headers: NO_CACHE_HEADERS,
+    ...(spaceUUIDOrDomain !== undefined ? { spaceUUIDOrDomain } : {}),
+  };
+}
+
+const ticketReport = {
+  request: () => addForSpaceRequest(),
+  success: (issueTicket: IssueTicket, { space }: { space: Space }) =>
+    addForSpaceSuccess({ issueTicket, spaceUUID: space.uuid }),
+  failure: (error: unknown) => addForSpaceFailure(error),
+};
+
+const isTicket = hasFields<IssueTicket>('uuid');
+
+export const getDefaultTemplates = restOperation<IssueTicketTemplate[], void>(
+  'issue-tickets/getDefaultTemplates',
+  {
+    request: () => ({ method: 'get', path: '/api/me/issueTickets/default', family: 'me' }),
+    expect: (body): body is IssueTicketTemplate[] =>
+      isRecordArray(body) && body.every((t) => typeof t.key === 'string'),
+  },
+);
+
+/** A ticket on one of the space's templates, sent to the space named by its domain. */
+export const create = restOperation<IssueTicket, CreateIssueArgs>('issue-tickets/create', {
+  request: ({ space, subjectKey, issueKey, description, file }) =>
+    ticketRequest(
+      {
+        subject: description ? TEMPLATE_SUBJECT : undefined,
+        description: filled(description),
+        subjectKey: filled(subjectKey),
+        issueKey: filled(issueKey),
+        file,
+      },
+      space.domain,
+    ),
+  expect: isTicket,
+  report: ticketReport,
+});
+
+/** A ticket with a free subject (the "Other" choice and the reports of posts and chats). */
+export const createForMe = restOperation<IssueTicket, CreateIssueForMeArgs>(
+  'issue-tickets/createForMe',
+  {
+    request: ({ subject, description, file }) =>
+      ticketRequest({ subject: filled(subject), description: filled(description), file }),
+    expect: isTicket,
+    report: ticketReport,
+  },
+);

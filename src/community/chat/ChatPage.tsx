@@ -1,0 +1,279 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { IconButton, useSingleFlight } from '../../components';
+import { downloadAttachment } from '../../components/files/downloadAttachment';
+import { showTopToast } from '../../components/toast';
+import { getNamesToShowForMessages } from '../../foundation/helpers/text';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { colors } from '../../foundation/theme';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
+import { popModal, pushModal } from '../../modals/state/modalsOperations';
+import { withPage, type PageProps } from '../../page';
+import type { PickedImage } from '../../platform/imagePicker';
+import {
+  getForConversation,
+  getSpecificConversation,
+  submitPostConversation,
+} from '../state/chatOperations';
+import {
+  getPostForConversation,
+  setErrorsAction,
+  setHasSentMessageAction,
+  setSpecificConvoAction,
+} from '../state/chatSlice';
+import { readAll } from '../state/communityOperations';
+import type { Conversation } from '../state/conversationSlice';
+import type { Post } from '../state/postSlice';
+import { ChatMessage } from './ChatMessage';
+import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
+import { useKeyboard } from './useKeyboard';
+
+type RouteConversation = Pick<Conversation, 'uuid' | 'href'> & Partial<Conversation>;
+type Route = { params?: { conversation?: RouteConversation } };
+type Props = PageProps & { route: Route; conversation: RouteConversation };
+
+const isAndroid = Platform.OS === 'android';
+const isIOS = Platform.OS === 'ios';
+
+function Chat({
+  conversation: routeConversation,
+  setTitle,
+  setAndroidProps,
+  me,
+  selectedSpace,
+}: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const demo = useIsDemo();
+  const [conversation, setConversation] = useState<RouteConversation>(routeConversation);
+  const [paging, setPaging] = useState<ChatPaging>(FIRST_PAGING);
+  const pagingRef = useRef(paging);
+  pagingRef.current = paging;
+  const [text, setText] = useState('');
+  const { busy, run } = useSingleFlight();
+  const keyboard = useKeyboard();
+  const window = useWindowDimensions();
+
+  const entities = useAppSelector((state) => state.chat.entities);
+  const loading = useAppSelector((state) => state.chat.loading);
+  const error = useAppSelector((state) => state.chat.error);
+  const hasSent = useAppSelector((state) => state.chat.hasSentAMessage);
+  const specific = useAppSelector((state) => state.chat.specificConversation);
+
+  const conversationText = JSON.stringify(conversation);
+  useEffect(() => {
+    setTitle(
+      conversation.users ? getNamesToShowForMessages(conversation.users, me) : t('Chat.loading'),
+    );
+    setAndroidProps({ position: 'absolute', top: 0, zIndex: 4 });
+    void dispatch(readAll(routeConversation));
+    void dispatch(
+      getForConversation({
+        conversation: routeConversation,
+        lastPostUUID: pagingRef.current.lastPostUUID,
+      }),
+    );
+    void dispatch(getSpecificConversation(routeConversation));
+    // Runs again only when the held record changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [conversationText]);
+
+  useEffect(() => {
+    if (!specific) return;
+    dispatch(setSpecificConvoAction(null));
+    if (JSON.stringify(specific) !== conversationText) setConversation(specific);
+  }, [dispatch, specific, conversationText]);
+
+  const list = useMemo(
+    () => getPostForConversation(entities, { conversationUUID: routeConversation.uuid }),
+    [entities, routeConversation.uuid],
+  );
+  useEffect(() => {
+    setPaging((previous) => afterMessagesChanged(previous, list));
+  }, [list]);
+
+  useEffect(() => {
+    if (!hasSent) return;
+    dispatch(setHasSentMessageAction(false));
+    void dispatch(readAll(routeConversation));
+  }, [dispatch, hasSent, routeConversation]);
+
+  useEffect(() => {
+    if (!error) return;
+    showTopToast('error', t('common.error'));
+    dispatch(setErrorsAction(null));
+  }, [dispatch, error, t]);
+
+  const loadOlder = useCallback(() => {
+    const current = pagingRef.current;
+    if (!current.hasMore || current.fetchingMore || current.posts.length === 0) return;
+    setPaging({ ...current, fetchingMore: true });
+    void dispatch(
+      getForConversation({ conversation: routeConversation, lastPostUUID: current.lastPostUUID }),
+    );
+  }, [dispatch, routeConversation]);
+
+  const refresh = useCallback(() => {
+    setPaging((previous) => ({ ...previous, refreshing: true }));
+    void dispatch(getForConversation({ conversation: routeConversation }));
+  }, [dispatch, routeConversation]);
+
+  const send = (message: string, file?: PickedImage) =>
+    run(async () => {
+      try {
+        await dispatch(
+          submitPostConversation({ conversation: routeConversation, text: message, file }),
+        ).unwrap();
+      } catch {
+        // The message was not accepted: it goes back in the composer unless more was typed.
+        if (message) setText((typed) => typed || message);
+      }
+    });
+
+  const sendText = () => {
+    if (!text || busy) return;
+    const message = text;
+    setText('');
+    Keyboard.dismiss();
+    void send(message);
+  };
+
+  const pickPicture = () => {
+    void dispatch(
+      pushModal({
+        template: 'pick-image',
+        modalProps: {
+          height: '60%',
+          withHeader: true,
+          title: t('ImagePicker.defaultTitle'),
+          onConfirmCallback: (result: { pickedImgSource?: PickedImage }) => {
+            if (result?.pickedImgSource?.uri) void send('', result.pickedImgSource);
+            void dispatch(popModal());
+          },
+        },
+        templateProps: {},
+      }),
+    );
+  };
+
+  const onDownload = useCallback(
+    (href: string, filename: string) => void downloadAttachment(href, filename, demo),
+    [demo],
+  );
+  // Oldest at the top, the newest at the bottom where the list starts.
+  const shown = useMemo(() => [...paging.posts].reverse(), [paging.posts]);
+  const renderItem = useCallback(
+    ({ item }: { item: Post }) => (
+      <ChatMessage
+        post={item}
+        own={item.user_uuid === me?.uuid}
+        space={selectedSpace}
+        demo={demo}
+        onDownload={onDownload}
+      />
+    ),
+    [me?.uuid, selectedSpace, demo, onDownload],
+  );
+
+  const composerBottom = isAndroid ? 20 : isIOS && !keyboard.shown ? 30 : 20;
+  const body = (
+    <View style={{ flex: 1 }} testID="chat-page">
+      {me ? (
+        <FlashList
+          testID="chat-list"
+          data={shown}
+          keyExtractor={(post) => post.uuid}
+          renderItem={renderItem}
+          maintainVisibleContentPosition={{
+            startRenderingFromBottom: true,
+            autoscrollToBottomThreshold: 0.2,
+          }}
+          onStartReached={loadOlder}
+          onStartReachedThreshold={0.25}
+          refreshing={paging.refreshing}
+          onRefresh={refresh}
+          ListHeaderComponent={
+            <View style={{ height: 100, justifyContent: 'flex-end', paddingBottom: 8 }}>
+              {loading ? <ActivityIndicator testID="chat-loading" /> : null}
+            </View>
+          }
+        />
+      ) : null}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 16,
+          paddingTop: 8,
+          paddingBottom: composerBottom,
+          gap: 8,
+          backgroundColor: colors.white,
+        }}
+      >
+        {text === '' ? (
+          <IconButton testID="chat-picture-button" icon="image" onPress={pickPicture} />
+        ) : null}
+        <TextInput
+          testID="chat-composer"
+          value={text}
+          onChangeText={setText}
+          placeholder={t('Chat.typeMessage')}
+          placeholderTextColor={colors.grayBase}
+          style={{
+            flex: 1,
+            height: 40,
+            borderRadius: 10,
+            paddingHorizontal: 14,
+            backgroundColor: colors.grey200,
+            color: colors.black,
+          }}
+        />
+        {text !== '' ? (
+          <IconButton
+            testID="chat-send"
+            icon="send"
+            disabled={loading || busy}
+            onPress={sendText}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  if (isAndroid) {
+    const height = Math.max(300, window.height - keyboard.height + 56);
+    return <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height }}>{body}</View>;
+  }
+  if (isIOS) {
+    return (
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding" keyboardVerticalOffset={64}>
+        {body}
+      </KeyboardAvoidingView>
+    );
+  }
+  return body;
+}
+
+/** Requests take the route's record, so a push's {uuid, href} is enough. */
+function ChatOfRoute(props: Omit<Props, 'conversation'>) {
+  const conversation = props.route.params?.conversation;
+  return conversation?.href ? <Chat {...props} conversation={conversation} /> : null;
+}
+
+export const ChatPage = withPage(ChatOfRoute)({
+  backButton: true,
+  hideSpacesDropdown: true,
+  showChatActions: true,
+  search: false,
+});
