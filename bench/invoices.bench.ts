@@ -6,6 +6,7 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
+import { ACCOUNT_ROW, openAccount } from '../e2e/accounts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { closeHubGreeting, median, signInAsAlice, startWebApp, type WebApp } from './webApp';
 
@@ -40,8 +41,8 @@ const invoices = (n: number) => ({
 async function signIn(page: Page) {
   await signInAsAlice(page, app);
   await closeHubGreeting(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-invoices-${ALICE}`).waitFor();
+  await openAccount(page, ALICE);
+  await page.getByTestId(ACCOUNT_ROW.invoices).waitFor();
 }
 
 /** Median time from the account's Invoices row to the list's first row, with `n` invoices. */
@@ -54,7 +55,7 @@ async function timeInvoices(page: Page, n: number): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const started = await page.evaluate(() => performance.now());
-    await page.getByTestId(`account-invoices-${ALICE}`).click();
+    await page.getByTestId(ACCOUNT_ROW.invoices).click();
     await page.getByText('Invoice #BENCH-0', { exact: true }).waitFor();
     times.push((await page.evaluate(() => performance.now())) - started);
     await page.getByTestId('header-back').last().click();

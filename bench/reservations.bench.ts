@@ -7,6 +7,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { ACCOUNT_ROW, openAccount } from '../e2e/accounts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import {
   median,
@@ -87,7 +88,7 @@ async function measure(size: number) {
       await page
         .getByRole('button', { name: 'Bottom sheet backdrop' })
         .click({ position: { x: 20, y: 20 } });
-      await page.getByTestId('tab-Account').click();
+      await openAccount(page, ALICE_UUID);
       let requests = 0;
       page.on('request', (request) => {
         if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/bookings')) {
@@ -95,7 +96,7 @@ async function measure(size: number) {
         }
       });
       const tapped = Date.now();
-      await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+      await page.getByTestId(ACCOUNT_ROW.reservations).click();
       await page.locator(ROW).first().waitFor();
       const ms = Date.now() - tapped;
       await settled(() => requests);

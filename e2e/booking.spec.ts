@@ -10,6 +10,7 @@ import {
 } from './backend';
 import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
+import { tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MAPLE_STUDIO = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
@@ -65,7 +66,7 @@ test('Alice lands on the booking tab and sees the conference rooms by rank, pric
   ]);
   await expect(page.getByTestId('passes')).toBeVisible();
 
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   const names = page.locator('[data-testid^="room-card-"]').getByTestId('room-seats');
   await expect(card(page, 'Orca')).toBeVisible();
   await expect(page.locator('[data-testid^="room-card-"]').first()).toContainText('Orca');
@@ -150,18 +151,18 @@ test('three days for six people: the chip, the request, the larger rooms, and th
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(card(page, 'Narwhal')).toBeVisible();
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('Today 9:00 → 10:00');
 
-  await page.getByTestId('date-time-picker').click();
+  await tap(page.getByTestId('date-time-picker'));
   const sheet = page.getByTestId('date-time-picker-sheet');
   await choose(page, 'unit-select', 'Daily');
-  await sheet.getByTestId('calendar.day_2026-05-04').click();
-  await sheet.getByTestId('calendar.day_2026-05-06').click();
+  await tap(sheet.getByTestId('calendar.day_2026-05-04'));
+  await tap(sheet.getByTestId('calendar.day_2026-05-06'));
   await choose(page, 'attendees-select', '6');
   await expect(sheet.getByTestId('attendees-select')).toHaveText('6');
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
 
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
   await expect(card(page, 'Narwhal')).toHaveCount(0);
@@ -178,7 +179,7 @@ test('three days for six people: the chip, the request, the larger rooms, and th
   expect(active.get('startDate')).toBe('2026-05-04T00:00:00-04:00');
 
   // The room's page opens on the same days, for the same account, and asks for them.
-  await card(page, 'Orca').click();
+  await tap(card(page, 'Orca'));
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText('Orca');
   await expect(details.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
@@ -198,7 +199,7 @@ test('three days for six people: the chip, the request, the larger rooms, and th
     )
     .toContainEqual(['day', '3', '2026-05-04T00:00:00-04:00', MAPLE_STUDIO]);
 
-  await details.getByTestId('close-button').click();
+  await tap(details.getByTestId('close-button'));
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 06/05/2026');
   await expect(card(page, 'Narwhal')).toHaveCount(0);
   await expect(card(page, 'Orca')).toBeVisible();
@@ -207,10 +208,10 @@ test('three days for six people: the chip, the request, the larger rooms, and th
 test('active rooms answering 500 show the message, and a retry lists them', async ({ page }) => {
   await injectFault({ method: 'GET', path: ACTIVE, status: 500, times: 1 });
   await signInAsAlice(page);
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('date-time-picker')).toBeVisible();
-  await page.getByTestId('rooms-retry').click();
+  await tap(page.getByTestId('rooms-retry'));
   await expect(card(page, 'Orca')).toBeVisible();
 });
 
@@ -220,7 +221,7 @@ test('a slow answer shows the spinner, then the rooms', async ({ page }) => {
     page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
   ).toBeVisible();
   await injectFault({ method: 'GET', path: ACTIVE, delayMs: 3000, times: 1 });
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(page.getByTestId('rooms-loading')).toBeVisible();
   await expect(card(page, 'Orca')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('rooms-loading')).toHaveCount(0);
@@ -234,7 +235,7 @@ test('a dropped connection shows the network message, and the rooms come once th
     page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
   ).toBeVisible();
   await injectFault({ method: 'GET', path: ACTIVE, drop: true });
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(
     page.getByText('A network error occurred, please check your connection.'),
   ).toBeVisible();
@@ -266,7 +267,7 @@ test('a failing status shows the message with a retry, not a blank tab', async (
   await expect(page.getByTestId('rooms-page-error')).toBeVisible();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await clearFaults();
-  await page.getByTestId('rooms-page-retry').click();
+  await tap(page.getByTestId('rooms-page-retry'));
   await expect(
     page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
   ).toBeVisible();

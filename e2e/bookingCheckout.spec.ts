@@ -9,6 +9,7 @@ import {
 } from './backend';
 import { choose } from './bookingSheet';
 import { resting, signInAsAlice, typeInto } from './member';
+import { tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const BOOKINGS = `/api/spaces/${HUB_UUID}/bookings`;
@@ -37,42 +38,37 @@ const roomCard = (page: Page, name: string) =>
 
 /** From the booking tab to the room's page, booked tomorrow from 10:00 to 12:00. */
 async function chooseRoomTomorrow(page: Page, name: string) {
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   const card = roomCard(page, name);
   await expect(roomCard(page, 'Orca')).toBeVisible();
   // The list draws the cards near the screen: the member scrolls down to the room.
-  const viewport = page.viewportSize()!;
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 400);
-  }
-  await card.click();
+  await tap(card, { within: page.getByTestId('rooms-list') });
   const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
-  await details.getByTestId('date-time-picker').click();
+  await tap(details.getByTestId('date-time-picker'));
   const sheet = page.getByTestId('date-time-picker-sheet');
-  await sheet.getByTestId('calendar.day_2026-05-05').click();
+  await tap(sheet.getByTestId('calendar.day_2026-05-05'));
   // The day's free start times come with its availabilities.
   await expect(sheet.getByTestId('start-time')).toHaveText(/\d/);
-  await sheet.getByTestId('start-time').click();
-  await page.getByTestId('select-options').getByText('10:00', { exact: true }).click();
-  await page.getByTestId('modal-confirm').last().click();
+  await tap(sheet.getByTestId('start-time'));
+  await tap(page.getByTestId('select-options').getByText('10:00', { exact: true }));
+  await tap(page.getByTestId('modal-confirm').last());
   await expect(sheet.getByTestId('start-time')).toHaveText(/10:00/);
-  await sheet.getByTestId('end-time').click();
-  await page.getByTestId('select-options').getByText('12:00 (2 hours)').click();
-  await page.getByTestId('modal-confirm').last().click();
+  await tap(sheet.getByTestId('end-time'));
+  await tap(page.getByTestId('select-options').getByText('12:00 (2 hours)'));
+  await tap(page.getByTestId('modal-confirm').last());
   await expect(sheet.getByTestId('end-time')).toHaveText(/12:00/);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(details.getByTestId('date-time-picker-text')).toHaveText('Tomorrow 10:00 → 12:00');
 }
 
 async function applyCoupon(page: Page, code: string) {
   const field = page.getByTestId('coupon-code');
-  await field.click();
+  await tap(field);
   await field.press('ControlOrMeta+a');
   await field.press('Backspace');
   await typeInto(field, code);
-  await page.getByTestId('coupon-apply').click();
+  await tap(page.getByTestId('coupon-apply'));
 }
 
 test('Alice books Beluga for tomorrow with a coupon, her company card and a guest, and pays once', async ({
@@ -80,7 +76,7 @@ test('Alice books Beluga for tomorrow with a coupon, her company card and a gues
 }) => {
   await signInAsAlice(page);
   await chooseRoomTomorrow(page, 'Beluga');
-  await page.getByTestId('room-details-next').click();
+  await tap(page.getByTestId('room-details-next'));
 
   const bill = page.getByTestId('rooms-bill-page');
   await expect(bill.getByTestId('booking-room-date')).toHaveText('Tomorrow 10:00 → 12:00');
@@ -89,13 +85,13 @@ test('Alice books Beluga for tomorrow with a coupon, her company card and a gues
     has: page.getByTestId('price-line-toggle'),
   });
   await expect(line).toContainText('Total of 2 hour(s)');
-  await line.getByTestId('price-line-toggle').click();
+  await tap(line.getByTestId('price-line-toggle'));
   await expect(line.getByTestId('price-line-details')).toContainText('10:00 - 11:00');
   await expect(line.getByTestId('price-line-details')).toContainText('11:00 - 12:00');
   const total = bill.getByTestId('bill-total-value');
   const fullTotal = await total.textContent();
 
-  await bill.getByTestId('coupon-open').click();
+  await tap(bill.getByTestId('coupon-open'));
   await applyCoupon(page, 'NOSUCHCODE');
   await expect(bill.getByTestId('coupon-invalid')).toHaveText(
     'This code does not exist or is expired',
@@ -105,21 +101,21 @@ test('Alice books Beluga for tomorrow with a coupon, her company card and a gues
   await expect(bill.getByTestId('coupon-applied')).toHaveText('10% discount');
   await expect(total).not.toHaveText(fullTotal!);
   const discounted = await total.textContent();
-  await page.getByTestId('bill-go-to-payment').click();
+  await tap(page.getByTestId('bill-go-to-payment'));
 
   const checkout = page.getByTestId('confirm-payment-page');
   await expect(checkout).toBeVisible();
   // Maple Studio pays: its saved card is offered, and chosen.
   const amex = checkout.locator('[data-testid^="checkout-card-"]').filter({ hasText: '0005' });
-  await amex.click();
+  await tap(amex);
   await expect(amex).toHaveAttribute('aria-checked', 'true');
   await typeInto(checkout.getByTestId('checkout-title'), 'Board meeting');
   const guests = checkout.getByTestId('checkout-guests');
-  await guests.click();
+  await tap(guests);
   await page.keyboard.type('a@b.test,');
   await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
   await expect(guests).toHaveValue('');
-  await checkout.getByTestId('checkout-private').click();
+  await tap(checkout.getByTestId('checkout-private'));
   const confirm = checkout.getByTestId('checkout-confirm');
   await expect(confirm).toHaveText(`Confirm & pay ${discounted}`);
   await confirm.dblclick();
@@ -139,7 +135,7 @@ test('Alice books Beluga for tomorrow with a coupon, her company card and a gues
     period_count: 2,
   });
 
-  await success.getByTestId('purchase-success-close').click();
+  await tap(success.getByTestId('purchase-success-close'));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('rooms-tabs')).toBeVisible();
 });
@@ -149,13 +145,13 @@ test('Lynx, in Alice’s area access, goes to checkout at once and is booked for
 }) => {
   await signInAsAlice(page);
   await chooseRoomTomorrow(page, 'Lynx');
-  await page.getByTestId('room-details-next').click();
+  await tap(page.getByTestId('room-details-next'));
 
   const checkout = page.getByTestId('confirm-payment-page');
   const confirm = checkout.getByTestId('checkout-confirm');
   await expect(confirm).toHaveText('Confirm as free booking');
   await typeInto(checkout.getByTestId('checkout-description'), 'Quiet work');
-  await confirm.click();
+  await tap(confirm);
 
   await expect(page.getByText('Reservation confirmed')).toBeVisible();
   expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(0);
@@ -179,7 +175,7 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   });
   await signInAsAlice(page);
   await chooseRoomTomorrow(page, 'Beluga');
-  await page.getByTestId('room-details-next').click();
+  await tap(page.getByTestId('room-details-next'));
 
   // The bill's first final prices fail: the member is told and asks again.
   const bill = page.getByTestId('rooms-bill-page');
@@ -187,15 +183,15 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   await expect(
     page.getByText('Something went wrong, please try again later.').first(),
   ).toBeVisible();
-  await bill.getByTestId('bill-retry').click();
+  await tap(bill.getByTestId('bill-retry'));
   await expect(bill.getByTestId('bill-total')).toBeVisible();
-  await page.getByTestId('bill-go-to-payment').click();
+  await tap(page.getByTestId('bill-go-to-payment'));
 
   const checkout = page.getByTestId('confirm-payment-page');
   const amex = checkout.locator('[data-testid^="checkout-card-"]').filter({ hasText: '0005' });
   await expect(amex).toHaveAttribute('aria-checked', 'true');
   await typeInto(checkout.getByTestId('checkout-title'), 'Retro');
-  await checkout.getByTestId('checkout-guests').click();
+  await tap(checkout.getByTestId('checkout-guests'));
   await page.keyboard.type('a@b.test ');
   await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
 
@@ -208,14 +204,14 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
     times: 1,
   });
   const confirm = checkout.getByTestId('checkout-confirm');
-  await confirm.click();
+  await tap(confirm);
   await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
   await expect(checkout.getByTestId('checkout-title')).toHaveValue('Retro');
   await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
   await expect(amex).toHaveAttribute('aria-checked', 'true');
 
   await expect(confirm).toBeEnabled();
-  await confirm.click();
+  await tap(confirm);
   await expect(page.getByText('Reservation confirmed')).toBeVisible();
   const submits = await posted(`${BOOKINGS}/submit`);
   expect(submits).toHaveLength(2);
@@ -228,15 +224,15 @@ test('a weekly repeat gives a bill line per occurrence, summed in the subtotal',
   await signInAsAlice(page);
   await chooseRoomTomorrow(page, 'Beluga');
   const details = page.getByTestId('room-details-page');
-  await details.getByTestId('date-time-picker').click();
+  await tap(details.getByTestId('date-time-picker'));
   await choose(page, 'recurrence-select', 'Weekly on Tuesday');
-  await (await resting(page.getByTestId('modal-confirm'))).click();
+  await tap(await resting(page.getByTestId('modal-confirm')));
   const preview = details.getByTestId('recurrences-preview');
   await expect(preview).toHaveText(/^\d+\/\d+ bookings will be created$/);
   const count = Number(((await preview.textContent()) ?? '').match(/\/(\d+)/)![1]);
   expect(count).toBeGreaterThan(1);
-  await details.getByTestId('room-details-next').click();
-  await page.getByTestId('modal-confirm').click();
+  await tap(details.getByTestId('room-details-next'));
+  await tap(page.getByTestId('modal-confirm'));
 
   const bill = page.getByTestId('rooms-bill-page');
   await expect(bill.getByTestId('price-line-toggle')).toHaveCount(count);
@@ -246,4 +242,49 @@ test('a weekly repeat gives a bill line per occurrence, summed in the subtotal',
   await expect(bill.getByTestId('bill-subtotal-value')).toHaveText(
     `$${((cents(one!) * count) / 100).toFixed(2)}`,
   );
+});
+
+test('without a final price the checkout charges nothing and says so, and its retry prices it', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await tap(page.getByTestId('room-details-next'));
+  await expect(page.getByTestId('rooms-bill-page').getByTestId('bill-total')).toBeVisible();
+  await injectFault({
+    method: 'POST',
+    path: `${BOOKINGS}/calculateFinalPrices`,
+    status: 500,
+    times: 1,
+  });
+  await tap(page.getByTestId('bill-go-to-payment'));
+
+  const checkout = page.getByTestId('confirm-payment-page');
+  await expect(checkout.getByTestId('checkout-prices-failed')).toBeVisible();
+  const confirm = checkout.getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText('Confirm & pay');
+  await expect(confirm).toBeDisabled();
+  await tap(checkout.getByTestId('checkout-retry'));
+  await expect(confirm).toHaveText(/^Confirm & pay \$\d+\.\d{2}$/);
+  await expect(confirm).toBeEnabled();
+  expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(0);
+});
+
+test.describe('in a wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(bar.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(bar.x + bar.width / 2 - 640)).toBeLessThan(2);
+    await chooseRoomTomorrow(page, 'Lynx');
+    await tap(page.getByTestId('room-details-next'));
+    const confirm = page.getByTestId('checkout-confirm');
+    await expect(confirm).toHaveText('Confirm as free booking');
+    await tap(confirm, { by: 'wheel' });
+    await expect(page.getByText('Reservation confirmed')).toBeVisible();
+  });
 });

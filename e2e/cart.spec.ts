@@ -2,18 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice, restingBox } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 
 async function openStoreFor(page: Page, account: string) {
-  await page.getByTestId('tab-store-page,').click();
-  await page.getByTestId('header-entity').click();
+  await tap(page.getByTestId('tab-store-page,'));
+  await tap(page.getByTestId('header-entity'));
   const row = page.getByTestId('select-options').getByRole('button', { name: account });
   await expect(row).toBeVisible();
-  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  if ((await row.getAttribute('aria-selected')) !== 'true') await tap(row);
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
 
@@ -22,26 +23,29 @@ const footer = (page: Page) => page.getByTestId('screen-modal-confirm');
 const badge = (page: Page) => page.getByTestId('header-cart').getByTestId('count-badge');
 
 async function addPlan(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'Plans' }).click();
-  await card(page, name).click();
+  await tap(page.getByRole('tab', { name: 'Plans' }));
+  await tap(card(page, name));
   await expect(footer(page)).toBeEnabled();
-  await footer(page).click();
+  await tap(footer(page));
   await expect(footer(page)).toHaveCount(0);
 }
 
 async function addDayPass(page: Page) {
-  await page.getByRole('tab', { name: 'Day passes' }).click();
-  await card(page, 'Coworking day pass').click();
+  await tap(page.getByRole('tab', { name: 'Day passes' }));
+  await tap(card(page, 'Coworking day pass'));
   await expect(page.getByTestId('summary-total')).toBeVisible();
-  await footer(page).click();
+  await tap(footer(page));
   await expect(footer(page)).toHaveCount(0);
 }
 
-/** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents. */
+const dollars = (cents: number) =>
+  `$${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+/** "$244.07" from "$236.90" with a card fee of $0.30 + 2.9 %, in whole cents, and that fee. */
 function withCardFee(text: string) {
   const cents = Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
-  const total = cents + 30 + Math.round((cents * 290) / 10000);
-  return `$${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`;
+  const fee = 30 + Math.round((cents * 290) / 10000);
+  return { total: dollars(cents + fee), fee: dollars(fee) };
 }
 
 const submits = async () =>
@@ -56,7 +60,7 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
   await addDayPass(page);
   await expect(badge(page)).toHaveText('2');
 
-  await page.getByTestId('header-cart').click();
+  await tap(page.getByTestId('header-cart'));
   // Each card names its item twice: in its title and on its price row.
   await expect(page.getByText('Flex membership', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Coworking day pass', { exact: true })).toBeVisible();
@@ -71,48 +75,50 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
     .locator('xpath=following-sibling::*[1]')
     .innerText();
 
-  await footer(page).click();
+  await tap(footer(page));
   await expect(page.getByText('You have to sign the documents below')).toBeVisible();
   await expect(page.getByText('Subscription 1')).toBeVisible();
 
   // A stored contract opens at once; the text one is prepared by the server first.
-  await page.getByRole('link', { name: 'Membership agreement' }).click();
+  await tap(page.getByRole('link', { name: 'Membership agreement' }));
   const frame = page.locator('iframe[title="PDF document"]');
   await expect(frame).toHaveAttribute('src', /\/files\/contracts\/.+\.pdf$/);
   const pdf = await page.request.get((await frame.getAttribute('src'))!);
   expect(pdf.status()).toBe(200);
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
   await expect(frame).toHaveCount(0);
-  await page.getByRole('link', { name: 'House rules' }).click();
+  await tap(page.getByRole('link', { name: 'House rules' }));
   await expect(frame).toHaveAttribute('src', /\/files\/signed\/.+\.pdf$/);
   expect((await loggedRequests()).some((r) => r.url.includes('/preview'))).toBe(true);
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
 
   await expect(footer(page)).toHaveText('Sign');
-  await footer(page).click();
+  await tap(footer(page));
   const box = await restingBox(page.getByTestId('signature-surface'));
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
   await page.mouse.up();
   // The pad's own Sign, over the page's footer button of the same name.
-  await page.getByRole('button', { name: 'Sign', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Sign', exact: true }).last());
   await expect(page.getByTestId('cart-signature')).toBeVisible();
   await expect(footer(page)).toHaveText('Next');
-  await footer(page).click();
+  await tap(footer(page));
 
   // The card mode is preselected; Pay waits for one of her cards.
   // Her saved cards are listed only under the chosen card mode.
   await expect(page.getByRole('checkbox', { name: /4242/ })).toBeVisible();
   await expect(footer(page)).toBeDisabled();
   // Her bank methods are pending or refused: the bank mode lists none of them.
-  await page.getByRole('radio', { name: 'Pay now with bank account' }).click();
+  await tap(page.getByRole('radio', { name: 'Pay now with bank account' }));
   await expect(page.getByText("You don't have any payment method yet")).toBeVisible();
-  await page.getByRole('radio', { name: 'Pay now with credit card' }).click();
+  await tap(page.getByRole('radio', { name: 'Pay now with credit card' }));
   await expect(page.getByText('+ Add a credit card')).toBeVisible();
-  await page.getByRole('checkbox', { name: /4242/ }).click();
+  await tap(page.getByRole('checkbox', { name: /4242/ }));
   await expect(page.getByRole('checkbox', { name: /4242/ })).toBeChecked();
-  await expect(footer(page)).toHaveText(`Pay ${withCardFee(firstInvoice)}`);
+  // The fee of the card's account is part of what is paid, and named.
+  const { total, fee } = withCardFee(firstInvoice);
+  await expect(footer(page)).toHaveText(`Pay ${total} (incl. ${fee} processing fee)`);
   await expect(footer(page)).toBeEnabled();
   await footer(page).dblclick();
 
@@ -136,14 +142,17 @@ test('Alice signs the contracts, pays with her saved card and sees the confirmat
   await expect(page.getByText('Client information')).toBeVisible();
   await expect(page.getByText('alice@tamsel.test')).toBeVisible();
   await expect(page.getByText('Total paid')).toBeVisible();
+  // What the confirmation says was paid is what Pay said, fee line included.
+  await expect(page.getByText('Processing fee', { exact: true })).toBeVisible();
+  await expect(page.getByText(total, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/^#INV-/)).toBeVisible();
   await expect(page.getByText('Paid', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'View', exact: true }));
   await expect(frame).toHaveAttribute('src', /\/files\/invoices\/.+\.pdf$/);
   // The viewer lies over the confirmation: its Close comes last.
-  await page.getByTestId('modal-confirm').last().click();
+  await tap(page.getByTestId('modal-confirm').last());
   await expect(frame).toHaveCount(0);
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
   await expect(badge(page)).toHaveCount(0);
 });
 
@@ -153,11 +162,11 @@ test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', 
   await signInAsAlice(page);
   await openStoreFor(page, 'Alice Tremblay');
   await addDayPass(page);
-  await page.getByTestId('header-cart').click();
+  await tap(page.getByTestId('header-cart'));
   await expect(page.getByText(/^First invoice /)).toBeVisible();
-  await footer(page).click();
+  await tap(footer(page));
   // Pay at the front desk: no method is needed.
-  await page.getByRole('radio', { name: 'Pay the invoice later' }).click();
+  await tap(page.getByRole('radio', { name: 'Pay the invoice later' }));
   await expect(footer(page)).toBeEnabled();
 
   await injectFault({
@@ -167,12 +176,12 @@ test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', 
     body: { code: 500, message: 'The payment service is down' },
     times: 1,
   });
-  await footer(page).click();
+  await tap(footer(page));
   await expect(page.getByText('The payment service is down')).toBeVisible();
   await expect(footer(page)).toBeEnabled();
   await expect(badge(page)).toHaveText('1');
 
-  await footer(page).click();
+  await tap(footer(page));
   await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
   await expect(page.getByText('Open', { exact: true })).toBeVisible();
   // One submit per tap: the fault answered the first, the second made the one invoice.
@@ -189,7 +198,7 @@ test('a failed pricing at opening says so and makes no steps', async ({ page }) 
     status: 500,
     times: 1,
   });
-  await page.getByTestId('header-cart').click();
+  await tap(page.getByTestId('header-cart'));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('step-summary')).toHaveCount(0);
   await expect(page.getByText(/^First invoice /)).toHaveCount(0);
@@ -208,26 +217,26 @@ test('Maple Studio assigns a limited plan to Alice only', async ({ page }) => {
   });
   await openStoreFor(page, 'Maple Studio');
   await addPlan(page, 'Dedicated desk');
-  await page.getByTestId('header-cart').click();
+  await tap(page.getByTestId('header-cart'));
   await expect(page.getByTestId('step-assign')).toBeVisible();
   await expect(page.getByText(/^First invoice /)).toBeVisible();
 
-  await footer(page).click();
+  await tap(footer(page));
   await expect(page.getByText('+ Edit users (0/2)')).toBeVisible();
-  await page.getByText('+ Edit users (0/2)').click();
-  await page.getByRole('checkbox', { name: 'Alice Tremblay' }).click();
-  await page.getByRole('checkbox', { name: 'Bruno Lefebvre' }).click();
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByText('+ Edit users (0/2)'));
+  await tap(page.getByRole('checkbox', { name: 'Alice Tremblay' }));
+  await tap(page.getByRole('checkbox', { name: 'Bruno Lefebvre' }));
+  await tap(page.getByTestId('modal-confirm'));
   await expect(page.getByText('• Bruno Lefebvre')).toBeVisible();
   await expect(page.getByText('• Alice Tremblay')).toBeVisible();
   await expect(page.getByText('+ Edit users (2/2)')).toBeVisible();
   const bruno = page.getByText('• Bruno Lefebvre').locator('xpath=following-sibling::*[1]');
-  await bruno.click();
+  await tap(bruno);
   await expect(page.getByText('• Bruno Lefebvre')).toHaveCount(0);
 
-  await footer(page).click();
-  await page.getByRole('checkbox', { name: /0005/ }).click();
-  await footer(page).click();
+  await tap(footer(page));
+  await tap(page.getByRole('checkbox', { name: /0005/ }));
+  await tap(footer(page));
   await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
   const body = (await submits())[0]!.body as {
     plans: { beneficiaries: { entities?: { type: string; uuid: string }[] }[] }[];
@@ -245,7 +254,7 @@ test('a swipe deletes one of two items and keeps the sheet; Reset empties the ca
   await addDayPass(page);
   await addDayPass(page);
   await expect(badge(page)).toHaveText('2');
-  await page.getByTestId('header-cart').click();
+  await tap(page.getByTestId('header-cart'));
   const cards = page.getByText('Coworking day pass', { exact: true });
   await expect(cards).toHaveCount(2);
 
@@ -254,11 +263,11 @@ test('a swipe deletes one of two items and keeps the sheet; Reset empties the ca
   await page.mouse.down();
   await page.mouse.move(row.x - 100, row.y + 10, { steps: 12 });
   await page.mouse.up();
-  await page.getByRole('button', { name: 'Delete' }).first().click();
+  await tap(page.getByRole('button', { name: 'Delete' }).first());
   await expect(cards).toHaveCount(1);
   await expect(badge(page)).toHaveText('1');
 
-  await page.getByRole('button', { name: 'Reset' }).click();
+  await tap(page.getByRole('button', { name: 'Reset' }));
   await expect(cards).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
 });

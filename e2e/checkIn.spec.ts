@@ -2,8 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { openAccountRow } from './accounts';
 import { installCamera, showQrCode } from './camera';
 import { resting, signInAsAlice } from './member';
+import { tap } from './reach';
 
 const ORCA_LATE = 'b0c1d2e3-0000-4000-8000-00000000cb03';
 const ORCA_NOW = 'b0c1d2e3-0000-4000-8000-00000000cb01';
@@ -34,7 +36,7 @@ const checkInPosts = async () =>
     .map((r) => r.url);
 
 async function openCheckInList(page: Page) {
-  await page.getByTestId('header-check-in').click();
+  await tap(page.getByTestId('header-check-in'));
   await expect(page.getByText('Please complete your check-in(s)')).toBeVisible();
   return page.getByTestId('booking-check-in-list');
 }
@@ -64,7 +66,7 @@ test("the header's check-in button lists the bookings latest first; a double tap
 
 /** Puffin's scanner, opened by `open`: Orca's sticker is refused, then Puffin's checks it in. */
 async function foreignThenOwnSticker(page: Page, open: Locator) {
-  await open.click();
+  await tap(open);
   await expect(page.getByText('Scan the QR code to confirm your presence')).toBeVisible();
   await showQrCode(page, 'https://app.tamsel.com/stickers/ORCA0001');
   await expect(
@@ -74,7 +76,7 @@ async function foreignThenOwnSticker(page: Page, open: Locator) {
   expect(await checkInPosts()).toEqual([]);
 
   await showQrCode(page, null);
-  await open.click();
+  await tap(open);
   await expect(page.getByTestId('physical-check-in')).toBeVisible();
   await showQrCode(page, 'https://app.tamsel.com/stickers/PUFFIN01');
   await expect(page.getByText('Your check-in was successful')).toBeVisible();
@@ -105,7 +107,7 @@ test('a check-in the server refuses closes the scanner with the error', async ({
     status: 500,
     times: 1,
   });
-  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await tap(page.getByTestId(`check-in-row-${PUFFIN}-button`));
   await showQrCode(page, 'PUFFIN01');
   await expect(page.getByText('An error occured, please contact an admin')).toBeVisible();
   await expect(page.getByTestId('physical-check-in')).toHaveCount(0);
@@ -117,7 +119,7 @@ test('a refused camera says so and sends nothing', async ({ page }) => {
   await installCamera(page, { refuse: true });
   await signInAsAlice(page);
   await openCheckInList(page);
-  await page.getByTestId(`check-in-row-${PUFFIN}-button`).click();
+  await tap(page.getByTestId(`check-in-row-${PUFFIN}-button`));
   await expect(
     page.getByText('Camera access was refused. Allow it in your settings to scan the QR code.'),
   ).toBeVisible();
@@ -134,7 +136,7 @@ test("a room's sticker link checks in the later of its two bookings at once", as
   await expect(list.getByTestId(`check-in-row-${BELUGA}`)).toHaveCount(0);
   expect(await checkInPosts()).toEqual([`/api/bookings/${ORCA_LATE}/checkIn`]);
   // Flagged by the sticker, the other one checks in without the scanner.
-  await list.getByTestId(`check-in-row-${ORCA_NOW}-button`).click();
+  await tap(list.getByTestId(`check-in-row-${ORCA_NOW}-button`));
   await expect(list.getByTestId(`check-in-row-${ORCA_NOW}-done`)).toHaveText('Checked-in');
 });
 
@@ -149,15 +151,15 @@ test("another room's sticker offers the bookings of its kind, or to book it on a
       'This QR code is not linked to any of your bookings, but we found some bookings with the same category.',
     ),
   ).toBeVisible();
-  await choices.getByTestId('check-in-choices-view').click();
+  await tap(choices.getByTestId('check-in-choices-view'));
   const list = page.getByTestId('booking-check-in-list');
   // The conference rooms' bookings, none checked in by itself.
   await expect(list.locator('[data-testid$="-button"]')).toHaveCount(4);
   expect(await checkInPosts()).toEqual([]);
-  await page.getByTestId('modal-exit').last().click();
+  await tap(page.getByTestId('modal-exit').last());
   await expect(list).toHaveCount(0);
 
-  await choices.getByTestId('check-in-choices-book').click();
+  await tap(choices.getByTestId('check-in-choices-book'));
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText('Lynx');
   await expect(page.getByTestId('check-in-choices')).toHaveCount(0);
@@ -171,7 +173,7 @@ const stickerPosts = async () =>
 /** Opens the assign scanner from the room's sticker button, with nothing yet in view. */
 async function openAssignScanner(page: Page) {
   await showQrCode(page, null);
-  await page.getByTestId('room-details-page').getByTestId('room-sticker').click();
+  await tap(page.getByTestId('room-details-page').getByTestId('room-sticker'));
   await expect(page.getByText('Scan a QR code to assign it')).toBeVisible();
   await expect(page.getByTestId('assign-sticker')).toBeVisible();
 }
@@ -183,16 +185,17 @@ test("Alice, administrator in Lyon, ties a sticker to a room's page, then anothe
   test.slow();
   await installCamera(page);
   await signInAsAlice(page);
-  await page.getByTestId('header-switcher').filter({ visible: true }).click();
-  await page
-    .getByTestId('select-space-and-floor')
-    .getByRole('button', { name: 'Tamsel Lyon Part-Dieu' })
-    .click();
+  await tap(page.getByTestId('header-switcher').filter({ visible: true }));
+  await tap(
+    page
+      .getByTestId('select-space-and-floor')
+      .getByRole('button', { name: 'Tamsel Lyon Part-Dieu' }),
+  );
   await expect(page.getByTestId('header-sub-line').filter({ visible: true })).toContainText(
     'Rez-de-chaussée',
   );
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }).click();
-  await page.locator('[data-testid^="room-card-"]').filter({ hasText: 'Fourvière' }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
+  await tap(page.locator('[data-testid^="room-card-"]').filter({ hasText: 'Fourvière' }));
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText('Fourvière');
   const sticker = details.getByTestId('room-sticker');
@@ -226,9 +229,9 @@ test("Alice, administrator in Lyon, ties a sticker to a room's page, then anothe
 
   // A tap on the sticker edits it: another one replaces it, and both sheets close.
   await showQrCode(page, null);
-  await sticker.click();
+  await tap(sticker);
   await expect(page.getByText('Assigned sticker')).toBeVisible();
-  await (await resting(page.getByTestId('edit-sticker-assign'))).click();
+  await tap(await resting(page.getByTestId('edit-sticker-assign')));
   await expect(page.getByTestId('assign-sticker')).toBeVisible();
   await showQrCode(page, 'LYONNEW2');
   await expect(page.getByText('The room has been assigned')).toBeVisible();
@@ -236,8 +239,8 @@ test("Alice, administrator in Lyon, ties a sticker to a room's page, then anothe
   await expect(page.getByTestId('assign-sticker')).toHaveCount(0);
   await expect(page.getByTestId('edit-sticker')).toHaveCount(0);
 
-  await sticker.click();
-  await (await resting(page.getByTestId('edit-sticker-delete'))).click();
+  await tap(sticker);
+  await tap(await resting(page.getByTestId('edit-sticker-delete')));
   await expect(page.getByText('The assigned sticker has been deleted')).toBeVisible();
   await expect(page.getByTestId('edit-sticker')).toHaveCount(0);
   await expect(sticker).toHaveText('');
@@ -249,19 +252,11 @@ test("a booking checked in only at its room, from the member's reservations: a f
 }) => {
   await installCamera(page);
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+  await openAccountRow(page, ALICE_UUID, 'reservations');
   await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
   // Today's booking sits after the month's earlier days: scroll until its row is drawn.
   const row = page.getByTestId(`reservation-${PUFFIN}`);
-  await expect(async () => {
-    if ((await row.count()) === 0) {
-      await page.getByTestId('reservations-list').hover();
-      await page.mouse.wheel(0, 400);
-    }
-    await expect(row).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await row.click();
+  await tap(row, { within: page.getByTestId('reservations-list') });
   const reservation = page.getByTestId('reservation-page');
   await expect(reservation.getByTestId('reservation-room')).toHaveText('Puffin');
   const checkIn = reservation.getByRole('button', { name: 'Check-in' });

@@ -4,6 +4,7 @@ import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from '.
 import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { reach, tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 // Monday 4 May 2026, 09:10 in Montréal: the lists start at 9:00 for one hour.
@@ -27,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openTab(page: Page, name: string) {
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name }));
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="group-card-"]');
@@ -82,16 +83,16 @@ test('Alice sees a card per table holding hot desks, by rank, the first open wit
 
   // Closing and opening the first card asks for its places again.
   const before = (await placesCalls()).length;
-  await window.getByText('Window table').click();
+  await tap(window.getByText('Window table'));
   await expect(window.getByTestId('group-closed')).toBeVisible();
   await expect(rows).toHaveCount(0);
-  await window.getByText('Window table').click();
+  await tap(window.getByText('Window table'));
   await expect(rows).toHaveCount(6);
   await expect.poll(async () => (await placesCalls()).length).toBe(before + 2);
 
   // A row opens the details page for its desk, as a desk, with the table's picture.
   const deskId = (await rows.nth(1).getAttribute('data-testid'))?.replace('desk-row-', '');
-  await rows.nth(1).click();
+  await tap(rows.nth(1));
   const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
   // A desk shows no seat count, and its page asks for that desk's slots.
@@ -115,11 +116,11 @@ test('the auto-assign table shows its strip and a tap opens its first free desk'
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   const maple = card(page, 'Maple table');
-  await maple.scrollIntoViewIfNeeded();
+  await reach(maple);
   await expect(maple.locator('[data-testid^="timeline-"]').first()).toBeVisible();
   await expect(maple.getByTestId('group-closed')).toHaveCount(0);
   await expect(maple.locator('[data-testid^="desk-row-"]')).toHaveCount(0);
-  await maple.getByText('Maple table').click();
+  await tap(maple.getByText('Maple table'));
   const details = page.getByTestId('room-details-page');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('room-name')).toHaveText('Maple table');
@@ -139,12 +140,12 @@ test('daily desks send the whole days of the range on the list and the cards', a
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   await expect(card(page, 'Window table')).toBeVisible();
-  await page.getByTestId('date-time-picker').click();
+  await tap(page.getByTestId('date-time-picker'));
   const sheet = page.getByTestId('date-time-picker-sheet');
   await choose(page, 'unit-select', 'Daily');
-  await sheet.getByTestId('calendar.day_2026-05-04').click();
-  await sheet.getByTestId('calendar.day_2026-05-05').click();
-  await page.getByTestId('modal-confirm').click();
+  await tap(sheet.getByTestId('calendar.day_2026-05-04'));
+  await tap(sheet.getByTestId('calendar.day_2026-05-05'));
+  await tap(page.getByTestId('modal-confirm'));
   await expect(page.getByTestId('date-time-picker-text')).toHaveText('04/05/2026 → 05/05/2026');
   await expect(card(page, 'Window table')).toBeVisible();
   await expect
@@ -167,7 +168,7 @@ test('active desks answering 500 show the message, and a retry lists the cards',
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
-  await page.getByTestId('groups-retry').click();
+  await tap(page.getByTestId('groups-retry'));
   await expect(card(page, 'Window table')).toBeVisible();
 });
 
@@ -213,11 +214,11 @@ test('resources read as groups with prices at the right, no diagram, and no amen
   await expect(lockers).not.toContainText('desks');
   // The auto-assigned parking comes first with its strip; the lockers open on a tap.
   await expect(cards(page).first()).toContainText('Parking places');
-  await lockers.getByText('Lockers').click();
+  await tap(lockers.getByText('Lockers'));
   await expect(lockers.locator('[data-testid^="desk-row-"]')).toHaveCount(3);
   await expect(lockers.getByTestId('desk-diagram')).toHaveCount(0);
   await expect(lockers.getByTestId('price-chip').first()).toContainText('/hr');
-  await page.getByTestId('date-time-picker').click();
+  await tap(page.getByTestId('date-time-picker'));
   const sheet = page.getByTestId('date-time-picker-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('[data-testid^="amenity-"]')).toHaveCount(0);

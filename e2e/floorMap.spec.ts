@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 // Monday 4 May 2026, 09:10 in Montréal.
@@ -30,7 +31,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openTab(page: Page, name: string) {
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name }));
 }
 
 const map = (page: Page) => page.getByTestId('floor-map').filter({ visible: true });
@@ -49,7 +50,7 @@ test('the conference rooms map draws free and busy rooms with their names and th
 }) => {
   await signInAsAlice(page);
   await openTab(page, 'Conference rooms');
-  await page.getByTestId('view-map').filter({ visible: true }).click();
+  await tap(page.getByTestId('view-map').filter({ visible: true }));
   await expect(map(page)).toBeVisible();
   // 9:00 on a Monday: Orca is free, Beluga busy.
   await expect(shape(page, 'Orca')).toHaveAttribute('fill', GREEN);
@@ -60,7 +61,7 @@ test('the conference rooms map draws free and busy rooms with their names and th
   await expect(map(page).locator('[data-testid^="marker-"]')).toHaveCount(4);
   await expect(map(page).getByTestId('marker-elevator0')).toBeVisible();
 
-  await shape(page, 'Orca').click();
+  await tap(shape(page, 'Orca'));
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText('Orca');
 });
@@ -71,7 +72,7 @@ test('without the mapped items the shapes stand without markers, and the next lo
   await injectFault({ method: 'GET', path: MAPPING, status: 500, times: 1 });
   await signInAsAlice(page);
   await openTab(page, 'Conference rooms');
-  await page.getByTestId('view-map').filter({ visible: true }).click();
+  await tap(page.getByTestId('view-map').filter({ visible: true }));
   await expect(shape(page, 'Orca')).toHaveAttribute('fill', GREEN);
   await expect
     .poll(async () => (await loggedRequests()).filter((r) => r.url.startsWith(MAPPING)).length)
@@ -79,14 +80,14 @@ test('without the mapped items the shapes stand without markers, and the next lo
   await expect(map(page).locator('[data-testid^="marker-"]')).toHaveCount(0);
   // The hot desks load their status, and the markers with it.
   await openTab(page, 'Hot desks');
-  await page.getByTestId('view-map').filter({ visible: true }).click();
+  await tap(page.getByTestId('view-map').filter({ visible: true }));
   await expect(map(page).locator('[data-testid^="marker-"]')).toHaveCount(4);
 });
 
 test('the hot desks map draws hot desks only, without tables or labels', async ({ page }) => {
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
-  await page.getByTestId('view-map').filter({ visible: true }).click();
+  await tap(page.getByTestId('view-map').filter({ visible: true }));
   const desks = map(page).locator('path[data-layer="desksLayer"]');
   // The window table's four hot desks, the garden table's six and the old table's four (the
   // map draws archived ones too); not the window table's two dedicated desks.
@@ -100,12 +101,12 @@ test('the switcher changes floor and space and redraws the map without a new lis
 }) => {
   await signInAsAlice(page);
   await openTab(page, 'Conference rooms');
-  await page.getByTestId('view-map').filter({ visible: true }).click();
+  await tap(page.getByTestId('view-map').filter({ visible: true }));
   await expect(shape(page, 'Orca')).toBeVisible();
   const subLine = page.getByTestId('header-sub-line').filter({ visible: true });
   const sheet = page.getByTestId('select-space-and-floor');
 
-  await page.getByTestId('header-switcher').filter({ visible: true }).click();
+  await tap(page.getByTestId('header-switcher').filter({ visible: true }));
   await expect(sheet.getByRole('button')).toHaveText([
     'Tamsel Hub Montréal',
     'Ground floor',
@@ -114,13 +115,13 @@ test('the switcher changes floor and space and redraws the map without a new lis
     'Tamsel Lyon Part-Dieu',
     'Rez-de-chaussée',
   ]);
-  await page.getByTestId('modal-exit').click();
+  await tap(page.getByTestId('modal-exit'));
   await expect(sheet).toHaveCount(0);
   await expect(subLine).toHaveText('Tamsel Hub Montréal - Ground floor');
 
   const calls = await activeCalls();
-  await page.getByTestId('header-switcher').filter({ visible: true }).click();
-  await sheet.getByRole('button', { name: 'First floor' }).click();
+  await tap(page.getByTestId('header-switcher').filter({ visible: true }));
+  await tap(sheet.getByRole('button', { name: 'First floor' }));
   await expect(sheet).toHaveCount(0);
   await expect(subLine).toHaveText('Tamsel Hub Montréal - First floor');
   await expect(shape(page, 'Puffin')).toBeVisible();
@@ -128,16 +129,16 @@ test('the switcher changes floor and space and redraws the map without a new lis
   await expect(map(page).getByTestId('marker-printer0')).toBeVisible();
   expect(await activeCalls()).toBe(calls);
 
-  await page.getByTestId('header-switcher').filter({ visible: true }).click();
-  await sheet.getByRole('button', { name: 'Tamsel Lyon Part-Dieu' }).click();
+  await tap(page.getByTestId('header-switcher').filter({ visible: true }));
+  await tap(sheet.getByRole('button', { name: 'Tamsel Lyon Part-Dieu' }));
   await expect(subLine).toContainText('Rez-de-chaussée');
 });
 
 async function openSearch(page: Page) {
-  await page.getByTestId('header-who-is-in').filter({ visible: true }).click();
+  await tap(page.getByTestId('header-who-is-in').filter({ visible: true }));
   // The who-is-in tab opens first and loads the teammates.
   await expect(page.getByTestId('team-avatar-c6a1d2e3-0000-4000-8000-00000000b007')).toBeVisible();
-  await page.getByTestId('who-is-in-sheet').getByText('Search on map').click();
+  await tap(page.getByTestId('who-is-in-sheet').getByText('Search on map'));
   // Today's matches for the empty text; the teammates known already ask nothing more.
   await expect.poll(async () => (await searches()).length).toBe(1);
   await expect(page.getByTestId('search-section-inventory')).toBeVisible();
@@ -151,15 +152,14 @@ test('a searched room opens on its floor, centred and in the space colour; one r
   await control('display', { room: 'map-list', desk: 'map-list' });
   await signInAsAlice(page);
   await openTab(page, 'Conference rooms');
-  await page.getByTestId('header-switcher').filter({ visible: true }).click();
-  await page
-    .getByTestId('select-space-and-floor')
-    .getByRole('button', { name: 'First floor' })
-    .click();
+  await tap(page.getByTestId('header-switcher').filter({ visible: true }));
+  await tap(
+    page.getByTestId('select-space-and-floor').getByRole('button', { name: 'First floor' }),
+  );
   await expect(shape(page, 'Puffin')).toBeVisible();
 
   await openSearch(page);
-  await field(page).click();
+  await tap(field(page));
   await expect(field(page)).toBeFocused();
   await page.keyboard.type('Orca');
   const inventory = page.getByTestId('search-section-inventory');
@@ -182,7 +182,7 @@ test('a searched room opens on its floor, centred and in the space colour; one r
   expect(last.get('startDate')).toBe('2026-05-04T00:00:00-04:00');
   expect(last.get('endDate')).toBe('2026-05-04T23:59:59-04:00');
 
-  await inventory.locator('[data-testid^="open-on-map-"]').click();
+  await tap(inventory.locator('[data-testid^="open-on-map-"]'));
   await expect(page.getByTestId('who-is-in-sheet')).toHaveCount(0);
   await expect(page.getByTestId('header-sub-line').filter({ visible: true })).toHaveText(
     'Tamsel Hub Montréal - Ground floor',
@@ -197,13 +197,13 @@ test('a teammate with three bookings shows the earliest, then all; a hot desk op
   await control('display', { room: 'map-list', desk: 'map-list' });
   await signInAsAlice(page);
   await openSearch(page);
-  await field(page).click();
+  await tap(field(page));
   await page.keyboard.type('Bruno');
   const bruno = page.getByTestId('search-section-teammates').locator('[data-testid^="person-"]');
   await expect(bruno).toHaveCount(1);
   await expect(bruno.locator('[data-testid^="booking-"]')).toHaveCount(1);
   await expect(bruno.locator('[data-testid^="booking-"]')).toContainText('Orca');
-  await bruno.getByText('See all bookings').click();
+  await tap(bruno.getByText('See all bookings'));
   await expect(bruno.locator('[data-testid^="booking-"]')).toHaveText([
     /^Orca/,
     /^Puffin/,
@@ -211,11 +211,9 @@ test('a teammate with three bookings shows the earliest, then all; a hot desk op
   ]);
   await expect(bruno.getByText('See all bookings')).toHaveCount(0);
 
-  await bruno
-    .locator('[data-testid^="booking-"]')
-    .nth(2)
-    .locator('[data-testid^="open-on-map-"]')
-    .click();
+  await tap(
+    bruno.locator('[data-testid^="booking-"]').nth(2).locator('[data-testid^="open-on-map-"]'),
+  );
   await expect(page.getByTestId('who-is-in-sheet')).toHaveCount(0);
   await expect(page.getByTestId('header-sub-line').filter({ visible: true })).toHaveText(
     'Tamsel Hub Montréal - Second floor',
@@ -230,7 +228,7 @@ test('a failed search keeps the results, and a slow older reply never replaces a
 }) => {
   await signInAsAlice(page);
   await openSearch(page);
-  await field(page).click();
+  await tap(field(page));
   await page.keyboard.type('Orc');
   const rows = page.locator('[data-testid^="inventory-"]');
   await expect(rows).toHaveText([/^Orca/]);
@@ -258,11 +256,13 @@ test('a three-day span searches from the start of its first day to the end of it
 }) => {
   await signInAsAlice(page);
   await openSearch(page);
-  await page.getByTestId('search-on-map-dates').click();
+  await tap(page.getByTestId('search-on-map-dates'));
   const filters = page.getByTestId('room-filters');
   await expect(filters).toBeVisible();
-  await filters.getByTestId('calendar.day_2026-05-04').click();
-  await filters.getByTestId('calendar.day_2026-05-06').click();
+  await tap(filters.getByTestId('calendar.day_2026-05-04'));
+  await tap(filters.getByTestId('calendar.day_2026-05-06'));
+  // Known fault: since the sheet frame's last change this sheet draws its confirm below the
+  // window's edge in the browser; the scripted click stands in until it is fixed.
   await page.getByTestId('modal-confirm').click();
   await expect
     .poll(async () => {

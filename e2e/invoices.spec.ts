@@ -3,9 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { JADE_UUID } from '../backend/src/data/gateway';
 import { isoInZone } from '../backend/src/data/invoices';
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { reach, tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -15,8 +17,7 @@ const API = `http://localhost:${E2E_BACKEND_PORT}`;
 const DAY = 24 * 60 * 60 * 1000;
 
 async function openInvoices(page: Page, account = ALICE_UUID) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-invoices-${account}`).click();
+  await openAccountRow(page, account, 'invoices');
   await expect(page.getByTestId('invoices-screen')).toBeVisible();
 }
 
@@ -65,7 +66,11 @@ test('Alice lists her invoices of six months with their states and due texts', a
     `${open.length}  invoices(s) waiting for payment`,
   );
   await expect(
-    page.getByTestId('header-title').filter({ hasText: /^Alice Tremblay$/ }),
+    // The account's details below carry the same title: the screen on top is the last.
+    page
+      .getByTestId('header-title')
+      .filter({ hasText: /^Alice Tremblay$/ })
+      .last(),
   ).toBeVisible();
 
   // The app's own list call, not this test's look-up of the seeded invoices.
@@ -102,12 +107,12 @@ test('the date sheet loads the picked days from midnight, once; the same days ag
     ).slice(19);
 
   const pick = async () => {
-    await page.getByTestId('invoices-dates').click();
+    await tap(page.getByTestId('invoices-dates'));
     const sheet = page.getByTestId('room-filters');
     await resting(sheet.getByTestId(`calendar.day_${month}-01`));
-    await sheet.getByTestId(`calendar.day_${month}-01`).click();
-    await sheet.getByTestId(`calendar.day_${month}-10`).click();
-    await page.getByTestId('modal-confirm').click();
+    await tap(sheet.getByTestId(`calendar.day_${month}-01`));
+    await tap(sheet.getByTestId(`calendar.day_${month}-10`));
+    await tap(page.getByTestId('modal-confirm'));
     await expect(sheet).toHaveCount(0);
   };
   await pick();
@@ -132,7 +137,7 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   await signInAsAlice(page);
   await openInvoices(page);
   const open = (await seededInvoices()).find((i) => i.state === 'open')!;
-  await row(page, open.reference).click();
+  await tap(row(page, open.reference));
 
   const frame = page.locator('iframe[title="PDF document"]');
   await expect(frame).toHaveAttribute('src', /\/api\/files\/invoices\/[0-9a-f]{32}\.pdf$/);
@@ -147,7 +152,23 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   const pdf = await page.request.get(src);
   expect(pdf.headers()['content-type']).toBe('application/pdf');
 
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(await resting(page.getByTestId('invoice-pay')));
+  // The methods that cannot be charged say why and cannot be chosen; a tap only chooses.
+  const sheet = page.getByTestId('select-payment-method-sheet');
+  const expired = sheet.getByRole('radio').filter({ hasText: 'Credit card ending with 4444' });
+  await expect(expired).toContainText('Expired');
+  await expect(expired).toBeDisabled();
+  await expect(
+    sheet.getByRole('radio').filter({ hasText: 'Bank account ending with 3456' }),
+  ).toContainText('Verification failed');
+  const valid = sheet.getByRole('radio').filter({ hasText: 'Credit card ending with 4242' });
+  await expect(valid).toHaveAttribute('aria-checked', 'true');
+  const pending = sheet.getByRole('radio').filter({ hasText: 'Bank account ending with 3000' });
+  await tap(await resting(pending));
+  await expect(pending).toHaveAttribute('aria-checked', 'true');
+  await tap(valid);
+  await expect(valid).toHaveAttribute('aria-checked', 'true');
+  expect(calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/)).toHaveLength(0);
   // A payment takes a moment: both taps land while it runs, not on the list once it closed.
   await injectFault({
     method: 'POST',
@@ -155,8 +176,13 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
     delayMs: 800,
     times: 1,
   });
-  const valid = page.getByText('Credit card ending with 4242');
-  await (await resting(valid)).dblclick();
+  const pay = page.getByTestId('select-payment-method-pay');
+  await reach(pay);
+  const box = (await pay.boundingBox())!;
+  await pay.dblclick();
+  // A third, impatient tap as the sheets close lands on no invoice of the list under them.
+  await expect(page.getByTestId('tap-shield')).toBeAttached();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
   await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible();
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
@@ -190,9 +216,10 @@ test('a refused payment closes the sheets with its message; the row stays as it 
     status: 500,
     body: { message: 'Card processor down' },
   });
-  await row(page, open.reference).click();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
-  await (await resting(page.getByText('Credit card ending with 4242'))).click();
+  await tap(row(page, open.reference));
+  await tap(await resting(page.getByTestId('invoice-pay')));
+  await tap(await resting(page.getByText('Credit card ending with 4242')));
+  await tap(page.getByTestId('select-payment-method-pay'));
 
   await expect(page.getByText('Payment could not be processed. Contact the admin.')).toBeVisible();
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
@@ -209,10 +236,10 @@ test('a failed print says so in the sheet, and Pay stays there', async ({ page }
     path: `/api/spaces/${HUB}/invoices/${(await invoiceUUID(open.reference))!}/print`,
     status: 500,
   });
-  await row(page, open.reference).click();
+  await tap(row(page, open.reference));
   await expect(page.getByText('Problem with pdf')).toBeVisible();
   await expect(page.getByText('The PDF of this invoice could not be loaded.')).toBeVisible();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(await resting(page.getByTestId('invoice-pay')));
   await expect(page.getByText('Credit card ending with 4242')).toBeVisible();
 });
 
@@ -221,16 +248,16 @@ test('a space with its own payment page: Pay opens it with the session, paying t
 }) => {
   await page.goto('/');
   await page.getByTestId('choose-email-field').fill('jade@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   await page.getByTestId('space-sign-in-password').fill('member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await openInvoices(page, JADE_UUID);
   const open = (
     await seededInvoices('ory_st_jade_session', `/api/users/${JADE_UUID}/invoices`, 'tamsel-ottawa')
   ).find((i) => i.state === 'open')!;
-  await row(page, open.reference).click();
-  await (await resting(page.getByTestId('invoice-pay'))).click();
+  await tap(row(page, open.reference));
+  await tap(await resting(page.getByTestId('invoice-pay')));
 
   const gateway = page.frameLocator('[data-testid="custom-payment-gateway-web-view"] iframe');
   await expect(gateway.getByRole('heading', { name: `Invoice #${open.reference}` })).toBeVisible();
@@ -238,7 +265,7 @@ test('a space with its own payment page: Pay opens it with the session, paying t
   expect(opened!.headers['x-auth-token']).toBe('<present>');
   expect(query(opened!).get('spaceUUIDOrDomain')).toBe('tamsel-ottawa');
 
-  await gateway.getByRole('button', { name: /^Pay / }).click();
+  await tap(gateway.getByRole('button', { name: /^Pay / }));
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
   // The invoice sheet under it stays, read again: paid, it offers no Pay.
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();

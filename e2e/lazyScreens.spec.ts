@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -16,10 +17,10 @@ const scriptsLoaded = (page: Page) => {
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('choose-email-field').fill('bruno@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   // The space sign-in page is the first screen the sign-in road loads on demand.
   await page.getByTestId('space-sign-in-password').fill('member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
@@ -33,18 +34,18 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
 
   await signIn(page);
   await expect(page.getByTestId('rooms-page')).toBeVisible();
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   // The store draws what the space sells this member, or says that nothing is on sale.
   await expect(
     page.getByTestId('store-products').or(page.getByTestId('store-no-data')).first(),
   ).toBeVisible();
-  await page.getByTestId('tab-Account').click();
+  await tap(page.getByTestId('tab-Account'));
   await expect(page.getByTestId('accounts-screen')).toBeVisible();
   // The sign-in page, the tabs and their pages came after the first screen, in chunks of their own.
   expect(scripts.length).toBeGreaterThan(atStart + 2);
 
   await page.goto('/debug');
-  await page.getByRole('button', { name: 'Open select sheet' }).click();
+  await tap(page.getByRole('button', { name: 'Open select sheet' }));
   await expect(page.getByText('Room B')).toBeVisible();
 });
 
@@ -60,12 +61,12 @@ test('a tab whose code fails to arrive offers to try again, and then draws', asy
   // the chunks it shares with screens not opened yet, whichever of them it needs.
   const scripts = /\.js$/;
   await page.route(scripts, (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('tab-Account').click();
+  await tap(page.getByTestId('tab-Account'));
   // Bruno reads French once his profile is in: the message and its button by their ids.
   await expect(page.getByTestId('screen-load-retry')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
   await page.unroute(scripts);
-  await page.getByTestId('screen-load-retry').click();
+  await tap(page.getByTestId('screen-load-retry'));
   await expect(page.getByTestId('accounts-screen')).toBeVisible();
 });

@@ -1,17 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByTestId('choose-email-field').click();
+  await tap(page.getByTestId('choose-email-field'));
   await page.keyboard.type('bruno@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-sign-in-password').click();
+  await tap(page.getByTestId('choose-email-next'));
+  await tap(page.getByTestId('space-sign-in-password'));
   await page.keyboard.type('member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(page.getByTestId('rooms-page')).toBeVisible();
   // The persisted state is written a moment after the last change (coalesced writes).
   await page.waitForTimeout(1000);
@@ -50,12 +51,12 @@ test('a sticker link before sign-in leads nowhere, not even after signing in', a
   await expect(page.getByTestId('sign-in-choose-email')).toBeVisible();
   // The link is routed a second after it arrived: that second passes here, signed out.
   await page.clock.runFor(1500);
-  await page.getByTestId('choose-email-field').click();
+  await tap(page.getByTestId('choose-email-field'));
   await page.keyboard.type('bruno@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
-  await page.getByTestId('space-sign-in-password').click();
+  await tap(page.getByTestId('choose-email-next'));
+  await tap(page.getByTestId('space-sign-in-password'));
   await page.keyboard.type('member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect(page.getByTestId('room-details-page')).toHaveCount(0);
   expect((await loggedRequests()).filter((r) => r.url.includes('/fromSticker?'))).toHaveLength(0);

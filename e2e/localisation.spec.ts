@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
+import { tap } from './reach';
 
 const WEEKDAY = {
   en: /^(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday) /,
@@ -21,18 +22,18 @@ test.describe('on a device preferring English', () => {
     await expect(greeting(page)).toHaveText('Welcome');
     await expect(today(page)).toHaveText(WEEKDAY.en);
 
-    await page.getByRole('button', { name: 'Français' }).click();
+    await tap(page.getByRole('button', { name: 'Français' }));
     await expect(greeting(page)).toHaveText('Bienvenue');
     await expect(today(page)).toHaveText(WEEKDAY.fr);
 
-    await page.getByRole('button', { name: 'Español' }).click();
+    await tap(page.getByRole('button', { name: 'Español' }));
     await expect(greeting(page)).toHaveText('Bienvenido');
     await expect(today(page)).toHaveText(WEEKDAY.es);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
       .toBe('es');
 
-    await page.getByRole('button', { name: 'English' }).click();
+    await tap(page.getByRole('button', { name: 'English' }));
     await expect(greeting(page)).toHaveText('Welcome');
     await expect(today(page)).toHaveText(WEEKDAY.en);
   });

@@ -1,11 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { tap } from './reach';
+
 /**
  * Types into a field as a member does: a click that must leave the field focused, then keys.
  * A field whose click loses focus fails here, where a scripted fill would hide it.
  */
 export async function typeInto(field: Locator, text: string) {
-  await field.click();
+  await tap(field);
   await expect(field).toBeFocused();
   await field.page().keyboard.type(text);
   await expect(field).toHaveValue(text);
@@ -13,7 +15,7 @@ export async function typeInto(field: Locator, text: string) {
 
 /** Empties a field the member typed in before, with the keys a member would use. */
 export async function clearField(field: Locator) {
-  await field.click();
+  await tap(field);
   await expect(field).toBeFocused();
   await field.press('ControlOrMeta+a');
   await field.press('Backspace');

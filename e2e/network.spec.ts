@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { typeInto } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -16,7 +17,7 @@ test('a look-up that never answers ends in an error within the time-out, the e-m
   const field = page.getByTestId('choose-email-field');
   await typeInto(field, 'bruno@tamsel.test');
   const pressed = Date.now();
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
 
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible({
     timeout: TIME_OUT_MS + 10_000,
@@ -25,7 +26,7 @@ test('a look-up that never answers ends in an error within the time-out, the e-m
   await expect(field).toHaveValue('bruno@tamsel.test');
 
   // The screen stays usable: the next press finds the member's space.
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
 });
 
@@ -35,10 +36,10 @@ test('with the back end away, a read is sent again a few times only, then fails'
   // Every connection to the space's public record is dropped without an answer.
   await injectFault({ path: '/^\\/api\\/public\\/spaces\\/tamsel-hub$/', drop: true });
   await page.goto('/');
-  await page.getByText('Sign in with your domain').click();
+  await tap(page.getByText('Sign in with your domain'));
   await typeInto(page.getByTestId('domain-field'), 'tamsel-hub');
   const pressed = Date.now();
-  await page.getByTestId('domain-next').click();
+  await tap(page.getByTestId('domain-next'));
 
   await expect(page.getByText('This domain is not registered')).toBeVisible();
   // Re-sent after 0.5, 1 and 2 s more: the error comes no sooner than that.
@@ -53,7 +54,7 @@ test('with the back end away, a read is sent again a few times only, then fails'
 
   // The back end comes back: the same press now opens the space's sign-in.
   await resetBackend();
-  await page.getByTestId('domain-next').click();
+  await tap(page.getByTestId('domain-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
   expect(await sent()).toBe(1);
 });

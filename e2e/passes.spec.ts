@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice } from './member';
+import { tap } from './reach';
 
 // Monday 28 December 2026, 10:10 in Montréal: the sheet opens on 9:30.
 const NOW = new Date('2026-12-28T15:10:00Z');
@@ -28,7 +29,7 @@ async function openTenPack(page: Page) {
   await expect(page.getByTestId(`pass-card-${TEN_PACK}-remaining`)).toHaveText(
     '3 on 10 remaining (max 8 hours)',
   );
-  await page.getByTestId(`pass-card-${TEN_PACK}`).click();
+  await tap(page.getByTestId(`pass-card-${TEN_PACK}`));
   await expect(page.getByText('Check-in date')).toBeVisible();
 }
 
@@ -38,7 +39,7 @@ test('a day pass checks in for tomorrow at a time picked on the wheel, and the c
   await signInAsAlice(page);
   await openTenPack(page);
   await expect(page.getByTestId('pass-check-in-time')).toContainText('9:30AM');
-  await page.getByTestId('calendar.day_2026-12-29').click();
+  await tap(page.getByTestId('calendar.day_2026-12-29'));
   // Another day's wheel starts at midnight and keeps 9:30 chosen.
   const wheel = page.getByTestId('pass-check-in-wheel');
   await expect(wheel.getByText('9:30AM')).toBeVisible();
@@ -47,7 +48,7 @@ test('a day pass checks in for tomorrow at a time picked on the wheel, and the c
   await page.mouse.wheel(0, 112);
   await expect(page.getByTestId('pass-check-in-time')).toContainText('10:30AM');
 
-  await page.getByTestId('pass-check-in-submit').click();
+  await tap(page.getByTestId('pass-check-in-submit'));
   await expect(page.getByText('Pass checked-in')).toBeVisible();
   await expect(page.getByTestId(`pass-card-${TEN_PACK}-remaining`)).toHaveText(
     '2 on 10 remaining (max 8 hours)',
@@ -66,7 +67,7 @@ test('a refused pass check-in says so, closes the sheet and leaves the count', a
   await signInAsAlice(page);
   await injectFault({ method: 'POST', path: '/api/users/', status: 409, times: 1 });
   await openTenPack(page);
-  await page.getByTestId('pass-check-in-submit').click();
+  await tap(page.getByTestId('pass-check-in-submit'));
   await expect(page.getByText('An error occured', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pass-check-in')).toHaveCount(0);
   await expect(page.getByTestId(`pass-card-${TEN_PACK}-remaining`)).toHaveText(

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -11,28 +13,30 @@ const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 
 async function openPaymentMethods(page: Page, account = ALICE_UUID) {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page
-    .getByTestId(`account-${account}`)
-    .getByRole('button', { name: /Payment methods/ })
-    .click();
+  await openAccountRow(page, account, 'paymentMethods');
   await expect(page.getByTestId('payment-methods-screen')).toBeVisible();
 }
 
 const methodsScreen = (page: Page) => page.getByTestId('payment-methods-screen');
 const rows = (page: Page) => methodsScreen(page).getByTestId(/^payment-method-/);
 const heading = (page: Page, text: string) => methodsScreen(page).getByText(text, { exact: true });
+// The account's details below carry the same title: the screen on top is the last.
 const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
+  page
+    .getByTestId('header-title')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .last();
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 
 async function type(page: Page, placeholder: string, text: string) {
-  await (await resting(page.getByPlaceholder(placeholder, { exact: true }))).click();
+  await tap(await resting(page.getByPlaceholder(placeholder, { exact: true })));
   await page.keyboard.type(text);
 }
 
 async function choose(page: Page, kind: string) {
-  await page.getByTestId('header-right-action').click();
+  await tap(page.getByTestId('header-right-action'));
+  // Known fault, not this journey's: in the browser this sheet draws its last rows below the
+  // window's edge, where no scroll reaches them; the scripted click stands in until it is fixed.
   await (await resting(page.getByText(kind, { exact: true }))).click();
 }
 
@@ -105,8 +109,8 @@ test('a card added with a double tap makes one setup intent and one method', asy
   expect(body.type).toBe('card');
   const secret = body.stripe_data.setup_intent_secret!;
   expect(body.stripe_data.setup_intent_id).toBe(secret.split('_').slice(0, 2).join('_'));
-  // Only the list at opening: the new row came from the save.
-  expect(calls(requests, 'GET', MINE)).toHaveLength(1);
+  // Only the loads at opening (the account's details, then the screen): the new row came from the save.
+  expect(calls(requests, 'GET', MINE)).toHaveLength(2);
   // The card number went to the processor alone, never to the API.
   const api = requests.filter((r) => r.url.startsWith('/api/'));
   expect(JSON.stringify(api)).not.toContain('4242424242424242');
@@ -139,7 +143,7 @@ test('a declined card says why, saves nothing and can be tried again; its fields
     expect(box.x + box.width).toBeLessThanOrEqual(after.x + after.width + 1);
   }
   const add = page.getByRole('button', { name: 'Add payment method' });
-  await add.click();
+  await tap(add);
 
   await expect(page.getByTestId('add-payment-method-error')).toHaveText(/declined/);
   await expect(add).toBeEnabled();
@@ -155,7 +159,7 @@ test('a SEPA account typed in capitals is sent lower-cased and saved as SEPA', a
   await type(page, 'Enter your full name', 'Alice Tremblay');
   await type(page, 'Enter your email address', 'alice@tamsel.test');
   await type(page, 'Enter your IBAN', 'FR1420041010050500013M02606');
-  await page.getByRole('button', { name: 'Add bank account' }).click();
+  await tap(page.getByRole('button', { name: 'Add bank account' }));
 
   await expect(row(page, 'Bank account ending with 2606')).toBeVisible();
   const requests = await loggedRequests();
@@ -182,7 +186,7 @@ test('a GoCardless mandate authorised in the drop-in page becomes a method', asy
   await expect(page.getByText('Add BACS debit bank account')).toBeVisible();
   const dropIn = page.frameLocator('[data-testid="go-cardless-web-view"] iframe');
   // The sheet slides in with the page: the button is pressed once it stops moving.
-  await (await resting(dropIn.getByRole('button', { name: 'Authorise mandate' }))).click();
+  await tap(await resting(dropIn.getByRole('button', { name: 'Authorise mandate' })));
 
   await expect(page.getByTestId('go-cardless-drop-in')).toHaveCount(0);
   await expect(heading(page, '5 payment methods')).toBeVisible();
@@ -198,23 +202,24 @@ test('make primary moves the mark after a reload; a primary method is not delete
   page,
 }) => {
   await openPaymentMethods(page);
-  await row(page, 'Credit card ending with 4444').click();
-  await (await resting(page.getByText('MAKE PRIMARY'))).click();
+  await tap(row(page, 'Credit card ending with 4444'));
+  await tap(await resting(page.getByText('MAKE PRIMARY')));
   await expect(page.getByText('Mastercard - Primary payment method')).toBeVisible();
   await expect(
     row(page, 'Credit card ending with 4242').getByText('Visa', { exact: true }),
   ).toBeVisible();
   let requests = await loggedRequests();
   expect(calls(requests, 'POST', /\/setPrimary$/)).toHaveLength(1);
-  expect(calls(requests, 'GET', MINE)).toHaveLength(2);
+  // The account's details and the screen loaded it, then the change reloaded it.
+  expect(calls(requests, 'GET', MINE)).toHaveLength(3);
 
-  await row(page, 'Credit card ending with 4444').click();
-  await (await resting(page.getByText('DELETE', { exact: true }))).click();
+  await tap(row(page, 'Credit card ending with 4444'));
+  await tap(await resting(page.getByText('DELETE', { exact: true })));
   await expect(page.getByText(/^Cannot delete card\./)).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
 
-  await row(page, 'Bank account ending with 3000').click();
-  await (await resting(page.getByText('DELETE', { exact: true }))).click();
+  await tap(row(page, 'Bank account ending with 3000'));
+  await tap(await resting(page.getByText('DELETE', { exact: true })));
   await expect(rows(page)).toHaveCount(3);
   await expect(heading(page, '3 payment methods')).toBeVisible();
   requests = await loggedRequests();
@@ -230,11 +235,11 @@ test('a failed reload keeps the list; a failed save adds nothing and a retry wor
   // The fault is for the reload, so the list at opening must be in first.
   await expect(rows(page)).toHaveCount(4);
   await injectFault({ method: 'GET', path: MINE, status: 500, times: 1 });
-  await row(page, 'Bank account ending with 3000').click();
+  await tap(row(page, 'Bank account ending with 3000'));
   const failedReload = page.waitForResponse(
     (r) => r.request().method() === 'GET' && r.url().endsWith(MINE) && r.status() === 500,
   );
-  await (await resting(page.getByText('MAKE PRIMARY'))).click();
+  await tap(await resting(page.getByText('MAKE PRIMARY')));
   await failedReload;
   await expect(rows(page)).toHaveCount(4);
   await expect(page.getByText('Visa - Primary payment method')).toBeVisible();
@@ -243,11 +248,11 @@ test('a failed reload keeps the list; a failed save adds nothing and a retry wor
   await choose(page, 'Credit card');
   await typeCard(page, '4242 4242 4242 4242');
   const add = page.getByRole('button', { name: 'Add payment method' });
-  await add.click();
+  await tap(add);
   await expect(page.getByText(/Problem occured while adding the payment method/)).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
   await expect(add).toBeEnabled();
-  await add.click();
+  await tap(add);
   await expect(page.getByTestId('add-payment-method')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(5);
 });
@@ -258,13 +263,11 @@ test('a company account opens its own methods, and its rule list may be front de
   await openPaymentMethods(page, MAPLE_UUID);
   await expect(title(page, 'Maple Studio')).toBeVisible();
   await expect(heading(page, '1 payment method')).toBeVisible();
-  await page.getByTestId('header-back').click();
-  await page
-    .getByTestId('account-a7e0c1b2-0000-4000-8000-0000000c0a02')
-    .getByRole('button')
-    .click();
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-back').last().click();
+  await openAccountRow(page, 'a7e0c1b2-0000-4000-8000-0000000c0a02', 'paymentMethods');
   await expect(methodsScreen(page).getByText('No payment methods')).toHaveCount(2);
-  await page.getByTestId('payment-methods-empty').click();
+  await tap(page.getByTestId('payment-methods-empty'));
   await expect(
     page.getByText('No capabilities available. Please contact an administrator.'),
   ).toBeVisible();

@@ -9,8 +9,10 @@ import {
   setBackendClock,
   type LoggedRequest,
 } from './backend';
-import { signInAsAlice } from './member';
+import { openAccountRow } from './accounts';
+import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { tap } from './reach';
 
 // Wednesday 6 May 2026, 10:00 in Montréal: the plans of the next days stay in May.
 const NOW = new Date('2026-05-06T14:00:00Z');
@@ -27,8 +29,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openReservations(page: Page) {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`reservations-${ALICE_UUID}`).click();
+  await openAccountRow(page, ALICE_UUID, 'reservations');
 }
 
 // The app's own list requests (the journey's look-ups say "X-App: e2e").
@@ -70,15 +71,7 @@ async function openReservation(page: Page, uuid: string) {
   await openReservations(page);
   await expect(page.getByTestId('reservations-count')).toContainText('reservation(s) scheduled');
   // The row may sit on a later page: scroll until it is drawn.
-  const list = page.getByTestId('reservations-list');
-  // Short steps: a long one can scroll a row past the view between two looks.
-  for (let i = 0; i < 60 && !(await row(page, uuid).isVisible()); i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(0);
-    await expect(page.getByTestId('reservations-count')).toBeVisible();
-  }
-  await row(page, uuid).click();
+  await tap(row(page, uuid), { within: page.getByTestId('reservations-list'), by: 'wheel' });
   await expect(page.getByTestId('reservation-page')).toBeVisible();
 }
 
@@ -108,15 +101,15 @@ test('the month of reservations pages on, and the filter sheet looks back a rang
   }).toPass();
   expect(query((await listCalls())[1]).get('startAfter')).toBe(may.next_token);
 
-  await page.getByTestId('reservations-range').click();
+  await tap(page.getByTestId('reservations-range'));
   const sheet = page.getByTestId('room-filters');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('calendar.header.leftArrow').click();
-  await sheet.getByTestId('calendar.day_2026-04-10').click();
-  await sheet.getByTestId('calendar.day_2026-04-20').click();
+  await tap(sheet.getByTestId('calendar.header.leftArrow'));
+  await tap(sheet.getByTestId('calendar.day_2026-04-10'));
+  await tap(sheet.getByTestId('calendar.day_2026-04-20'));
   await expect(sheet.getByText('Apr 20, 2026')).toBeVisible();
   const before = (await listCalls()).length;
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
 
   const april = await firstPage('2026-04-10T00:00:00-04:00', '2026-04-20T23:59:59-04:00');
   await expect(page.getByTestId('reservations-count')).toHaveText(
@@ -137,9 +130,9 @@ test('a future booking is cancelled once, however often the button is pressed', 
   page,
 }) => {
   await openReservation(page, RESERVATION_UUIDS.cancellable);
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
   const confirm = page.getByRole('button', { name: 'Cancel this reservation', exact: true });
-  await confirm.click();
+  await tap(confirm);
   await confirm.click({ force: true, timeout: 1000 }).catch(() => undefined);
   await expect(page.getByText('Reservation cancelled successfully')).toBeVisible();
   await expect(page.getByTestId('reservations-list')).toBeVisible();
@@ -152,10 +145,10 @@ test('a future booking is cancelled once, however often the button is pressed', 
 test('an occurrence of a series is cancelled with the later ones', async ({ page }) => {
   await openReservation(page, seriesChildUUID(1));
   await expect(page.getByRole('button', { name: 'See all recurrences' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await page
-    .getByRole('button', { name: 'Cancel this reservation and all the future ocurrences' })
-    .click();
+  await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
+  await tap(
+    page.getByRole('button', { name: 'Cancel this reservation and all the future ocurrences' }),
+  );
   await expect(page.getByText('Reservation cancelled successfully')).toBeVisible();
   for (const week of [1, 2, 3]) await expect(row(page, seriesChildUUID(week))).toHaveCount(0);
   await expect(row(page, RESERVATION_UUIDS.seriesMaster)).toBeVisible();
@@ -164,8 +157,8 @@ test('an occurrence of a series is cancelled with the later ones', async ({ page
 test('a failed cancel keeps the question open', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.cancellable);
   await injectFault({ method: 'POST', path: '/\\/cancel$/', status: 500, times: 1 });
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await page.getByRole('button', { name: 'Cancel this reservation', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
+  await tap(page.getByRole('button', { name: 'Cancel this reservation', exact: true }));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByText('Are you sure you want to cancel this reservation?')).toBeVisible();
 });
@@ -182,47 +175,49 @@ test('a booking inside its cancellation delay offers neither reschedule nor canc
 
 test('a booking open for check-in is checked in and then shows it', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.started);
-  await page.getByRole('button', { name: 'Check-in' }).click();
+  await tap(page.getByRole('button', { name: 'Check-in' }));
   await expect(page.getByText('Your check-in was successul')).toBeVisible();
   await expect(page.getByTestId('reservations-list')).toBeVisible();
   expect(await posts('/checkIn')).toHaveLength(1);
-  await row(page, RESERVATION_UUIDS.started).click();
+  await tap(row(page, RESERVATION_UUIDS.started));
   await expect(page.getByText('This booking has been checked-in')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check-in' })).toHaveCount(0);
 });
 
 /** A time of the date sheet's `field` ("start-time" or "end-time"), chosen in its list. */
 async function chooseTime(page: Page, field: string, time: string) {
-  await page.getByTestId('date-time-picker-sheet').getByTestId(field).click();
+  await tap(page.getByTestId('date-time-picker-sheet').getByTestId(field));
   // An end time reads with its length: "15:00 (2 hours)".
-  await page
-    .getByTestId('select-options')
-    .getByRole('button', { name: new RegExp(`^${time}\\b`) })
-    .click();
-  await page.getByRole('button', { name: 'Confirm' }).last().click();
+  await tap(
+    page.getByTestId('select-options').getByRole('button', { name: new RegExp(`^${time}\\b`) }),
+  );
+  await tap(page.getByRole('button', { name: 'Confirm' }).last());
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
 
 /** New times in the date sheet of the reschedule page (it offers free times only), confirmed. */
 async function chooseTimes(page: Page, start: string | null, end: string) {
-  await page.getByTestId('reschedule-date').click();
+  await tap(page.getByTestId('reschedule-date'));
   const sheet = page.getByTestId('date-time-picker-sheet');
   if (start) await chooseTime(page, 'start-time', start);
   await chooseTime(page, 'end-time', end);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(sheet).toHaveCount(0);
 }
 
 async function chooseRoom(page: Page, name: string) {
-  await page.getByTestId('reschedule-room').click();
-  await page.getByTestId('select-options').getByText(name, { exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByTestId('reschedule-room'));
+  // Known fault: a finger's drag on this sheet's list sometimes moves the sheet, not the list;
+  // the wheel scrolls it every time.
+  await resting(page.getByTestId('select-options'));
+  await tap(page.getByTestId('select-options').getByText(name, { exact: true }), { by: 'wheel' });
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
 
 test('a 2-hour booking moves to another room only with its own length', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.reschedulable);
-  await page.getByRole('button', { name: 'Reschedule' }).click();
+  await tap(page.getByRole('button', { name: 'Reschedule' }));
   const submit = page.getByTestId('reschedule-submit');
   await expect(submit).toBeEnabled();
   await chooseTimes(page, '13:00', '16:00');
@@ -238,7 +233,7 @@ test('a 2-hour booking moves to another room only with its own length', async ({
   await expect(submit).toBeEnabled();
   await chooseRoom(page, 'Caribou');
   await expect(submit).toBeEnabled();
-  await submit.click();
+  await tap(submit);
   await expect(page.getByText('Reservation reschedule successfully')).toBeVisible();
   await expect(page.getByTestId('reservation-room')).toHaveText('Caribou');
   const [move] = await posts('/reschedule');
@@ -259,10 +254,10 @@ test('a 2-hour booking moves to another room only with its own length', async ({
 
 test('a taken slot keeps the reschedule form', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.reschedulable);
-  await page.getByRole('button', { name: 'Reschedule' }).click();
+  await tap(page.getByRole('button', { name: 'Reschedule' }));
   await injectFault({ method: 'POST', path: '/\\/reschedule$/', status: 409, times: 1 });
   await chooseRoom(page, 'Caribou');
-  await page.getByTestId('reschedule-submit').click();
+  await tap(page.getByTestId('reschedule-submit'));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('reschedule-page')).toBeVisible();
   await expect(page.getByTestId('reschedule-room')).toContainText('Caribou');

@@ -11,6 +11,7 @@ import {
 import { choose } from './bookingSheet';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { tap } from './reach';
 
 // Monday 4 May 2026, 09:10 in Montréal; the browser's own clock is in Kolkata.
 const NOW = '2026-05-04T13:10:00Z';
@@ -32,8 +33,8 @@ test.afterEach(async () => {
 const billPage = (page: Page) => page.getByTestId('rooms-bill-page');
 
 async function openRoom(page: Page, tab: string, name: string) {
-  await page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }).click();
-  await page.locator('[data-testid^="room-card-"]').filter({ hasText: name }).click();
+  await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: tab }));
+  await tap(page.locator('[data-testid^="room-card-"]').filter({ hasText: name }));
   const details = page.getByTestId('room-details-page');
   await expect(details.getByTestId('room-name')).toHaveText(name);
   return details;
@@ -41,13 +42,13 @@ async function openRoom(page: Page, tab: string, name: string) {
 
 /** Sets start (and end) in the room's date-time sheet and confirms it. */
 async function pickTimes(page: Page, start: string, end?: string, repeat?: string) {
-  await page.getByTestId('room-details-page').getByTestId('date-time-picker').click();
+  await tap(page.getByTestId('room-details-page').getByTestId('date-time-picker'));
   const sheet = page.getByTestId('date-time-picker-sheet');
   await expect(sheet).toBeVisible();
   await choose(page, 'start-time', start);
   if (end) await choose(page, 'end-time', end);
   if (repeat) await choose(page, 'recurrence-select', repeat);
-  await (await resting(page.getByTestId('modal-confirm'))).click();
+  await tap(await resting(page.getByTestId('modal-confirm')));
   await expect(sheet).toHaveCount(0);
 }
 
@@ -107,13 +108,13 @@ test('Alice picks a slot, the test follows it, a weekly repeat shows its taken M
   });
 
   // Next lists the occurrences first.
-  await next.click();
+  await tap(next);
   const occurrences = page.getByTestId('booking-recurrences');
   await expect(occurrences.locator('[data-testid^="occurrence-"]')).toHaveCount(count);
   await expect(occurrences.getByTestId('occurrence-1')).toContainText('Not available');
   await expect(occurrences.getByTestId('occurrence-0')).toContainText('1:00 PM → 3:00 PM (2hr)');
   expect(await bodiesTo(PRICES)).toHaveLength(0);
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
 
   await expect(billPage(page)).toBeVisible();
   // The first price request is the room page's (the bill page then prices its own cart).
@@ -163,7 +164,7 @@ test('a weekly repeat across the spring change stays at 9:00 to 11:00, its taken
   await expect(details.getByTestId('date-time-picker-text')).toHaveText('Today 9:00 → 11:00');
   const count = await oneTakenPreview(details);
 
-  await details.getByTestId('room-details-next').click();
+  await tap(details.getByTestId('room-details-next'));
   const occurrences = page.getByTestId('booking-recurrences');
   const cards = occurrences.locator('[data-testid^="occurrence-"]');
   await expect(cards).toHaveCount(count);
@@ -175,7 +176,7 @@ test('a weekly repeat across the spring change stays at 9:00 to 11:00, its taken
   await expect(taken).toContainText('Mon, Mar 15, 2027');
   await expect(taken).toContainText('Not available');
   await expect(cards.filter({ hasText: 'Not available' })).toHaveCount(1);
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
 
   // The bill prices the free occurrences, the ones that are booked and charged, each by the
   // hours of its own day: the first before the change, the second after it.
@@ -183,13 +184,13 @@ test('a weekly repeat across the spring change stays at 9:00 to 11:00, its taken
   await expect(bill.getByTestId('price-line-toggle')).toHaveCount(count - 1);
   for (const key of ['1', '2']) {
     const line = bill.getByTestId(`price-line-${key}`);
-    await line.getByTestId('price-line-toggle').click();
+    await tap(line.getByTestId('price-line-toggle'));
     await expect(line.getByTestId('price-line-details')).toContainText('09:00 - 10:00');
     await expect(line.getByTestId('price-line-details')).toContainText('10:00 - 11:00');
   }
-  await page.getByTestId('bill-go-to-payment').click();
+  await tap(page.getByTestId('bill-go-to-payment'));
   const checkout = page.getByTestId('confirm-payment-page');
-  await checkout.getByTestId('checkout-confirm').click();
+  await tap(checkout.getByTestId('checkout-confirm'));
   await expect(page.getByText('Reservation confirmed')).toBeVisible();
 
   const booked = (await bookings()).filter((b) => !before.has(b.uuid));
@@ -214,7 +215,7 @@ test('a price answer of 500 shows the error and keeps Alice on the room, whose N
   expect(await bodiesTo(PRICES)).toHaveLength(1);
   await expect(details.getByTestId('room-details-next')).toBeEnabled();
 
-  await details.getByTestId('room-details-next').click();
+  await tap(details.getByTestId('room-details-next'));
   await expect(billPage(page)).toBeVisible();
 });
 
@@ -224,26 +225,26 @@ test('Alice asks for a quotation of the Atrium by e-mail, after a failed first t
   await signInAsAlice(page);
   const details = await openRoom(page, 'Event spaces', 'Atrium');
   await expect(details.getByTestId('room-details-next')).toHaveCount(0);
-  await details.getByTestId('room-details-quotation').click();
+  await tap(details.getByTestId('room-details-quotation'));
 
   const form = page.getByTestId('request-for-quotation');
   const send = form.getByTestId('quotation-send');
-  await form.getByTestId('quotation-fullname').click();
+  await tap(form.getByTestId('quotation-fullname'));
   await page.keyboard.type('Alice Tremblay');
-  await form.getByTestId('quotation-email').click();
+  await tap(form.getByTestId('quotation-email'));
   await page.keyboard.type('Alice.Tremblay@Example.test');
   await expect(send).toBeDisabled();
-  await form.getByTestId('quotation-message').click();
+  await tap(form.getByTestId('quotation-message'));
   await page.keyboard.type('A launch for 60 people.');
   await expect(send).toBeEnabled();
 
   const path = /\/sendRequestForQuotation$/.source;
   await injectFault({ method: 'POST', path: `/${path}/`, status: 500, times: 1 });
-  await send.click();
+  await tap(send);
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(form.getByTestId('quotation-email')).toHaveValue('Alice.Tremblay@Example.test');
 
-  await send.click();
+  await tap(send);
   await expect(page.getByText('The request has been sent to the manager.')).toBeVisible();
   await expect(page.getByTestId('rooms-page').last()).toBeVisible();
   const received = (await (

@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
 import { restingBox } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
 const open = async (page: Page, button: string) => {
   await page.goto('/debug');
-  await page.getByRole('button', { name: button }).click();
+  await tap(page.getByRole('button', { name: button }));
 };
 
 test('a newModals sheet hands the confirmed choice to its caller', async ({ page }) => {
@@ -16,9 +17,9 @@ test('a newModals sheet hands the confirmed choice to its caller', async ({ page
   await expect(confirm).toBeVisible();
   await expect(confirm).toBeDisabled();
 
-  await page.getByText('Room B').click();
+  await tap(page.getByText('Room B'));
   await expect(confirm).toBeEnabled();
-  await confirm.click();
+  await tap(confirm);
 
   await expect(page.getByTestId('select-result')).toHaveText('select: confirmed room-b');
   await expect(page.getByText('Room B')).toHaveCount(0);
@@ -47,7 +48,7 @@ test('dragging a newModals sheet down cancels it', async ({ page }) => {
 test('a modals sheet confirms with its values, then reports its dismissal', async ({ page }) => {
   await open(page, 'Open legacy sheet');
   await expect(page.getByText('Legacy stack')).toBeVisible();
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await tap(page.getByRole('button', { name: 'SAVE' }));
 
   await expect(page.getByTestId('legacy-result')).toHaveText('legacy: confirmed 2468, dismissed');
   await expect(page.getByText('Legacy stack')).toHaveCount(0);
@@ -56,7 +57,7 @@ test('a modals sheet confirms with its values, then reports its dismissal', asyn
 test('the exit button of a modals sheet cancels it', async ({ page }) => {
   await open(page, 'Open legacy sheet');
   await expect(page.getByText('Legacy stack')).toBeVisible();
-  await page.getByTestId('modal-exit').click();
+  await tap(page.getByTestId('modal-exit'));
 
   await expect(page.getByTestId('legacy-result')).toHaveText('legacy: cancelled, dismissed');
   await expect(page.getByText('Legacy stack')).toHaveCount(0);
@@ -72,7 +73,7 @@ test('the signature pad hands back the drawing as an image', async ({ page }) =>
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
   await page.mouse.up();
-  await sign.click();
+  await tap(sign);
 
   await expect(page.getByTestId('other-result')).toHaveText('other: signed data:image/png;base64,');
 });
@@ -82,8 +83,8 @@ test.describe('west of UTC', () => {
 
   test('the date sheet hands back the tapped day on the local clock', async ({ page }) => {
     await open(page, 'Date');
-    await page.getByTestId('calendar.day_2026-03-14').click();
-    await page.getByRole('button', { name: 'Pick' }).click();
+    await tap(page.getByTestId('calendar.day_2026-03-14'));
+    await tap(page.getByRole('button', { name: 'Pick' }));
     await expect(page.getByTestId('other-result')).toHaveText(
       'other: date 2026-03-14T00:00:00-07:00',
     );
@@ -94,7 +95,7 @@ test('the document sheet frames the PDF from the API host', async ({ page }) => 
   await open(page, 'Document');
   const frame = page.locator('iframe[title="PDF document"]');
   await expect(frame).toHaveAttribute('src', /^https?:\/\/[^/]+\/files\/terms\.pdf$/);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
   await expect(frame).toHaveCount(0);
 });
 
@@ -103,11 +104,11 @@ test('a modals sheet opened from a cancel callback stays while the cancelled one
 }) => {
   await open(page, 'Open report flow');
   await expect(page.getByText('Post actions')).toBeVisible();
-  await page.getByTestId('modal-exit').click();
+  await tap(page.getByTestId('modal-exit'));
 
   await expect(page.getByText('Report form', { exact: true })).toBeVisible();
   await expect(page.getByText('Post actions')).toHaveCount(0);
-  await page.getByRole('button', { name: 'SEND' }).click();
+  await tap(page.getByRole('button', { name: 'SEND' }));
 
   await expect(page.getByTestId('legacy-result')).toHaveText('legacy: report sent');
   await expect(page.getByText('Report form', { exact: true })).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   socketMessages,
 } from './backend';
 import { dragDown, restingBox, signInAs } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -26,7 +27,7 @@ const emailsTitle = (page: Page) => page.getByText('Messages from Tamsel Hub Mon
 /** Alice's hub sends pop-up e-mails: she reads them first. */
 async function closeEmails(page: Page) {
   await expect(emailsTitle(page)).toBeVisible();
-  await page.getByTestId('modal-exit').click();
+  await tap(page.getByTestId('modal-exit'));
   await expect(emailsTitle(page)).toHaveCount(0);
 }
 
@@ -97,40 +98,40 @@ test('the booking tab header offers the space and floor; the account and store h
   await expect(shown(page, 'header-title')).toHaveText('Book a Space');
   await expect(shown(page, 'header-sub-line')).toHaveText('Tamsel Hub Montréal - Ground floor');
   await expect(shown(page, 'header-sub-line-chevron')).toBeVisible();
-  await shown(page, 'header-switcher').click();
+  await tap(shown(page, 'header-switcher'));
   await expect(page.getByTestId('select-space-and-floor')).toBeVisible();
-  await page.getByTestId('modal-exit').click();
+  await tap(page.getByTestId('modal-exit'));
   await expect(page.getByTestId('select-space-and-floor')).toHaveCount(0);
 
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   const store = headerOf(page, 'Store');
-  await store.getByTestId('header-entity').click();
+  await tap(store.getByTestId('header-entity'));
   await expect(page.getByText('Purchase for')).toBeVisible();
   const options = page.getByTestId('select-options').getByRole('button');
   await expect(options).toHaveText(['Alice Tremblay', 'Maple Studio', 'Northwind Consulting']);
   const confirm = page.getByRole('button', { name: 'Confirm' });
   // Alice chooses the second company, then herself.
   await restingBox(options.nth(2));
-  await options.nth(2).click();
-  await options.nth(0).click();
+  await tap(options.nth(2));
+  await tap(options.nth(0));
   await expect(confirm).toBeEnabled();
-  await confirm.click();
+  await tap(confirm);
   await expect(page.getByText('Purchase for')).toHaveCount(0);
 
   // A tap on the chosen row clears the choice: she is the one chosen.
-  await store.getByTestId('header-entity').click();
+  await tap(store.getByTestId('header-entity'));
   await restingBox(options.nth(0));
-  await options.nth(0).click();
+  await tap(options.nth(0));
   await expect(confirm).toBeDisabled();
-  await options.nth(0).click();
-  await confirm.click();
+  await tap(options.nth(0));
+  await tap(confirm);
   await expect(page.getByText('Purchase for')).toHaveCount(0);
 
-  await page.getByTestId('tab-Account').click();
+  await tap(page.getByTestId('tab-Account'));
   const account = headerOf(page, 'Your account');
   await expect(account).toBeVisible();
   await expect(account.getByTestId('header-switcher')).toHaveCount(0);
-  await account.getByTestId('header-qr-code').click();
+  await tap(account.getByTestId('header-qr-code'));
   await expect(page.getByTestId('user-qr-code-square')).toBeVisible();
 });
 
@@ -153,7 +154,7 @@ test.describe('with the position granted', () => {
   }) => {
     await signInAlice(page);
     await closeEmails(page);
-    await shown(page, 'header-door-access').click();
+    await tap(shown(page, 'header-door-access'));
     await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const logged = await loggedRequests();
     const token = logged.filter((r) => r.url.includes('/kisi/accessToken'));
@@ -165,9 +166,9 @@ test.describe('with the position granted', () => {
     expect(query.get('withDetails')).toBe('true');
     expect(logged.map((r) => r.url)).toContain(`/api/spaces/${HUB_UUID}/kisi/configuration`);
 
-    await page.getByTestId('modal-exit').click();
+    await tap(page.getByTestId('modal-exit'));
     await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
-    await shown(page, 'header-door-access').click();
+    await tap(shown(page, 'header-door-access'));
     await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     const again = await loggedRequests();
     expect(again.filter((r) => r.url.includes('/kisi/accessToken'))).toHaveLength(1);
@@ -180,11 +181,11 @@ test.describe('with the position granted', () => {
     await signInAlice(page);
     await closeEmails(page);
     await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
-    await shown(page, 'header-door-access').click();
+    await tap(shown(page, 'header-door-access'));
     await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
     await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 
-    await shown(page, 'header-door-access').click();
+    await tap(shown(page, 'header-door-access'));
     await expect(page.getByTestId('kisi-door-access')).toBeVisible();
     // The log counts the refused ask too: this is the second one.
     const token = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
@@ -198,7 +199,7 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   await signInAlice(page);
   await closeEmails(page);
   const dialog = page.waitForEvent('dialog');
-  await shown(page, 'header-door-access').click();
+  await tap(shown(page, 'header-door-access'));
   const asked = await dialog;
   expect(asked.message()).toContain('Door access system requires geolocation');
   await asked.dismiss();
@@ -213,7 +214,7 @@ test('in Lyon the key links Salto KS first; leaving the linking sheet frees the 
   await signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-lyon');
   // Two spaces, Lyon's one floor: the floor, with the switcher's chevron.
   await expect(shown(page, 'header-sub-line')).toHaveText('Rez-de-chaussée');
-  await shown(page, 'header-door-access').click();
+  await tap(shown(page, 'header-door-access'));
   await expect(page.getByTestId('placeholder-sheet-ConnectSaltoUser')).toBeVisible();
   expect(await paths()).toContain('POST /api/me/oauth2/salto-user/connect');
   await expect(page.getByTestId('icon-button-spinner')).toBeVisible();

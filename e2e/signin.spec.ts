@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { loggedRequests, resetBackend } from './backend';
 import { clearField, sessionKeptOnDevice, typeInto } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -15,12 +16,12 @@ const outbox = async () =>
 async function enterEmail(page: Page, email: string) {
   await page.goto('/');
   await typeInto(page.getByTestId('choose-email-field'), email);
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
 }
 
 async function signInWith(page: Page, password: string) {
   await typeInto(page.getByTestId('space-sign-in-password'), password);
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
 }
 
 const mainTabs = (page: Page) => page.getByTestId('rooms-page');
@@ -50,6 +51,29 @@ test('a new member signs in with e-mail and password, and stays signed in after 
   await expect(page.getByTestId('sign-in-choose-email')).toHaveCount(0);
 });
 
+test('Enter in each sign-in form’s last field submits it, and the tabs are announced by name', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+  const password = page.getByTestId('space-sign-in-password');
+  await typeInto(password, 'not-the-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Invalid email or password')).toBeVisible();
+  await typeInto(password, 'member-pass-42');
+  await page.keyboard.press('Enter');
+  await expect(mainTabs(page)).toBeVisible();
+
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  // Bruno reads the app in French: the tabs are announced in his words.
+  for (const [index, name] of ['Communauté', 'Guide', 'Salles', 'Boutique', 'Compte'].entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+  }
+});
+
 test('a wrong password is refused on the form with its own words alone, and the e-mail kept', async ({
   page,
 }) => {
@@ -71,8 +95,8 @@ test('a wrong password is refused on the form with its own words alone, and the 
 test('an e-mail known to several spaces offers the choice', async ({ page }) => {
   await enterEmail(page, 'alice@tamsel.test');
   await expect(page.getByText('Choose your location')).toBeVisible();
-  await page.getByTestId('space-choice-tamsel-hub').click();
-  await page.getByTestId('select-space-next').click();
+  await tap(page.getByTestId('space-choice-tamsel-hub'));
+  await tap(page.getByTestId('select-space-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
   await signInWith(page, 'correct-horse-42');
   await expect(mainTabs(page)).toBeVisible();
@@ -82,26 +106,26 @@ test('a member signs in by the space domain, typing domain, e-mail and password'
   page,
 }) => {
   await page.goto('/');
-  await page.getByText('Sign in with your domain').click();
+  await tap(page.getByText('Sign in with your domain'));
   await typeInto(page.getByTestId('domain-field'), 'tamsel-hub');
-  await page.getByTestId('domain-next').click();
+  await tap(page.getByTestId('domain-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
 
   await typeInto(page.getByTestId('space-sign-in-email'), 'bruno@tamsel.test');
-  await page.getByTestId('space-sign-in-next').click();
+  await tap(page.getByTestId('space-sign-in-next'));
   await signInWith(page, 'member-pass-42');
   await expect(mainTabs(page)).toBeVisible();
 });
 
 test('a mistyped domain is named as not registered and can be typed again', async ({ page }) => {
   await page.goto('/');
-  await page.getByText('Sign in with your domain').click();
+  await tap(page.getByText('Sign in with your domain'));
   await typeInto(page.getByTestId('domain-field'), 'tamsel-hbu');
-  await page.getByTestId('domain-next').click();
+  await tap(page.getByTestId('domain-next'));
   await expect(page.getByText('This domain is not registered')).toBeVisible();
   await clearField(page.getByTestId('domain-field'));
   await typeInto(page.getByTestId('domain-field'), 'tamsel-hub');
-  await page.getByTestId('domain-next').click();
+  await tap(page.getByTestId('domain-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
 });
 
@@ -125,9 +149,9 @@ test('an e-mail known only to the demo data set signs in against the demo host',
 
 test('forgot password sends the request and confirms it', async ({ page }) => {
   await enterEmail(page, 'bruno@tamsel.test');
-  await page.getByText('Forgot Password').click();
+  await tap(page.getByText('Forgot Password'));
   await expect(page.getByTestId('forgot-password-email')).toHaveValue('bruno@tamsel.test');
-  await page.getByTestId('forgot-password-submit').click();
+  await tap(page.getByTestId('forgot-password-submit'));
   await expect(page.getByText('Email sent successfully')).toBeVisible();
   await expect(page.getByTestId('space-sign-in-password')).toBeVisible();
 
@@ -139,8 +163,8 @@ test('forgot password sends the request and confirms it', async ({ page }) => {
 
 test('the reset link sets a new password that then signs in', async ({ page }) => {
   await enterEmail(page, 'bruno@tamsel.test');
-  await page.getByText('Forgot Password').click();
-  await page.getByTestId('forgot-password-submit').click();
+  await tap(page.getByText('Forgot Password'));
+  await tap(page.getByTestId('forgot-password-submit'));
   await expect(page.getByText('Email sent successfully')).toBeVisible();
   const [mail] = await outbox();
   expect(mail?.link).toMatch(/^tamsel:\/\/app\/tamsel-hub\/reset-password\?key=/);
@@ -153,11 +177,11 @@ test('the reset link sets a new password that then signs in', async ({ page }) =
   await expect(page.getByTestId('reset-password-submit')).toBeDisabled();
   await clearField(page.getByTestId('reset-password-confirm'));
   await typeInto(page.getByTestId('reset-password-confirm'), 'brand-new-pass-77');
-  await page.getByTestId('reset-password-submit').click();
+  await tap(page.getByTestId('reset-password-submit'));
   await expect(page.getByText('Your password has been updated successfully')).toBeVisible();
 
   await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   await signInWith(page, 'brand-new-pass-77');
   await expect(mainTabs(page)).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loggedRequests, resetBackend } from './backend';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -9,14 +10,14 @@ const CHARTRONS = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e21';
 const SAINT_MICHEL = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e22';
 
 async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
+  await tap(page.getByTestId(testID));
   await page.keyboard.type(text);
 }
 
 async function choose(page: Page, field: string, option: string) {
-  await page.getByTestId(field).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByTestId(field));
+  await tap(page.getByRole('button', { name: option, exact: true }));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId(field)).toContainText(option);
 }
 
@@ -46,7 +47,7 @@ test('a registration link asks for an account as a member of the chosen location
   // Lower-cased as typed.
   await expect(page.getByTestId('sign-up-email')).toHaveValue('jeanne.dupuis@example.test');
   await choose(page, 'sign-up-language', 'French');
-  await submit.click();
+  await tap(submit);
 
   await expect(
     page.getByText('Please verify your inbox, you will receive an e-mail shortly.'),
@@ -68,7 +69,7 @@ test('with a company name it asks for a company account', async ({ page }) => {
   await openRegistrationLink(page);
   await fillPerson(page, 'jeanne@atelier.test');
   await typeInto(page, 'sign-up-company', 'Atelier Dupuis');
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
 
   await expect(
     page.getByText('Please verify your inbox, you will receive an e-mail shortly.'),
@@ -90,7 +91,7 @@ test('with a company name it asks for a company account', async ({ page }) => {
 test('an address that already has an account is refused with the API message', async ({ page }) => {
   await openRegistrationLink(page);
   await fillPerson(page, 'alice@tamsel.test');
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
 
   await expect(page.getByText('An account already exists with this e-mail address.')).toBeVisible();
   await expect(page.getByTestId('sign-up-firstname')).toHaveValue('Jeanne');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import { loggedRequests, resetBackend } from './backend';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -10,7 +11,7 @@ test("a session loads the member's spaces and the member, and signing out clears
 }) => {
   await page.goto('/debug');
   await page.getByLabel('Session token').fill(MEMBER_SESSION_TOKEN);
-  await page.getByRole('button', { name: 'Load my spaces' }).click();
+  await tap(page.getByRole('button', { name: 'Load my spaces' }));
 
   await expect(page.getByTestId('me-name')).toHaveText('Signed in as Alice Tremblay');
   const spaces = page.getByTestId('my-spaces');
@@ -26,7 +27,7 @@ test("a session loads the member's spaces and the member, and signing out clears
     expect(request?.headers.spaceuuidordomain).toBe('8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01');
   }
 
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await tap(page.getByRole('button', { name: 'Sign out' }));
   await expect(page.getByTestId('me-name')).toHaveCount(0);
   await expect(page.getByLabel('Session token')).toBeVisible();
 });
@@ -34,7 +35,7 @@ test("a session loads the member's spaces and the member, and signing out clears
 test('a session the back end does not know is refused', async ({ page }) => {
   await page.goto('/debug');
   await page.getByLabel('Session token').fill('ory_st_unknown');
-  await page.getByRole('button', { name: 'Load my spaces' }).click();
+  await tap(page.getByRole('button', { name: 'Load my spaces' }));
   await expect(page.getByTestId('session-error')).toBeVisible();
   await expect(page.getByTestId('me-name')).toHaveCount(0);
 });

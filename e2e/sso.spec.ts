@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { E2E_WEB_PORT } from './ports';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -10,19 +11,19 @@ const HUGO = 'hugo@sso.tamsel.test';
 
 async function enterEmail(page: Page, email: string) {
   await page.goto('/');
-  await page.getByTestId('choose-email-field').click();
+  await tap(page.getByTestId('choose-email-field'));
   await page.keyboard.type(email);
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
 }
 
 const googleButton = (page: Page) => page.getByRole('button', { name: 'Sign in with Google' });
 
 async function openProviderPage(page: Page) {
-  await googleButton(page).click();
+  await tap(googleButton(page));
   await expect(page.getByText('Sign-in with Single Sign-On')).toBeVisible();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Continue to the sign-in page' }).click(),
+    tap(page.getByRole('button', { name: 'Continue to the sign-in page' })),
   ]);
   await popup.waitForLoadState();
   return popup;
@@ -41,9 +42,9 @@ test('a member of a single sign-on space signs in through the provider and stays
   await expect(page.getByTestId('space-sign-in-next')).toHaveCount(0);
 
   const popup = await openProviderPage(page);
-  await popup.getByLabel('E-mail').click();
+  await tap(popup.getByLabel('E-mail'));
   await popup.keyboard.type(HUGO);
-  await popup.getByRole('button', { name: 'Continue' }).click();
+  await tap(popup.getByRole('button', { name: 'Continue' }));
 
   await expect(page.getByTestId('rooms-page')).toBeVisible();
   await expect(page.getByText('Sign-in with Single Sign-On')).toHaveCount(0);
@@ -80,9 +81,9 @@ test('a malformed token shows a message and stores nothing', async ({ page }) =>
   });
   await enterEmail(page, HUGO);
   const popup = await openProviderPage(page);
-  await popup.getByLabel('E-mail').click();
+  await tap(popup.getByLabel('E-mail'));
   await popup.keyboard.type(HUGO);
-  await popup.getByRole('button', { name: 'Continue' }).click();
+  await tap(popup.getByRole('button', { name: 'Continue' }));
 
   await expect(page.getByTestId('sso-error')).toHaveText(
     'Something went wrong, please try again later.',
@@ -101,7 +102,7 @@ test('closing the provider pop-up leaves the sign-in as it was', async ({ page }
   const again = page.getByRole('button', { name: 'Continue to the sign-in page' });
   await expect(again).toBeEnabled();
   await expect(page.getByTestId('sso-error')).toHaveCount(0);
-  const [reopened] = await Promise.all([page.waitForEvent('popup'), again.click()]);
+  const [reopened] = await Promise.all([page.waitForEvent('popup'), tap(again)]);
   await expect(reopened.getByLabel('E-mail')).toBeVisible();
   expect((await loggedRequests()).some((r) => r.url === '/api/me/spaces')).toBe(false);
 });

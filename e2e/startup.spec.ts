@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { loggedRequests, resetBackend } from './backend';
 import { sessionKeptOnDevice, typeInto } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -12,9 +13,9 @@ const mainTabs = (page: Page) => page.getByTestId('tab-bar');
 async function signInOnce(page: Page) {
   await page.goto('/');
   await typeInto(page.getByTestId('choose-email-field'), 'bruno@tamsel.test');
-  await page.getByTestId('choose-email-next').click();
+  await tap(page.getByTestId('choose-email-next'));
   await typeInto(page.getByTestId('space-sign-in-password'), 'member-pass-42');
-  await page.getByTestId('space-sign-in-submit').click();
+  await tap(page.getByTestId('space-sign-in-submit'));
   await expect(mainTabs(page)).toBeVisible();
   // The persisted state follows the sign-in within its coalescing delay; only then is the
   // run's session on the device.

@@ -2,17 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice } from './member';
+import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
 /** Opens the store and buys for `account` (the member's full name or a group's name). */
 async function openStoreFor(page: Page, account: string) {
-  await page.getByTestId('header-entity').click();
+  await tap(page.getByTestId('header-entity'));
   const row = page.getByTestId('select-options').getByRole('button', { name: account });
   await expect(row).toBeVisible();
   // A row already chosen would be unchosen by a tap.
-  if ((await row.getAttribute('aria-selected')) !== 'true') await row.click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  if ((await row.getAttribute('aria-selected')) !== 'true') await tap(row);
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
 
@@ -22,7 +23,7 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
 
   // The status offers all three sections, Products first.
@@ -32,7 +33,7 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
 
   // The search follows each keystroke.
   await expect(card(page, 'Meeting Conference kit')).toBeVisible();
-  await page.getByTestId('store-products-search').click();
+  await tap(page.getByTestId('store-products-search'));
   await page.keyboard.type('con');
   await expect(card(page, 'Meeting Conference kit')).toBeVisible();
   await expect(card(page, 'Falcon notebook')).toHaveCount(0);
@@ -41,25 +42,25 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
   await expect(card(page, 'Café au lait')).toBeVisible();
   await expect(card(page, 'Meeting Conference kit')).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Day passes' }).click();
-  await card(page, 'Coworking day pass').click();
+  await tap(page.getByRole('tab', { name: 'Day passes' }));
+  await tap(card(page, 'Coworking day pass'));
 
   const quantity = page.getByTestId('purchase-quantity');
   await expect(quantity).toHaveValue('3');
   await expect(page.getByTestId('summary-total')).toHaveText('$86.23');
 
-  await quantity.click();
+  await tap(quantity);
   await quantity.press('Control+a');
   await page.keyboard.type('2');
-  await page.getByTestId('purchase-coupon').click();
+  await tap(page.getByTestId('purchase-coupon'));
   await expect(quantity).toHaveValue('3');
 
-  await quantity.click();
+  await tap(quantity);
   await quantity.press('Control+a');
   await page.keyboard.type('12');
   await expect(page.getByTestId('summary-subtotal')).toHaveText('$264.00');
 
-  await page.getByTestId('purchase-coupon').click();
+  await tap(page.getByTestId('purchase-coupon'));
   await page.keyboard.type('nope');
   await expect(page.getByTestId('coupon-unknown')).toHaveText(
     'This code does not exist or is expired',
@@ -69,7 +70,7 @@ test('Alice buys day passes for herself: minimum quantity, live price, coupons, 
   await expect(page.getByTestId('coupon-applied')).toHaveText('10% discount');
   await expect(page.getByTestId('summary-subtotal')).toHaveText('$237.60');
 
-  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await tap(page.getByRole('button', { name: 'Add to cart' }));
   await expect(page.getByTestId('purchase-quantity')).toHaveCount(0);
   await expect(page.getByTestId('header-cart').getByTestId('count-badge')).toHaveText('1');
 
@@ -104,30 +105,30 @@ test('a member picks a free office for a plan, buys three copies, then a service
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
 
-  await page.getByRole('tab', { name: 'Plans' }).click();
+  await tap(page.getByRole('tab', { name: 'Plans' }));
   await expect(card(page, 'Private office')).toContainText('4 available');
-  await card(page, 'Private office').click();
+  await tap(card(page, 'Private office'));
 
   // Studio 12 is booked, and Suite 18 takes it in: only the two free offices are offered.
   await expect(page.getByTestId('purchase-area-select')).toHaveText('Select a resource');
   await expect(addToCart(page)).toBeDisabled();
-  await page.getByTestId('purchase-area-select').click();
+  await tap(page.getByTestId('purchase-area-select'));
   const options = page.getByTestId('select-options').getByRole('button');
   await expect(options).toHaveText(['Studio 14', 'Studio 16']);
-  await options.filter({ hasText: 'Studio 16' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(options.filter({ hasText: 'Studio 16' }));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('purchase-area-select')).toHaveText('Studio 16');
   await expect(addToCart(page)).toBeEnabled();
 
   const copies = page.getByTestId('purchase-copies');
-  await copies.click();
+  await tap(copies);
   await copies.press('Control+a');
   await page.keyboard.type('3');
   await expect(page.getByTestId('purchase-forecast')).toContainText('$4289.10');
-  await addToCart(page).click();
+  await tap(addToCart(page));
   await expect(badge(page)).toHaveText('3');
 
   const plans = (await pricedBodies()).at(-1)?.plans as unknown as {
@@ -139,15 +140,15 @@ test('a member picks a free office for a plan, buys three copies, then a service
   expect(new Set(plans.map((p) => p.booking?.item_uuid)).size).toBe(1);
 
   // The store starts again on its first tab, Products.
-  await page.getByTestId('store-products-search').click();
+  await tap(page.getByTestId('store-products-search'));
   await page.keyboard.type('mail');
-  await card(page, 'Mail handling').click();
+  await tap(card(page, 'Mail handling'));
   await expect(page.getByTestId('purchase-category')).toHaveText('Hourly');
   await expect(page.getByTestId('purchase-period')).toHaveValue('2');
   const hourlyKey = (await pricedBodies()).at(-1)?.products?.[0]?.key;
-  await page.getByTestId('purchase-category').click();
-  await page.getByTestId('select-options').getByRole('button', { name: 'Monthly' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByTestId('purchase-category'));
+  await tap(page.getByTestId('select-options').getByRole('button', { name: 'Monthly' }));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByTestId('purchase-category')).toHaveText('Monthly');
   await expect(page.getByTestId('purchase-continuous')).toBeVisible();
   await expect(page.getByTestId('purchase-period')).toHaveCount(0);
@@ -155,18 +156,18 @@ test('a member picks a free office for a plan, buys three copies, then a service
     .poll(async () => (await pricedBodies()).at(-1)?.products?.[0]?.recurrence)
     .toBe('monthly');
   expect((await pricedBodies()).at(-1)?.products?.[0]?.key).not.toBe(hourlyKey);
-  await addToCart(page).click();
+  await tap(addToCart(page));
   await expect(badge(page)).toHaveText('4');
 });
 
 test('buying for a group starts its own empty cart and asks for its sections', async ({ page }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
-  await page.getByRole('tab', { name: 'Day passes' }).click();
-  await card(page, 'Weekend day pass').click();
+  await tap(page.getByRole('tab', { name: 'Day passes' }));
+  await tap(card(page, 'Weekend day pass'));
   await expect(page.getByTestId('summary-total')).toBeVisible();
-  await addToCart(page).click();
+  await tap(addToCart(page));
   await expect(badge(page)).toHaveText('1');
 
   await openStoreFor(page, 'Maple Studio');
@@ -184,11 +185,11 @@ test('a dropped re-pricing keeps the last figures, and a slow first price keeps 
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
 
   await injectFault({ method: 'POST', path: PRICES_PATH, delayMs: 2500, times: 1 });
-  await card(page, 'Coffee card').click();
+  await tap(card(page, 'Coffee card'));
   await expect(page.getByTestId('purchase-loading')).toBeVisible();
   await expect(addToCart(page)).toBeDisabled();
   await expect(page.getByTestId('summary-total')).toHaveText('$40.24');
@@ -197,7 +198,7 @@ test('a dropped re-pricing keeps the last figures, and a slow first price keeps 
   // The browser re-sends a request whose connection drops several times: every copy is dropped.
   await injectFault({ method: 'POST', path: PRICES_PATH, drop: true });
   const quantity = page.getByTestId('purchase-quantity');
-  await quantity.click();
+  await tap(quantity);
   await quantity.press('Control+a');
   await page.keyboard.type('3');
   await expect(
@@ -214,7 +215,7 @@ test('a dropped re-pricing keeps the last figures, and a slow first price keeps 
 test('a failed status shows the error and the nothing-to-sell text', async ({ page }) => {
   await signInAsAlice(page);
   await injectFault({ method: 'GET', path: `/api/spaces/${HUB_UUID}/store/status`, status: 500 });
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('store-no-data')).toHaveText(
     'There is currently nothing to sell, for more information about the products and services, please contact a manager',
@@ -225,18 +226,18 @@ test('when the bookings cannot be read, no office counts as booked and one must 
   page,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-store-page,').click();
+  await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
   await injectFault({ method: 'GET', path: `/api/spaces/${HUB_UUID}/bookings`, status: 500 });
-  await page.getByRole('tab', { name: 'Plans' }).click();
-  await card(page, 'Private office').click();
-  await page.getByTestId('purchase-area-select').click();
+  await tap(page.getByRole('tab', { name: 'Plans' }));
+  await tap(card(page, 'Private office'));
+  await tap(page.getByTestId('purchase-area-select'));
   await expect(page.getByTestId('select-options').getByRole('button')).toHaveText([
     'Studio 12',
     'Studio 14',
     'Studio 16',
     'Suite 18',
   ]);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await tap(page.getByRole('button', { name: 'Confirm' }));
   await expect(addToCart(page)).toBeDisabled();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ALICE_UUID, BRUNO_UUID, DIEGO_UUID } from '../backend/src/data/seed';
 import { VISIT_TYPES, VISIT_UUIDS } from '../backend/src/data/visits';
+import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, setBackendClock } from './backend';
 import { choose } from './bookingSheet';
 import { decodeQrCodes } from './camera';
@@ -55,8 +56,7 @@ async function reach(page: Page, target: Locator, over: Locator) {
 
 async function openVisits(page: Page) {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-visits-${ALICE_UUID}`).click();
+  await openAccountRow(page, ALICE_UUID, 'visits');
   await expect(page.getByTestId('visits-page')).toBeVisible();
 }
 
@@ -103,7 +103,8 @@ test("Alice follows today's visits on the space's clock and picks another range"
 }) => {
   await openVisits(page);
   await expect(
-    page.getByTestId('header-title').filter({ hasText: 'Alice Tremblay' }),
+    // The account's details below carry the same title: the screen on top is the last.
+    page.getByTestId('header-title').filter({ hasText: 'Alice Tremblay' }).last(),
   ).toBeVisible();
   await expect(page.getByText('Dec 28, 2026 - Dec 28, 2026')).toBeVisible();
   await expect(page.getByTestId(`visit-${VISIT_UUIDS.checkedIn}`)).toBeVisible();

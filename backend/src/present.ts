@@ -4,7 +4,7 @@ import type { SeedMember, SeedSpace } from './data/seed';
 // Records as the API sends them: hrefs, no passwords or tokens.
 
 export function presentSpace(space: SeedSpace) {
-  const { demo: _demo, parent: _parent, ...fields } = space;
+  const { demo: _demo, parent: _parent, menu_tab_extensions, ...fields } = space;
   return {
     ...fields,
     href: `/api/spaces/${space.uuid}`,
@@ -16,7 +16,7 @@ export function presentSpace(space: SeedSpace) {
     features: {},
     integrations: {},
     menu_tabs_hidden: space.menu_tabs_hidden ?? [],
-    menu_tab_extensions: [],
+    menu_tab_extensions: menu_tab_extensions ?? [],
     children_spaces: [],
     self_sign_up: space.self_sign_up ?? false,
   };

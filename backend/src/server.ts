@@ -41,6 +41,7 @@ import { registerVisitRoutes } from './routes/visits';
 import { ApiError, sendError } from './validate';
 import { LiveHub, registerSocket, registerSocketControl } from './ws';
 import { registerBenefitRoutes } from './routes/benefits';
+import { registerEventRoutes } from './routes/events';
 import { registerChannelPostRoutes } from './routes/channelPosts';
 import { registerMessagingControl, registerMessagingRoutes } from './routes/messaging';
 
@@ -123,6 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   registerMessagingRoutes(app, db, hub);
   registerChannelPostRoutes(app, db, hub);
   registerBenefitRoutes(app, db);
+  registerEventRoutes(app, db);
   registerOnboardingRoutes(app);
   app.register(async (scope) => registerSocket(scope, db, hub));
   app.get('/', async (_request, reply) =>

@@ -30,6 +30,7 @@ export { Input as TextInput } from './fields/Input';
 export { ImagePickerComponent } from './media/ImagePickerComponent';
 export { SliderLabel, SliderRail, SliderRailSelected, SliderThumb } from './media/Slider';
 export { PageWrapper } from './pages/PageWrapper';
+export { COLUMN_MAX_WIDTH, useColumnWidth } from './pages/column';
 export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardHandler';
 export { Tabs } from './pages/Tabs';
 export { useSingleFlight } from './hooks/useSingleFlight';

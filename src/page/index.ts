@@ -1,2 +1,3 @@
 export { withPage } from './withPage';
 export type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
+export { useSignOut } from './useSignOut';

@@ -40,6 +40,8 @@ export interface PageConfig {
 /** The screen's own header action. */
 export interface RightAction {
   icon: string;
+  /** What a screen reader announces, in the member's language. */
+  label: string;
   onPress: () => void;
   /** Light grey when none. */
   iconBgColor?: string;

@@ -9,6 +9,7 @@ import { renderWithStore, type KitStore } from '../components/testing/renderWith
 import { setUpTestI18n } from '../components/testing/i18n';
 import { reset } from '../foundation/navigation/navigationService';
 import type { Space } from '../foundation/space/spaceSlice';
+import { getMineForSpaceSuccess } from '../foundation/groups/groupsSlice';
 import { shellStore as makeStore } from '../foundation/store/testing/shellStore';
 import { withPage } from './withPage';
 import type { PageConfig, PageProps } from './types';
@@ -225,6 +226,7 @@ describe('withPage: billing entity', () => {
         entities: Object.fromEntries(
           groups.map((g) => [g.uuid, { _: g, relations: {}, additional: {} }]),
         ),
+        pagination: { total_count: groups.length, has_more: false, next_token: null },
       },
     },
   });
@@ -254,6 +256,29 @@ describe('withPage: billing entity', () => {
     );
     mount({ hideSpacesDropdown: true }, store);
     expect(await screen.findByText(new RegExp(`\\|${uuid}\\|${type}\\|`))).toBeTruthy();
+  });
+
+  it('waits for the companies when the member comes first, so the default is the same', async () => {
+    const api = fakeBackend();
+    api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: hub });
+    const store = makeStore(
+      {
+        pageHOC: { selectedSpace: hub },
+        space: { orySessionToken: 'ory-1' },
+        users: { me: { _: alice } },
+      },
+      api.client,
+    );
+    mount({ hideSpacesDropdown: true }, store);
+    expect(await screen.findByText(/^Hub\|\|\|/)).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        getMineForSpaceSuccess({
+          data: { data: [{ uuid: 'g-1', name: 'Acme' }], total_count: 1, has_more: false },
+        } as never),
+      );
+    });
+    expect(await screen.findByText(/\|g-1\|group\|/)).toBeTruthy();
   });
 
   it('offers the member and the companies under "Purchase for"; choosing the member makes type "user"', async () => {

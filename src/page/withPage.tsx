@@ -4,15 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { useAuth } from '../auth/identity/AuthContext';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Label } from '../components/Label';
 import { TextButton } from '../components/buttons/TextButton';
-import { config as buildConfig } from '../foundation/config';
 import { ENTITY_TYPES } from '../foundation/constants';
 import type { ApiRecord } from '../foundation/entities';
-import { myGroupsSelector } from '../foundation/groups/groupsSlice';
-import { PAGES, STACKS, reset } from '../foundation/navigation';
+import { myGroupsSelector, myGroupsSettledSelector } from '../foundation/groups/groupsSlice';
 import {
   setSelectedEntity,
   setSelectedEntityType,
@@ -25,7 +22,7 @@ import {
   getSelectedFloor,
   getSelectedSpace,
 } from '../foundation/space/pageHOCSlice';
-import { getMySpaces, getSpace, removeAll } from '../foundation/space/spaceOperations';
+import { getMySpaces, getSpace } from '../foundation/space/spaceOperations';
 import { allWithoutOrgsSelector, type Space } from '../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../foundation/store';
 import type { RootState } from '../foundation/store/types';
@@ -41,6 +38,7 @@ import {
 } from '../resources/state/conferenceRoomsOperations';
 import { Header } from './header/Header';
 import type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
+import { useSignOut } from './useSignOut';
 
 type LoadProblem = 'spaces' | 'primary' | null;
 
@@ -59,7 +57,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const { t } = useTranslation();
       const dispatch = useAppDispatch();
       const store = useStore<RootState>();
-      const { setSession } = useAuth();
+      const handleLogout = useSignOut();
 
       const selectedSpace = useAppSelector(getSelectedSpace);
       const selectedFloor = useAppSelector(getSelectedFloor);
@@ -68,6 +66,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const token = useAppSelector((state) => state.space.orySessionToken);
       const me = useAppSelector((state) => meSelector(state.users.me));
       const groups = useAppSelector(myGroupsSelector);
+      const groupsSettled = useAppSelector(myGroupsSettledSelector);
       const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
       const floors = useAppSelector(floorsBySpaceSelector(selectedSpace?.uuid ?? ''));
 
@@ -88,19 +87,6 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         [],
       );
       const setAndroidProps = useCallback((next: HeaderLayout) => setLayout({ ...next }), []);
-
-      const handleLogout = useCallback(async () => {
-        reset(STACKS.AUTHENTICATION, {
-          screen: buildConfig.spaceDomain
-            ? PAGES.SIGN_IN_SPACE_SIGN_IN
-            : PAGES.SIGN_IN_CHOOSE_EMAIL,
-        });
-        try {
-          await setSession(null);
-        } finally {
-          await dispatch(removeAll());
-        }
-      }, [dispatch, setSession]);
 
       // ---- current space ------------------------------------------------------------
       const loadSpace = useCallback(
@@ -180,15 +166,17 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       }, [spacesKey, hasSelected]);
 
       // ---- default billing entity ---------------------------------------------------
+      // Chosen once both the member and her companies are in, whichever came first: a member
+      // read before her companies would otherwise stay her own default for good.
       useEffect(() => {
-        if (store.getState().pageHOC.entity || !me) return;
+        if (store.getState().pageHOC.entity || !me || !groupsSettled) return;
         const chosen: ApiRecord = groups[0] ?? me;
         void dispatch(setSelectedEntity(chosen));
         void dispatch(
           setSelectedEntityType(chosen.fullname ? ENTITY_TYPES.USER : ENTITY_TYPES.GROUP),
         );
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [me, groups.length]);
+      }, [me, groups.length, groupsSettled]);
 
       const handleSelectEntity = useCallback(() => {
         if (!me) return;

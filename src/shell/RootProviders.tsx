@@ -1,13 +1,14 @@
 import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthContextProvider, OryContextProvider } from '../auth/identity';
 import { KeyboardRoot } from '../components/pages/KeyboardRoot';
+import { COLUMN_MAX_WIDTH } from '../components/pages/column';
 import { navigationRef } from '../foundation/navigation';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
@@ -20,6 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
 import { preloadMainTabs } from './routes/preloadMainTabs';
 import { SocketProvider } from './standIns/SocketProvider';
+import { noteNavigationState, TapShield } from './TapShield';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
@@ -43,12 +45,17 @@ export function Root() {
               <IsDemoProvider>
                 <OryContextProvider>
                   <AuthContextProvider>
-                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={markNavigationReady}
+                      onStateChange={noteNavigationState}
+                    >
                       <ToggleFeaturesProvider>
                         <SocketProvider>
                           <App />
                           <LazySheetLayer />
                           <Toast config={toastConfig} />
+                          <TapShield />
                         </SocketProvider>
                       </ToggleFeaturesProvider>
                     </NavigationContainer>
@@ -63,4 +70,10 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root:
+    Platform.OS === 'web'
+      ? // The page's root element lays out in a row: auto margins centre the column in it.
+        { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' }
+      : { flex: 1 },
+});

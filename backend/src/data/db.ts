@@ -5,10 +5,13 @@ import { seed, type Seed, type SeedMember, type SeedSpace } from './seed';
 export class Db {
   data: Seed = seed();
   catalogue: Catalogue = buildCatalogue(this.data.spaces);
+  /** Files members uploaded, by the href they are served under. */
+  uploads = new Map<string, { type: string; bytes: Buffer }>();
 
   reset() {
     this.data = seed();
     this.catalogue = buildCatalogue(this.data.spaces);
+    this.uploads.clear();
   }
 
   memberByToken(token: string | undefined): SeedMember | undefined {

@@ -42,6 +42,15 @@ export interface SeedMember {
   looking_for?: string;
   skills?: string[];
   passions?: string[];
+  /** The uuids of the member's segments, per space domain. */
+  segments?: Record<string, string[]>;
+}
+
+/** A link a space adds to its members' account menu, for members of the listed segments. */
+export interface SeedMenuLink {
+  label: string;
+  link: string;
+  segments: { uuid: string }[];
 }
 
 export interface SeedSpace {
@@ -70,6 +79,7 @@ export interface SeedSpace {
   integrations?: Record<string, boolean>;
   /** Menu entries the space hides from its members. */
   menu_tabs_hidden?: string[];
+  menu_tab_extensions?: SeedMenuLink[];
   favicon?: string | null;
   toggleFeatures?: { key: string; active: boolean }[];
   email?: string;
@@ -165,6 +175,13 @@ export const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
 export const LYNX_UUID = '8b0c3f52-6c1e-4a3b-9d7e-0003014d5e01';
 export const GASTON_UUID = 'c6a1d2e3-0000-4000-8000-000000009a77';
 
+/** The hub's member segments. */
+export const SEGMENTS = {
+  FREELANCERS: '5e6d0000-0000-4000-8000-00000000f001',
+  RESIDENT_COMPANIES: '5e6d0000-0000-4000-8000-00000000c002',
+  STAFF: '5e6d0000-0000-4000-8000-00000000e003',
+} as const;
+
 export function seed(): Seed {
   return {
     spaces: [
@@ -187,6 +204,24 @@ export function seed(): Seed {
         integrations: { stripe: true, kisi: true, sso_saml: false },
         // Members who are not administrators book no offices or resources here.
         menu_tabs_hidden: ['book-an-office', 'book-a-resource'],
+        menu_tab_extensions: [
+          {
+            label: 'Freelancer perks',
+            link: 'https://perks.tamsel-hub.test/freelancers',
+            segments: [{ uuid: SEGMENTS.FREELANCERS }],
+          },
+          {
+            label: 'Resident companies portal',
+            link: 'https://portal.tamsel-hub.test/',
+            segments: [{ uuid: SEGMENTS.RESIDENT_COMPANIES }, { uuid: SEGMENTS.STAFF }],
+          },
+          // Not offered to anyone yet.
+          {
+            label: 'Draft: parking passes',
+            link: 'https://parking.tamsel-hub.test/',
+            segments: [],
+          },
+        ],
         favicon: '/files/spaces/tamsel-hub/favicon.png',
         toggleFeatures: [
           { key: 'billing-payment', active: true },
@@ -316,6 +351,7 @@ export function seed(): Seed {
         looking_for: 'A co-founder for a side project',
         skills: ['Design', 'Research'],
         passions: ['Climbing'],
+        segments: { 'tamsel-hub': [SEGMENTS.FREELANCERS] },
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-0000000de301',
@@ -343,6 +379,7 @@ export function seed(): Seed {
         username: 'bruno.lefebvre',
         title: 'Engineer',
         rights: { 'tamsel-hub': { community: true } },
+        segments: { 'tamsel-hub': [SEGMENTS.RESIDENT_COMPANIES] },
       },
       {
         uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',

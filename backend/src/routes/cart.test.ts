@@ -89,6 +89,25 @@ describe('checkout routes', () => {
     expect((await post(`${HUB}/carts/submit`, body)).statusCode).toBe(status);
   });
 
+  it('charges a card the priced total and its account fee, named on the invoice; the front desk none', async () => {
+    const { post, aliceCard } = await server();
+    const passes = cart({ plans: [], uuid: undefined });
+    const priced = (await post(`${HUB}/carts/calculatePrices`, passes)).json();
+    const owed = Math.round(priced.total_with_discount_with_taxes * 100);
+    const byCard = (
+      await post(`${HUB}/carts/submit`, { ...passes, payment_method: aliceCard })
+    ).json();
+    // The hub's card account: $0.30 + 2.9 %, rounded once.
+    const fee = 30 + Math.floor((owed * 290 + 5000) / 10000);
+    expect(Math.round(byCard.invoice.price_with_discount_with_taxes * 100)).toBe(owed + fee);
+    expect(byCard.invoice.price_with_discount_taxes_details).toContainEqual({
+      name: 'Processing fee',
+      amount: fee / 100,
+    });
+    const atDesk = (await post(`${HUB}/carts/submit`, passes)).json();
+    expect(Math.round(atDesk.invoice.price_with_discount_with_taxes * 100)).toBe(owed);
+  });
+
   it('leaves the invoice open at the front desk and previews a text contract', async () => {
     const { post, app } = await server();
     const submitted = await post(`${HUB}/carts/submit`, cart({ signature: SIGNATURE }));

@@ -94,6 +94,28 @@ export function checkPaymentMethod(
   return typeof method.type === 'string' ? method.type : 'card';
 }
 
+/**
+ * The fee the payment account of the method's kind adds to a charge, in cents: its flat part
+ * plus its percentage of the amount, rounded once, half up, as the app shows it on Pay.
+ */
+export function processingFeeCents(
+  db: Db,
+  space: SeedSpace,
+  methodType: string | null,
+  amountCents: number,
+): number {
+  if (!methodType) return 0;
+  const kind = methodType === 'card' ? 'credit-card' : 'direct-debit';
+  const fee = (db.data.invoices.accounts[space.uuid] ?? []).find(
+    (a) => a.type === kind,
+  )?.processing_fee;
+  if (!fee) return 0;
+  // In ten-thousandths of a cent: exact for fees of up to two decimals.
+  const flat = Math.round(fee.flat_value * 100) * 10000;
+  const share = amountCents * Math.round(fee.percentage_value * 100);
+  return Math.floor((flat + share + 5000) / 10000);
+}
+
 function presentInvoice(invoice: SeedInvoice) {
   const { space: _space, entity_type: _type, entity_uuid: _uuid, ...shown } = invoice;
   return shown;
@@ -143,7 +165,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
       }
       const methodType = checkPaymentMethod(db, space, payer, cart.payment_method);
 
-      const totalCents = cents(prices.total_with_discount_with_taxes);
+      // What the method is charged: the cart's total and the fee of the account it goes through.
+      const owedCents = cents(prices.total_with_discount_with_taxes);
+      const feeCents = processingFeeCents(db, space, methodType, owedCents);
+      const totalCents = owedCents + feeCents;
       const invoiceUUID = randomUUID();
       const invoice: SeedInvoice = {
         uuid: invoiceUUID,
@@ -155,9 +180,12 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
         entity_type: payer.type,
         entity_uuid: payer.uuid,
         price_with_discount: cents(prices.total_with_discount) / 100,
-        price_with_discount_taxes_details: (
-          (prices.total_taxes_details as { name: string; amount: number }[]) ?? []
-        ).map(({ name, amount }) => ({ name, amount })),
+        price_with_discount_taxes_details: [
+          ...((prices.total_taxes_details as { name: string; amount: number }[]) ?? []).map(
+            ({ name, amount }) => ({ name, amount }),
+          ),
+          ...(feeCents > 0 ? [{ name: 'Processing fee', amount: feeCents / 100 }] : []),
+        ],
         price_with_discount_with_taxes: totalCents / 100,
         created_at: new Date().toISOString(),
       };

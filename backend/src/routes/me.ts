@@ -13,6 +13,7 @@ export function registerMeRoutes(app: FastifyInstance, db: Db) {
     return {
       ...presentMember(member),
       space_features: member.rights?.[space.domain] ?? {},
+      space_segments: (member.segments?.[space.domain] ?? []).map((uuid) => ({ uuid })),
       conversations_not_read_count: notReadConversationCount(db, member.uuid),
     };
   });

@@ -33,6 +33,19 @@ const PROFILE_FIELDS = [
   'looking_for',
 ] as const;
 const LIST_FIELDS = ['skills', 'passions'] as const;
+/** Longest texts the profile takes; names and the job title are one line. */
+const TEXT_LIMITS: Record<(typeof PROFILE_FIELDS)[number], number> = {
+  firstname: 100,
+  lastname: 100,
+  language: 10,
+  title: 100,
+  bio: 2000,
+  looking_for: 2000,
+};
+const LIST_LIMIT = 50;
+const ENTRY_LIMIT = 80;
+/** Interface languages, short or with region; empty keeps the device's. */
+const PROFILE_LANGUAGES = ['', 'en', 'fr', 'es', 'de', 'en-US', 'fr-FR', 'es-ES', 'de-DE'];
 
 const fold = (text: string) =>
   text
@@ -71,7 +84,13 @@ export function applyProfile(member: SeedMember, body: Record<string, unknown>) 
     const value = body[field];
     if (value === undefined) continue;
     if (typeof value !== 'string') throw new ApiError(400, `${field} must be a text`);
-    member[field] = value;
+    if (value.length > TEXT_LIMITS[field]) throw new ApiError(400, `${field} is too long`);
+    if ((field === 'firstname' || field === 'lastname') && value.trim() === '') {
+      throw new ApiError(400, `${field} is required`);
+    }
+    if (field === 'language' && !PROFILE_LANGUAGES.includes(value)) {
+      throw new ApiError(400, 'language is not one of the offered languages');
+    }
   }
   for (const field of LIST_FIELDS) {
     const value = body[field];
@@ -79,7 +98,16 @@ export function applyProfile(member: SeedMember, body: Record<string, unknown>) 
     if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
       throw new ApiError(400, `${field} must be a list of texts`);
     }
-    member[field] = value as string[];
+    if (value.length > LIST_LIMIT || value.some((v: string) => v.length > ENTRY_LIMIT)) {
+      throw new ApiError(400, `${field} has too many or too long entries`);
+    }
+  }
+  // Checked whole before anything is stored: a refused body changes nothing.
+  for (const field of PROFILE_FIELDS) {
+    if (typeof body[field] === 'string') member[field] = body[field] as string;
+  }
+  for (const field of LIST_FIELDS) {
+    if (Array.isArray(body[field])) member[field] = [...(body[field] as string[])];
   }
 }
 
@@ -106,6 +134,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
         const name = file.filename.replace(/[^A-Za-z0-9._-]/g, '_') || 'picture';
         const uuid = `f1e5${member.uuid.slice(4)}`;
         member.profile_picture = `/files/users/${member.uuid}/${name}`;
+        db.uploads.set(member.profile_picture, { type: file.contentType, bytes: file.data });
         return {
           uuid,
           href: member.profile_picture,
@@ -116,6 +145,16 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
       },
     );
   });
+
+  // Pictures are read by image elements, which send no session: public, like the API's.
+  app.get<{ Params: { uuid: string; name: string } }>(
+    '/files/users/:uuid/:name',
+    async (request, reply) => {
+      const stored = db.uploads.get(`/files/users/${request.params.uuid}/${request.params.name}`);
+      if (!stored) throw new ApiError(404, 'Not found');
+      return reply.type(stored.type).send(stored.bytes);
+    },
+  );
 
   app.get<{ Params: { uuid: string } }>('/api/users/:uuid/summary', async (request) => {
     const { member } = ownCall(db, request);

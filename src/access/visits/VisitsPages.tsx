@@ -155,6 +155,7 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
     setSubTitle(t('visits.title'));
     setRightAction({
       icon: 'plus',
+      label: t('components.modal.add-visit.title'),
       iconBgColor: colors.black,
       onPress: () => openAddVisitRef.current(),
     });

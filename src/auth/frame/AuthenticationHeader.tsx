@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label } from '../../components';
+import { ImageOrInitials, Label, useColumnWidth } from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { getPublicPictures } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -72,7 +72,7 @@ export function AuthenticationHeader({
   instructions,
 }: AuthenticationHeaderProps) {
   const { t } = useTranslation();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const images = useSpacePictures(spaceSelected);
 
   if (withSpace && !spaceSelected) return null;

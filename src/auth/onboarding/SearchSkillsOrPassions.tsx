@@ -6,6 +6,7 @@ import { Icon, IconButton, Label, TextInput } from '../../components';
 import { useAppDispatch } from '../../foundation/store/hooks';
 import { colors, common } from '../../foundation/theme';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { PILL } from './pill';
 import { getPassions, getSkills } from './skillsOperations';
 
 const texts = (value: unknown): string[] =>
@@ -130,15 +131,7 @@ export function SearchSkillsOrPassions({
 
 const styles = {
   pills: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 20,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-  },
+  pill: PILL,
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, View } from 'react-native';
 
-import { HtmlView } from '../../components';
+import { HtmlView, useColumnWidth } from '../../components';
 import { VIEW_MODE } from '../../foundation/helpers/enums';
 import { wrapLinks } from '../../foundation/helpers/text';
 import { getBaseURL } from '../../foundation/http/urls';
@@ -62,7 +62,7 @@ function PdfDocument({ url }: { url: string }) {
 
 function TextDocument({ url }: { url: string }) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [text, setText] = useState('');
 
   useEffect(() => {

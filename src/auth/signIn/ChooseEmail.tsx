@@ -40,6 +40,7 @@ export function ChooseEmail() {
     });
   };
 
+  const ready = !!email && isValidEmail(email);
   const next = () =>
     run(async () => {
       try {
@@ -80,7 +81,7 @@ export function ChooseEmail() {
           <PrimaryButton
             testID="choose-email-next"
             width="100%"
-            disabled={!email || !isValidEmail(email)}
+            disabled={!ready}
             loading={busy}
             onPress={() => void next()}
           >
@@ -91,7 +92,12 @@ export function ChooseEmail() {
     >
       <AuthenticationHeader />
       <View style={{ paddingHorizontal: 16, marginTop: 24 }}>
-        <EmailField testID="choose-email-field" value={email} onChange={setEmail} />
+        <EmailField
+          testID="choose-email-field"
+          value={email}
+          onChange={setEmail}
+          onSubmit={() => ready && void next()}
+        />
         {notRegistered ? (
           <Label color={colors.red} fontSize={11} marginTop={8}>
             {t('CheckEmail.wrongEmail')}

@@ -60,6 +60,7 @@ export function DomainSignIn() {
           placeholder={t('domain-sign-in.domain-label')}
           autoCapitalize="none"
           autoCorrect={false}
+          onSubmit={() => !!domain && void next()}
         />
         {wrongDomain ? (
           <Label color={colors.red} fontSize={11} marginTop={8}>

@@ -304,6 +304,7 @@ export function SpaceSignInPage({
   const onboardingOffer = !ssoOn && notOnboard;
   const email = text(form.email);
   const spinning = submitting || preparing || identifying;
+  const canSignIn = !!space && !!email && !!text(form.password);
 
   const setField = (name: string) => (value: string) =>
     setForm({ ...formRef.current, [name]: value });
@@ -348,7 +349,7 @@ export function SpaceSignInPage({
             testID="space-sign-in-submit"
             width="100%"
             loading={spinning}
-            disabled={!space || !email || !text(form.password)}
+            disabled={!canSignIn}
             onPress={() => void signIn()}
           >
             {t('src.pages.sign-in.space-sign-in.button.sign-in')}
@@ -391,6 +392,7 @@ export function SpaceSignInPage({
             value={email}
             onChange={setField('email')}
             editable={!identified}
+            onSubmit={() => !identified && !!email && void next()}
             rightIcon={identified ? 'check' : undefined}
             rightIconColor={colors.green}
           />
@@ -413,6 +415,7 @@ export function SpaceSignInPage({
                     onChange={setField(key)}
                     textContentType="password"
                     autoCapitalize="none"
+                    onSubmit={() => canSignIn && void signIn()}
                   />
                 );
               })

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Label, PrimaryButton, TextButton, TextInput } from '../../components';
+import { Label, PrimaryButton, TextButton, TextInput, useColumnWidth } from '../../components';
 import { formatPrice } from '../../foundation/helpers/text';
 import { push } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';
@@ -66,7 +59,7 @@ export function RoomsBillPage({
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Always opened with its params; none would be a fault of the opener.
   const params = route?.params as RoomsBillParams;
   const { room, selectedSpace: space, unit } = params;

@@ -4,6 +4,7 @@
 import { setDeviceZone } from '../../foundation/date/testing/zones';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import type { BookingFinalPrice } from '../state/bookingTypes';
+import { addAmounts } from '../../foundation/helpers/decimal';
 import {
   cartForCheckout,
   couponNote,
@@ -62,8 +63,9 @@ describe('the final-price sum', () => {
     expect(sum.price).toBe(90.3);
     expect(sum.price_with_discount).toBe(81.3);
     expect(sum.price_with_discount_with_taxes).toBe(93.475);
-    // The details follow the last answer: its names, its order, amounts carried by name.
+    // Each tax summed by name over every booking, in the order its name first appears.
     expect(sum.price_with_discount_taxes_details).toEqual([
+      { name: 'GST', amount: 0.015 },
       { name: 'QST', amount: 8.11 },
       { name: 'Eco', amount: 1 },
     ]);
@@ -71,6 +73,26 @@ describe('the final-price sum', () => {
     expect(sum.booking_key).toBe('a');
     expect(sum.coupon).toEqual(coupon);
     expect(sum.total_with_discount_with_taxes).toBe(103.5);
+  });
+
+  it('keeps the taxes of a series whose last occurrence has none: the taxes add up to the total', () => {
+    const taxed = {
+      price_with_discount: 100,
+      price_with_discount_with_taxes: 115,
+      price_with_discount_taxes_details: [{ name: 'GST', amount: 15 }],
+    };
+    const sum = handleSetFinalPrices([
+      finalPrice('a', taxed),
+      finalPrice('b', taxed),
+      finalPrice('c', {
+        price_with_discount: 0,
+        price_with_discount_with_taxes: 0,
+        price_with_discount_taxes_details: [],
+      }),
+    ]);
+    const taxes = sum.price_with_discount_taxes_details.map((tax) => tax.amount);
+    expect(taxes).toEqual([30]);
+    expect(addAmounts(sum.price_with_discount, ...taxes)).toBe(sum.price_with_discount_with_taxes);
   });
 
   it('takes amounts sent as decimal texts and gives a sum of zeros for an empty answer', () => {

@@ -50,8 +50,9 @@ export function initializeCart(params: BillParams, space: BookingSpace | null): 
 }
 
 /**
- * The final prices added up: the three amounts summed exactly, tax details merged by name
- * in the order of the last answer that holds them; every other field is the first one's.
+ * The final prices added up: the three amounts summed exactly, and each tax summed by name
+ * over every occurrence (in the order its name first appears), so an occurrence without a tax
+ * never drops the tax of the others; every other field is the first one's.
  */
 export function handleSetFinalPrices(finalPrices: readonly BookingFinalPrice[]): BookingFinalPrice {
   // An empty answer still gives a sum, of zeros, so the member can go on to checkout.
@@ -73,15 +74,24 @@ export function handleSetFinalPrices(finalPrices: readonly BookingFinalPrice[]):
         sum.price_with_discount_with_taxes,
         finalPrice.price_with_discount_with_taxes,
       ),
-      price_with_discount_taxes_details: (finalPrice.price_with_discount_taxes_details ?? []).map(
-        (tax) => ({
-          ...tax,
-          amount: addAmounts(tax.amount, held.find((other) => other.name === tax.name)?.amount),
-        }),
+      price_with_discount_taxes_details: mergeTaxes(
+        held,
+        finalPrice.price_with_discount_taxes_details ?? [],
       ),
     };
   }
   return sum;
+}
+
+type TaxDetail = BookingFinalPrice['price_with_discount_taxes_details'][number];
+
+function mergeTaxes(held: readonly TaxDetail[], more: readonly TaxDetail[]): TaxDetail[] {
+  const merged = held.map((tax) => {
+    const same = more.find((other) => other.name === tax.name);
+    return same ? { ...same, amount: addAmounts(tax.amount, same.amount) } : tax;
+  });
+  const added = more.filter((tax) => !held.some((other) => other.name === tax.name));
+  return [...merged, ...added.map((tax) => ({ ...tax, amount: addAmounts(tax.amount) }))];
 }
 
 /** The final prices by their booking's key; a later duplicate wins. */

@@ -257,8 +257,11 @@ describe('the checkout', () => {
   it('switches between pay later and card, card taking the first method again', async () => {
     openCheckout();
     await screen.findByTestId('checkout-card-pm-visa');
+    await waitFor(() => expect(confirm()).toHaveTextContent(/^Confirm & pay \$/));
     fireEvent.press(screen.getByTestId('checkout-pay-later'));
     await waitFor(() => expect(screen.getByTestId('checkout-card-pm-visa')).not.toBeChecked());
+    // Paying later charges nothing now: the button names no amount.
+    expect(confirm()).toHaveTextContent(/^Confirm reservation$/);
     fireEvent.press(screen.getByTestId('checkout-card-pm-amex'));
     expect(screen.getByTestId('checkout-card-pm-amex')).toBeChecked();
     fireEvent.press(screen.getByTestId('checkout-pay-later'));
@@ -266,12 +269,15 @@ describe('the checkout', () => {
     await waitFor(() => expect(screen.getByTestId('checkout-card-pm-visa')).toBeChecked());
   });
 
-  it('says so when the final price fails, ends its spinner and prices again on request', async () => {
+  it('says so when the final price fails, sends nothing without one and prices again on request', async () => {
     const { sent } = openCheckout({ final: { status: 500, data: {} } });
     expect(await screen.findByTestId('checkout-prices-failed')).toBeVisible();
     expect(screen.queryByTestId('checkout-loading')).toBeNull();
     expect(screen.queryByTestId('checkout-payment-choice')).toBeNull();
-    expect(confirm()).toHaveTextContent('Confirm & pay $0.00');
+    expect(confirm()).toHaveTextContent(/^Confirm & pay$/);
+    expect(confirm()).toBeDisabled();
+    fireEvent.press(confirm());
+    expect(sent('/bookings/submit')).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Something went wrong, please try again later.' }),
     );

@@ -60,6 +60,7 @@ import type {
 } from '../state/bookingTypes';
 import {
   confirmAmount,
+  confirmButton,
   handleChangeGuests,
   handleSubmitEmail,
   isFreeBooking,
@@ -204,8 +205,12 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
   });
   const zero = isZeroTotal(sum);
   const busy = loadingPrices || submitting.busy;
-  const enabled =
-    free || zero || choice.paymentMethod !== PAYMENT_CHOICE.CARD || !!choice.selectedCard;
+  const button = confirmButton({
+    free,
+    sum,
+    mode: choice.paymentMethod,
+    selectedCard: choice.selectedCard,
+  });
 
   const handleSelectPaymentMethod = (mode: PaymentChoice) =>
     setChoice((was) => ({
@@ -228,6 +233,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
 
   const handleSubmit = () =>
     submitting.run(async () => {
+      if (!button.enabled) return;
       try {
         if (free) {
           const booking = manualBookingBody(cart, form, guestField.guests);
@@ -299,12 +305,14 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
     setForm((was) => ({ ...was, [field]: text }));
   const isPrivate = form.bookingVisibility === VISIBILITY_TYPE.PRIVATE;
   const cards = choice.stripeAllowed ? methods.filter((method) => method.type === 'card') : [];
-  const label =
-    free || zero
-      ? t('pages.booking.booking-payment.button.confirm-as-free-booking')
-      : t('pages.booking.booking-payment.button.confirm-and-pay', {
-          price: confirmAmount(sum, space.currency),
-        });
+  const label = {
+    free: () => t('pages.booking.booking-payment.button.confirm-as-free-booking'),
+    later: () => t('ConfirmPayment.confirmReservation'),
+    pay: () =>
+      t('pages.booking.booking-payment.button.confirm-and-pay', {
+        price: sum ? confirmAmount(sum, space.currency) : '',
+      }).trim(),
+  }[button.label]();
 
   return (
     <View style={styles.page} testID="confirm-payment-page">
@@ -485,7 +493,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
         right={24}
         bottom={24}
         loading={busy}
-        disabled={!enabled}
+        disabled={!button.enabled}
         onPress={() => void handleSubmit()}
       >
         {label}

@@ -3,6 +3,7 @@ import type { BookingCart, BookingFinalPrice } from '../state/bookingTypes';
 import {
   canBookWithoutPrices,
   confirmAmount,
+  confirmButton,
   handleChangeGuests,
   handleSubmitEmail,
   isFreeBooking,
@@ -120,6 +121,22 @@ describe('the payment radios', () => {
       payLaterAllowed,
       paymentMethod,
     });
+  });
+});
+
+describe('the confirm button', () => {
+  const sum = { price_with_discount_with_taxes: 40 } as BookingFinalPrice;
+  const zero = { price_with_discount_with_taxes: 0 } as BookingFinalPrice;
+  it.each([
+    ['a free booking, priced or not', true, null, PAYMENT_CHOICE.CARD, null, true, 'free'],
+    ['a zero total', false, zero, PAYMENT_CHOICE.CARD, null, true, 'free'],
+    ['no final price: nothing sent', false, null, PAYMENT_CHOICE.CARD, card, false, 'pay'],
+    ['no final price, pay later', false, null, PAYMENT_CHOICE.OTHER, null, false, 'pay'],
+    ['a card chosen', false, sum, PAYMENT_CHOICE.CARD, card, true, 'pay'],
+    ['no card chosen', false, sum, PAYMENT_CHOICE.CARD, null, false, 'pay'],
+    ['pay later', false, sum, PAYMENT_CHOICE.OTHER, null, true, 'later'],
+  ] as const)('%s', (_case, free, held, mode, selectedCard, enabled, label) => {
+    expect(confirmButton({ free, sum: held, mode, selectedCard })).toEqual({ enabled, label });
   });
 });
 

@@ -80,6 +80,30 @@ export function isFreeBooking({
   return !billingPayment;
 }
 
+export type ConfirmLabel = 'free' | 'pay' | 'later';
+
+/**
+ * The confirm button. A paid booking needs the server's current final price: without one the
+ * member would confirm a figure nobody computed, so nothing is sent until it is held. Paying
+ * later charges nothing now, so its button names no amount.
+ */
+export function confirmButton({
+  free,
+  sum,
+  mode,
+  selectedCard,
+}: {
+  free: boolean;
+  sum: BookingFinalPrice | null | undefined;
+  mode: PaymentChoice;
+  selectedCard: PaymentMethod | null;
+}): { enabled: boolean; label: ConfirmLabel } {
+  if (free || isZeroTotal(sum)) return { enabled: true, label: 'free' };
+  if (!sum) return { enabled: false, label: 'pay' };
+  if (mode === PAYMENT_CHOICE.OTHER) return { enabled: true, label: 'later' };
+  return { enabled: !!selectedCard, label: 'pay' };
+}
+
 /** The amount on "Confirm & pay": the cart's total, else the summed total, else 0. */
 export function confirmAmount(
   sum: BookingFinalPrice | null | undefined,

@@ -1,5 +1,5 @@
 import Picker, { withVirtualized } from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -61,9 +61,13 @@ export function PassCheckIn({
     [options],
   );
 
+  // The sheet closes after its one check-in, answered or not: a tap while it slides away
+  // (after the answer, when the single flight is free again) must not use a second pass.
+  const sent = useRef(false);
   const submit = () =>
     run(async () => {
-      if (startTime === null || !day) return;
+      if (startTime === null || !day || sent.current) return;
+      sent.current = true;
       const outcome = await dispatch(
         createCheckin({
           entity,
@@ -142,7 +146,7 @@ export function PassCheckIn({
         <TextButton
           testID="pass-check-in-submit"
           text={t('Passes.check-in')}
-          disabled={busy || !day || startTime === null}
+          disabled={busy || sent.current || !day || startTime === null}
           onPress={() => void submit()}
         />
         <View style={styles.chevron} pointerEvents="none">

@@ -203,6 +203,10 @@ describe('PassCheckIn', () => {
       ),
     );
     expect(h.store.getState().modals.modals).toEqual([]);
+    // A tap that lands after the answer, while the sheet slides away, uses no second pass.
+    fireEvent.press(screen.getByTestId('pass-check-in-submit'));
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(1);
   });
 
   it('keeps the start time on another day and says so when the check-in fails', async () => {

@@ -23,7 +23,7 @@ export interface CommunityTabProps {
 // Each tab loads with its first visit.
 const TAB_SCREENS: Record<CommunityTabKey, ComponentType<CommunityTabProps>> = {
   'news-feed': lazyScreen(() => import('../feed/NewsFeedTab'), 'NewsFeedTab'),
-  events: lazyScreen(() => import('./EventsTabStandIn'), 'EventsTabStandIn'),
+  events: lazyScreen(() => import('../events/EventsTab'), 'EventsTab'),
   benefits: lazyScreen(() => import('../benefits/BenefitsTab'), 'BenefitsTab'),
 };
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { TouchableOpacity, View, type DimensionValue } from 'react-native';
+
+import { useColumnWidth } from '../pages/column';
 
 import { colors, common } from '../../foundation/theme';
 import { Label } from '../Label';
@@ -28,7 +30,7 @@ export function RadioGroup<T>({
   marginTop,
 }: RadioGroupProps<T>) {
   const spaceColor = useSpaceColor();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={{ marginTop }}>
       {label ? <Label style={common.title}>{label}</Label> : null}

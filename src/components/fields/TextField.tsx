@@ -46,6 +46,8 @@ export type TextFieldProps = {
   isBottomSheet?: boolean;
   /** Called when the field loses focus. */
   onBlur?: () => void;
+  /** The return key ("go" on phones, Enter in a browser): the form's last field submits it. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -74,6 +76,7 @@ export function TextField({
   flex,
   isBottomSheet = false,
   onBlur,
+  onSubmit,
   testID,
 }: TextFieldProps) {
   const [shown, setShown] = useState(false);
@@ -114,6 +117,8 @@ export function TextField({
           value={value}
           onChangeText={(text: string) => onChange(normalizeText(text, normalize))}
           onBlur={onBlur}
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          returnKeyType={onSubmit ? 'go' : undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.grayBase}
           secureTextEntry={isSecured && !shown}

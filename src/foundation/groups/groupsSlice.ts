@@ -113,6 +113,12 @@ export const myGroupsSelector = createSelector([myGroupsEntities], (entities): G
   Object.values(entities ?? {}).map((record) => record._),
 );
 
+/** The member's companies have been answered (or their load failed): the list is what it is. */
+export const myGroupsSettledSelector = (state: WithGroups): boolean => {
+  const view = state.groups.views[MY_GROUPS];
+  return !!view && (view.pagination != null || view.error != null);
+};
+
 export const myGroupsByUUIDSelector = (state: WithGroups, uuid: string): Group | null =>
   myGroupsEntities(state)?.[uuid]?._ ?? null;
 

@@ -52,7 +52,11 @@ describe('formatPrice', () => {
     ['USD', false, -5, 0, '$-5.00'],
     ['USD', false, 0.125, 0, '$0.13'],
     ['USD', false, -0.125, 0, '$-0.13'],
-    ['USD', false, 1.005, 0, '$1.00'], // the stored number is just below 1.005
+    ['USD', false, 1.005, 0, '$1.01'],
+    ['EUR', false, 0.345, 0, '0.35€'],
+    ['EUR', false, '0.345', 0, '0.35€'],
+    ['USD', false, 8.675, 0, '$8.68'],
+    ['USD', false, 0.1 + 0.2, 0, '$0.30'],
     ['USD', false, 1234567.891, 0, '$1234567.89'],
     ['EUR', false, undefined, 0, '0.00€'],
     ['EUR', false, null, 0, '0.00€'],

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { toUtf8 } from '../../platform/protectedStorage/utf8';
 import currencies from './currency';
+import { toDecimal, toFixedText } from './decimal';
 export { isValidEmail } from './email';
 export { initials } from './initials';
 import type { TranslateFn } from './types';
@@ -20,8 +21,9 @@ export const toAmount = (price: unknown): number | null => {
 };
 
 /**
- * Two decimals by default, "." in every language, no thousands separator. `toFixed` rounds the
- * exact stored number, an exact tie away from zero, which is the rule for prices.
+ * Two decimals by default, "." in every language, no thousands separator. Rounded once, in
+ * decimals, an exact half away from zero: 1.005 shows "1.01", as the fee and the server round
+ * it, where a float's `toFixed` would write "1.00".
  */
 export function formatPrice(
   currencyCode: string | null | undefined,
@@ -31,7 +33,8 @@ export function formatPrice(
   decimals = 2,
 ): string {
   const amount = toAmount(withTaxes ? priceWithTaxes : priceWithoutTaxes);
-  const text = amount === null ? '0' : amount.toFixed(decimals);
+  const exact = amount === null ? null : toDecimal(amount);
+  const text = exact === null ? '0' : toFixedText(exact, decimals);
   const currency = currencies.find((c) => c.code === currencyCode);
   if (currency?.position === 'pre') return `${currency.symbol}${text}`;
   return `${text}${currency?.symbol ?? ''}`;

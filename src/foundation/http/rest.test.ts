@@ -2,7 +2,7 @@ import { configureStore, createAction, type UnknownAction } from '@reduxjs/toolk
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { fakeDevice, resetFakeDevice } from '../../platform/deviceInfo/fake';
-import spaceReducer, { initialState as spaceInitial } from '../space/spaceSlice';
+import spaceReducer, { initialState as spaceInitial, setOryToken } from '../space/spaceSlice';
 import type { AppDispatch, RootState } from '../store/types';
 import { createApiClient, type ApiClient } from './apiClient';
 import {
@@ -268,6 +268,35 @@ describe('restOperation', () => {
     });
     expect(store.getState().log.map((a) => a.type)).toEqual(['test/request', 'test/failure']);
   });
+
+  it.each([
+    ['signed out', null],
+    ['another member signed in', 'ory-2'],
+  ])(
+    'drops an answer that arrives once the session ended (%s), success or failure',
+    async (_case, next) => {
+      for (const reply of [
+        { status: 200, data: envelope },
+        { status: 404, data: {} },
+      ]) {
+        const server = backend(reply);
+        let answer: () => void = () => undefined;
+        const client = createApiClient();
+        client.defaults.adapter = async (config) => {
+          await new Promise<void>((resolve) => (answer = resolve));
+          return server.adapter(config);
+        };
+        const store = storeWith(client);
+        const running = (store.dispatch as AppDispatch)(getThings({}));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        store.dispatch(setOryToken(next));
+        answer();
+        const outcome = await running;
+        expect('error' in outcome && outcome.error.code).toBe('ERR_SESSION_CHANGED');
+        expect(store.getState().log.map((a) => a.type)).toEqual(['test/request']);
+      }
+    },
+  );
 
   it('completes at once when detached, and reports the late answer to the slice', async () => {
     let answer: () => void = () => undefined;

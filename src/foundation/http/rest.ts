@@ -312,6 +312,18 @@ export const isTimeout = (error: unknown) =>
 
 export const isCancelled = (error: unknown) => axios.isCancel(error);
 
+/**
+ * The answer came for a session that has ended (signed out, or another member signed in since
+ * the request left): it is dropped, so no slice of the next session holds the last one's data.
+ */
+export class SessionChangedError extends Error {
+  readonly code = 'ERR_SESSION_CHANGED';
+  constructor() {
+    super('The session changed while the request ran');
+    this.name = 'SessionChangedError';
+  }
+}
+
 // ---- sending ---------------------------------------------------------------------------
 
 /** Sends one request with its family's headers and resolves with the checked body. */
@@ -360,13 +372,19 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
     const { report } = spec;
     const run = async () => {
       if (report?.request) dispatch(report.request(arg));
+      const request = spec.request(arg, state);
+      const session = state.space.orySessionToken;
+      const sessionEnded = () =>
+        HEADER_FAMILIES[request.family].token && getState().space.orySessionToken !== session;
       let body: Body;
       try {
-        body = await sendRequest(extra, state, spec.request(arg, state), spec.expect);
+        body = await sendRequest(extra, state, request, spec.expect);
       } catch (error) {
+        if (sessionEnded()) throw new SessionChangedError();
         if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error));
         throw spec.serverRefusal ? withServerMessage(error) : error;
       }
+      if (sessionEnded()) throw new SessionChangedError();
       // The success action lands before the caller's continuation runs.
       if (report?.success) dispatch(report.success(body, arg, getState()));
       return body;

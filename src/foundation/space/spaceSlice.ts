@@ -30,6 +30,8 @@ export type Space = ApiRecord & {
   features?: Record<string, unknown> | null;
   integrations?: Record<string, unknown> | null;
   menu_tabs_hidden?: string[];
+  /** Links the space adds to the account menu, each for the members of its segments. */
+  menu_tab_extensions?: { label?: unknown; link?: unknown; segments?: { uuid?: unknown }[] }[];
   children_spaces?: Space[];
 };
 

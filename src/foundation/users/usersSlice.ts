@@ -43,6 +43,8 @@ export type User = ApiRecord & {
   profile_picture?: string | null;
   archived?: boolean;
   space_features?: Record<string, unknown> | null;
+  /** The member's segments in the selected space. */
+  space_segments?: { uuid?: unknown }[] | null;
   conversations_not_read_count?: number;
 };
 

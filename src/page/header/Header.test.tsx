@@ -178,7 +178,7 @@ describe('header right actions', () => {
         showWhoIsIn: true,
         withEntity: true,
         showCart: true,
-        rightAction: { icon: 'plus', onPress: jest.fn() },
+        rightAction: { icon: 'plus', label: 'Add a payment method', onPress: jest.fn() },
         search: true,
         messaging: true,
       },
@@ -194,6 +194,19 @@ describe('header right actions', () => {
       'header-member-search',
       'header-messaging',
     ]);
+    // Announced by the member's words, not by their test ids.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining([
+        'My QR code',
+        'More actions',
+        'Who is in',
+        'Purchase for',
+        'Cart',
+        'Add a payment method',
+        'Search',
+        'Messages',
+      ]),
+    );
   });
 
   it.each<[string, Partial<HeaderProps>, string[], Space | null, string | null]>([

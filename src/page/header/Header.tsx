@@ -146,7 +146,7 @@ export function Header(props: HeaderProps) {
         {props.backButton ? (
           <IconButton
             testID="header-back"
-            accessibilityLabel="back"
+            accessibilityLabel={t('page-header.back')}
             icon="chevronLeft"
             size={20}
             padding={10}
@@ -204,7 +204,9 @@ function ActionButton({
   ...button
 }: Partial<HeaderIconButtonProps> & { children?: ReactNode }) {
   return (
-    <View style={styles.action}>{children ?? <HeaderIconButton testID="" {...button} />}</View>
+    <View style={styles.action}>
+      {children ?? <HeaderIconButton testID="" label="" {...button} />}
+    </View>
   );
 }
 
@@ -282,11 +284,17 @@ function RightActions(props: HeaderProps) {
   return (
     <View style={styles.right} testID="header-actions">
       {props.withUserQRCode ? (
-        <ActionButton testID="header-qr-code" icon="qrCode" onPress={() => push('user-qr-code')} />
+        <ActionButton
+          testID="header-qr-code"
+          label={t('page-header.qr-code')}
+          icon="qrCode"
+          onPress={() => push('user-qr-code')}
+        />
       ) : null}
       {props.showCheckInButton && waiting.length > 0 ? (
         <ActionButton
           testID="header-check-in"
+          label={t('Passes.check-in')}
           icon="userCheck"
           onPress={() =>
             void dispatch(
@@ -298,6 +306,7 @@ function RightActions(props: HeaderProps) {
       {props.showChatActions ? (
         <ActionButton
           testID="header-chat-actions"
+          label={t('page-header.more-actions')}
           icon="dotsHorizontal"
           onPress={openChatActions}
         />
@@ -305,6 +314,11 @@ function RightActions(props: HeaderProps) {
       {showWhoIsInButton ? (
         <ActionButton
           testID="header-who-is-in"
+          label={t(
+            props.showWhoIsIn
+              ? 'who-is-in.modal.tabs.who-is-in.title'
+              : 'who-is-in.modal.tabs.search-on-map.title',
+          )}
           icon="search"
           onPress={() =>
             void dispatch(
@@ -327,11 +341,18 @@ function RightActions(props: HeaderProps) {
         </ActionButton>
       ) : null}
       {props.withEntity ? (
-        <ActionButton testID="header-entity" icon="user" onPress={props.onSelectEntity} />
+        <ActionButton
+          testID="header-entity"
+          // The same in every language, as the sheet it opens.
+          label="Purchase for"
+          icon="user"
+          onPress={props.onSelectEntity}
+        />
       ) : null}
       {props.showCart ? (
         <ActionButton
           testID="header-cart"
+          label={t('pages.cart.page.title')}
           icon="cart"
           countBadge={cartCount}
           onPress={() => push('cart')}
@@ -366,6 +387,7 @@ function RightActions(props: HeaderProps) {
       {own ? (
         <ActionButton
           testID="header-right-action"
+          label={own.label}
           icon={own.icon}
           onPress={own.onPress}
           backgroundColor={own.iconBgColor ?? colors.grey250}
@@ -377,6 +399,7 @@ function RightActions(props: HeaderProps) {
       {showSearch ? (
         <ActionButton
           testID="header-member-search"
+          label={t('Search.search')}
           icon="search"
           onPress={() =>
             void dispatch(
@@ -397,6 +420,7 @@ function RightActions(props: HeaderProps) {
       {showMessaging ? (
         <ActionButton
           testID="header-messaging"
+          label={t('Messages.messages')}
           icon="message"
           countBadge={me?.conversations_not_read_count ?? null}
           onPress={() => push('messaging')}

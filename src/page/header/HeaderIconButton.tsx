@@ -3,6 +3,8 @@ import { colors } from '../../foundation/theme';
 
 export interface HeaderIconButtonProps {
   testID: string;
+  /** What a screen reader announces, in the member's language. */
+  label: string;
   icon?: string;
   onPress?: () => void;
   countBadge?: number | null;
@@ -14,6 +16,7 @@ export interface HeaderIconButtonProps {
 /** One of the header's square action buttons: a badge above 0, a spinner while busy. */
 export function HeaderIconButton({
   testID,
+  label,
   icon,
   onPress,
   countBadge,
@@ -24,7 +27,7 @@ export function HeaderIconButton({
   return (
     <IconButton
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
       icon={icon}
       size={20}
       padding={10}

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Label, useSingleFlight } from '../../components';
+import { Label, PrimaryButton, useSingleFlight } from '../../components';
 import { isViewFetching } from '../../foundation/entities';
 import type { Group } from '../../foundation/groups/groupsSlice';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -17,7 +17,8 @@ import { colors, common } from '../../foundation/theme';
 import type { User } from '../../foundation/users/usersSlice';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { popAllModals } from '../../modals/state/newModalsOperations';
-import { PAYMENT_TYPES, TYPES } from '../constants';
+import { PAYMENT_METHOD_VERIFICATION_STATUS, PAYMENT_TYPES, TYPES } from '../constants';
+import { paymentMethodBadge } from '../screen/paymentMethodBadge';
 import { bySpaceSelector, getAccountFromType, getForSpace } from '../state/paymentAccounts';
 import { getForEntity } from '../state/paymentMethodsOperations';
 import { byEntitySelector, getPaymentMethodBrand } from '../state/paymentMethodsSelectors';
@@ -34,7 +35,14 @@ export interface SelectPaymentMethodModalProps {
   user?: User | null;
 }
 
-/** The account's saved methods; a tap charges the invoice to one of them at once. */
+/** A method the invoice can be charged to: not expired, not refused at verification. */
+export const canCharge = (method: PaymentMethod) =>
+  !method.expired && method.verification_status !== PAYMENT_METHOD_VERIFICATION_STATUS.NOT_VERIFIED;
+
+/**
+ * The account's saved methods, those that cannot be charged shown disabled with their state; a
+ * tap chooses one (the primary at first) and only the Pay button charges it.
+ */
 export function SelectPaymentMethodModal({
   selectedSpace,
   invoice,
@@ -46,6 +54,7 @@ export function SelectPaymentMethodModal({
   const { height } = useWindowDimensions();
   const { busy, run } = useSingleFlight();
   const [accountsLoading, setAccountsLoading] = useState(false);
+  const [chosen, setChosen] = useState<string | null>(null);
   const view = group
     ? INVOICE_VIEWS.MY_ACCOUNT_GROUP_INVOICES
     : INVOICE_VIEWS.MY_ACCOUNT_USER_INVOICES;
@@ -99,54 +108,84 @@ export function SelectPaymentMethodModal({
       }
     });
 
+  const selected =
+    methods.find((method) => method.uuid === (chosen ?? '') && canCharge(method)) ??
+    (chosen === null ? methods.find((method) => method.primary && canCharge(method)) : undefined) ??
+    null;
+
   // A payment under way keeps its rows on screen, disabled, rather than a spinner.
   const waiting = (fetching || accountsLoading) && !busy;
   return (
-    <ScrollView style={{ height: height - 248, margin: 16 }} testID="select-payment-method-sheet">
-      {waiting ? (
-        <ActivityIndicator size="large" testID="select-payment-method-loading" />
-      ) : methods.length === 0 ? (
-        <Label>{t('select-payment-method.no-payment-method')}</Label>
-      ) : (
-        methods.map((method, index) => {
-          const isCard = !!method.brand;
-          return (
-            <TouchableOpacity
-              key={method.uuid}
-              testID={`pay-with-${method.uuid}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => void pay(method)}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                padding: 15,
-                opacity: busy ? 0.5 : 1,
-                borderBottomWidth: index === methods.length - 1 ? 0 : 1,
-                borderBottomColor: colors.grey300,
-              }}
-            >
-              <View style={{ flex: 1 }}>
-                <Label fontWeight="700">
-                  {t(
-                    isCard
-                      ? 'select-payment-method.credit-card-ending-with'
-                      : 'select-payment-method.bank-account-ending-with',
-                    { payment_method_last4: method.last4 },
+    <View testID="select-payment-method-sheet">
+      <ScrollView style={{ height: height - 248 - PAY_AREA, margin: 16 }}>
+        {waiting ? (
+          <ActivityIndicator size="large" testID="select-payment-method-loading" />
+        ) : methods.length === 0 ? (
+          <Label>{t('select-payment-method.no-payment-method')}</Label>
+        ) : (
+          methods.map((method, index) => {
+            const isCard = !!method.brand;
+            const usable = canCharge(method);
+            const checked = selected?.uuid === method.uuid;
+            return (
+              <TouchableOpacity
+                key={method.uuid}
+                testID={`pay-with-${method.uuid}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked, disabled: busy || !usable }}
+                // The browser build reads the state from these.
+                aria-checked={checked}
+                aria-disabled={busy || !usable}
+                disabled={busy || !usable}
+                onPress={() => setChosen(method.uuid)}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  padding: 15,
+                  opacity: busy || !usable ? 0.5 : 1,
+                  backgroundColor: checked ? colors.grey200 : undefined,
+                  borderBottomWidth: index === methods.length - 1 ? 0 : 1,
+                  borderBottomColor: colors.grey300,
+                }}
+              >
+                <View style={{ flex: 1 }}>
+                  <Label fontWeight="700">
+                    {t(
+                      isCard
+                        ? 'select-payment-method.credit-card-ending-with'
+                        : 'select-payment-method.bank-account-ending-with',
+                      { payment_method_last4: method.last4 },
+                    )}
+                  </Label>
+                  <Label>{getPaymentMethodBrand(method, t)}</Label>
+                  {usable ? null : (
+                    <Label color={colors.red} testID={`pay-with-${method.uuid}-state`}>
+                      {t(paymentMethodBadge(method).text)}
+                    </Label>
                   )}
-                </Label>
-                <Label>{getPaymentMethodBrand(method, t)}</Label>
-              </View>
-              {isCard ? (
-                <Label style={common.smallDate}>
-                  {`${method.exp_month ?? ''}/${method.exp_year ?? ''}`}
-                </Label>
-              ) : null}
-            </TouchableOpacity>
-          );
-        })
-      )}
-    </ScrollView>
+                </View>
+                {isCard ? (
+                  <Label style={common.smallDate}>
+                    {`${method.exp_month ?? ''}/${method.exp_year ?? ''}`}
+                  </Label>
+                ) : null}
+              </TouchableOpacity>
+            );
+          })
+        )}
+      </ScrollView>
+      <View style={{ height: PAY_AREA, paddingHorizontal: 16, justifyContent: 'center' }}>
+        <PrimaryButton
+          testID="select-payment-method-pay"
+          disabled={!selected || waiting}
+          loading={busy}
+          onPress={() => selected && void pay(selected)}
+        >
+          {t('Invoice.pay')}
+        </PrimaryButton>
+      </View>
+    </View>
   );
 }
+
+const PAY_AREA = 82;

@@ -235,7 +235,7 @@ describe('invoice sheet', () => {
 });
 
 describe('payment sheet', () => {
-  it('a double tap charges the card once, with the card account and the whole method', async () => {
+  it('a tap chooses; a double tap on Pay charges the card once, with its account and the whole method', async () => {
     const answer = deferred();
     const { h, show, newProps, posts } = setUp({
       '/paymentAccounts': { status: 200, data: accounts },
@@ -246,9 +246,14 @@ describe('payment sheet', () => {
     const row = await screen.findByText('Credit card ending with 4242');
     expect(screen.getByText('Bank account ending with 3000')).toBeVisible();
     expect(screen.getByText('12/2034')).toBeVisible();
+    const pay = screen.getByTestId('select-payment-method-pay');
+    expect(pay).toBeDisabled();
 
     fireEvent.press(row);
-    fireEvent.press(row);
+    expect(posts('/pay')).toHaveLength(0);
+    expect(screen.getByTestId('pay-with-pm-card')).toBeChecked();
+    fireEvent.press(pay);
+    fireEvent.press(pay);
     await waitFor(() => expect(posts('/pay')).toHaveLength(1));
     fireEvent.press(screen.getByText('Bank account ending with 3000'));
     answer.resolve({ status: 200, data: invoice({ state: 'paid' }) });
@@ -275,10 +280,40 @@ describe('payment sheet', () => {
       <Select {...newProps} selectedSpace={hub} invoice={invoice()} group={maple} user={alice} />,
     );
     fireEvent.press(await screen.findByText('Bank account ending with 3000'));
+    fireEvent.press(screen.getByTestId('select-payment-method-pay'));
     await waitFor(() => expect(h.store.getState().newModals.modals).toEqual([]));
     expect(JSON.parse(posts('/pay')[0]!.data as string).payment_account).toEqual(sent);
     expect(toasts()).toEqual([['bigError', 'Payment could not be processed. Contact the admin.']]);
     expect(h.calls.some((c) => c.url?.includes('/users/u-alice/paymentMethods'))).toBe(false);
+  });
+
+  it('lists an expired card and a refused bank account disabled with their state, the primary chosen', async () => {
+    const expired = { ...card, uuid: 'pm-old', last4: '0002', expired: true, exp_year: 2020 };
+    const refused = {
+      ...sepa,
+      uuid: 'pm-refused',
+      last4: '9999',
+      verification_status: 'not-verified',
+    };
+    const { show, newProps, posts } = setUp({
+      '/paymentAccounts': { status: 200, data: accounts },
+      '/users/u-alice/paymentMethods': {
+        status: 200,
+        data: [expired, refused, { ...card, primary: true }],
+      },
+    });
+    show(<Select {...newProps} selectedSpace={hub} invoice={invoice()} user={alice} />);
+    expect(await screen.findByTestId('pay-with-pm-old-state')).toHaveTextContent('Expired');
+    expect(screen.getByTestId('pay-with-pm-refused-state')).toHaveTextContent(
+      'Verification failed',
+    );
+    expect(screen.getByTestId('pay-with-pm-old')).toBeDisabled();
+    expect(screen.getByTestId('pay-with-pm-refused')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('pay-with-pm-old'));
+    expect(screen.getByTestId('pay-with-pm-card')).toBeChecked();
+    expect(screen.queryByTestId('pay-with-pm-card-state')).toBeNull();
+    expect(screen.getByTestId('select-payment-method-pay')).toBeEnabled();
+    expect(posts('/pay')).toHaveLength(0);
   });
 
   it('an account without methods in the space is told to add one', async () => {

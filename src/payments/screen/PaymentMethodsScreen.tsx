@@ -78,7 +78,12 @@ function PaymentMethods({
   useEffect(() => {
     setTitle(title);
     setSubTitle(t('CreditCards.paymentMethods'));
-    setRightAction({ icon: 'plus', iconBgColor: colors.black, onPress: () => chooser.current() });
+    setRightAction({
+      icon: 'plus',
+      label: t('payment-methods.payment-methods-add'),
+      iconBgColor: colors.black,
+      onPress: () => chooser.current(),
+    });
   }, [setRightAction, setSubTitle, setTitle, t, title]);
 
   // Loads at opening, and again after a method became primary.

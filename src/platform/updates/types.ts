@@ -4,7 +4,8 @@ export interface UpdatesClient {
   isEmbeddedLaunch(): boolean;
   /** The running update's id, null for the embedded bundle. */
   updateId(): string | null;
-  checkForUpdate(): Promise<{ isAvailable: boolean }>;
+  /** Without an update the client may say why (no newer update, rolled back, disabled…). */
+  checkForUpdate(): Promise<{ isAvailable: boolean; reason?: string }>;
   fetchUpdate(): Promise<{ isNew: boolean }>;
   reload(): Promise<void>;
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, useColumnWidth } from '../../components';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
@@ -32,7 +32,7 @@ export const RoomCard = memo(function RoomCard(props: RoomCardProps) {
   const { room, image, prices, selectedSpace, subscriberType, subscriberUUID, beneficiaryUUID } =
     props;
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const seats = room.number_seats ?? 0;
 
   const open = () =>

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/sheets';
 import { PassesList } from '../../booking/passes/PassesList';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
-import { Label, PageWrapper, Tabs, TextButton } from '../../components';
+import { Label, PageWrapper, Tabs, TextButton, useColumnWidth } from '../../components';
 import { ENTITY_TYPES } from '../../foundation/constants';
 import { getRoundedTimeFromDate, nowInZone } from '../../foundation/date';
 import type { ApiRecord } from '../../foundation/entities';
@@ -86,7 +86,7 @@ export function RoomsPageScreen({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const groups = useAppSelector(myGroupsSelector) as Account[];
   const readyBookings = useAppSelector(readyToCheckInSelector);
   const params = route.params ?? {};

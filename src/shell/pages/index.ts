@@ -4,8 +4,5 @@ import { placeholderScreen } from '../placeholders';
 
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
-export const AboutPage = placeholderScreen('AboutPage');
-export const AccountDetailsScreen = placeholderScreen('AccountDetailsScreen');
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
-export const EventDetailsPage = placeholderScreen('EventDetailsPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');

@@ -1,5 +1,4 @@
 // Pages the route module takes from their own modules; stand-ins until those land.
 import { placeholderScreen } from '../placeholders';
 
-export const EditProfile = placeholderScreen('EditProfile');
 export const GuestAccessPage = placeholderScreen('GuestAccessPage');

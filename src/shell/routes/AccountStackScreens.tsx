@@ -7,6 +7,10 @@ import { card } from './presentations';
 
 const Stack = createStackNavigator();
 
+// The card keeps the page's height on the web too, so the screen scrolls inside it rather than
+// growing past the window under the tab bar.
+const fullHeight = { cardStyle: { flex: 1 } };
+
 // Account screens change without animation on Android.
 const screenOptions = { ...card, animation: Platform.OS === 'ios' ? 'default' : 'none' } as const;
 
@@ -17,10 +21,15 @@ export function AccountStackScreens() {
       initialRouteName={ACCOUNT_STACK_SCREENS.ACCOUNTS}
       screenOptions={screenOptions}
     >
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ACCOUNTS} component={screens.AccountsScreen} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.ACCOUNTS}
+        component={screens.AccountsScreen}
+        options={fullHeight}
+      />
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.ACCOUNT_DETAILS}
         component={screens.AccountDetailsScreen}
+        options={fullHeight}
       />
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.INVOICES_SCREEN}
@@ -35,15 +44,18 @@ export function AccountStackScreens() {
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.RESERVATIONS_PAGE}
         component={screens.ReservationsPage}
-        // The card keeps the page's height on the web too, so its list scrolls inside it.
-        options={{ cardStyle: { flex: 1 } }}
+        options={fullHeight}
       />
       <Stack.Screen
         name={ACCOUNT_STACK_SCREENS.VISITS}
         component={screens.VisitsPages}
-        options={{ cardStyle: { flex: 1 } }}
+        options={fullHeight}
       />
-      <Stack.Screen name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE} component={screens.AboutPage} />
+      <Stack.Screen
+        name={ACCOUNT_STACK_SCREENS.ABOUT_PAGE}
+        component={screens.AboutPage}
+        options={fullHeight}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ONBOARDING_ROUTES, PAGES } from '../../foundation/navigation';
 // The sign-in road's first screen draws at start; the rest load as the member goes on.
 import { ChooseEmail } from '../../auth/signIn/ChooseEmail';
+import { fullHeight } from './presentations';
 import { screens } from './screens';
 
 const Stack = createStackNavigator();
-const noHeader = { headerShown: false };
+const noHeader = { ...fullHeight, headerShown: false };
 const noBackGesture = { gestureEnabled: false };
 
 /** The sign-in stack, starting at the e-mail screen. */

@@ -135,6 +135,13 @@ describe('TabBar', () => {
     mount({ state: { users: { me: { _: alice } } } });
     expect(await screen.findByTestId('tab-CommunityPage')).toBeTruthy();
     expect(tabs()).toEqual(ROUTES.map((name) => `tab-${name}`));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Community',
+      'Guide',
+      'Rooms',
+      'Store',
+      'Account',
+    ]);
     fireEvent.press(screen.getByTestId('tab-RoomsPage'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-store-page,'));

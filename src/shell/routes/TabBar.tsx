@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -10,7 +11,7 @@ import { useAppSelector } from '../../foundation/store';
 import { colors, getContrastingColor } from '../../foundation/theme';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { meSelector } from '../../foundation/users/usersSlice';
-import { tabIcon, visibleTabs } from '../tabBar/visibleTabs';
+import { tabIcon, tabLabelKey, visibleTabs } from '../tabBar/visibleTabs';
 import { useSignedInSync } from '../tabBar/useSignedInSync';
 
 /**
@@ -19,6 +20,7 @@ import { useSignedInSync } from '../tabBar/useSignedInSync';
  */
 export function TabBar({ state }: BottomTabBarProps) {
   useSignedInSync();
+  const { t } = useTranslation();
   const space = useAppSelector(getSelectedSpace);
   const me = useAppSelector((s) => meSelector(s.users.me));
   const primaryColor = useAppSelector(primaryColorSelector);
@@ -39,7 +41,7 @@ export function TabBar({ state }: BottomTabBarProps) {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityLabel={name}
+            accessibilityLabel={t(tabLabelKey(name))}
             accessibilityState={{ selected: focused }}
             testID={`tab-${name}`}
             style={styles.tab}

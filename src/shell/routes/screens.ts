@@ -33,7 +33,10 @@ export const screens = {
   RoomsPage: lazyScreen(() => import('../../resources/roomsPage/RoomsPage'), 'RoomsPage'),
   StorePage: lazyScreen(storeScreens, 'StorePage'),
   AccountsScreen: lazyScreen(() => import('../../account/AccountsScreen'), 'AccountsScreen'),
-  AccountDetailsScreen: lazyScreen(standIns, 'AccountDetailsScreen'),
+  AccountDetailsScreen: lazyScreen(
+    () => import('../../account/AccountDetailsScreen'),
+    'AccountDetailsScreen',
+  ),
   InvoicesScreen: lazyScreen(
     () => import('../../payments/invoices/InvoicesScreen'),
     'InvoicesScreen',
@@ -47,7 +50,7 @@ export const screens = {
     'ReservationsPage',
   ),
   VisitsPages: lazyScreen(() => import('../../access/visits/VisitsPages'), 'VisitsPages'),
-  AboutPage: lazyScreen(standIns, 'AboutPage'),
+  AboutPage: lazyScreen(() => import('../../account/AboutPage'), 'AboutPage'),
 
   // Full-screen pages of the root stack.
   ConfirmPaymentPage: lazyScreen(
@@ -68,7 +71,7 @@ export const screens = {
   ),
   EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
   RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
-  EditProfile: lazyScreen(otherStandIns, 'EditProfile'),
+  EditProfile: lazyScreen(() => import('../../account/EditProfile'), 'EditProfile'),
   ReservationPage: lazyScreen(
     () => import('../../booking/reservations/ReservationPage'),
     'ReservationPage',
@@ -77,7 +80,10 @@ export const screens = {
     () => import('../../booking/roomDetails/RoomDetailsPage'),
     'RoomDetailsPage',
   ),
-  EventDetailsPage: lazyScreen(standIns, 'EventDetailsPage'),
+  EventDetailsPage: lazyScreen(
+    () => import('../../community/events/EventDetailsPage'),
+    'EventDetailsPage',
+  ),
   ReschedulePage: lazyScreen(
     () => import('../../booking/reservations/ReschedulePage'),
     'ReschedulePage',

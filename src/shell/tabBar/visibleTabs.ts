@@ -39,12 +39,15 @@ export function visibleTabs({
   return tabs;
 }
 
-const ICONS: Record<string, string> = {
-  [TABS_ROUTES.COMMUNITY_PAGE]: 'users',
-  [TABS_ROUTES.GUIDE]: 'bell',
-  [TABS_ROUTES.ROOMS_PAGE]: 'calendar',
-  [TABS_ROUTES.STORE]: 'store',
-  [TABS_ROUTES.ACCOUNT]: 'user',
+/** Each tab's icon and the text key of its name, as a screen reader announces it. */
+const TABS: Record<string, { icon: string; label: string }> = {
+  [TABS_ROUTES.COMMUNITY_PAGE]: { icon: 'users', label: 'Community.community' },
+  [TABS_ROUTES.GUIDE]: { icon: 'bell', label: 'Guide.guide' },
+  [TABS_ROUTES.ROOMS_PAGE]: { icon: 'calendar', label: 'RoomDetails.rooms' },
+  [TABS_ROUTES.STORE]: { icon: 'store', label: 'pages.store.title' },
+  [TABS_ROUTES.ACCOUNT]: { icon: 'user', label: 'RoomsFilterModal.account' },
 };
 
-export const tabIcon = (route: string) => ICONS[route] ?? 'plus';
+export const tabIcon = (route: string) => TABS[route]?.icon ?? 'plus';
+
+export const tabLabelKey = (route: string) => TABS[route]?.label ?? route;

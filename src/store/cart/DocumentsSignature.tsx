@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, Label } from '../../components';
+import { Icon, Label, useColumnWidth } from '../../components';
 import { DOCUMENT_TYPES } from '../../foundation/constants/documents';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
@@ -41,7 +34,7 @@ export function DocumentsSignature({
 }: DocumentsSignatureProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [busy, setBusy] = useState<string[]>([]);
   const signature = cart?.signature ?? null;
 

@@ -11,7 +11,7 @@ import { BILLING_MODE, PaymentMethods } from '../../payments/checkout/PaymentMet
 import { isCustomPaymentIntegrated } from '../../payments/invoices/customGateway';
 import type { PaymentEntityType, PaymentMethod } from '../../payments/state/paymentMethodsSlice';
 import type { Cart, ForecastEntry, Prices } from '../state/types';
-import { payAmount, shouldDisableConfirm } from './cartRules';
+import { payAmount, paysByMethod, shouldDisableConfirm } from './cartRules';
 
 export interface PaymentProps {
   selectedSpace: Space | null;
@@ -49,26 +49,19 @@ export function Payment({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, selectedSpace?.uuid]);
 
-  const amount = payAmount(forecast, accounts, method);
+  const { total, fee } = payAmount(forecast, accounts, paysByMethod(mode) ? method : null);
+  const money = (amount: string) => formatPrice(selectedSpace?.currency, true, amount, amount);
+  const label = fee
+    ? t('pages.cart.page.buttons.pay-with-fee', { price: money(total), fee: money(fee) })
+    : t('pages.cart.page.buttons.pay', { price: money(total) });
   useEffect(() => {
     initializeTemplate({
-      confirmButton: t('pages.cart.page.buttons.pay', {
-        price: formatPrice(selectedSpace?.currency, true, amount, amount),
-      }),
+      confirmButton: label,
       confirmButtonType: 'primary',
       onConfirm: () => onSubmit(mode, method),
       confirmButtonDisabled: shouldDisableConfirm(customGateway, mode, method),
     });
-  }, [
-    amount,
-    customGateway,
-    initializeTemplate,
-    method,
-    mode,
-    onSubmit,
-    selectedSpace?.currency,
-    t,
-  ]);
+  }, [customGateway, initializeTemplate, label, method, mode, onSubmit]);
 
   if (!selectedSpace) return null;
   return (

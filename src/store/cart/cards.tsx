@@ -119,7 +119,8 @@ function OneOffCard({
         left={t(`pages.cart.steps.summary.card.${keys}.unit-count`, {
           count: price?.quantity_count ?? 0,
         })}
-        right={unit}
+        // The line's own total: beside "3 unit(s)" the unit price would read as what is paid.
+        right={priceOf(selectedSpace, price?.price_with_discount, price?.price_with_discount)}
       />
     </CardFrame>
   );

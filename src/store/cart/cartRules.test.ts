@@ -157,13 +157,20 @@ describe('the Pay amount and button', () => {
   ];
   const forecast = [{ due_date: '2026-01-01', price_with_discount_with_taxes: '236.90' }];
   it.each([
-    ['an empty forecast', [], [], { type: 'card' }, '0.00'],
-    ['a card pays the card fee', forecast, accounts, { type: 'card' }, '244.07'],
-    ['a debit pays the debit fee', forecast, accounts, { type: 'sepa_debit' }, '237.40'],
-    ['the front desk, with no method, shows the debit fee', forecast, accounts, null, '237.40'],
-    ['accounts not loaded add no fee', forecast, [], { type: 'card' }, '236.90'],
-  ])('%s', (_case, entries, held, method, expected) => {
-    expect(payAmount(entries, held, method)).toBe(expected);
+    ['an empty forecast', [], [], { type: 'card' }, '0.00', null],
+    ['a card pays the card fee', forecast, accounts, { type: 'card' }, '244.07', '7.17'],
+    ['a debit pays the debit fee', forecast, accounts, { type: 'sepa_debit' }, '237.40', '0.50'],
+    [
+      'no method (the front desk, or none chosen) adds no fee',
+      forecast,
+      accounts,
+      null,
+      '236.90',
+      null,
+    ],
+    ['accounts not loaded add no fee', forecast, [], { type: 'card' }, '236.90', null],
+  ])('%s', (_case, entries, held, method, total, fee) => {
+    expect(payAmount(entries, held, method)).toEqual({ total, fee });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { DOCUMENT_CATEGORIES } from '../../foundation/constants/documents';
 import type { Step } from '../../modals/screenModal/types';
 import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
 import type { Space } from '../../foundation/space/spaceSlice';
+import { atScale, toDecimal, toFixedText, type Decimal } from '../../foundation/helpers/decimal';
 import { calculateProcessingFees } from '../../payments/fees';
 import { getPaymentAccountFromPaymentMethodType } from '../../payments/state/paymentAccounts';
 import { PAYMENT_MODES } from '../../payments/constants';
@@ -148,8 +149,7 @@ export function submitBody(
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { ...cart, ...extra };
-  const paysByMethod = mode === PAYMENT_MODES.CREDIT_CARD || mode === PAYMENT_MODES.DIRECT_DEBIT;
-  if (paysByMethod && method) {
+  if (paysByMethod(mode) && method) {
     body.payment_method = method.uuid
       ? method
       : {
@@ -161,21 +161,37 @@ export function submitBody(
   return body;
 }
 
-/** What Pay charges: the first forecast figure with the fee of the account the method uses. */
+/** The modes whose payment goes through a saved method (and its account's fee). */
+export const paysByMethod = (mode: string | null) =>
+  mode === PAYMENT_MODES.CREDIT_CARD || mode === PAYMENT_MODES.DIRECT_DEBIT;
+
+/**
+ * What Pay charges: the first forecast figure, plus the fee of the account the chosen method is
+ * charged through, and that fee alone (null without one) so the button can name it. With no
+ * method (the front desk, or none chosen yet) nothing is charged through an account: no fee.
+ */
 export function payAmount(
   forecast: readonly ForecastEntry[],
   accounts: readonly PaymentAccount[],
   method: Pick<PaymentMethod, 'type'> | null,
-): string {
-  const account = getPaymentAccountFromPaymentMethodType(accounts, method?.type);
+): { total: string; fee: string | null } {
+  const base = forecast[0]?.price_with_discount_with_taxes ?? 0;
+  const account = method ? getPaymentAccountFromPaymentMethodType(accounts, method.type) : null;
   // Without a fee the amount is still shown with its two decimals.
-  return String(
+  const total = String(
     calculateProcessingFees(
-      forecast[0]?.price_with_discount_with_taxes ?? 0,
+      base,
       account?.processing_fee ?? { flat_value: 0, percentage_value: 0 },
     ),
   );
+  const charged = toDecimal(total) ?? ZERO;
+  const owed = toDecimal(base) ?? ZERO;
+  const scale = Math.max(charged.scale, owed.scale);
+  const fee = atScale(charged, scale) - atScale(owed, scale);
+  return { total, fee: fee > 0n ? toFixedText({ digits: fee, scale }, 2) : null };
 }
+
+const ZERO: Decimal = { digits: 0n, scale: 0 };
 
 export function shouldDisableConfirm(customGateway: boolean, mode: string | null, method: unknown) {
   if (customGateway) return false;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, useColumnWidth } from '../../components';
 import { LabelBlackOverlay, LabelGreen, LabelRed } from '../../components/labels';
 import { useSpaceColorLighten } from '../../components/theme';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -28,7 +28,7 @@ interface CardFrameProps {
 }
 
 function CardFrame({ uuid, name, description, picture, onPress, chips, topChip }: CardFrameProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const lighten = useSpaceColorLighten();
   const demo = useIsDemo();
   const uri = pictureOf(picture, demo);

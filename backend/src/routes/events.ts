@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../data/db';
+import { now } from '../data/clock';
+import { eventsSeed, type SeedEvent } from '../data/events';
+import { instantAt, wallClock } from '../data/zonedTime';
+import { ApiError } from '../validate';
+import { memberInSpace } from './records';
+import { checkSubscriber } from './store';
+
+// Sales lower `remaining`, so each data set keeps its own copy of the programme.
+const states = new WeakMap<object, Record<string, SeedEvent[]>>();
+export function eventsOf(db: Db): Record<string, SeedEvent[]> {
+  let state = states.get(db.data);
+  if (!state) states.set(db.data, (state = eventsSeed(now(db))));
+  return state;
+}
+
+export function presentEvent(event: SeedEvent) {
+  return {
+    ...event,
+    tickets: event.tickets?.map((ticket) => ({
+      ...ticket,
+      current_revisions: ticket.current_revisions.map(({ unit_price_cents, ...revision }) => ({
+        ...revision,
+        unit_price: unit_price_cents / 100,
+      })),
+    })),
+  };
+}
+
+export function registerEventRoutes(app: FastifyInstance, db: Db) {
+  app.get<{
+    Params: { space: string };
+    Querystring: Record<string, string | undefined>;
+  }>('/api/spaces/:space/events', async (request) => {
+    const { member, space } = memberInSpace(db, request);
+    const { subscriberType, subscriberUUID, beneficiaryUUID, withEnded = 'false' } = request.query;
+    if (subscriberType === undefined || subscriberUUID === undefined)
+      throw new ApiError(400, 'Missing subscriber');
+    checkSubscriber(db, member, space, subscriberType, subscriberUUID);
+    if (!beneficiaryUUID) throw new ApiError(400, 'Missing beneficiaryUUID');
+    if (beneficiaryUUID !== member.uuid)
+      throw new ApiError(403, 'Not allowed to buy for this beneficiary');
+    if (withEnded !== 'true' && withEnded !== 'false') throw new ApiError(400, 'Invalid withEnded');
+    const all = eventsOf(db)[space.domain] ?? [];
+    // Without the ended ones, the list still keeps those that ended today.
+    const today = wallClock(now(db), space.time_zone);
+    const startOfToday = instantAt(today, 0, space.time_zone);
+    const shown =
+      withEnded === 'true' ? all : all.filter((e) => Date.parse(e.end_date) >= startOfToday);
+    return shown.map(presentEvent);
+  });
+}

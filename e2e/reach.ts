@@ -1,0 +1,271 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Where the target stands against what a person sees of it. */
+interface Sight {
+  /** The point a finger would press: the target's centre, or the middle of what shows of it. */
+  x: number;
+  y: number;
+  /** The part of the viewport its scrolling containers show (their overflow clips the rest). */
+  view: { left: number; top: number; right: number; bottom: number };
+  /** That point is inside the view. */
+  inside: boolean;
+  /** Something else is drawn over that point. */
+  covered: boolean;
+  /** That point, from the target's own top left corner. */
+  offset: { x: number; y: number };
+}
+
+/** How a person moves the page: the phone's finger or the computer's wheel. */
+export type Gesture = 'touch' | 'wheel';
+
+export interface ReachOptions {
+  by?: Gesture;
+  /** The list to scroll while the target is not drawn yet (a virtualised list draws rows late). */
+  within?: Locator;
+}
+
+const STEP = 240;
+const MAX_STEPS = 40;
+/** Gestures in a row that leave the page where it was before the helper gives up. */
+const STILL_LIMIT = 3;
+
+/** Null when the target is gone (a virtualised list recycled its row) rather than waiting on. */
+function sight(target: Locator): Promise<Sight | null> {
+  return target
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return null;
+        const view = {
+          left: 0,
+          top: 0,
+          right: document.documentElement.clientWidth,
+          bottom: document.documentElement.clientHeight,
+        };
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          if (style.overflowX !== 'visible') {
+            view.left = Math.max(view.left, clip.left);
+            view.right = Math.min(view.right, clip.right);
+          }
+          if (style.overflowY !== 'visible') {
+            view.top = Math.max(view.top, clip.top);
+            view.bottom = Math.min(view.bottom, clip.bottom);
+          }
+        }
+        // Larger than its view: the middle of the part that shows is what a finger presses.
+        const middle = (start: number, end: number, from: number, to: number) =>
+          end - start > to - from && end > from && start < to
+            ? (Math.max(start, from) + Math.min(end, to)) / 2
+            : (start + end) / 2;
+        const x = middle(box.left, box.right, view.left, view.right);
+        const y = middle(box.top, box.bottom, view.top, view.bottom);
+        const inside = x >= view.left && x < view.right && y >= view.top && y < view.bottom;
+        const hit = inside ? document.elementFromPoint(x, y) : null;
+        const covered = inside && !(hit && element.contains(hit));
+        return { x, y, view, inside, covered, offset: { x: x - box.left, y: y - box.top } };
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => null);
+}
+
+/** How far everything scrollable on the page has moved: a gesture that changes nothing leaves it. */
+function scrolled(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let total = window.scrollX + window.scrollY;
+    for (const node of document.querySelectorAll('*')) total += node.scrollTop + node.scrollLeft;
+    return total;
+  });
+}
+
+/** Two frames: the browser has drawn what the last gesture scrolled. */
+function frames(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until the target stops moving: sheets slide in, and a moving target is missed. */
+async function resting(target: Locator) {
+  const where = () =>
+    target
+      .evaluate(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height}`;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => null);
+  let last = await where();
+  for (let i = 0; i < 60; i += 1) {
+    await frames(target.page());
+    const now = await where();
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** Waits until scrolling has come to rest (smooth scrolling and momentum end a few frames late). */
+async function settled(page: Page) {
+  let last = await scrolled(page);
+  for (let i = 0; i < 30; i += 1) {
+    await frames(page);
+    const now = await scrolled(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function gestureOf(page: Page): Promise<Gesture> {
+  return (await page.evaluate(() => navigator.maxTouchPoints > 0)) ? 'touch' : 'wheel';
+}
+
+/** A finger's drag from `from`, moving the content by (dx, dy): the finger goes the other way. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const steps = 8;
+    const point = (i: number) => ({
+      x: Math.round(from.x - (dx * i) / steps),
+      y: Math.round(from.y - (dy * i) / steps),
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function gesture(
+  page: Page,
+  by: Gesture,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+) {
+  const at = { x: Math.round(from.x), y: Math.round(from.y) };
+  if (by === 'touch') {
+    await swipe(page, at, dx, dy);
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(dx, dy);
+}
+
+/** Scrolls the list down as a person does while the target is not drawn in it yet. */
+async function drawnWithin(target: Locator, within: Locator, by: Gesture) {
+  const page = target.page();
+  let still = 0;
+  for (let step = 0; step < MAX_STEPS && (await target.count()) === 0; step += 1) {
+    const box = await within.boundingBox();
+    if (!box) throw new Error(`${String(within)} is not on the page`);
+    const viewport = page.viewportSize()!;
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, viewport.height);
+    const before = await scrolled(page);
+    await gesture(
+      page,
+      by,
+      { x: box.x + box.width / 2, y: (top + bottom) / 2 },
+      0,
+      Math.min(STEP, (bottom - top) / 2),
+    );
+    still = (await settled(page)) === before ? still + 1 : 0;
+    if (still === 0) continue;
+    // At the end of what is loaded: a person waits for the next page of rows, then goes on.
+    await target.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
+    if (still >= STILL_LIMIT) break;
+  }
+}
+
+/** A person waits a moment for a toast or a closing sheet to go from over the target. */
+async function uncovered(target: Locator, patience = 3000) {
+  const deadline = Date.now() + patience;
+  while (Date.now() < deadline) {
+    const seen = await sight(target);
+    if (seen?.inside && !seen.covered) return true;
+    await frames(target.page());
+  }
+  return false;
+}
+
+/**
+ * Scrolls as a person does (a finger's drag on the phone viewport, else the mouse wheel) until
+ * the target is inside the viewport and nothing covers it. Fails when the page stops moving
+ * before that: a page a person cannot scroll fails here, where a scripted scroll would not.
+ */
+export async function reach(target: Locator, options: ReachOptions = {}) {
+  const page = target.page();
+  const by = options.by ?? (await gestureOf(page));
+  if (options.within) await drawnWithin(target, options.within, by);
+  await target.waitFor({ state: 'visible' });
+  let still = 0;
+  for (let step = 0; step < MAX_STEPS; step += 1) {
+    // A virtualised list may recycle the row between two looks: scroll it back into the list.
+    if (options.within && (await target.count()) === 0) {
+      await drawnWithin(target, options.within, by);
+      await target.waitFor({ state: 'visible' });
+    }
+    await resting(target);
+    let seen = await sight(target);
+    // Recycled by its list meanwhile: drawn again at the top of the next turn.
+    if (!seen && options.within) continue;
+    // Not laid out yet (a sheet's list sizes its rows a frame or two late).
+    for (let wait = 0; !seen && wait < 40; wait += 1) {
+      await frames(page);
+      seen = await sight(target);
+    }
+    if (!seen) throw new Error(`${String(target)} has no size: nothing a person can reach`);
+    if (seen.inside && !seen.covered) return target;
+    // In sight but covered at first: a sheet or a toast on its way out goes before any scroll.
+    if (step === 0 && seen.inside && (await uncovered(target, 600))) return target;
+    const { view } = seen;
+    const height = view.bottom - view.top;
+    const width = view.right - view.left;
+    const rows = seen.y < view.top || seen.y >= view.bottom || seen.covered;
+    // Below, or covered in the lower half (a bar over the last rows): the content goes up.
+    const down = seen.y >= view.top + height / 2;
+    const dy = rows ? Math.min(STEP, Math.max(height / 2, 40)) * (down ? 1 : -1) : 0;
+    const dx =
+      seen.x >= view.right
+        ? Math.min(STEP, width / 2)
+        : seen.x < view.left
+          ? -Math.min(STEP, width / 2)
+          : 0;
+    // The gesture starts inside what the person sees of the list the target is in.
+    const from = {
+      x: Math.min(Math.max(seen.x, view.left + 8), view.right - 8),
+      y: view.top + height / 2,
+    };
+    const before = await scrolled(page);
+    await gesture(page, by, from, dx, dy);
+    still = (await settled(page)) === before ? still + 1 : 0;
+    if (still >= STILL_LIMIT && seen.covered && (await uncovered(target))) return target;
+    if (still >= STILL_LIMIT) {
+      const how = seen.covered ? 'covered' : 'out of sight';
+      throw new Error(`${String(target)} stays ${how}: the page does not move under the ${by}`);
+    }
+  }
+  throw new Error(`${String(target)} not reached after ${MAX_STEPS} gestures`);
+}
+
+/** A member's tap: the target is scrolled to as a person scrolls, then pressed where it shows. */
+export async function tap(target: Locator, options: ReachOptions = {}) {
+  await reach(target, options);
+  const seen = (await sight(target))!;
+  // In sight already: the click presses that point and scrolls nothing by script.
+  await target.click({ position: seen.offset });
+}
