@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ALICE_UUID } from '../backend/src/data/seed';
+import { ACCOUNT_ROW, openAccount } from './accounts';
 import { injectFault, resetBackend } from './backend';
 import { clearField, signInAsAlice } from './member';
 
@@ -39,18 +40,17 @@ test('a page whose code cannot arrive offline keeps a way back, and loads once t
   context,
 }) => {
   await signInAsAlice(page);
-  await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('accounts-screen')).toBeVisible();
+  await openAccount(page, ALICE_UUID);
 
   const scripts = /\.js$/;
   await page.route(scripts, (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
-  await page.getByTestId(`account-invoices-${ALICE_UUID}`).click();
+  await page.getByTestId(ACCOUNT_ROW.invoices).click();
   await expect(page.getByTestId('screen-load')).toContainText('Something went wrong');
   await page.getByTestId('screen-back').click();
-  await expect(page.getByTestId('accounts-screen')).toBeVisible();
+  await expect(page.getByTestId('account-details-screen')).toBeVisible();
 
-  await page.getByTestId(`account-invoices-${ALICE_UUID}`).click();
+  await page.getByTestId(ACCOUNT_ROW.invoices).click();
   await expect(page.getByTestId('screen-load')).toBeVisible();
   await page.unroute(scripts);
   await context.setOffline(false);
