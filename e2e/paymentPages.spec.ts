@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { JADE_UUID } from '../backend/src/data/gateway';
+import { openAccountRow } from './accounts';
 import { loggedRequests, resetBackend } from './backend';
 import { resting, typeInto } from './member';
 
@@ -16,8 +17,7 @@ async function signInAsJade(page: Page) {
 }
 
 async function openGateway(page: Page) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId(`account-invoices-${JADE_UUID}`).click();
+  await openAccountRow(page, JADE_UUID, 'invoices');
   await page
     .getByTestId(/^invoice-/)
     .filter({ hasText: 'Open' })
