@@ -195,7 +195,14 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   await page.keyboard.type('a@b.test ');
   await expect(checkout.getByTestId('checkout-guest')).toHaveText('a@b.test');
 
-  await injectFault({ method: 'POST', path: `${BOOKINGS}/submit`, status: 500, times: 1 });
+  // A failure without words of its own reads as the app's own message.
+  await injectFault({
+    method: 'POST',
+    path: `${BOOKINGS}/submit`,
+    status: 500,
+    body: { code: 500 },
+    times: 1,
+  });
   const confirm = checkout.getByTestId('checkout-confirm');
   await tap(confirm);
   await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();

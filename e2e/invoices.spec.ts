@@ -73,7 +73,11 @@ test('Alice lists her invoices of six months with their states and due texts', a
       .last(),
   ).toBeVisible();
 
-  const [list] = calls(await loggedRequests(), 'GET', MINE);
+  // The app's own list call, not this test's look-up of the seeded invoices.
+  const appLists = async () =>
+    calls(await loggedRequests(), 'GET', MINE).filter((r) => query(r).has('startDate'));
+  await expect.poll(async () => (await appLists()).length).toBeGreaterThan(0);
+  const [list] = await appLists();
   const start = query(list!).get('startDate')!;
   const end = query(list!).get('endDate')!;
   expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-0[45]:00$/);
@@ -263,9 +267,9 @@ test('a space with its own payment page: Pay opens it with the session, paying t
 
   await tap(gateway.getByRole('button', { name: /^Pay / }));
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
-  // The invoice sheet under it stays, as it was.
+  // The invoice sheet under it stays, read again: paid, it offers no Pay.
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();
-  await expect(page.getByTestId('invoice-pay')).toBeVisible();
+  await expect(page.getByTestId('invoice-pay')).toHaveCount(0);
   expect(
     calls(await loggedRequests(), 'POST', /\/redirectCustomPaymentGateway\/pay$/),
   ).toHaveLength(1);

@@ -114,6 +114,19 @@ export async function resting(locator: Locator) {
   return locator;
 }
 
+/** Pulls a sheet down by its content, as a finger closes it. */
+export async function dragDown(page: Page, content: Locator) {
+  const box = await restingBox(content);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y - 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, box.y - 10 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 /** Set-up: a member signs in with e-mail and password, choosing the space when asked. */
 export async function signInAs(page: Page, email: string, password: string, domain?: string) {
   await page.goto('/');

@@ -116,19 +116,41 @@ test('a card added with a double tap makes one setup intent and one method', asy
   expect(JSON.stringify(api)).not.toContain('4242424242424242');
 });
 
-test('a declined card shows the red text, saves nothing and can be tried again', async ({
+test('a declined card says why, saves nothing and can be tried again; its fields behave', async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const vendor: string[] = [];
+  page.on('request', (request) => {
+    if (/stripe\.com/.test(request.url())) vendor.push(request.url());
+  });
   await openPaymentMethods(page);
   await choose(page, 'Credit card');
-  await typeCard(page, '4000 0000 0000 0002');
+  await type(page, '4242 4242 4242 4242', '4000 0000 0000 0002');
+  // The slash comes by itself.
+  await type(page, 'MM/YY', '0831');
+  await expect(page.getByPlaceholder('MM/YY', { exact: true })).toHaveValue('08/31');
+  await type(page, 'CVC', '123');
+  const sheet = page.getByTestId('stripe-card-field');
+  const before = (await sheet.boundingBox())!;
+  await type(page, 'ZIP', 'H2X 1Y4');
+  // Focusing the last field leaves the sheet where it was, each field inside it.
+  const after = (await sheet.boundingBox())!;
+  expect(after.x).toBe(before.x);
+  for (const placeholder of ['MM/YY', 'CVC', 'ZIP']) {
+    const box = (await page.getByPlaceholder(placeholder, { exact: true }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(after.x + after.width + 1);
+  }
   const add = page.getByRole('button', { name: 'Add payment method' });
   await tap(add);
 
-  await expect(page.getByText(/Problem occured while adding the payment method/)).toBeVisible();
+  await expect(page.getByTestId('add-payment-method-error')).toHaveText(/declined/);
   await expect(add).toBeEnabled();
   expect(calls(await loggedRequests(), 'POST', MINE)).toHaveLength(0);
   await expect(rows(page)).toHaveCount(4);
+  expect(errors).toEqual([]);
+  expect(vendor).toEqual([]);
 });
 
 test('a SEPA account typed in capitals is sent lower-cased and saved as SEPA', async ({ page }) => {

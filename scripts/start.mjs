@@ -4,6 +4,10 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { ensureDependencies } from './dependencies.mjs';
+
+ensureDependencies();
+
 const backendPort = process.env.BACKEND_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const env = {

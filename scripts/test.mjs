@@ -1,6 +1,17 @@
 // `npm test`: every check in order, stopping at the first that fails, with the time each took.
 import { spawnSync } from 'node:child_process';
 
+import { chromiumPath } from './chromium.mjs';
+import { ensureDependencies } from './dependencies.mjs';
+
+ensureDependencies();
+try {
+  chromiumPath();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 const stages = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],

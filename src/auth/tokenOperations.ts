@@ -5,6 +5,8 @@ import {
   JSON_TYPE,
   NO_CACHE_HEADERS,
   sendRequest,
+  anyBody,
+  hasFields,
 } from '../foundation/http/rest';
 import { setOrySessionToken } from '../foundation/space/spaceOperations';
 import {
@@ -24,14 +26,19 @@ export const signUp = createOperation<ApiToken, { user: ApiRecord; key: string }
     dispatch(tokenRequest());
     let token: ApiToken;
     try {
-      token = await sendRequest<ApiToken>(extra, getState(), {
-        method: 'post',
-        path: 'api/tokens/signup',
-        family: 'invite',
-        body: user,
-        contentType: JSON_TYPE,
-        headers: { ...NO_CACHE_HEADERS, 'X-Invite-Token': key },
-      });
+      token = await sendRequest<ApiToken>(
+        extra,
+        getState(),
+        {
+          method: 'post',
+          path: 'api/tokens/signup',
+          family: 'invite',
+          body: user,
+          contentType: JSON_TYPE,
+          headers: { ...NO_CACHE_HEADERS, 'X-Invite-Token': key },
+        },
+        (body): body is ApiToken => hasFields('value')(body),
+      );
     } catch (error) {
       // The server's answer without the request, whose headers carry the invitation key.
       const record = errorRecord(error);
@@ -49,14 +56,19 @@ export const resetPassword = createOperation<unknown, string>(
   'token/resetPassword',
   async (password, { getState, dispatch, extra }) => {
     const state = getState();
-    const body = await sendRequest<unknown>(extra, state, {
-      method: 'post',
-      path: '/api/tokens/resetPassword',
-      family: 'invite',
-      body: new URLSearchParams({ password }).toString(),
-      contentType: FORM_URLENCODED,
-      headers: { 'X-Invite-Token': state.token.resetPasswordToken ?? '' },
-    });
+    const body = await sendRequest<unknown>(
+      extra,
+      state,
+      {
+        method: 'post',
+        path: '/api/tokens/resetPassword',
+        family: 'invite',
+        body: new URLSearchParams({ password }).toString(),
+        contentType: FORM_URLENCODED,
+        headers: { 'X-Invite-Token': state.token.resetPasswordToken ?? '' },
+      },
+      anyBody,
+    );
     dispatch(setResetPasswordToken(''));
     return body;
   },

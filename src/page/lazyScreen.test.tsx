@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setUpTestI18n } from '../components/testing/i18n';
@@ -64,32 +64,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("lets a fault of the page itself through to the app's own handling", async () => {
-    function Broken(): ReactNode {
-      throw new Error('page fault');
-    }
-    class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
-      state: { error?: Error } = {};
-      static getDerivedStateFromError(error: Error) {
-        return { error };
-      }
-      render() {
-        return this.state.error ? (
-          <Text>outer: {this.state.error.message}</Text>
-        ) : (
-          this.props.children
-        );
-      }
+  it('holds a fault of the page itself in place, with a way back', async () => {
+    let broken = true;
+    function Flaky(): ReactNode {
+      if (broken) throw new Error('page fault');
+      return <Text>drawn</Text>;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+    const Screen = lazyScreen(async () => ({ Flaky }), 'Flaky');
 
-    render(
-      <Outer>
-        <Screen />
-      </Outer>,
-    );
-    await screen.findByText('outer: page fault');
-    expect(screen.queryByText('Try again')).toBeNull();
+    render(<Screen />);
+    expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+    expect(screen.getByTestId('screen-back')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByTestId('screen-failed-retry'));
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });

@@ -2,9 +2,11 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Label } from '../components/Label';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { LoadFailed } from '../components/LoadFailed';
 import { TextButton } from '../components/buttons/TextButton';
 import { PageWrapper } from '../components/pages/PageWrapper';
+import { goBackOrHome } from '../foundation/navigation/navigationService';
 import { colors } from '../foundation/theme';
 
 /**
@@ -56,14 +58,18 @@ export function lazyScreen<P extends object, K extends string>(
 
     if (shown) {
       const [Loaded] = shown;
-      return <Loaded {...props} />;
+      return (
+        <ErrorBoundary testID="screen-failed" extra={<WayBack />}>
+          <Loaded {...props} />
+        </ErrorBoundary>
+      );
     }
     if (failed) {
       const retry = () => {
         setFailed(false);
         setAttempt(attempt + 1);
       };
-      return <LoadFailed onRetry={retry} />;
+      return <ScreenLoadFailed onRetry={retry} />;
     }
     return <PageWrapper loading />;
   }
@@ -76,16 +82,27 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   preload: () => Promise<void>;
 };
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function WayBack() {
   const { t } = useTranslation();
   return (
+    <View style={{ alignItems: 'center', paddingBottom: 32 }}>
+      <TextButton text={t('common.back')} onPress={goBackOrHome} testID="screen-back" />
+    </View>
+  );
+}
+
+/** Offline, the screen's code could not load: the way back stays, and the network's return
+ * tries once more without a tap. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    window.addEventListener('online', onRetry, { once: true });
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
     <PageWrapper backgroundColor={colors.white} justifyContent="center" alignItems="center">
-      <View testID="screen-load-failed">
-        <Label fontSize={16} textAlign="center" marginBottom={16}>
-          {t('common.error')}
-        </Label>
-        <TextButton text={t('common.tryAgain')} onPress={onRetry} testID="screen-load-retry" />
-      </View>
+      <LoadFailed onRetry={onRetry} testID="screen-load" />
+      <WayBack />
     </PageWrapper>
   );
 }

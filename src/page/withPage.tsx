@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Label } from '../components/Label';
 import { TextButton } from '../components/buttons/TextButton';
 import { ENTITY_TYPES } from '../foundation/constants';
@@ -305,7 +306,9 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
             />
           )}
           <View style={styles.page}>
-            <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+            <ErrorBoundary testID="page-failed">
+              <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+            </ErrorBoundary>
           </View>
         </View>
       );

@@ -61,6 +61,15 @@ describe('checkout routes', () => {
     expect(answered.signature).toBeUndefined();
 
     expect((await post(`${HUB}/carts/submit`, body)).statusCode).toBe(409);
+    // The three day passes bought are hers to check in with, once.
+    const quotas = await app.inject({
+      url: `/api/users/${ALICE}/quotas?itemTypes[]=day-pass`,
+      headers: { ...headers, spaceuuidordomain: 'tamsel-hub' },
+    });
+    const bought = (quotas.json() as { quantity: number; remaining_quantity: number }[]).filter(
+      (q) => q.quantity === 3 && q.remaining_quantity === 3,
+    );
+    expect(bought).toHaveLength(1);
     const printed = await post(`${invoice.href}/print`);
     const pdf = await app.inject({ url: printed.json().url });
     expect(pdf.statusCode).toBe(200);

@@ -37,6 +37,29 @@ function contractsOf(prices: Record<string, unknown>) {
 }
 
 /** A saved method of the payer, verified, or the Stripe shape of a method confirmed just now. */
+/** Day passes bought become passes of the subscriber, listed where the app checks in. */
+function grantDayPasses(db: Db, space: SeedSpace, owner: string, bought: unknown) {
+  if (!Array.isArray(bought)) return;
+  const passes = storeOf(db, space).dayPasses;
+  for (const item of bought as { uuid?: unknown; beneficiaries?: { quantity?: unknown }[] }[]) {
+    const pass = passes.find((p) => p.uuid === item.uuid);
+    const quantity = Number(item.beneficiaries?.[0]?.quantity ?? 1);
+    if (!pass || !Number.isInteger(quantity) || quantity < 1) continue;
+    db.catalogue.quotas.push({
+      uuid: randomUUID(),
+      space: space.uuid,
+      owner,
+      item_type: 'day-pass',
+      quantity,
+      remaining_quantity: quantity,
+      day_pass: { name: pass.name },
+      day_pass_revision: { hours_per_day: 8 },
+      availability_infinite: true,
+      availability_end_date: null,
+    });
+  }
+}
+
 export function checkPaymentMethod(
   db: Db,
   space: SeedSpace,
@@ -168,6 +191,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
       };
       db.data.checkout.invoices.push(invoice);
       if (uuid) db.data.checkout.submittedCarts.push(uuid);
+      grantDayPasses(db, space, subscriber.uuid, cart.day_passes);
 
       const { signature: _signature, payment_method: _method, ...kept } = cart;
       const answered: Record<string, unknown> = { ...kept, uuid: uuid ?? randomUUID() };

@@ -127,6 +127,11 @@ export function registerInvoiceRoutes(app: FastifyInstance, db: Db) {
     return invoice;
   };
 
+  app.get<{ Params: { space: string; uuid: string } }>(
+    '/api/spaces/:space/invoices/:uuid',
+    async (request) => presentInvoice(db, ownInvoice(request)),
+  );
+
   app.post<{ Params: { space: string; uuid: string } }>(
     '/api/spaces/:space/invoices/:uuid/pay',
     async (request) => {

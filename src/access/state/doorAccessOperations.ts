@@ -5,6 +5,7 @@ import {
   isRecord,
   isRecordArray,
   restOperation,
+  anyBody,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 
@@ -84,6 +85,7 @@ export interface BrivoUnlockArgs {
 export const unlockBrivoAccessPoint = restOperation<unknown, BrivoUnlockArgs>(
   'doorAccess/unlockBrivoAccessPoint',
   {
+    expect: anyBody,
     request: ({ space, accessPoint, credentialValue }) => ({
       method: 'post',
       path: `/api/spaces/${segment(space.domain)}/brivo/accessPoints/${segment(String(accessPoint.id))}/unlock`,

@@ -1,6 +1,7 @@
 import type { ListEnvelope } from '../../foundation/entities';
 import { cleanObject } from '../../foundation/helpers/utils';
 import {
+  anyBody,
   hasFields,
   isFullURL,
   isListEnvelope,
@@ -98,6 +99,8 @@ const isApiPath = (href: string) =>
 
 /** A visit read by its address, without the member's session; the store is left alone. */
 export const getVisit = restOperation<unknown, string>('visits/getVisit', {
+  // The page reading it checks the answer's shape itself.
+  expect: anyBody,
   request: (href) => {
     if (!isApiPath(href)) throw new ForeignAddressError();
     return { method: 'get', path: href, family: 'public' };

@@ -1,5 +1,5 @@
 import type { ApiRecord } from '../../foundation/entities';
-import { isRecordArray, restOperation } from '../../foundation/http';
+import { isRecordArray, restOperation, anyBody } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 
 /** An e-mail the space sent the member. */
@@ -23,6 +23,7 @@ export const getNotRead = restOperation<SentEmail[], Space>('emailsSent/getNotRe
 
 /** Marks every e-mail of the space to the member read. */
 export const readAll = restOperation<unknown, Space>('emailsSent/readAll', {
+  expect: anyBody,
   request: (space) => ({
     method: 'post',
     path: `${space.href}/emailsSent/readAll`,

@@ -193,6 +193,20 @@ describe('the checkout', () => {
     });
   });
 
+  it('says a refusal in the server’s own words', async () => {
+    openCheckout({
+      submit: [{ status: 409, data: { message: 'This slot is already booked' } }],
+    });
+    await screen.findByTestId('checkout-card-pm-amex');
+    fireEvent.press(confirm());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'This slot is already booked' }),
+      ),
+    );
+    expect(reset).not.toHaveBeenCalled();
+  });
+
   it('books a room of the member’s area access for free, without prices, coupon or card', async () => {
     const features = { area_access: { area_categories: [], areas: [{ uuid: 'room-lab' }] } };
     const { sent } = openCheckout({

@@ -22,6 +22,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
+import { SERVER_REFUSAL } from '../../foundation/http/rest';
 import { reset } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';
 import { myGroupsByUUIDSelector } from '../../foundation/groups/groupsSlice';
@@ -249,9 +250,15 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
           const reply = await dispatch(submit({ space, cart: body })).unwrap();
           goToSuccess({ bookings: reply.bookings, invoice: reply.invoice });
         }
-      } catch {
-        // The form, guests and payment choice stay: the button can be pressed again.
-        if (open.current) showPaymentToast('error', t('ConfirmPayment.errorWithPayment'));
+      } catch (failure) {
+        // The form, guests and payment choice stay: the button can be pressed again. A
+        // refusal in the server's words ("This slot is already booked") is shown as it is.
+        const refusal = failure as { name?: string; message?: string };
+        const text =
+          refusal.name === SERVER_REFUSAL && refusal.message
+            ? refusal.message
+            : t('ConfirmPayment.errorWithPayment');
+        if (open.current) showPaymentToast('error', text);
       }
     });
 

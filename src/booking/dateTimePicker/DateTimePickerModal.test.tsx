@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeBackend, type Answer } from '../../auth/testing/fakeBackend';
+import { Calendar } from '../../components/dates/Calendar';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
@@ -91,6 +92,23 @@ async function setUp(start: Record<string, unknown>, answer: Answer | (() => Pro
   return { api, values, optionsOf, choose };
 }
 
+// The sheet offers no past day: its days are ahead of this clock.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-05-01T12:00:00Z'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
 const MONDAY = { startDate: '2026-05-04T00:00:00-04:00', unit: 'hour', startTime: 10, period: 1 };
 
 it('offers the free times of the chosen day and asks for that day', async () => {
@@ -177,4 +195,29 @@ it('keeps a repeat chosen for an hourly booking when the unit changes, and hides
   await choose('unit-select', 'day');
   expect(values()).toMatchObject({ unit: 'day', period: 1, recurrence: weekly });
   expect(screen.queryByTestId('recurrence-select')).toBeNull();
+});
+
+it('offers no past day, and says a day the room is taken all day has no free time', async () => {
+  await setUp(MONDAY, { status: 200, data: [] });
+  expect(await screen.findByTestId('no-free-time')).toHaveTextContent(
+    'No availabilities for this datePlease select another date.',
+  );
+  expect(screen.queryByTestId('start-time')).toBeNull();
+  expect(screen.UNSAFE_getByType(Calendar).props.minDate).toBe('2026-05-01');
+});
+
+it('moves a repeat preset to the weekday of a day chosen after it', async () => {
+  const { values, choose } = await setUp(
+    { ...MONDAY, startDate: '2026-06-29T00:00:00-04:00' },
+    { status: 200, data: [] },
+  );
+  await choose('recurrence-select', 'by-month-day');
+  // The member taps Wednesday 1 July in the calendar.
+  await act(async () =>
+    screen.UNSAFE_getByType(Calendar).props.onSelect('2026-07-01T00:00:00-04:00'),
+  );
+  expect(values()).toMatchObject({
+    recurrenceType: 'by-month-day',
+    recurrence: { frequency: 'monthly', by_set_pos: [1], by_week_day: ['WE'] },
+  });
 });

@@ -3,12 +3,18 @@
 // that books and the number of attendees. Its whole value map goes back on confirm.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Label } from '../../components/Label';
 import { Calendar, TYPES } from '../../components/dates/Calendar';
 import { RadioGroup } from '../../components/fields/RadioGroup';
 import { Select } from '../../components/fields/Select';
-import { getFloatHourMinuteFromDate, parseZone, type Availability } from '../../foundation/date';
+import {
+  getFloatHourMinuteFromDate,
+  nowInZone,
+  parseZone,
+  type Availability,
+} from '../../foundation/date';
 import { joinToString } from '../../foundation/helpers/text';
 import { translateKey } from '../../foundation/helpers/utils';
 import { getSelectedSpace } from '../../foundation/space/pageHOCSlice';
@@ -114,7 +120,23 @@ function DateTimePickerTemplate({
   const period = values.period as number | undefined;
   const breakHours = halfDayBreakHours(halfDayBreak);
 
+  // A repeat preset follows the chosen day: its weekday (and week of the month) are the day's.
+  const preset = values.recurrenceType;
+  const presetText =
+    typeof preset === 'string'
+      ? JSON.stringify(presetRecurrence(preset, startDate, timeZone))
+      : null;
+  useEffect(() => {
+    if (presetText === null || presetText === 'null') return;
+    if (presetText !== JSON.stringify(values.recurrence ?? null))
+      setValues('recurrence', JSON.parse(presetText) as unknown);
+    // Only a new day (or preset) rewrites the rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presetText]);
+
   const [roomSlots, setRoomSlots] = useState<Availability[]>([]);
+  // The day the room's slots are of: only its own answer says a day is taken.
+  const [slotsDay, setSlotsDay] = useState<string | undefined>(undefined);
   const [spaceSlots, setSpaceSlots] = useState<Availability[]>([]);
   // Until the latest answer is in, the time lists have nothing true to offer.
   const [roomPending, setRoomPending] = useState(!!conferenceRoom);
@@ -188,7 +210,11 @@ function DateTimePickerTemplate({
     )
       .unwrap()
       .then(
-        (slots) => current() && setRoomSlots((slots ?? []).filter((slot) => slot.unit === unit)),
+        (slots) => {
+          if (!current()) return;
+          setRoomSlots((slots ?? []).filter((slot) => slot.unit === unit));
+          setSlotsDay(startDate);
+        },
         () => undefined,
       )
       .finally(() => current() && setRoomPending(false));
@@ -204,6 +230,15 @@ function DateTimePickerTemplate({
   const starts = unit === UNITS.HOUR ? startOptions(optionArgs) : [];
   const ends = unit === UNITS.HOUR ? endOptions({ ...optionArgs, startTime }, t) : [];
   const timesPending = conferenceRoom ? roomPending : spacePending;
+  // Past days end in a refusal: they are not offered.
+  const today = nowInZone(timeZone).format('YYYY-MM-DD');
+  // A room taken all that day has no start to offer: say so rather than open an empty list.
+  const dayTaken =
+    !!conferenceRoom &&
+    unit === UNITS.HOUR &&
+    !timesPending &&
+    slotsDay === startDate &&
+    starts.length === 0;
 
   const chooseUnit = (next: string) => {
     if (next === UNITS.HALF_DAY) {
@@ -265,6 +300,7 @@ function DateTimePickerTemplate({
           type={TYPES.DATE_RANGE}
           dateRange={dateRange}
           timeZone={timeZone}
+          minDate={today}
           onSelect={chooseRange}
           onMonthChange={(firstDay) =>
             askSpace({ startDate: firstDay, periodUnit: UNITS.DAY, period: 31, fullDay: false })
@@ -277,6 +313,7 @@ function DateTimePickerTemplate({
           label={t('RoomsFilterModal.date')}
           date={startDate}
           timeZone={timeZone}
+          minDate={today}
           onSelect={(day: string) => setValues('startDate', day)}
           onMonthChange={(firstDay) =>
             askSpace({ startDate: firstDay, periodUnit: UNITS.DAY, period: 31, fullDay: false })
@@ -285,7 +322,12 @@ function DateTimePickerTemplate({
         />
       )}
 
-      {unit === UNITS.HOUR ? (
+      {dayTaken ? (
+        <View testID="no-free-time" style={{ marginTop: 16 }}>
+          <Label textAlign="center">{t('RoomsFilterModal.availabilitiesFirstLine')}</Label>
+          <Label textAlign="center">{t('RoomsFilterModal.availabilitiesSecondLine')}</Label>
+        </View>
+      ) : unit === UNITS.HOUR ? (
         <>
           <Select<number, { name: string; value: number }>
             testID="start-time"

@@ -12,6 +12,7 @@ import {
   type Reply,
 } from '../../foundation/space/testHarness';
 import type { Booking } from '../state/bookingTypes';
+import { removeBookingSuccess } from '../state/bookingsSlice';
 import { ReservationsList } from './ReservationsList';
 
 jest.mock('../../foundation/config', () => ({
@@ -96,6 +97,28 @@ describe('ReservationsList', () => {
     // The last page said there is no more.
     endReached();
     expect(lists()).toHaveLength(2);
+  });
+
+  it('counts the rows left after a cancel, with more pages still on the server', async () => {
+    const { h } = show(envelope([row(1), row(2)], 13, 'b-2'));
+    expect(await screen.findByText('13 reservation(s) scheduled')).toBeTruthy();
+    act(() => {
+      h.store.dispatch(removeBookingSuccess({ response: { bookingUUIDs: ['b-1'] } }));
+    });
+    expect(screen.getByText('12 reservation(s) scheduled')).toBeTruthy();
+    expect(screen.queryByText('Room 1')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500, data: {} }],
+    ['an unreadable answer', { status: 200, data: { data: [null] } }],
+  ])('says %s is a failed load, and loads again on Try again', async (_name, reply) => {
+    show(reply as Reply, envelope([row(1)], 1, null));
+    expect(await screen.findByTestId('reservations-failed')).toBeTruthy();
+    expect(screen.queryByTestId('reservations-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('reservations-failed-retry'));
+    expect(await screen.findByText('1 reservation(s) scheduled')).toBeTruthy();
+    expect(screen.getByText('Room 1')).toBeTruthy();
   });
 
   it('asks nothing more while a page is on its way', async () => {

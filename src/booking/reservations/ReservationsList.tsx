@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { Label } from '../../components/Label';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ImageInfo } from '../../components/rows/ImageInfo';
 import { formatInZone } from '../../foundation/date';
 import { getViewPagination, isViewFetching } from '../../foundation/entities';
@@ -74,7 +75,14 @@ export function ReservationsList({ selectedSpace, entity, entityType }: Reservat
   const hash = rangeFilterHash(range, timeZone);
   const inRange = storedView?.filterHash === hash;
   const pagination = inRange ? getViewPagination(storedView) : null;
+  // Bookings cancelled since the answer leave the list and the count alike.
+  const gone = useAppSelector(
+    (state) =>
+      (state.bookings.views[view]?.uuids ?? []).filter((uuid) => !state.bookings.entities[uuid])
+        .length,
+  );
   const fetching = isViewFetching(storedView);
+  const failed = !fetching && !!storedView?.error;
 
   const askFirstPage = useCallback(
     (asked: ReservationsRange) => {
@@ -160,16 +168,21 @@ export function ReservationsList({ selectedSpace, entity, entityType }: Reservat
         </Label>
         <Icon icon="filter" color={colors.black} />
       </TouchableOpacity>
-      <Label fontSize={18} fontWeight="700" marginBottom={8} testID="reservations-count">
-        {`${pagination ? pagination.total_count : ''} ${t('ReservationsList.reservationsScheduled')}`}
-      </Label>
+      {failed ? (
+        // A failed or unreadable load says so: it never reads as no reservation.
+        <LoadFailed testID="reservations-failed" onRetry={() => askFirstPage(range)} />
+      ) : (
+        <Label fontSize={18} fontWeight="700" marginBottom={8} testID="reservations-count">
+          {`${pagination ? Math.max(0, pagination.total_count - gone) : ''} ${t('ReservationsList.reservationsScheduled')}`}
+        </Label>
+      )}
     </View>
   );
 
   return (
     <FlashList
       testID="reservations-list"
-      data={inRange ? bookings : []}
+      data={inRange && !failed ? bookings : []}
       keyExtractor={(booking) => booking.uuid}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}

@@ -13,6 +13,7 @@ import {
   restOperation,
   sendRequest,
   type QueryArgs,
+  arrayOf,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
@@ -44,10 +45,6 @@ const isBookingList = (body: unknown): body is Booking[] =>
   isRecordArray(body) && body.every(isBooking);
 const isBookingEnvelope = (body: unknown): body is ListEnvelope<Booking> =>
   isListEnvelope(body) && body.data.every(isBooking);
-const arrayOf =
-  <T>() =>
-  (body: unknown): body is T[] =>
-    isRecordArray(body);
 
 /** A POST of a JSON body on one of the space's booking paths; only the token is sent. */
 const postOnSpace = (space: SpaceRef, path: string, body: unknown) => ({
@@ -89,6 +86,7 @@ export const calculateFinalPrice = restOperation<
 export const submit = restOperation<BookingSubmitReply, { space: SpaceRef; cart: BookingCart }>(
   'bookings/submit',
   {
+    serverRefusal: true,
     request: ({ space, cart }) => postOnSpace(space, '/submit', cart),
     expect: (body): body is BookingSubmitReply =>
       isRecord(body) &&
@@ -106,6 +104,7 @@ export const submit = restOperation<BookingSubmitReply, { space: SpaceRef; cart:
 export const manualBooking = restOperation<Booking[], { space: SpaceRef; booking: ManualBooking }>(
   'bookings/manualBooking',
   {
+    serverRefusal: true,
     request: ({ space, booking }) => postOnSpace(space, '', booking),
     expect: isBookingList,
     report: {

@@ -6,6 +6,7 @@ import {
   JSON_TYPE,
   restOperation,
   sendRequest,
+  anyBody,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { crashReport } from '../../platform/crashReport';
@@ -44,6 +45,7 @@ export const getForTeam = restOperation<channel.Channel[], teams.Team>('channel/
 export const readAllPostOfChannel = restOperation<unknown, channel.Channel>(
   'channel/readAllPostOfChannel',
   {
+    expect: anyBody,
     request: (record) => ({
       method: 'post',
       path: `${record.href}/readAll`,
@@ -108,6 +110,7 @@ export const addConversation = createOperation<conversation.Conversation, string
 export const readAll = restOperation<unknown, Pick<conversation.Conversation, 'uuid' | 'href'>>(
   'conversations/readAll',
   {
+    expect: anyBody,
     request: (record) => ({
       method: 'post',
       path: `${record.href}/readAll`,

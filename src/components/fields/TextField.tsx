@@ -84,7 +84,8 @@ export function TextField({
   const SheetInput = useContext(SheetInputContext);
   const Input = isBottomSheet && SheetInput ? SheetInput : GestureTextInput;
   return (
-    <View style={{ marginTop, width, flex }}>
+    // May shrink below a browser input's own width, so fields share a row without overflowing.
+    <View style={{ marginTop, width, flex, minWidth: 0 }}>
       {label ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Label fontSize={12} style={{ fontWeight: '600' }} marginBottom={8}>
@@ -128,6 +129,7 @@ export function TextField({
           editable={editable}
           style={{
             flex: 1,
+            minWidth: 0,
             color: colors.black,
             paddingLeft: leftIcon ? 8 : 16,
             paddingRight: 16,

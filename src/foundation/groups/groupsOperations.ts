@@ -9,6 +9,7 @@ import {
   JSON_TYPE,
   restOperation,
   sendRequest,
+  anyBody,
 } from '../http/rest';
 import type { Space } from '../space/spaceSlice';
 import {
@@ -65,16 +66,21 @@ export const registerGroup = createOperation<unknown, { space: Space; invite: Co
   'spaces/registerGroup',
   async ({ space, invite }, { getState, extra, rejectWithValue }) => {
     try {
-      return await sendRequest(extra, getState(), {
-        method: 'post',
-        path: `${space.href}/register/group`,
-        family: 'open',
-        body: {
-          ...invite,
-          manager: { ...invite.manager, email: invite.manager.email.trim().toLowerCase() },
+      return await sendRequest(
+        extra,
+        getState(),
+        {
+          method: 'post',
+          path: `${space.href}/register/group`,
+          family: 'open',
+          body: {
+            ...invite,
+            manager: { ...invite.manager, email: invite.manager.email.trim().toLowerCase() },
+          },
+          contentType: JSON_TYPE,
         },
-        contentType: JSON_TYPE,
-      });
+        anyBody,
+      );
     } catch (error) {
       const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
       return rejectWithValue(answer ?? errorRecord(error));

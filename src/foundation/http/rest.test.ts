@@ -12,6 +12,7 @@ import {
   filePart,
   restOperation,
   type HeaderFamily,
+  anyBody,
 } from './rest';
 
 jest.mock('../config', () => ({ config: { apiUrl: 'http://api.test', apiVersion: '/v1' } }));
@@ -121,6 +122,27 @@ describe('apiClient', () => {
     client.defaults.adapter = server.adapter;
     await client.get('https://files.test/terms.pdf');
     expect(client.getUri(server.calls[0])).toBe('https://files.test/terms.pdf');
+  });
+
+  it.each([
+    ['the API host', 'http://api.test/api/invoices/i1/pay', 1],
+    ['the demo host', 'https://demo.api.test/api/invoices/i1/pay', 1],
+    ['another host', 'https://evil.test/api/invoices/i1/pay?key=k1', 0],
+    ['a look-alike host', 'http://api.test.evil.test/pay', 0],
+  ])('sends the session token to %s only', async (_name, address, sent) => {
+    const server = backend();
+    const client = createApiClient();
+    client.defaults.adapter = server.adapter;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = client.post(address, null, { headers: { 'X-Auth-Token': 'ory_st_secret' } });
+    if (sent) await outcome;
+    else await expect(outcome).rejects.toMatchObject({ code: 'ERR_FOREIGN_HOST' });
+    expect(server.calls).toHaveLength(sent);
+    // Logged without its query, and never with the token.
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).not.toContain('key=k1');
+    expect(logged).not.toContain('ory_st_secret');
+    warn.mockRestore();
   });
 
   it('treats "//host" as a path under the base URL, never as another host', async () => {
@@ -286,6 +308,7 @@ describe('restOperation', () => {
       });
     const store = storeWith(client);
     const fireAndForget = restOperation<unknown, void>('things/register', {
+      expect: anyBody,
       request: () => ({ method: 'post', path: '/api/terminal/register', family: 'terminal' }),
       report: { request: () => requested(), success: (body) => succeeded(body) },
       detached: true,

@@ -190,6 +190,21 @@ export const hasFields =
   (body: unknown): body is T =>
     isRecord(body) && fields.every((field) => body[field] !== undefined);
 
+/** A list of records read as `T[]` (`expect: arrayOf<Room>()`): no nulls, no text. */
+export const arrayOf =
+  <T>() =>
+  (body: unknown): body is T[] =>
+    isRecordArray(body);
+
+/** A record read as `T`. */
+export const recordOf =
+  <T>() =>
+  (body: unknown): body is T =>
+    isRecord(body);
+
+/** For a call whose answer nothing reads (a delete, a flag set): any body will do. */
+export const anyBody = (_body: unknown): _body is never => true;
+
 export const isListEnvelope = <T = Record<string, unknown>>(
   body: unknown,
 ): body is { data: T[]; total_count: number; has_more: boolean; next_token: string | null } =>
@@ -273,6 +288,20 @@ export function errorRecord(error: unknown): ErrorRecord {
   return { name: 'Error', message: typeof error === 'string' ? error : String(error) };
 }
 
+/** The name of a failure that carries the server's own words for the member. */
+export const SERVER_REFUSAL = 'ServerRefusal';
+
+/** A refusal whose answer has a `message` becomes an error of those words; others stay. */
+export function withServerMessage(error: unknown): unknown {
+  const message = axios.isAxiosError(error)
+    ? (error.response?.data as { message?: unknown } | undefined)?.message
+    : undefined;
+  if (typeof message !== 'string' || !message) return error;
+  const refusal = new Error(message);
+  refusal.name = SERVER_REFUSAL;
+  return refusal;
+}
+
 /** True when the request got no answer at all. */
 export const isNetworkFailure = (error: unknown) =>
   axios.isAxiosError(error) && error.message === 'Network Error';
@@ -302,7 +331,7 @@ export async function sendRequest<Body>(
   client: ApiClient,
   state: RootState,
   request: RestRequest,
-  expect?: BodyCheck<Body>,
+  expect: BodyCheck<Body>,
 ): Promise<Body> {
   const response = await client.request({
     method: request.method,
@@ -313,14 +342,14 @@ export async function sendRequest<Body>(
     signal: request.signal,
   });
   const body: unknown = response.data;
-  if (expect && !expect(body)) throw new UnexpectedBodyError();
-  return body as Body;
+  if (!expect(body)) throw new UnexpectedBodyError();
+  return body;
 }
 
 export interface RestOperationSpec<Body, Arg> {
   request: (arg: Arg, state: RootState) => RestRequest;
-  /** Checks the body before any slice sees it. */
-  expect?: BodyCheck<Body>;
+  /** Checks the body before any slice or caller sees it: `anyBody` where nothing reads it. */
+  expect: BodyCheck<Body>;
   /** The slice's actions; each is optional (calls whose result no slice keeps have none). */
   report?: {
     request?: (arg: Arg) => UnknownAction;
@@ -328,6 +357,8 @@ export interface RestOperationSpec<Body, Arg> {
     /** `raw` is what the request failed with, for slices that keep the server's answer. */
     failure?: (error: ErrorRecord, arg: Arg, raw: unknown) => UnknownAction;
   };
+  /** Fail with the server's own words when its refusal has any (`SERVER_REFUSAL`). */
+  serverRefusal?: boolean;
   /**
    * Start the request and complete at once (push terminals, community operations): the
    * outcome carries nothing, and success and failure reach only the slice.
@@ -351,7 +382,7 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
       } catch (error) {
         if (sessionEnded()) throw new SessionChangedError();
         if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error));
-        throw error;
+        throw spec.serverRefusal ? withServerMessage(error) : error;
       }
       if (sessionEnded()) throw new SessionChangedError();
       // The success action lands before the caller's continuation runs.

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RouteName } from './routes';
+import { STACKS, type RouteName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -37,6 +37,14 @@ export function reset(name: RouteName | string, params?: Params): void {
 
 export function goBack(): void {
   whenReady(() => navigationRef.dispatch(CommonActions.goBack()));
+}
+
+/** Back where the member came from; a screen opened first (a link, a reload) leads home. */
+export function goBackOrHome(): void {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
+    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: STACKS.MAIN }] }));
+  });
 }
 
 export const navigationService = { navigate, push, replace, reset, goBack };

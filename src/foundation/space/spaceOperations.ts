@@ -14,6 +14,7 @@ import {
   restOperation,
   sendRequest,
   type QueryArgs,
+  anyBody,
 } from '../http';
 import { TIMEOUT_OPTIONS } from '../http/apiClient';
 import { addSubdomainToUrl } from '../http/urls';
@@ -155,17 +156,23 @@ export const forgotPassword = createOperation<unknown, { spaceDomain: string; em
   async ({ spaceDomain, email }, { getState, extra }) => {
     const address = normaliseEmail(email);
     if (!address) throw new Error('An e-mail address is required');
-    return sendRequest(extra, getState(), {
-      method: 'post',
-      path: `/api/public/spaces/${segment(spaceDomain)}/forgotPassword`,
-      family: 'public',
-      params: { email: address },
-      body: null,
-    });
+    return sendRequest(
+      extra,
+      getState(),
+      {
+        method: 'post',
+        path: `/api/public/spaces/${segment(spaceDomain)}/forgotPassword`,
+        family: 'public',
+        params: { email: address },
+        body: null,
+      },
+      anyBody,
+    );
   },
 );
 
 export const getTermsAndConditions = restOperation<unknown, Space>('spaces/getTermsAndConditions', {
+  expect: anyBody,
   request: (space) => ({
     method: 'get',
     path: `/api/public/spaces/${segment(space.domain)}/termsAndConditions`,
@@ -189,6 +196,7 @@ export const getPublicPictures = restOperation<
 export const isUpdateNeeded = restOperation<unknown, { bundleID: string; appVersion: string }>(
   'spaces/isUpdateNeeded',
   {
+    expect: anyBody,
     request: ({ bundleID, appVersion }) => ({
       method: 'get',
       path: '/api/isMobileUpdateNeeded',
@@ -235,6 +243,7 @@ export const getStripePaymentMethodFromPaymentMethodID = restOperation<
   unknown,
   { space: Space; paymentMethodID: string }
 >('spaces/getStripePaymentMethodFromPaymentMethodID', {
+  expect: isRecord,
   request: ({ space, paymentMethodID }) => ({
     method: 'post',
     path: `${space.href}/stripe/getStripePaymentMethodFromPaymentMethodID`,
@@ -245,6 +254,7 @@ export const getStripePaymentMethodFromPaymentMethodID = restOperation<
 });
 
 export const getKisiConfiguration = restOperation<ApiRecord, Space>('spaces/getKisiConfiguration', {
+  expect: isRecord,
   request: (space) => ({
     method: 'get',
     path: `${space.href}/kisi/configuration`,
@@ -261,6 +271,7 @@ export const getKisiConfiguration = restOperation<ApiRecord, Space>('spaces/getK
 export const getSaltoConfiguration = restOperation<ApiRecord, Space>(
   'spaces/getSaltoConfiguration',
   {
+    expect: isRecord,
     request: (space) => ({
       method: 'get',
       path: `${space.href}/salto/configuration`,
@@ -338,6 +349,7 @@ export interface SpaceAvailabilitiesArgs {
 export const getSpaceAvailabilities = restOperation<unknown, SpaceAvailabilitiesArgs>(
   'spaces/getSpaceAvailabilities',
   {
+    expect: anyBody,
     request: (arg) => ({
       method: 'get',
       path: `${arg.space.href}/availabilities`,

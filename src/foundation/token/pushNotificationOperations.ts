@@ -6,6 +6,8 @@ import {
   multipartBody,
   restOperation,
   sendRequest,
+  anyBody,
+  isRecord,
 } from '../http/rest';
 import {
   registerPhoneSuccess,
@@ -25,13 +27,18 @@ export const registerPhone = createOperation<void, string>(
     const state = getState();
     if (!terminalID || !state.space.orySessionToken) return;
     dispatch(setLoadingAction(true));
-    sendRequest(extra, state, {
-      method: 'post',
-      path: '/api/terminal/register',
-      family: 'terminal',
-      body: multipartBody({ terminalID }),
-      contentType: MULTIPART,
-    }).then(
+    sendRequest(
+      extra,
+      state,
+      {
+        method: 'post',
+        path: '/api/terminal/register',
+        family: 'terminal',
+        body: multipartBody({ terminalID }),
+        contentType: MULTIPART,
+      },
+      isRecord,
+    ).then(
       (body) => dispatch(registerPhoneSuccess(body)),
       (error: unknown) => dispatch(setErrorsAction(errorRecord(error))),
     );
@@ -45,6 +52,7 @@ export const registerPhone = createOperation<void, string>(
 export const unregisterPhone = restOperation<unknown, { terminalID: string; token: string }>(
   'pushNotification/unregisterPhone',
   {
+    expect: anyBody,
     request: ({ terminalID, token }) => ({
       method: 'post',
       path: '/api/terminal/unregister',

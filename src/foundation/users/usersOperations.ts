@@ -14,6 +14,7 @@ import {
   restOperation,
   sendRequest,
   type RestRequest,
+  anyBody,
   type UploadFile,
 } from '../http';
 import { getSpaceSuccess, type Space } from '../space/spaceSlice';
@@ -214,6 +215,7 @@ export const addTeammates = restOperation<User[], string[]>('users/addTeammates'
 });
 
 export const deleteTeammate = restOperation<unknown, User>('users/deleteTeammate', {
+  expect: anyBody,
   request: (user) => ({
     method: 'delete',
     path: 'api/me/teammates',
@@ -272,13 +274,18 @@ export const registerUser = createOperation<unknown, { space: Space; user: SignU
   'spaces/registerUser',
   async ({ space, user }, { getState, extra, rejectWithValue }) => {
     try {
-      return await sendRequest(extra, getState(), {
-        method: 'post',
-        path: `${space.href}/register/user`,
-        family: 'open',
-        body: { ...user, user: { ...user.user, email: user.user.email.trim().toLowerCase() } },
-        contentType: JSON_TYPE,
-      });
+      return await sendRequest(
+        extra,
+        getState(),
+        {
+          method: 'post',
+          path: `${space.href}/register/user`,
+          family: 'open',
+          body: { ...user, user: { ...user.user, email: user.user.email.trim().toLowerCase() } },
+          contentType: JSON_TYPE,
+        },
+        anyBody,
+      );
     } catch (error) {
       const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
       return rejectWithValue(answer ?? errorRecord(error));
@@ -289,6 +296,7 @@ export const registerUser = createOperation<unknown, { space: Space; user: SignU
 const SALTO_EXTRA_PATH = '/api/me/oauth2/salto-user/extra';
 
 export const getSaltoExtra = restOperation<unknown, string>('users/getSaltoExtra', {
+  expect: anyBody,
   request: (siteID) => ({
     method: 'get',
     path: SALTO_EXTRA_PATH,
@@ -305,6 +313,7 @@ export interface SaltoExtraBody extends ApiRecord {
 }
 
 export const updateSaltoExtra = restOperation<unknown, SaltoExtraBody>('users/updateSaltoExtra', {
+  expect: anyBody,
   request: (body) => ({ method: 'patch', path: SALTO_EXTRA_PATH, family: 'me', body }),
   report: { success: (body) => setMySaltoConfiguration(body) },
 });
@@ -312,6 +321,7 @@ export const updateSaltoExtra = restOperation<unknown, SaltoExtraBody>('users/up
 export const updateMySaltoConfiguration = restOperation<unknown, ApiRecord>(
   'users/updateMySaltoConfiguration',
   {
+    expect: anyBody,
     request: (body) => ({ method: 'patch', path: '/api/me/oauth2/salto-user', family: 'me', body }),
     report: { success: (body) => setMySaltoConfiguration(body) },
   },

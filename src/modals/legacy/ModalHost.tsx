@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { colors } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { entryKey } from '../entryKey';
@@ -130,13 +131,15 @@ function StackSheet({
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>
-        <Template
-          {...templateProps}
-          onConfirm={onConfirm}
-          onCancel={onCancel}
-          modalProps={modalProps}
-          templateProps={templateProps}
-        />
+        <ErrorBoundary testID="sheet-failed">
+          <Template
+            {...templateProps}
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+            modalProps={modalProps}
+            templateProps={templateProps}
+          />
+        </ErrorBoundary>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -6,6 +6,7 @@ import BottomSheet, {
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { colors } from '../../foundation/theme';
 import { useAppDispatch, type RootState } from '../../foundation/store';
 import { popModal } from '../state/newModalsOperations';
@@ -76,13 +77,15 @@ export function Modal({ modal }: ModalProps) {
         scrollEnabled={scrollable}
         contentContainerStyle={{ paddingBottom: 24 }}
       >
-        <Template
-          {...templateProps}
-          onConfirm={onConfirm}
-          onCancel={onCancel}
-          modalProps={modalProps}
-          templateProps={templateProps}
-        />
+        <ErrorBoundary testID="sheet-failed">
+          <Template
+            {...templateProps}
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+            modalProps={modalProps}
+            templateProps={templateProps}
+          />
+        </ErrorBoundary>
       </BottomSheetScrollView>
     </BottomSheet>
   );

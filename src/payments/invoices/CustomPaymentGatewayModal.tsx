@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
 
-import { Container, Label } from '../../components';
 import { getBaseURL } from '../../foundation/http/urls';
 import { selectAuthorizationHeaderValue } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
-import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { popModal } from '../../modals/state/newModalsOperations';
-import { WebView } from '../../platform/webView';
+import { PaymentPage } from '../PaymentPage';
+import { getInvoice } from './operations';
 import {
   customGatewayAddress,
   isGatewaySuccessAddress,
@@ -27,12 +24,9 @@ export function CustomPaymentGatewayModal({
   invoiceHref,
   spaceDomain,
 }: CustomPaymentGatewayModalProps & NewTemplateProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
-  const { height } = useWindowDimensions();
   const token = useAppSelector(selectAuthorizationHeaderValue);
-  const [loading, setLoading] = useState(false);
   const closed = useRef(false);
   const uri = customGatewayAddress(getBaseURL(isDemo), invoiceHref, spaceDomain);
   const headers = useRef({ 'X-Auth-Token': token ?? '' }).current;
@@ -42,44 +36,23 @@ export function CustomPaymentGatewayModal({
     if (closed.current) return;
     closed.current = true;
     void dispatch(popModal());
+    // The invoice under the sheet and its row show what the payment made of it.
+    void dispatch(getInvoice({ href: invoiceHref }));
   };
 
   return (
-    <Container height={height - 248} margin={16} testID="custom-payment-gateway">
-      <WebView
-        uri={uri}
-        headers={headers}
-        sharedCookiesEnabled
-        cacheEnabled={false}
-        incognito={false}
-        onLoadProgress={(progress) => {
-          if (progress >= 1) setLoading(false);
-          else setLoading(true);
-        }}
-        onNavigationStateChange={({ url }) => {
-          if (isGatewaySuccessAddress(url)) close();
-        }}
-        onMessage={({ data }) => {
-          if (isGatewaySuccessMessage(data)) close();
-        }}
-        style={StyleSheet.absoluteFill}
-        testID="custom-payment-gateway-web-view"
-      />
-      {loading ? (
-        <Container
-          style={StyleSheet.absoluteFill}
-          backgroundColor={colors.white}
-          padding={16}
-          alignItems="center"
-          justifyContent="center"
-          testID="custom-payment-gateway-loading"
-        >
-          <ActivityIndicator size="large" />
-          <Label marginTop={12} textAlign="center">
-            {t('components.modal.custom-payment-gateway.loading')}
-          </Label>
-        </Container>
-      ) : null}
-    </Container>
+    <PaymentPage
+      uri={uri}
+      headers={headers}
+      spinnerSize="large"
+      onNavigationStateChange={({ url }) => {
+        if (isGatewaySuccessAddress(url)) close();
+      }}
+      onMessage={({ data }) => {
+        if (isGatewaySuccessMessage(data)) close();
+      }}
+      testID="custom-payment-gateway"
+      parts="custom-payment-gateway"
+    />
   );
 }

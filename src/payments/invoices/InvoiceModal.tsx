@@ -4,20 +4,30 @@ import { ActivityIndicator, Animated, useWindowDimensions, View } from 'react-na
 
 import { Button, Container, Label } from '../../components';
 import type { Group } from '../../foundation/groups/groupsSlice';
+import { REQUEST_TIMEOUT_MS } from '../../foundation/http/apiClient';
 import { documentAddress } from '../../foundation/http/urls';
 import type { Space } from '../../foundation/space/spaceSlice';
-import { useAppDispatch } from '../../foundation/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { User } from '../../foundation/users/usersSlice';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { pushModal } from '../../modals/state/newModalsOperations';
 import { PdfViewer } from '../../platform/pdfViewer';
+import type { RootState } from '../../foundation/store/types';
 import type { Invoice } from '../state/invoicesSlice';
 import { showPaymentToast } from '../toast';
 import { isCustomPaymentIntegrated } from './customGateway';
 import { canPayInApp } from './display';
 import { getPDF } from './operations';
+
+function findInvoice(views: RootState['invoices']['views'], uuid: string): Invoice | undefined {
+  for (const view of Object.values(views)) {
+    const held = view.entities?.[uuid];
+    if (held) return held._;
+  }
+  return undefined;
+}
 
 export interface InvoiceModalProps {
   selectedSpace: Space;
@@ -29,10 +39,15 @@ export interface InvoiceModalProps {
 /** One invoice: its PDF, and Pay where the space takes payments in the app. */
 export function InvoiceModal({
   selectedSpace,
-  invoice,
+  invoice: opened,
   group,
   user,
 }: InvoiceModalProps & NewTemplateProps) {
+  // The invoice as the store now holds it: a payment elsewhere (the space's page) shows here.
+  const stored = useAppSelector((state) =>
+    opened ? findInvoice(state.invoices.views, opened.uuid) : undefined,
+  );
+  const invoice = stored ?? opened;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
@@ -120,6 +135,7 @@ export function InvoiceModal({
             uri={documentAddress(pdfPath, isDemo)}
             style={{ flex: 1 }}
             testID="invoice-pdf"
+            timeoutMs={REQUEST_TIMEOUT_MS}
             onError={onViewerError}
           />
         </Animated.View>

@@ -111,6 +111,30 @@ it('lists the member’s invoices of six months back to seven days on, counting 
   ]);
 });
 
+it.each([
+  ['a server error', { status: 500, data: {} }],
+  ['an unreadable answer', { status: 200, data: { data: 'nope' } }],
+])(
+  'says %s is a failed load, never nothing to pay, and loads again on Try again',
+  async (_name, reply) => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(reply, page([invoice('i1', 'open')]));
+    const Screen = InvoicesScreen as unknown as (props: { route: object }) => React.ReactNode;
+    render(
+      <Provider store={h.store}>
+        <Screen route={{ params: { user: alice } }} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('invoices-failed')).toBeVisible();
+    expect(screen.queryByTestId('invoices-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoices-failed-retry'));
+    expect(await screen.findByText('Invoice #I1')).toBeVisible();
+    expect(screen.getByTestId('invoices-count')).toHaveTextContent(
+      '1  invoices(s) waiting for payment',
+    );
+  },
+);
+
 it('a new range loads once with its days at midnight; the same range again loads nothing', async () => {
   const { h, gets } = open({ user: alice }, [invoice('i1', 'open')], [invoice('i9', 'paid')]);
   fireEvent.press(await screen.findByTestId('invoices-dates'));

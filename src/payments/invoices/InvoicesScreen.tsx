@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { BadgeListItem, Button, Icon, Label } from '../../components';
+import { BadgeListItem, Button, Icon, Label, LoadFailed } from '../../components';
 import { formatInZone, nowInZone, parseZone } from '../../foundation/date/dateHelpers';
 import type { Group } from '../../foundation/groups/groupsSlice';
 import type { TranslateFn } from '../../foundation/helpers/types';
@@ -96,8 +96,13 @@ function Invoices({ route, selectedSpace, setTitle, setSubTitle }: Props) {
   }, [setSubTitle, setTitle, t, title]);
 
   const { startDate, endDate } = values;
+  // A load that failed or came back unreadable says so: it never reads as nothing to pay.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!startDate || !endDate) return;
+    let current = true;
+    setFailed(false);
     void dispatch(
       getInvoicesForEntity({
         view,
@@ -109,10 +114,16 @@ function Invoices({ route, selectedSpace, setTitle, setSubTitle }: Props) {
           endDate: toRequestDate(endDate, timeZone),
         },
       }),
-    );
-    // Only a new range loads again; the entity and space are those the screen opened with.
+    ).then((outcome) => {
+      if (current) setFailed(getInvoicesForEntity.rejected.match(outcome));
+    });
+    return () => {
+      current = false;
+    };
+    // Only a new range (or a retry) loads again; the entity and space are those the screen
+    // opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startDate, endDate]);
+  }, [startDate, endDate, attempt]);
 
   const invoices = useAppSelector((state) =>
     byEntityUUID(state, view, {
@@ -168,21 +179,25 @@ function Invoices({ route, selectedSpace, setTitle, setSubTitle }: Props) {
           </Label>
           <Icon icon="filter" color={colors.black} />
         </Button>
-        <Label fontWeight="600" marginBottom={8} testID="invoices-count">
-          {`${countOpen(invoices)} ${t('invoices.unpaid-invoices')}`}
-        </Label>
+        {failed ? (
+          <LoadFailed testID="invoices-failed" onRetry={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <Label fontWeight="600" marginBottom={8} testID="invoices-count">
+            {`${countOpen(invoices)} ${t('invoices.unpaid-invoices')}`}
+          </Label>
+        )}
       </View>
     ),
     // The sheet opener reads the current range.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [startDate, endDate, invoices, t, timeZone],
+    [startDate, endDate, invoices, t, timeZone, failed],
   );
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.grey100 }} testID="invoices-screen">
       <FlashList
         testID="invoices-list"
-        data={invoices}
+        data={failed ? [] : invoices}
         keyExtractor={(invoice) => invoice.uuid}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={{ height: 200 }} />}

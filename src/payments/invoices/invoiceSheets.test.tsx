@@ -13,7 +13,7 @@ import {
 } from '../../foundation/space/testHarness';
 import { isDemoContext } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { webViewFake } from '../../platform/webView/fake';
-import type { Invoice } from '../state/invoicesSlice';
+import { invoicesActions, type Invoice } from '../state/invoicesSlice';
 import { CustomPaymentGatewayModal } from './CustomPaymentGatewayModal';
 import { customGatewayAddress } from './customGateway';
 import { InvoiceModal } from './InvoiceModal';
@@ -189,6 +189,39 @@ describe('invoice sheet', () => {
         },
       }),
     );
+  });
+
+  it('reads the invoice again once its own payment page closes: paid, it has no Pay', async () => {
+    const space = { uuid: 'space-hub', integrations: { custom_payment_gateway: true } };
+    const { h, show, newProps } = setUp(
+      {
+        '/invoices/i1/print': { status: 200, data: { url: '/files/invoices/abc.pdf' } },
+        'get api/spaces/space-hub/invoices/i1': {
+          status: 200,
+          data: invoice({ space, state: 'paid' }),
+        },
+      },
+      false,
+      ['invoice', 'custom-payment-gateway'],
+    );
+    h.store.dispatch(
+      invoicesActions.getForEntitySuccess({
+        view: 'myAccountUserInvoices',
+        data: { data: [invoice({ space })], total_count: 1, has_more: false, next_token: null },
+        metaData: { view: 'myAccountUserInvoices', filterHash: 'h' },
+        relations: { space_uuid: 'space-hub', entity_type: 'user', entity_uuid: 'u-alice' },
+      } as never),
+    );
+    show(
+      <>
+        <Invoice_ {...newProps} selectedSpace={hub} invoice={invoice({ space })} user={alice} />
+        <Gateway {...newProps} invoiceHref="/api/spaces/space-hub/invoices/i1" spaceDomain="acme" />
+      </>,
+    );
+    expect(await screen.findByRole('button', { name: 'Pay Invoice' })).toBeOnTheScreen();
+    await screen.findByTestId('custom-payment-gateway-web-view');
+    webViewFake.navigate('https://pay.test/done?success=true');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay Invoice' })).toBeNull());
   });
 
   it.each(['paid', 'processing_payment'])('a %s invoice has no Pay', async (state) => {

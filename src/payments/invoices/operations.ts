@@ -87,6 +87,13 @@ export const payInvoice = restOperation<
   },
 });
 
+/** Reads one invoice again (after the space's own payment page closed). */
+export const getInvoice = restOperation<Invoice, Pick<Invoice, 'href'>>('invoice/getInvoice', {
+  request: (invoice) => ({ method: 'get', path: invoice.href, family: 'record' }),
+  expect: isInvoice,
+  report: { success: (invoice) => actions.invoiceRefreshed(invoice) },
+});
+
 /** Asks for the invoice's PDF; `url` is a path under the API host of the current mode. */
 export const getPDF = restOperation<{ url: string }, Pick<Invoice, 'href'>>('invoice/getPDF', {
   request: (invoice) => ({

@@ -48,18 +48,19 @@ function AddPaymentMethodBody({
   const flow = useStripeMethodFlow({ entityType, entity, selectedSpace });
   // One tap, one setup intent: taps while a flow runs do nothing.
   const { busy: isLoading, run } = useSingleFlight();
-  const [failed, setFailed] = useState(false);
+  // Why the last try stopped, once one has.
+  const [failure, setFailure] = useState<{ reason?: string } | null>(null);
   const [cardComplete, setCardComplete] = useState(false);
 
   const attempt = useCallback(
     (task: () => Promise<void>) =>
       run(async () => {
-        setFailed(false);
+        setFailure(null);
         try {
           await task();
         } catch (error) {
           if (!(error instanceof FlowStopped)) throw error;
-          setFailed(true);
+          setFailure({ reason: error.reason });
         }
       }),
     [run],
@@ -70,7 +71,7 @@ function AddPaymentMethodBody({
       const secret = await flow.createSetupIntent('card');
       const result = await stripe.confirmSetupIntent(secret, { paymentMethodType: 'Card' });
       const paymentMethodId = result.setupIntent?.paymentMethodId;
-      if (!paymentMethodId) throw new FlowStopped('sdk');
+      if (!paymentMethodId) throw new FlowStopped('sdk', result.error?.message);
       await flow.lookUpAndSave(
         { paymentMethodId, setupIntentId: setupIntentIdFromSecret(secret) },
         secret,
@@ -134,7 +135,7 @@ function AddPaymentMethodBody({
           <Container minHeight={50} width="100%">
             <CardField autofocus postalCodeEnabled onCardChange={setCardComplete} />
           </Container>
-          {failed ? <AddMethodErrorText /> : null}
+          {failure ? <AddMethodErrorText reason={failure.reason} /> : null}
           <Container marginTop={24}>
             <PrimaryButton
               width="100%"
@@ -152,7 +153,7 @@ function AddPaymentMethodBody({
       body = (
         <>
           <SepaBankAccountForm isLoading={isLoading} onSubmit={(form) => void addSepa(form)} />
-          {failed ? <AddMethodErrorText /> : null}
+          {failure ? <AddMethodErrorText reason={failure.reason} /> : null}
         </>
       );
       break;
@@ -160,7 +161,7 @@ function AddPaymentMethodBody({
       body = (
         <>
           <AuBecsDebitForm isLoading={isLoading} onSubmit={(details) => void addBecs(details)} />
-          {failed ? <AddMethodErrorText /> : null}
+          {failure ? <AddMethodErrorText reason={failure.reason} /> : null}
         </>
       );
       break;
@@ -172,7 +173,7 @@ function AddPaymentMethodBody({
             isLoading={isLoading}
             onSubmit={(name) => void addAch(name)}
           />
-          {failed ? <AddMethodErrorText /> : null}
+          {failure ? <AddMethodErrorText reason={failure.reason} /> : null}
         </>
       );
       break;

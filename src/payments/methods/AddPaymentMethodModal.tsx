@@ -9,8 +9,8 @@ import { ModalFooter } from '../../modals/newModals/ModalFooter';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { CardField, useStripeActions } from '../../platform/stripe';
 import { setupIntentIdFromSecret } from '../state/creationBodies';
-import { showPaymentToast } from '../toast';
 import type { AddPaymentMethodProps } from './AddPaymentMethod';
+import { AddMethodErrorText } from './ErrorText';
 import { PaymentsStripeProvider } from './PaymentsStripeProvider';
 import { FlowStopped, useStripeMethodFlow } from './useStripeMethodFlow';
 
@@ -40,14 +40,17 @@ function CardSheet({
   const flow = useStripeMethodFlow({ entityType, entity, selectedSpace });
   const { busy, run } = useSingleFlight();
   const [complete, setComplete] = useState(false);
+  // Said in the sheet, whole: a declined card reads as the processor words it.
+  const [failure, setFailure] = useState<{ reason?: string } | null>(null);
 
   const add = () =>
     run(async () => {
+      setFailure(null);
       try {
         const secret = await flow.createSetupIntent('card');
         const result = await stripe.confirmSetupIntent(secret, { paymentMethodType: 'Card' });
         const paymentMethodId = result.setupIntent?.paymentMethodId;
-        if (!paymentMethodId) throw new FlowStopped('sdk');
+        if (!paymentMethodId) throw new FlowStopped('sdk', result.error?.message);
         const created = await flow.lookUpAndSave(
           { paymentMethodId, setupIntentId: setupIntentIdFromSecret(secret) },
           secret,
@@ -55,7 +58,7 @@ function CardSheet({
         onConfirm(created);
       } catch (error) {
         if (!(error instanceof FlowStopped)) throw error;
-        showPaymentToast('error', t('common.error'));
+        setFailure({ reason: error.reason });
       }
     });
 
@@ -72,6 +75,7 @@ function CardSheet({
             <CardField postalCodeEnabled onCardChange={setComplete} />
           </Container>
         ) : null}
+        {failure ? <AddMethodErrorText reason={failure.reason} /> : null}
       </Container>
       <ModalFooter
         confirmButton={t('add-payment-method-modal.add-payment-method-button')}

@@ -1,15 +1,12 @@
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
 
-import { Container, Label } from '../../components';
 import { config } from '../../foundation/config';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store/hooks';
-import { colors } from '../../foundation/theme';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { popModal } from '../../modals/state/newModalsOperations';
-import { WebView, type WebViewMessage } from '../../platform/webView';
+import type { WebViewMessage } from '../../platform/webView';
+import { PaymentPage } from '../PaymentPage';
 import { originOf } from '../../platform/webView/types';
 import { goCardlessCreationBody } from '../state/creationBodies';
 import { addPaymentMethod, type PaymentEntity } from '../state/paymentMethodsOperations';
@@ -49,10 +46,7 @@ export function GoCardlessDropIn({
   selectedSpace,
   paymentMethodType,
 }: NewTemplateProps & GoCardlessDropInProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
   const saving = useRef(false);
   const apiOrigin = originOf(config.apiUrl);
   const uri = `${config.apiUrl}/go-cardless-drop-in/${encodeURIComponent(billingRequestFlowID)}`;
@@ -82,32 +76,13 @@ export function GoCardlessDropIn({
   };
 
   return (
-    <Container height={height - 248} margin={16} testID="go-cardless-drop-in">
-      <WebView
-        uri={uri}
-        sharedCookiesEnabled
-        cacheEnabled={false}
-        incognito={false}
-        onLoadProgress={(progress) => setLoading(progress < 1)}
-        onMessage={onMessage}
-        style={StyleSheet.absoluteFill}
-        testID="go-cardless-web-view"
-      />
-      {loading ? (
-        <Container
-          style={StyleSheet.absoluteFill}
-          backgroundColor={colors.white}
-          alignItems="center"
-          justifyContent="center"
-          testID="go-cardless-loading"
-        >
-          <ActivityIndicator />
-          <Label marginTop={12} textAlign="center">
-            {t('components.modal.custom-payment-gateway.loading')}
-          </Label>
-        </Container>
-      ) : null}
-    </Container>
+    <PaymentPage
+      uri={uri}
+      loadingAtFirst
+      onMessage={onMessage}
+      testID="go-cardless-drop-in"
+      parts="go-cardless"
+    />
   );
 }
 

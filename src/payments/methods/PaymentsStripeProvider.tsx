@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { config } from '../../foundation/config';
+import { REQUEST_TIMEOUT_MS } from '../../foundation/http/apiClient';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { StripeProvider } from '../../platform/stripe';
 
@@ -14,6 +15,8 @@ export function PaymentsStripeProvider({ space, children }: { space: Space; chil
       publishableKey={config.stripePublishableKey}
       merchantIdentifier={MERCHANT_IDENTIFIER}
       stripeAccountId={typeof account === 'string' ? account : null}
+      imitationUrl={config.apiUrl}
+      timeoutMs={REQUEST_TIMEOUT_MS}
     >
       {children}
     </StripeProvider>

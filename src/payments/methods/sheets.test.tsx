@@ -104,10 +104,13 @@ describe('adding a card', () => {
     fireEvent.press(button);
 
     await waitFor(() => expect(h.store.getState().modals.modals).toEqual([]));
+    // The stand-in's address and time-out come from the app, not from the platform layer.
     expect(stripeFake.provider).toEqual({
       publishableKey: 'pk_test_1',
       merchantIdentifier: 'merchant.identifier',
       stripeAccountId: 'acct_hub',
+      imitationUrl: 'http://api.test',
+      timeoutMs: 30000,
     });
     expect(paths()).toEqual([
       'post http://api.test/v1/api/spaces/space-hub/stripe/setupIntent?paymentMethodID=&moto=false&paymentMethodType=card',
@@ -135,26 +138,37 @@ describe('adding a card', () => {
   const declined = { error: { message: 'Your card was declined.' } } as const;
   const lookedUp = { status: 200, data: { id: 'pm_fake', type: 'card' } } as const;
   it.each([
-    ['the processor declines the card', [{ status: 200, data: SECRET }], declined, 1],
-    ['the setup intent fails', [{ status: 500, data: {} }], null, 0],
+    [
+      'the processor declines the card',
+      [{ status: 200, data: SECRET }],
+      declined,
+      1,
+      /Your card was declined/,
+    ],
+    [
+      'the setup intent fails',
+      [{ status: 500, data: {} }],
+      null,
+      0,
+      /Problem occured while adding/,
+    ],
     [
       'the save fails',
       [{ status: 200, data: SECRET }, lookedUp, { status: 500, data: {} }],
       null,
       1,
+      /Problem occured while adding/,
     ],
   ] as const)(
     'when %s: red text, nothing saved, the button works again',
-    async (_case, replies, answer, confirmations) => {
+    async (_case, replies, answer, confirmations, said) => {
       const { h, show, legacyProps } = setUp(...replies);
       if (answer) stripeFake.confirmAnswers.push(answer);
       show(addSheet(legacyProps, 'credit-card'));
       fireEvent.changeText(screen.getByTestId('stripe-card-field'), '4242424242424242');
       fireEvent.press(screen.getByRole('button', { name: 'Add payment method' }));
 
-      expect(
-        await screen.findByText(/Problem occured while adding the payment method/),
-      ).toBeVisible();
+      expect(await screen.findByText(said)).toBeVisible();
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'Add payment method' })).toBeEnabled(),
       );
@@ -164,7 +178,7 @@ describe('adding a card', () => {
     },
   );
 
-  it('the card-only sheet confirms with the saved method, and says so in a toast when refused', async () => {
+  it('the card-only sheet confirms with the saved method, and says why in the sheet when refused', async () => {
     const { show, newProps } = setUp(
       { status: 200, data: SECRET },
       { status: 200, data: SECRET },
@@ -184,17 +198,11 @@ describe('adding a card', () => {
     fireEvent.changeText(screen.getByTestId('stripe-card-field'), '4242424242424242');
     const add = screen.getByRole('button', { name: 'Add payment method' });
     fireEvent.press(add);
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({
-          type: 'error',
-          text1: 'Something went wrong, please try again later.',
-        }),
-      ),
-    );
+    expect(await screen.findByText('Your card was declined.')).toBeTruthy();
     await waitFor(() => expect(add).toBeEnabled());
     fireEvent.press(add);
     await waitFor(() => expect(newProps.onConfirm).toHaveBeenCalledWith(saved));
+    expect(screen.queryByText('Your card was declined.')).toBeNull();
   });
 });
 

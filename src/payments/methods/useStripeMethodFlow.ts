@@ -19,7 +19,11 @@ export interface StripeMethodTarget {
 
 /** A step that failed; the sheet shows its error and lets the member try again. */
 export class FlowStopped extends Error {
-  constructor(readonly step: 'intent' | 'sdk' | 'lookup' | 'save') {
+  constructor(
+    readonly step: 'intent' | 'sdk' | 'lookup' | 'save',
+    /** The processor's own words (a declined card), when it gave any. */
+    readonly reason?: string,
+  ) {
     super(`Adding the payment method stopped at ${step}`);
     this.name = 'FlowStopped';
   }
@@ -30,14 +34,17 @@ export function confirmedIds(result: SetupResult): {
   paymentMethodId: string;
   setupIntentId: string;
 } {
-  const done = result.error?.message.includes('succeeded.') ? result.error.setup_intent : undefined;
+  const failure = result.error;
+  const succeeded =
+    failure?.setup_intent?.status === 'succeeded' || failure?.message.includes('succeeded.');
+  const done = succeeded ? failure?.setup_intent : undefined;
   if (done?.payment_method) return { paymentMethodId: done.payment_method, setupIntentId: done.id };
   if (result.setupIntent?.paymentMethodId)
     return {
       paymentMethodId: result.setupIntent.paymentMethodId,
       setupIntentId: result.setupIntent.id,
     };
-  throw new FlowStopped('sdk');
+  throw new FlowStopped('sdk', failure?.message);
 }
 
 /**

@@ -122,6 +122,14 @@ export const invoicesSlice = createSlice({
       state.views = asViews({ ...next, [view]: { ...state.views[view], ...next[view] } });
     },
     updateForSpaceFailure: failed,
+    /** An invoice read again: every view holding it shows it as it is now. */
+    invoiceRefreshed(state, action: PayloadAction<Invoice>) {
+      const invoice = action.payload;
+      for (const view of Object.values(state.views)) {
+        const held = view.entities?.[invoice.uuid];
+        if (held) held._ = invoice as never;
+      }
+    },
   },
 });
 

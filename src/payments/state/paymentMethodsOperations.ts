@@ -1,4 +1,10 @@
-import { hasFields, isRecordArray, restOperation, FORM_URLENCODED } from '../../foundation/http';
+import {
+  hasFields,
+  isRecordArray,
+  restOperation,
+  FORM_URLENCODED,
+  anyBody,
+} from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
   paymentMethodsActions as actions,
@@ -85,6 +91,7 @@ export const addPaymentMethod = restOperation<
 
 /** The state is unchanged: the caller reloads the list to see the primary mark move. */
 export const setAsPrimary = restOperation<unknown, PaymentMethod>('paymentMethods/setAsPrimary', {
+  expect: anyBody,
   request: (paymentMethod) => ({
     method: 'post',
     path: `${paymentMethod.href}/setPrimary`,
@@ -94,6 +101,7 @@ export const setAsPrimary = restOperation<unknown, PaymentMethod>('paymentMethod
 });
 
 export const remove = restOperation<unknown, PaymentMethod>('paymentMethods/remove', {
+  expect: anyBody,
   request: (paymentMethod) => ({ method: 'delete', path: paymentMethod.href, family: 'record' }),
   report: {
     request: () => actions.removeForEntityRequest(),

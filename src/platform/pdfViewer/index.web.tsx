@@ -5,10 +5,18 @@ import type { PdfViewerProps } from './types';
 
 // The browser's own PDF viewer, in a frame. A frame tells nothing of a failed load, so the
 // address is asked first and the frame drawn only for a PDF answer.
-export function PdfViewer({ uri, style, testID, onError }: PdfViewerProps) {
+export function PdfViewer({ uri, style, testID, timeoutMs, onError }: PdfViewerProps) {
   const [checked, setChecked] = useState<string | undefined>();
   useEffect(() => {
     const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs);
     fetch(uri, { signal: controller.signal })
       .then((response) => {
         const type = response.headers.get('content-type') ?? '';
@@ -17,10 +25,15 @@ export function PdfViewer({ uri, style, testID, onError }: PdfViewerProps) {
         setChecked(uri);
       })
       .catch((error: unknown) => {
+        if (timedOut) onError?.('The document did not answer in time');
         if (controller.signal.aborted) return;
         onError?.((error as Error | undefined)?.message ?? 'Document not shown');
-      });
-    return () => controller.abort();
+      })
+      .finally(() => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      controller.abort();
+    };
     // A new address is checked again; the callback may change at every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);

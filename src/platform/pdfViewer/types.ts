@@ -6,6 +6,8 @@ export interface PdfViewerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How long the document may take to answer before it counts as failed. */
+  timeoutMs?: number;
   /** The document could not be loaded or shown. */
   onError?: (message: string) => void;
 }

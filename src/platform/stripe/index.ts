@@ -45,12 +45,15 @@ export function AuBecsDebitForm({ companyName, onComplete, style }: AuBecsDebitF
   return createElement(AuBECSDebitForm, { companyName, onComplete, formStyle: {}, style });
 }
 
+type SdkIntent = {
+  id: string;
+  status?: string;
+  paymentMethodId?: string | null;
+  paymentMethod?: { id: string } | null;
+};
+
 type SdkAnswer = {
-  setupIntent?: {
-    id: string;
-    paymentMethodId?: string | null;
-    paymentMethod?: { id: string } | null;
-  };
+  setupIntent?: SdkIntent;
   error?: { message: string; code?: unknown; setup_intent?: StripeFailure['setup_intent'] };
 };
 
@@ -65,16 +68,38 @@ function toResult(answer: SdkAnswer): SetupResult {
       },
     };
   }
-  const { id, paymentMethodId, paymentMethod } = answer.setupIntent;
-  return { setupIntent: { id, paymentMethodId: paymentMethodId ?? paymentMethod?.id ?? null } };
+  const intent = answer.setupIntent;
+  return { setupIntent: { id: intent.id, paymentMethodId: paymentMethodOf(intent) } };
 }
+
+const paymentMethodOf = (intent: SdkIntent) =>
+  intent.paymentMethodId ?? intent.paymentMethod?.id ?? null;
 
 export function useStripeActions(): StripeActions {
   const stripe = useStripe();
   return useMemo(
     () => ({
-      confirmSetupIntent: async (clientSecret, params) =>
-        toResult((await stripe.confirmSetupIntent(clientSecret, params as never)) as SdkAnswer),
+      confirmSetupIntent: async (clientSecret, params) => {
+        const result = toResult(
+          (await stripe.confirmSetupIntent(clientSecret, params as never)) as SdkAnswer,
+        );
+        if (!result.error || result.error.setup_intent) return result;
+        // The phone SDK's error carries no intent: an intent that had already succeeded (a
+        // second confirm of a bank debit) is read back through the SDK itself.
+        const current = (await stripe.retrieveSetupIntent(clientSecret)) as SdkAnswer;
+        const intent = current.setupIntent;
+        if (!intent || intent.status?.toLowerCase() !== 'succeeded') return result;
+        return {
+          error: {
+            ...result.error,
+            setup_intent: {
+              id: intent.id,
+              payment_method: paymentMethodOf(intent),
+              status: 'succeeded',
+            },
+          },
+        };
+      },
       collectBankAccountForSetup: async (clientSecret, params) =>
         toResult((await stripe.collectBankAccountForSetup(clientSecret, params)) as SdkAnswer),
     }),

@@ -4,7 +4,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
 import { Container, TextField } from '../../components';
-import { config } from '../../foundation/config';
 import type {
   AuBecsDebitFormProps,
   AuBecsFormDetails,
@@ -17,11 +16,17 @@ import type {
 } from './types';
 import { TEST_CARD_NUMBER } from './types';
 
+interface Settings {
+  imitationUrl: string;
+  timeoutMs: number;
+}
+
 interface Details {
   card: { number: string; month: string; year: string; cvc: string; postalCode: string } | null;
   becs: AuBecsFormDetails | null;
   /** US bank accounts collected, by client secret. */
   banks: Record<string, { name: string }>;
+  settings: Settings;
 }
 
 const DetailsContext = createContext<MutableRefObject<Details> | null>(null);
@@ -32,12 +37,32 @@ const useDetails = () => {
   return details;
 };
 
-export function StripeProvider({ children }: StripeProviderProps) {
-  const details = useRef<Details>({ card: null, becs: null, banks: {} });
+export function StripeProvider({
+  imitationUrl = '',
+  timeoutMs = 30000,
+  children,
+}: StripeProviderProps) {
+  const details = useRef<Details>({
+    card: null,
+    becs: null,
+    banks: {},
+    settings: { imitationUrl, timeoutMs },
+  });
+  details.current.settings = { imitationUrl, timeoutMs };
   return <DetailsContext.Provider value={details}>{children}</DetailsContext.Provider>;
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
+
+/** "0831" reads "08/31": the slash comes by itself, as in Stripe's own field. */
+export function expiryText(typed: string, before: string): string {
+  const numbers = digits(typed).slice(0, 4);
+  // Deleting the slash deletes the month's last digit with it.
+  if (before.endsWith('/') && typed === before.slice(0, -1)) return numbers.slice(0, 1);
+  if (numbers.length < 2) return numbers;
+  if (numbers.length === 2) return `${numbers}/`;
+  return `${numbers.slice(0, 2)}/${numbers.slice(2)}`;
+}
 
 export function CardField({
   autofocus: _autofocus,
@@ -46,7 +71,8 @@ export function CardField({
 }: CardFieldProps) {
   const details = useDetails();
   const [form, setForm] = useState({ number: '', expiry: '', cvc: '', postalCode: '' });
-  const update = (key: keyof typeof form) => (text: string) => {
+  const update = (key: keyof typeof form) => (typed: string) => {
+    const text = key === 'expiry' ? expiryText(typed, form.expiry) : typed;
     const next = { ...form, [key]: text };
     setForm(next);
     const [month = '', year = ''] = next.expiry.split('/').map((part) => digits(part));
@@ -75,7 +101,6 @@ export function CardField({
         onChange={update('number')}
         placeholder={TEST_CARD_NUMBER}
         keyboardType="number-pad"
-        isBottomSheet
       />
       <Container flexDirection="row" gap={8}>
         <TextField
@@ -83,22 +108,15 @@ export function CardField({
           value={form.expiry}
           onChange={update('expiry')}
           placeholder="MM/YY"
-          isBottomSheet
+          keyboardType="number-pad"
         />
-        <TextField
-          flex={1}
-          value={form.cvc}
-          onChange={update('cvc')}
-          placeholder="CVC"
-          isBottomSheet
-        />
+        <TextField flex={1} value={form.cvc} onChange={update('cvc')} placeholder="CVC" />
         {postalCodeEnabled ? (
           <TextField
             flex={1}
             value={form.postalCode}
             onChange={update('postalCode')}
             placeholder="ZIP"
-            isBottomSheet
           />
         ) : null}
       </Container>
@@ -127,19 +145,13 @@ export function AuBecsDebitForm({ onComplete }: AuBecsDebitFormProps) {
   };
   return (
     <Container testID="stripe-becs-form">
-      <TextField value={form.name} onChange={update('name')} placeholder="Name" isBottomSheet />
-      <TextField value={form.email} onChange={update('email')} placeholder="Email" isBottomSheet />
-      <TextField
-        value={form.bsbNumber}
-        onChange={update('bsbNumber')}
-        placeholder="BSB"
-        isBottomSheet
-      />
+      <TextField value={form.name} onChange={update('name')} placeholder="Name" />
+      <TextField value={form.email} onChange={update('email')} placeholder="Email" />
+      <TextField value={form.bsbNumber} onChange={update('bsbNumber')} placeholder="BSB" />
       <TextField
         value={form.accountNumber}
         onChange={update('accountNumber')}
         placeholder="Account number"
-        isBottomSheet
       />
     </Container>
   );
@@ -148,22 +160,28 @@ export function AuBecsDebitForm({ onComplete }: AuBecsDebitFormProps) {
 const intentId = (clientSecret: string) => clientSecret.split('_secret_')[0] ?? '';
 
 async function confirmAtImitation(
+  settings: Settings,
   clientSecret: string,
   fields: Record<string, string>,
 ): Promise<SetupResult> {
   const body = new URLSearchParams({ client_secret: clientSecret, ...fields });
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
   let response: Response;
   try {
     response = await fetch(
-      `${config.apiUrl}/v1/setup_intents/${encodeURIComponent(intentId(clientSecret))}/confirm`,
+      `${settings.imitationUrl}/v1/setup_intents/${encodeURIComponent(intentId(clientSecret))}/confirm`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),
+        signal: controller.signal,
       },
     );
   } catch {
     return { error: { message: 'Could not reach the payment processor.' } };
+  } finally {
+    clearTimeout(timer);
   }
   const answer = (await response.json().catch(() => ({}))) as {
     id?: string;
@@ -240,7 +258,7 @@ export function useStripeActions(): StripeActions {
       confirmSetupIntent: async (clientSecret: string, params: ConfirmParams) => {
         const fields = fieldsFor(details.current, clientSecret, params);
         if (!fields) return { error: { message: 'The payment details are incomplete.' } };
-        return confirmAtImitation(clientSecret, fields);
+        return confirmAtImitation(details.current.settings, clientSecret, fields);
       },
       collectBankAccountForSetup: async (
         clientSecret: string,

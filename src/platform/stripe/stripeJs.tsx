@@ -7,7 +7,9 @@ import {
   useElements,
   useStripe,
 } from '@stripe/react-stripe-js';
-import { loadStripe, type SetupIntent, type StripeError } from '@stripe/stripe-js';
+// The pure entry adds Stripe's script only when a provider asks for it, not at import.
+import { loadStripe } from '@stripe/stripe-js/pure';
+import type { SetupIntent, StripeError } from '@stripe/stripe-js';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 

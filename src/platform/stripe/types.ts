@@ -11,7 +11,7 @@ export interface StripeFailure {
   message: string;
   code?: string;
   /** Present when the intent had already succeeded: what it succeeded with. */
-  setup_intent?: { id: string; payment_method: string | null };
+  setup_intent?: { id: string; payment_method: string | null; status?: string };
 }
 
 export type SetupResult =
@@ -53,6 +53,10 @@ export interface StripeProviderProps {
   merchantIdentifier: string;
   /** The space's connected account. */
   stripeAccountId?: string | null;
+  /** Builds without Stripe's servers: the API host whose imitation of Stripe confirms. */
+  imitationUrl?: string;
+  /** How long a confirmation may go unanswered before it fails. */
+  timeoutMs?: number;
   children: ReactNode;
 }
 

@@ -1,4 +1,5 @@
 // Phone: the system web view.
+import { useEffect, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { originOf, type WebViewProps } from './types';
@@ -12,9 +13,24 @@ export function WebView({
   onLoadProgress,
   onNavigationStateChange,
   onMessage,
+  timeoutMs,
+  onError,
   style,
   testID,
 }: WebViewProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const failed = useRef(onError);
+  failed.current = onError;
+  const stopTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => {
+    if (timeoutMs === undefined) return;
+    timer.current = setTimeout(() => failed.current?.(), timeoutMs);
+    return stopTimer;
+  }, [uri, timeoutMs]);
+
   return (
     <NativeWebView
       testID={testID}
@@ -26,6 +42,11 @@ export function WebView({
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       incognito={incognito}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={stopTimer}
+      onError={() => {
+        stopTimer();
+        onError?.();
+      }}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url, loading: state.loading })
       }

@@ -17,6 +17,10 @@ export interface WebViewProps {
   onLoadProgress?: (progress: number) => void;
   onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
   onMessage?: (message: WebViewMessage) => void;
+  /** How long a load may take before it counts as failed; no limit when absent. */
+  timeoutMs?: number;
+  /** A load failed or ran out of time; the caller says so and remounts the view to retry. */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from '../../components';
 import { colors } from '../../foundation/theme';
@@ -21,14 +21,16 @@ export interface DesksListItemProps {
 export function PriceChips({
   prices,
   dimmed = false,
+  style,
 }: {
   prices: readonly (string | null | undefined)[];
   dimmed?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const shown = prices.filter((label): label is string => !!label);
   if (shown.length === 0) return null;
   return (
-    <View style={styles.chips}>
+    <View style={[styles.chips, style]}>
       {shown.map((label) => (
         <Label
           key={label}
@@ -101,7 +103,9 @@ const styles = StyleSheet.create({
   },
   info: { maxWidth: '45%' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  // A chip moves to the next line whole: it never shrinks and never wraps inside a word.
   chip: {
+    flexShrink: 0,
     color: colors.white,
     borderRadius: 8,
     paddingHorizontal: 8,

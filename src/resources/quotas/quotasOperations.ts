@@ -1,4 +1,4 @@
-import { isRecordArray, restOperation } from '../../foundation/http/rest';
+import { restOperation, arrayOf, isRecordArray } from '../../foundation/http/rest';
 import { quotasActions as actions } from '../state/quotasSlice';
 import type { Quota } from './quotaTypes';
 
@@ -58,6 +58,7 @@ export interface GetQuotasForConferenceRoomArgs {
 export const getQuotasForConferenceRoom = restOperation<Quota[], GetQuotasForConferenceRoomArgs>(
   'quotas/getQuotasForConferenceRoom',
   {
+    expect: arrayOf(),
     request: ({ conferenceRoom, passedBody }) => ({
       method: 'get',
       path: `${conferenceRoom.href}/quotas`,

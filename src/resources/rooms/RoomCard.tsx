@@ -8,6 +8,7 @@ import { push } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
 import { atFloatTime, type BookingSpace, type DateRange } from '../dates/bookingDates';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
+import { PriceChips } from '../desks/DesksListItem';
 import { Timeline } from '../timeline/Timeline';
 
 export interface RoomCardProps {
@@ -62,15 +63,7 @@ export const RoomCard = memo(function RoomCard(props: RoomCardProps) {
           resizeMode="cover"
           style={[styles.photo, { height: 0.75 * (width - 40) }]}
         />
-        <View style={styles.chips}>
-          {prices
-            .filter((label): label is string => !!label)
-            .map((label) => (
-              <Label key={label} testID="price-chip" style={styles.chip} fontWeight="700">
-                {label}
-              </Label>
-            ))}
-        </View>
+        <PriceChips prices={prices} style={styles.chips} />
       </View>
       <View style={styles.titleRow}>
         <Label fontSize={16} fontWeight="600" style={styles.name} numberOfLines={1}>
@@ -98,15 +91,7 @@ export const RoomCard = memo(function RoomCard(props: RoomCardProps) {
 
 const styles = StyleSheet.create({
   photo: { width: '100%', borderRadius: 12, backgroundColor: colors.grey250 },
-  chips: { position: 'absolute', left: 10, bottom: 10, flexDirection: 'row', gap: 10 },
-  chip: {
-    color: colors.white,
-    backgroundColor: colors.black,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
+  chips: { position: 'absolute', left: 10, right: 10, bottom: 10, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   name: { width: '75%' },
 });

@@ -3,10 +3,14 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Entities } from '../../foundation/entities';
 import { matchStateWordToTerm } from '../../foundation/helpers';
 import {
+  anyBody,
+  arrayOf,
   createOperation,
   errorRecord,
   FORM_URLENCODED,
+  hasFields,
   isCancelled,
+  recordOf,
   restOperation,
   sendRequest,
   type HeaderFamily,
@@ -69,6 +73,7 @@ export const getAll = restOperation<
   ConferenceRoom[],
   { space: SpaceRef; categories?: readonly string[]; withArchived?: boolean }
 >('conferenceRooms/getAll', {
+  expect: arrayOf(),
   request: ({ space, categories, withArchived }) =>
     get(`${space.href}/conferenceRooms`, { categories, withArchived }),
   report: {
@@ -118,6 +123,7 @@ export const getAllActive = createOperation<ConferenceRoom[], GetAllActiveArgs>(
           },
           { signal: controller.signal },
         ),
+        arrayOf<ConferenceRoom>(),
       );
       dispatch(actions.getActiveConferenceRoomSuccess({ data, space_uuid: space.uuid }));
       return data;
@@ -144,6 +150,7 @@ export const getAllActiveChildren = restOperation<
   ConferenceRoom[],
   Subscriber & Period & { space: SpaceRef; conferenceRoom: RoomRef; amenities?: readonly string[] }
 >('conferenceRooms/getAllActiveChildren', {
+  expect: arrayOf(),
   request: (arg) =>
     get(`${arg.conferenceRoom.href}/children/active`, {
       subscriberType: arg.subscriberType,
@@ -169,6 +176,7 @@ export const getRescheduleAvailabilities = restOperation<
   Availability[],
   Period & { reservation: { href: string } }
 >('conferenceRooms/getRescheduleAvailabilities', {
+  expect: arrayOf(),
   request: ({ reservation, startDate, periodUnit, period, fullDay }) =>
     get(
       `${reservation.href}/rescheduleAvailabilities`,
@@ -181,6 +189,7 @@ export const getBookingAvailabilities = restOperation<
   Availability[],
   Subscriber & Period & { conferenceRoom: RoomRef; includeChildren?: boolean }
 >('conferenceRooms/getBookingAvailabilities', {
+  expect: arrayOf(),
   request: (arg) =>
     get(`${arg.conferenceRoom.href}/availabilities`, {
       startDate: arg.startDate,
@@ -198,6 +207,7 @@ export const getChildrenBookingAvailabilities = restOperation<
   Availability[],
   Subscriber & Period & { conferenceRoom: RoomRef }
 >('conferenceRooms/getChildrenBookingAvailabilities', {
+  expect: arrayOf(),
   request: (arg) =>
     get(`${arg.conferenceRoom.href}/children/availabilities`, {
       startDate: arg.startDate,
@@ -213,6 +223,7 @@ export const getChildrenBookingAvailabilities = restOperation<
 export const getAvailableTimes = restOperation<unknown, Subscriber & { conferenceRoom: RoomRef }>(
   'conferenceRooms/getAvailableTimes',
   {
+    expect: anyBody,
     request: ({ conferenceRoom, subscriberType, subscriberUUID, beneficiaryUUID }) =>
       get(`${conferenceRoom.href}/availableTimes`, {
         subscriberType,
@@ -226,6 +237,7 @@ export const getStatus = restOperation<
   BookingStatus,
   Subscriber & { space: SpaceRef; categories?: readonly string[] }
 >('conferenceRooms/getStatus', {
+  expect: recordOf(),
   request: ({ space, subscriberType, subscriberUUID, beneficiaryUUID, categories }) =>
     get(
       `${space.href}/conferenceRooms/status`,
@@ -238,6 +250,7 @@ export const sendRequestForQuotation = restOperation<
   unknown,
   { conferenceRoom: RoomRef; requestValues: RequestValues }
 >('conferenceRooms/sendRequestForQuotation', {
+  expect: anyBody,
   // Only these five values travel; anything else in the form stays on the phone.
   request: ({ conferenceRoom, requestValues: v }) =>
     postInQuery(`${conferenceRoom.href}/sendRequestForQuotation`, {
@@ -262,6 +275,7 @@ export const assignSticker = createOperation<
         extra,
         getState(),
         postInQuery(`${conferenceRoom.href}/assignSticker`, { identifier: stickerIdentifier }),
+        recordOf<Sticker>(),
       );
       dispatch(
         actions.updateConferenceRoomSticker({ conferenceRoomUUID: conferenceRoom.uuid, sticker }),
@@ -278,6 +292,7 @@ export const assignSticker = createOperation<
 export const removeSticker = restOperation<unknown, { conferenceRoom: RoomRef }>(
   'conferenceRooms/removeSticker',
   {
+    expect: anyBody,
     request: ({ conferenceRoom }) =>
       postInQuery(`${conferenceRoom.href}/assignSticker`, { identifier: '' }),
     report: {
@@ -291,6 +306,7 @@ export const getFromSticker = restOperation<
   ConferenceRoom,
   Subscriber & { space: SpaceRef; stickerIdentifier: string; startDate?: string | null }
 >('conferenceRooms/getFromSticker', {
+  expect: hasFields('uuid', 'href'),
   request: ({
     space,
     stickerIdentifier,

@@ -1,4 +1,4 @@
-import { FORM_URLENCODED, restOperation } from '../../foundation/http/rest';
+import { FORM_URLENCODED, restOperation, arrayOf } from '../../foundation/http/rest';
 import type { Availability } from '../state/conferenceRoomTypes';
 
 export const STRIP_GONE = 'Cancelled as this component is being unmounted';
@@ -20,6 +20,7 @@ export interface TimelineAvailabilitiesArgs {
 export const getTimelineAvailabilities = restOperation<Availability[], TimelineAvailabilitiesArgs>(
   'timeline-requests/getTimelineAvailabilities',
   {
+    expect: arrayOf(),
     request: (arg) => ({
       method: 'get',
       path: `${arg.conferenceRoom.href}/availabilities`,

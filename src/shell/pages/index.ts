@@ -6,5 +6,3 @@ export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
 export const EventsBillPage = placeholderScreen('EventsBillPage');
-export const OnboardingGeneral = placeholderScreen('OnboardingGeneral');
-export const OnboardingNetwork = placeholderScreen('OnboardingNetwork');

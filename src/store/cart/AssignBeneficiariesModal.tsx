@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon, ImageOrInitials, Label } from '../../components';
 import { RadioGroup } from '../../components/fields/RadioGroup';
 import { joinToString } from '../../foundation/helpers';
+import type { TranslateFn } from '../../foundation/helpers/types';
 import { prepareImageBySize } from '../../foundation/http/urls';
 import { colors } from '../../foundation/theme';
 import type { NewTemplateProps } from '../../modals/newModals/types';
@@ -52,6 +53,14 @@ export function initialValues({
     beneficiaryLimitType === BENEFICIARY_LIMIT_TYPES.LIMITED;
   return { entityType: byUsers ? 'user' : 'group', beneficiaryUsers };
 }
+
+/** "Alice Tremblay, Bruno Lefebvre and Chloé Roy": commas, then "and" before the last. */
+export const membersText = (t: TranslateFn, users: readonly { fullname?: string | null }[]) =>
+  joinToString(
+    t,
+    users.map((user) => user.fullname ?? ''),
+    ',',
+  );
 
 export const isValid = (values: BeneficiariesValues, hasToSelectEntities: boolean) =>
   values.entityType === 'group' || values.beneficiaryUsers.length > 0 || !hasToSelectEntities;
@@ -154,11 +163,7 @@ export function AssignBeneficiariesTemplate(props: AssignBeneficiariesProps & Ne
                 entityType === 'group'
                   ? () => (
                       <Label fontSize={12} color={colors.grey600}>
-                        {joinToString(
-                          t,
-                          (subscriber?.users ?? []).map((user) => user.fullname ?? ''),
-                          ', ',
-                        )}
+                        {membersText(t, subscriber?.users ?? [])}
                       </Label>
                     )
                   : undefined,

@@ -1,10 +1,19 @@
-import { initialValues, isValid } from './AssignBeneficiariesModal';
+import i18next from 'i18next';
+
+import { setUpTestI18n } from '../../components/testing/i18n';
+import { initialValues, isValid, membersText } from './AssignBeneficiariesModal';
 
 const alice = { uuid: 'alice', fullname: 'Alice Tremblay' };
 const bruno = { uuid: 'bruno', fullname: 'Bruno Lefebvre' };
 const maple = { uuid: 'maple', name: 'Maple Studio', users: [alice, bruno] };
 
 describe('the beneficiaries sheet', () => {
+  it('names the company members with commas, then "and" before the last', () => {
+    setUpTestI18n();
+    const users = [alice, bruno, { uuid: 'chloe', fullname: 'Chloé Roy' }];
+    expect(membersText(i18next.t, users)).toBe('Alice Tremblay, Bruno Lefebvre and Chloé Roy');
+  });
+
   it.each([
     ['the whole company', [{ type: 'group', uuid: 'maple' }], 'unlimited', 'group', []],
     [

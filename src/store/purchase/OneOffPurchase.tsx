@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { Counter } from '../../components/fields/Counter';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppSelector } from '../../foundation/store';
@@ -39,7 +40,7 @@ export function makeOneOffPurchase<Params>(config: OneOffConfig<Params>) {
   return function OneOffPurchase(props: PurchasePageProps<Params>) {
     const { t } = useTranslation();
     const demo = useIsDemo();
-    const { selectedSpace, price, loading, route } = props;
+    const { selectedSpace, price, loading, priceFailed, retryPrice, route } = props;
     const record = useAppSelector((state) => config.recordOf(state, route.params));
     const min = atLeastOne(record?.min_purchase_quantity);
 
@@ -121,6 +122,9 @@ export function makeOneOffPurchase<Params>(config: OneOffConfig<Params>) {
             />
             <SummaryBox line={line} space={selectedSpace} />
           </View>
+        ) : null}
+        {priceFailed && !loading ? (
+          <LoadFailed testID="purchase-price-failed" onRetry={retryPrice} />
         ) : null}
       </View>
     );

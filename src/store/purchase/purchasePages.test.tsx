@@ -132,6 +132,21 @@ describe('a purchase page', () => {
     expect(h.store.getState().cart.tmpCart?.day_passes).toEqual([]);
   });
 
+  it('adds nothing without a price: a failed first price says so, and Try again prices it', async () => {
+    const { h } = openPage();
+    h.reply({ status: 500, data: {} }, priced(86.23), noForecast);
+    expect(await screen.findByTestId('purchase-price-failed')).toBeVisible();
+    const button = screen.getByTestId('screen-modal-confirm');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(h.store.getState().cart.cart?.day_passes ?? []).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('purchase-price-failed-retry'));
+    await totalReads('$86.23');
+    expect(screen.queryByTestId('purchase-price-failed')).toBeNull();
+    expect(button).toBeEnabled();
+  });
+
   it('drops a coupon still waiting to be written when the page closes', async () => {
     const { h, view, priceCalls } = openPage();
     h.reply(priced(86.23), noForecast);

@@ -9,8 +9,12 @@ describe('number fields', () => {
     ['', 3, undefined, { empty: true }],
     ['0', 3, undefined, { empty: false, typed: 0, value: 3 }],
     ['12abc', 3, undefined, { empty: false, typed: 12, value: 12 }],
-    ['abc', 3, undefined, { empty: false, typed: null, value: 3 }],
-    ['250', 1, 99, { empty: false, typed: 250, value: 99 }],
+    ['abc', 3, undefined, { empty: true }],
+    ['-', 3, undefined, { empty: true }],
+    ['-5', 3, undefined, { empty: false, typed: 5, value: 5 }],
+    ['007', 3, undefined, { empty: false, typed: 7, value: 7 }],
+    ['250', 1, 99, { empty: false, typed: 99, value: 99 }],
+    ['99999999999999999999', 1, undefined, { empty: false, typed: 9999, value: 9999 }],
   ])('"%s" with minimum %i and maximum %s', (text, min, max, read) => {
     expect(readNumberText(text, min, max)).toEqual(read);
   });

@@ -23,21 +23,24 @@ export function withBeneficiary(items: CartItem[], fields: Partial<Beneficiary>)
   });
 }
 
+/** The most of one item a single purchase takes: well above any real order, within exact money. */
+export const MAX_QUANTITY = 9999;
+
 /**
- * Reads a number field's text: empty stays empty (and writes nothing); otherwise the leading
- * digits as a whole number, bounded by the minimum and, when given, the maximum.
+ * Reads a number field's text: digits only (a "-", "." or "e" typed is dropped, never read as
+ * a number of its own); no digits stays empty and writes nothing; otherwise a whole number
+ * bounded by the minimum and the maximum.
  */
 export function readNumberText(
   text: string,
   min: number,
-  max?: number,
-): { empty: true } | { empty: false; typed: number | null; value: number } {
-  if (text === '') return { empty: true };
-  const digits = /^\s*(\d+)/.exec(text)?.[1];
-  if (digits === undefined) return { empty: false, typed: null, value: min };
-  const typed = Number.parseInt(digits, 10);
-  const bounded = Math.max(typed, min);
-  return { empty: false, typed, value: max === undefined ? bounded : Math.min(bounded, max) };
+  max = MAX_QUANTITY,
+): { empty: true } | { empty: false; typed: number; value: number } {
+  // Leading zeros go, and never more digits than the maximum has.
+  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  if (digits === '') return { empty: true };
+  const typed = Math.min(Number(digits.slice(0, String(max).length + 1)), max);
+  return { empty: false, typed, value: Math.max(typed, min) };
 }
 
 /**
@@ -62,7 +65,7 @@ export function useNumberField(
       }
       written.current = read.value;
       onValue(read.value);
-      const below = read.typed !== null && read.typed < min;
+      const below = read.typed < min;
       setText(below ? String(read.typed) : String(read.value));
     },
     [min, max, onValue],

@@ -37,6 +37,8 @@ export function usePurchasePage<Params>(
     initializeTemplate,
     tmpCart,
     loading,
+    price,
+    priceFailed,
     onAddToCart,
     initTmpCart,
     updateTmpCart,
@@ -75,9 +77,11 @@ export function usePurchasePage<Params>(
 
   useEffect(() => () => initTmpCart(), [initTmpCart]);
 
+  // Without the cart's current price nothing is added.
+  const unpriced = !price || priceFailed;
   useEffect(() => {
-    initializeTemplate({ confirmButtonDisabled: loading || !canAdd });
-  }, [initializeTemplate, loading, canAdd]);
+    initializeTemplate({ confirmButtonDisabled: loading || unpriced || !canAdd });
+  }, [initializeTemplate, loading, unpriced, canAdd]);
 
   const items = (tmpCart?.[list] ?? []) as CartItem[];
 

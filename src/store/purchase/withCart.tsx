@@ -14,6 +14,10 @@ export interface CartProps {
   forecast: ForecastEntry[];
   /** True only while no price has arrived and one is being computed. */
   loading: boolean;
+  /** The newest pricing failed: the figures shown (if any) are not the cart's. */
+  priceFailed: boolean;
+  /** Prices the cart again after a failure. */
+  retryPrice: () => void;
   onAddToCart: () => void;
   initTmpCart: () => void;
   updateTmpCart: (tmpCart: Partial<Cart>) => void;
@@ -33,6 +37,8 @@ export function withCart<P extends ScreenModalProps>(Page: ComponentType<P & Car
       const [price, setPrice] = useState<Prices | undefined>(undefined);
       const [forecast, setForecast] = useState<ForecastEntry[]>([]);
       const [computing, setComputing] = useState(false);
+      const [priceFailed, setPriceFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
       const newest = useRef(0);
       const open = useRef(true);
       useEffect(
@@ -48,6 +54,7 @@ export function withCart<P extends ScreenModalProps>(Page: ComponentType<P & Car
         const run = ++newest.current;
         const isNewest = () => open.current && run === newest.current;
         setComputing(true);
+        setPriceFailed(false);
         void (async () => {
           try {
             const space = selectedSpace;
@@ -57,14 +64,16 @@ export function withCart<P extends ScreenModalProps>(Page: ComponentType<P & Car
             setPrice(prices);
             setForecast(entries);
           } catch {
-            // The shared client has told the member about a network failure; the figures stay.
+            // Nothing is added without the cart's own price: the page says so, with a retry.
+            if (isNewest()) setPriceFailed(true);
           } finally {
             if (isNewest()) setComputing(false);
           }
         })();
         // The cart's text is what decides: a new object with the same content is no change.
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [cartText, selectedSpace?.href, dispatch]);
+      }, [cartText, selectedSpace?.href, dispatch, attempt]);
+      const retryPrice = useCallback(() => setAttempt((n) => n + 1), []);
 
       const onAddToCart = useCallback(() => dispatch(mergeTmpToCart()), [dispatch]);
       const clearTmpCart = useCallback(() => dispatch(initTmpCart()), [dispatch]);
@@ -80,6 +89,8 @@ export function withCart<P extends ScreenModalProps>(Page: ComponentType<P & Car
           price={price}
           forecast={forecast}
           loading={!price && computing}
+          priceFailed={priceFailed}
+          retryPrice={retryPrice}
           onAddToCart={onAddToCart}
           initTmpCart={clearTmpCart}
           updateTmpCart={writeTmpCart}

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { getRecurrenceI18n } from '../../foundation/date';
 import {
   formatPrice,
@@ -13,6 +11,7 @@ import {
   isRecordArray,
   restOperation,
   sendRequest,
+  withServerMessage,
   type RestRequest,
 } from '../../foundation/http/rest';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -86,18 +85,7 @@ export const generateForecast = restOperation<ForecastEntry[], CartArgs>('cart/g
   expect: (body): body is ForecastEntry[] => isRecordArray(body),
 });
 
-/** The name of a failure that carries the server's own words for the member. */
-export const SERVER_REFUSAL = 'ServerRefusal';
-
-function withServerMessage(error: unknown): unknown {
-  const message = axios.isAxiosError(error)
-    ? (error.response?.data as { message?: unknown } | undefined)?.message
-    : undefined;
-  if (typeof message !== 'string' || !message) return error;
-  const refusal = new Error(message);
-  refusal.name = SERVER_REFUSAL;
-  return refusal;
-}
+export { SERVER_REFUSAL } from '../../foundation/http/rest';
 
 export const submit = createOperation<Record<string, unknown>, CartArgs>(
   'cart/submit',
