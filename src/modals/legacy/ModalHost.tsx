@@ -176,6 +176,4 @@ export function Modal() {
   );
 }
 
-// The sheet library pins its view to the top only, so it grows with its content and a list in
-// it never scrolls; pinned to the bottom as well, it takes the sheet's height.
-const styles = StyleSheet.create({ content: { flex: 1, bottom: 0 } });
+const styles = StyleSheet.create({ content: { flex: 1 } });
