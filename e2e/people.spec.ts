@@ -71,7 +71,11 @@ test('the directory finds Chloé by three letters and shows her profile; her own
   await (await resting(page.getByTestId('modal-exit').last())).click();
   await expect(profile).toHaveCount(0);
   await clearField(page.getByTestId('member-directory-search'));
-  await page.keyboard.type('alice');
+  // The emptied field's list first: its answer must not arrive after the next search's.
+  await expect(count).toHaveText(/^(20|30) Result\(s\)$/);
+  await expect(page.getByTestId('member-directory-spinner')).toHaveCount(0);
+  // Pasted in one go: each key would send a search whose answer may land last.
+  await page.keyboard.insertText('alice');
   await expect(count).toHaveText('1 Result(s)');
   await page.getByTestId(`member-${ALICE}`).click();
   await expect(page.getByTestId('user-profile-name')).toHaveText('Alice Tremblay');
