@@ -5,4 +5,3 @@ import { placeholderScreen } from '../placeholders';
 export { ForceUpdate as ForceUpdatePage } from './ForceUpdate';
 
 export const ConfirmEventPaymentPage = placeholderScreen('ConfirmEventPaymentPage');
-export const EventsBillPage = placeholderScreen('EventsBillPage');

@@ -69,7 +69,10 @@ export const screens = {
       })),
     'RequestForQuotation',
   ),
-  EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
+  EventsBillPage: lazyScreen(
+    () => import('../../community/events/EventsBillPage'),
+    'EventsBillPage',
+  ),
   RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(() => import('../../account/EditProfile'), 'EditProfile'),
   ReservationPage: lazyScreen(
