@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { bodyOf, byPath } from '../../booking/bill/testing/fixtures';
@@ -12,12 +11,12 @@ import {
   type Reply,
 } from '../../foundation/space/testHarness';
 import type { ApiRecord } from '../../foundation/entities';
-import type { Space } from '../../foundation/space/spaceSlice';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import type { Event, EventTicket } from '../state/eventsSlice';
 import { EventsBillPage } from './EventsBillPage';
 import type { EventCart } from './ticketBill';
 import { TicketQuantitySheet } from './TicketQuantitySheet';
+import { alice, hub, ok, watchToasts } from './testing/fixtures';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },
@@ -29,15 +28,6 @@ jest.mock('../../foundation/navigation', () => ({
 
 setUpTestI18n();
 
-const hub = {
-  uuid: 'space-hub',
-  href: '/api/spaces/space-hub',
-  name: 'Tamsel Hub',
-  currency: 'CAD',
-  time_zone: 'America/Toronto',
-  show_prices_with_taxes: false,
-} as Space;
-const alice = { uuid: 'u-alice', href: '/api/users/u-alice', fullname: 'Alice Tremblay' };
 const kind = (uuid: string, price: number, more: Partial<EventTicket> = {}): EventTicket => ({
   uuid,
   title: uuid === 'standard' ? 'Standard' : 'Community',
@@ -75,7 +65,6 @@ const prices = (cents: number, uuid = 'cart-1') => ({
     },
   ],
 });
-const ok = (data: unknown): Reply => ({ status: 200, data });
 const PRICES = '/carts/calculatePrices';
 
 /** Opens the bill; the price requests are answered in turn by `answers`, the last repeating. */
@@ -125,12 +114,10 @@ function openBill(
 const goToPayment = () => screen.getByTestId('bill-go-to-payment');
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`);
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(push).mockClear();
 });
-afterEach(() => toast.mockRestore());
 
 it('prices one ticket at once, then sends the cart the server named with every change', async () => {
   const event = meetup([kind('standard', 10)]);
@@ -204,7 +191,7 @@ it('keeps the way to payment shut after a failed pricing until the cart is price
     ok(prices(1000)),
   ]);
   await screen.findByTestId('bill-failed');
-  expect(toast).toHaveBeenCalledWith(
+  expect(toast()).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'error',
       text1: 'Something went wrong, please try again later.',

@@ -22,6 +22,7 @@ import type { Cart, Prices } from '../../store/state/types';
 import type { Event, EventTicket } from '../state/eventsSlice';
 import { EventTitle } from './EventTitle';
 import {
+  billAmount,
   buyerOf,
   getPickerQuantity,
   initialEventCart,
@@ -39,10 +40,6 @@ export interface EventsBillParams {
   group?: ApiRecord | null;
   selectedSpace: Space;
 }
-
-/** Written as the amount itself, whatever the space's choice of showing taxes. */
-export const billAmount = (space: Space, amount: number | string | null | undefined) =>
-  formatPrice(space.currency, true, amount ?? 0, amount ?? 0);
 
 /** How many tickets of each kind of one event, priced by the server after every change. */
 export function EventsBillPage({

@@ -3,6 +3,7 @@
 import { getUniqueUUID } from '../../booking/display/eventHelpers';
 import { nowInZone, parseZone, type DateValue } from '../../foundation/date';
 import { addAmounts } from '../../foundation/helpers/decimal';
+import { formatPrice } from '../../foundation/helpers/text';
 import type { Prices } from '../../store/state/types';
 import type { Event, EventTicket } from '../state/eventsSlice';
 
@@ -207,3 +208,9 @@ export function taxRows(prices: Prices): TaxRow[] {
     };
   });
 }
+
+/** An amount of the bill, written as the amount itself whatever the space shows with taxes. */
+export const billAmount = (
+  space: { currency?: string | null } | null | undefined,
+  amount: number | string | null | undefined,
+) => formatPrice(space?.currency, true, amount ?? 0, amount ?? 0);
