@@ -264,8 +264,7 @@ export function EventsBillPage({
 function Totals({ space, prices }: { space: Space; prices: Prices }) {
   const { t } = useTranslation();
   return (
-    <View testID="bill-totals">
-      <View style={styles.divider} />
+    <View testID="bill-totals" style={styles.totals}>
       <SumRow
         label={t('ReservationBill.subtotal')}
         value={billAmount(space, prices.total_with_discount)}
@@ -318,5 +317,6 @@ const styles = StyleSheet.create({
   quantityOff: { opacity: 0.4 },
   spinner: { marginTop: 16 },
   failure: { alignItems: 'center', gap: 8, marginTop: 16 },
+  totals: { marginTop: 12 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 12 },
 });
