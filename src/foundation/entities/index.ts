@@ -1,2 +1,4 @@
 export * from './types';
 export * from './helpers';
+export * from './spaceRecords';
+export * from './viewReducers';
