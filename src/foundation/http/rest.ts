@@ -255,6 +255,17 @@ export async function multipartForm(
   return form;
 }
 
+/** A multipart POST of `fields` (see `multipartForm`): a message, a picture, a ticket. */
+export const multipartPost = (
+  fields: Record<string, TextField | UploadFile>,
+  request: Omit<RestRequest, 'method' | 'body' | 'contentType'>,
+): RestRequest => ({
+  ...request,
+  method: 'post',
+  body: multipartForm(fields),
+  contentType: MULTIPART,
+});
+
 // ---- failures --------------------------------------------------------------------------
 
 /**
