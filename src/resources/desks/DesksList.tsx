@@ -9,13 +9,14 @@ import { push } from '../../foundation/navigation/navigationService';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
 import type { RoomsListSpace } from '../rooms/RoomsList';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
-import { GroupCardsList, GroupListHeader } from './GroupCardsList';
+import { GroupCardsList } from './GroupCardsList';
 import { listedGroups, useGroupedList } from './useGroupedList';
 
 export interface DesksListProps {
@@ -119,7 +120,8 @@ export function DesksList({
   }
 
   const header = (
-    <GroupListHeader
+    <BookingListHeader
+      testIDPrefix="groups"
       space={selectedSpace}
       filters={filters}
       units={list.units}

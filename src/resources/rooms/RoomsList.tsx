@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Label, TextButton } from '../../components';
+import { Label } from '../../components';
 import { MapListToggle } from '../roomsPage/MapListToggle';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -12,9 +12,9 @@ import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
-import { DateTimePicker, MODES } from '../dateTimePicker/DateTimePicker';
 import type { BookingSpace } from '../dates/bookingDates';
 import { activeQueryFromFilters, type BookingFilters } from '../filters/bookingFilters';
+import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
@@ -212,52 +212,20 @@ export function RoomsList({
     );
   }
 
-  const interval = (selectedSpace.minimum_time_interval ?? 30) / 60;
-
   const header = (
-    <View>
-      <View style={styles.filterRow}>
-        <View style={styles.picker}>
-          <DateTimePicker
-            mode={MODES.FILTER}
-            units={units}
-            values={{
-              startDate: filters.startDate,
-              dateRange: filters.dateRange,
-              unit: filters.unit,
-              period: filters.period,
-              startTime: filters.startTime,
-              subscriberUUID: filters.subscriberUUID,
-              subscriberType: filters.subscriberType,
-              numberSeats: filters.numberSeats,
-              amenities: filters.amenities,
-            }}
-            onChange={onChange}
-            timeZone={selectedSpace.time_zone}
-            dateFormat={selectedSpace.date_format}
-            timeFormat={selectedSpace.time_format}
-            halfDayBreak={selectedSpace.half_day_break}
-            interval={interval}
-            minBooking={interval}
-            subscriberType={filters.subscriberType}
-            subscriberUUID={filters.subscriberUUID}
-            beneficiaryUUID={filters.beneficiaryUUID}
-            withRoomFilters
-            availableAmenities={amenities as unknown as string[]}
-            entities={choices}
-          />
-        </View>
-        {views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
-      </View>
-      {failed ? (
-        <View style={styles.failed} testID="rooms-error">
-          <Label textAlign="center" marginBottom={12}>
-            {t('common.error')}
-          </Label>
-          <TextButton text={t('common.tryAgain')} onPress={retry} testID="rooms-retry" />
-        </View>
-      ) : null}
-    </View>
+    <BookingListHeader
+      testIDPrefix="rooms"
+      withAccount
+      space={selectedSpace}
+      filters={filters}
+      units={units}
+      choices={choices}
+      onChange={onChange}
+      availableAmenities={amenities as unknown as string[]}
+      failed={!!failed}
+      onRetry={retry}
+      aside={views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
+    />
   );
 
   if (mode === 'map' && !failed) {
@@ -373,9 +341,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },
   header: { marginBottom: 16 },
-  filterRow: { flexDirection: 'row', alignItems: 'center' },
-  picker: { flex: 1 },
-  failed: { marginTop: 24, alignItems: 'center' },
   block: { marginBottom: 24 },
   dimmed: { opacity: 0.5 },
   badge: {
