@@ -2,3 +2,4 @@ export * from './types';
 export * from './helpers';
 export * from './spaceRecords';
 export * from './viewReducers';
+export * from './loadingReducers';
