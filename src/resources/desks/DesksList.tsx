@@ -9,6 +9,7 @@ import { push } from '../../foundation/navigation/navigationService';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { bookingOf } from '../filters/bookingFilters';
 import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
@@ -87,14 +88,7 @@ export function DesksList({
         },
         conferenceRoomUUID: place.uuid,
         isDesk: true,
-        subscriberType: filters.subscriberType,
-        subscriberUUID: filters.subscriberUUID,
-        beneficiaryUUID: filters.beneficiaryUUID,
-        startDate: filters.startDate,
-        dateRange: filters.dateRange,
-        startTime: filters.startTime,
-        unit: filters.unit,
-        period: filters.period,
+        ...bookingOf(filters),
         selectedSpace,
       });
     },

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '../../components';
-import type { BookingFilters } from '../filters/bookingFilters';
+import { bookingOf, type BookingFilters } from '../filters/bookingFilters';
 import type { RoomsListSpace } from '../rooms/RoomsList';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import { DesksGroupCard } from './DesksGroupCard';
@@ -42,14 +42,7 @@ export function GroupCardsList({ header, groups, space, filters, hideDesks }: Gr
           defaultIsOpen={index === 0}
           selectedSpace={space}
           amenities={filters.amenities}
-          subscriberType={filters.subscriberType}
-          subscriberUUID={filters.subscriberUUID}
-          beneficiaryUUID={filters.beneficiaryUUID}
-          startDate={filters.startDate}
-          dateRange={filters.dateRange}
-          unit={filters.unit}
-          period={filters.period}
-          startTime={filters.startTime}
+          {...bookingOf(filters)}
           hideDesks={hideDesks}
         />
       )}

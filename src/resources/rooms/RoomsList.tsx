@@ -13,7 +13,7 @@ import { push } from '../../foundation/navigation/navigationService';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import type { BookingSpace } from '../dates/bookingDates';
-import { activeQueryFromFilters, type BookingFilters } from '../filters/bookingFilters';
+import { activeQueryFromFilters, bookingOf, type BookingFilters } from '../filters/bookingFilters';
 import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
@@ -175,14 +175,7 @@ export function RoomsList({
       push(STACKS.ROOM_DETAILS_PAGE, {
         image: { uri: getImageFullPath(prepareImageBySize(area.logo_picture, 'large'), isDemo) },
         conferenceRoomUUID: area.uuid,
-        subscriberType: filters.subscriberType,
-        subscriberUUID: filters.subscriberUUID,
-        beneficiaryUUID: filters.beneficiaryUUID,
-        startDate: filters.startDate,
-        dateRange: filters.dateRange,
-        startTime: filters.startTime,
-        unit: filters.unit,
-        period: filters.period,
+        ...bookingOf(filters),
         selectedSpace,
       });
     },
@@ -315,14 +308,7 @@ const RoomBlock = memo(function RoomBlock({
           image={image}
           prices={prices}
           selectedSpace={space}
-          subscriberType={filters.subscriberType}
-          subscriberUUID={filters.subscriberUUID}
-          beneficiaryUUID={filters.beneficiaryUUID}
-          startDate={filters.startDate}
-          dateRange={filters.dateRange}
-          unit={filters.unit}
-          period={filters.period}
-          startTime={filters.startTime}
+          {...bookingOf(filters)}
         />
       </View>
       {unavailable ? (
