@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { CurrentTabView, Label } from '../../components';
@@ -14,6 +13,7 @@ import { getStatus } from '../state/catalogueOperations';
 import { MODES } from '../state/constants';
 import type { StoreStatus } from '../state/types';
 import { DayPassesTab, PlansTab, ProductsTab, type CatalogueTabProps } from './catalogueTabs';
+import { showTopToast } from '../../components/toast';
 
 export const TAB_KEYS = {
   PRODUCTS: 'products',
@@ -99,14 +99,7 @@ export function StoreContent({
       })
       .catch(() => {
         if (!isNewest()) return;
-        Toast.show({
-          type: 'error',
-          position: 'top',
-          text1: t('common.error'),
-          visibilityTime: 2000,
-          topOffset: 50,
-          bottomOffset: 40,
-        });
+        showTopToast('error', t('common.error'));
       })
       .finally(() => {
         if (isNewest()) setLoading(false);
