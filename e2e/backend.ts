@@ -17,6 +17,8 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out first; only its answer is dropped or held back. */
+  afterApply?: boolean;
   times?: number;
   /** Only requests whose decoded query string holds this text. */
   queryIncludes?: string;

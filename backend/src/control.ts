@@ -14,6 +14,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * The handler runs first (what was asked is stored, charged) and only its answer is dropped
+   * (`drop`) or held back (`delayMs`, past the app's time-out): an answer lost on the way back.
+   */
+  afterApply?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
   /** Only requests whose query string holds this text. */
@@ -108,10 +113,17 @@ const safeDecode = (text: string) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Requests whose answer a fault drops or holds back once the handler has run. */
+const lostAnswers = new WeakMap<FastifyRequest, Fault>();
+
 /** Test-mode only: reset the data, script faults, read what the app sent. */
 export function registerControl(app: FastifyInstance, db: Db, control: Control) {
   /** Applies a fault; true when it answered (or dropped) the request. */
   const applyFault = async (request: FastifyRequest, reply: FastifyReply, fault: Fault) => {
+    if (fault.afterApply) {
+      lostAnswers.set(request, fault);
+      return false;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (!fault.drop && !fault.status) return false;
     // A request the fault answers never reaches the handlers; the log still counts it.
@@ -141,6 +153,14 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     // A delay alone lets the request go on to its handler.
     control.record(request);
     return undefined;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lostAnswers.get(request);
+    if (!fault) return payload;
+    lostAnswers.delete(request);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__control/reset', async () => {

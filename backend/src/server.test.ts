@@ -161,3 +161,38 @@ describe('answers a browser can read', () => {
     }
   });
 });
+
+describe('an answer lost after the request was carried out', () => {
+  it('runs the handler, then drops the connection without an answer', async () => {
+    const printMail = jest.fn();
+    const { app } = await buildServer({ testMode: true, printMail });
+    const path = '/api/public/spaces/tamsel-hub/forgotPassword';
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { method: 'POST', path, drop: true, afterApply: true, times: 1 },
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const outcome = await new Promise<string>((resolve) => {
+        const request = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            path: `${path}?email=bruno%40tamsel.test`,
+            method: 'POST',
+            headers: client,
+          },
+          (response) => resolve(`answered ${response.statusCode}`),
+        );
+        request.on('error', (error) => resolve(`lost: ${error.message}`));
+        request.end();
+      });
+      expect(outcome).toMatch(/^lost/);
+      expect(printMail).toHaveBeenCalledWith(expect.objectContaining({ to: 'bruno@tamsel.test' }));
+    } finally {
+      await app.close();
+    }
+  });
+});
