@@ -280,13 +280,13 @@ describe('an invoice payment whose answer is lost', () => {
   it('stays a failure when the invoice read back is still open', async () => {
     const { outcome, states } = await pay('down', { status: 200, data: invoice('i1') });
     expect(payInvoice.rejected.match(outcome)).toBe(true);
-    expect(outcome.error).toMatchObject({ message: 'Network Error' });
+    expect(outcome).toMatchObject({ error: { message: 'Network Error' } });
     expect(states).toEqual(['open']);
   });
 
   it('is an unknown outcome, not a failure, when the invoice cannot be read either', async () => {
     const { outcome, states } = await pay('down', 'down');
-    expect(outcome.error).toMatchObject({ name: OUTCOME_UNKNOWN });
+    expect(outcome).toMatchObject({ error: { name: OUTCOME_UNKNOWN } });
     expect(states).toEqual(['open']);
   });
 });
