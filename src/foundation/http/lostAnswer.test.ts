@@ -53,5 +53,4 @@ describe('sendOrReadBack', () => {
       ),
     ).rejects.toMatchObject({ name: OUTCOME_UNKNOWN });
   });
-
 });

@@ -93,12 +93,7 @@ export const payInvoice = restOperation<
   expect: isInvoice,
   // A charge whose answer was lost shows as the invoice the server now holds, once settling.
   readBack: async ({ invoice }, { client, state }) => {
-    const held = await sendRequest(
-      client,
-      state,
-      readInvoice(invoice),
-      isInvoice,
-    );
+    const held = await sendRequest(client, state, readInvoice(invoice), isInvoice);
     return SETTLING.includes(held.state) ? held : undefined;
   },
   report: {
