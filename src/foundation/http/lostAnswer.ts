@@ -2,14 +2,17 @@ import axios from 'axios';
 
 import { isNetworkFailure, isTimeout } from './failures';
 
+/** The server refused because it already holds what was asked (or something in its way). */
+export const isConflict = (error: unknown): boolean =>
+  axios.isAxiosError(error) && error.response?.status === 409;
+
 /**
  * True when a call that changes money may have been carried out although the app heard no
  * success: no answer, a time-out, or a 409 (the server already holds it, from a try whose
  * answer was lost).
  */
 export function mayHaveBeenApplied(error: unknown): boolean {
-  if (isNetworkFailure(error) || isTimeout(error)) return true;
-  return axios.isAxiosError(error) && error.response?.status === 409;
+  return isNetworkFailure(error) || isTimeout(error) || isConflict(error);
 }
 
 /** The name of the failure when neither the call nor the read-back told what happened. */
