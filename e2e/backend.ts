@@ -17,7 +17,9 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
-  /** The request is carried out first; only its answer is dropped or held back. */
+  /** The answer starts and is cut off; the browser does not send the request again. */
+  cut?: boolean;
+  /** The request is carried out first; only its answer is dropped, cut or held back. */
   afterApply?: boolean;
   times?: number;
   /** Only requests whose decoded query string holds this text. */
@@ -38,6 +40,15 @@ export async function injectFault(fault: Fault | Fault[]) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+}
+
+/** The invoices raised at checkout (carts and paid bookings): one per charge. */
+export async function checkoutInvoices(): Promise<
+  { uuid: string; reference: string; state: string }[]
+> {
+  return (await fetch(`${control}/checkoutInvoices`)).json() as Promise<
+    { uuid: string; reference: string; state: string }[]
+  >;
 }
 
 /** Drops every fault still waiting, keeping the data and the request log. */

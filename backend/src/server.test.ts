@@ -163,14 +163,17 @@ describe('answers a browser can read', () => {
 });
 
 describe('an answer lost after the request was carried out', () => {
-  it('runs the handler, then drops the connection without an answer', async () => {
+  it.each([
+    ['drops the connection', { drop: true }],
+    ['cuts the answer short', { cut: true }],
+  ])('runs the handler, then %s', async (_case, lost) => {
     const printMail = jest.fn();
     const { app } = await buildServer({ testMode: true, printMail });
     const path = '/api/public/spaces/tamsel-hub/forgotPassword';
     await app.inject({
       method: 'POST',
       url: '/__control/faults',
-      payload: { method: 'POST', path, drop: true, afterApply: true, times: 1 },
+      payload: { method: 'POST', path, afterApply: true, times: 1, ...lost },
     });
     await app.listen({ host: '127.0.0.1', port: 0 });
     try {
@@ -184,7 +187,12 @@ describe('an answer lost after the request was carried out', () => {
             method: 'POST',
             headers: client,
           },
-          (response) => resolve(`answered ${response.statusCode}`),
+          (response) => {
+            // A cut answer starts, then fails before its end.
+            response.on('error', (error) => resolve(`lost: ${error.message}`));
+            response.on('end', () => resolve(`answered ${response.statusCode}`));
+            response.resume();
+          },
         );
         request.on('error', (error) => resolve(`lost: ${error.message}`));
         request.end();

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import Toast from 'react-native-toast-message';
 
 import { isNetworkFailure, isTimeout } from './failures';
 
@@ -55,6 +56,8 @@ export async function sendOrReadBack<T>(send: () => Promise<T>, readBack: ReadBa
       throw new OutcomeUnknownError();
     }
     if (outcome === undefined) throw error;
+    // The network toast of the lost answer would read as a failure of what went through.
+    if (!isConflict(error)) Toast.hide();
     return outcome;
   }
 }
