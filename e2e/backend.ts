@@ -100,6 +100,15 @@ export async function addBackendBooking(booking: Record<string, unknown>) {
   return response.json() as Promise<Record<string, unknown>>;
 }
 
+/** Every booking the back end holds, as the API presents it. */
+export async function backendBookings(): Promise<
+  { uuid: string; start_date: string; conference_room: { name: string } | null }[]
+> {
+  return (await fetch(`${control}/bookings`)).json() as Promise<
+    { uuid: string; start_date: string; conference_room: { name: string } | null }[]
+  >;
+}
+
 export interface LiveSocket {
   id: number;
   member: string;
