@@ -10,7 +10,7 @@ import {
   type LoggedRequest,
 } from './backend';
 import { choose } from './bookingSheet';
-import { resting, signInAsAlice, typeInto } from './member';
+import { resting, restingBox, signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -218,6 +218,31 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   const submits = await posted(`${BOOKINGS}/submit`);
   expect(submits).toHaveLength(2);
   expect(body(submits[1])).toMatchObject({ name: 'Retro', attendees_notified: ['a@b.test'] });
+});
+
+test('a quick second tap on Confirm & pay lands on nothing of the confirmation that replaced it', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await tap(page.getByTestId('room-details-next'));
+  await tap(page.getByTestId('bill-go-to-payment'));
+  const confirm = page.getByTestId('confirm-payment-page').getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText(/^Confirm & pay \$/);
+  const box = await restingBox(confirm);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const answered = page.waitForResponse((r) => r.url().endsWith('/bookings/submit'));
+  await page.touchscreen.tap(x, y);
+  await answered;
+  // The second touch comes as the checkout leaves for the confirmation.
+  await page.touchscreen.tap(x, y);
+
+  const success = page.getByTestId('purchase-success-page');
+  await expect(success.getByText('Reservation confirmed')).toBeVisible();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(success).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(1);
 });
 
 test.describe('a booking whose answer is lost', () => {
