@@ -220,16 +220,21 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   expect(body(submits[1])).toMatchObject({ name: 'Retro', attendees_notified: ['a@b.test'] });
 });
 
-test('a quick second tap on Confirm & pay lands on nothing of the confirmation that replaced it', async ({
-  page,
-}) => {
+/** Beluga tomorrow 10:00 to 12:00, up to its checkout. */
+async function toCheckout(page: Page) {
   await signInAsAlice(page);
   await chooseRoomTomorrow(page, 'Beluga');
   await tap(page.getByTestId('room-details-next'));
   await tap(page.getByTestId('bill-go-to-payment'));
   const confirm = page.getByTestId('confirm-payment-page').getByTestId('checkout-confirm');
   await expect(confirm).toHaveText(/^Confirm & pay \$/);
-  const box = await restingBox(confirm);
+  return confirm;
+}
+
+test('a quick second tap on Confirm & pay lands on nothing of the confirmation that replaced it', async ({
+  page,
+}) => {
+  const box = await restingBox(await toCheckout(page));
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const answered = page.waitForResponse((r) => r.url().endsWith('/bookings/submit'));
   await page.touchscreen.tap(x, y);
@@ -250,16 +255,6 @@ test.describe('a booking whose answer is lost', () => {
     'We could not confirm whether this went through. Check your invoices and bookings before trying again.';
   const SUBMIT = { method: 'POST', path: `${BOOKINGS}/submit` } as const;
 
-  /** Beluga tomorrow 10:00 to 12:00, up to its checkout. */
-  async function toCheckout(page: Page) {
-    await signInAsAlice(page);
-    await chooseRoomTomorrow(page, 'Beluga');
-    await tap(page.getByTestId('room-details-next'));
-    await tap(page.getByTestId('bill-go-to-payment'));
-    const confirm = page.getByTestId('confirm-payment-page').getByTestId('checkout-confirm');
-    await expect(confirm).toHaveText(/^Confirm & pay \$/);
-    return confirm;
-  }
   const belugaTomorrow = async () =>
     (await backendBookings()).filter(
       (b) =>
