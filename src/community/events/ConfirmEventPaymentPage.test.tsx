@@ -175,6 +175,35 @@ it('keeps the choices after a failed submission; paying later then goes without 
   expect(submitted()[1]).not.toHaveProperty('payment_method');
 });
 
+it.each([
+  ['lost on its way back, then answered', ['down', ok({ cart: {}, invoice })] as Reply[], invoice],
+  [
+    'already held by the server',
+    [{ status: 409, data: { message: 'This cart has already been submitted' } }] as Reply[],
+    null,
+  ],
+])('ends on the success page when the purchase is %s', async (_name, submits, shown) => {
+  const { submitted } = openCheckout({ submits });
+  await waitFor(() => expect(checked('pm-visa')).toBe(true));
+  fireEvent.press(confirm());
+  await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(reset).mock.calls[0]![1]).toMatchObject({ invoice: shown });
+  expect(new Set(submitted().map((body) => body.uuid))).toEqual(new Set(['cart-1']));
+});
+
+it('tells the member to look first when no answer says whether the tickets were sold', async () => {
+  openCheckout({ submits: ['down'] });
+  await waitFor(() => expect(checked('pm-visa')).toBe(true));
+  fireEvent.press(confirm());
+  await waitFor(() =>
+    expect(toast()).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/could not confirm/) }),
+    ),
+  );
+  expect(reset).not.toHaveBeenCalled();
+  expect(confirm()).toBeEnabled();
+});
+
 it('offers a group with the front desk only its pay-later row, chosen', async () => {
   const { h, submitted } = openCheckout({
     entity: { group: maple },

@@ -6,6 +6,7 @@ import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard'
 import { Icon, Label, PriceButton, RadioButton, TextButton } from '../../components';
 import type { ApiRecord } from '../../foundation/entities';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
+import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import { reset, STACKS } from '../../foundation/navigation';
 import { getPaymentMethodRulesForEntity } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -139,9 +140,14 @@ export function ConfirmEventPaymentPage({
         invoice: reply.invoice ?? null,
         selectedSpace: space,
       });
-    } catch {
+    } catch (failure) {
+      // The choices stay and the button can be pressed again; when not even a read-back could
+      // tell whether the tickets were sold, the member is told to look before trying again.
       submitting.current = false;
-      if (open.current) showPaymentToast('error', t('ConfirmPayment.errorWithPayment'));
+      const text = isOutcomeUnknown(failure)
+        ? t('errors.outcome-unknown')
+        : t('ConfirmPayment.errorWithPayment');
+      if (open.current) showPaymentToast('error', text);
     } finally {
       if (open.current) setBusy(false);
     }
