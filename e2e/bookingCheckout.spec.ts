@@ -275,7 +275,7 @@ test.describe('in a wide browser window', () => {
 
   // Known fault: at 1280×800 the date sheet's end time sits below the window's edge, out of
   // reach of the wheel. Open in the hardening issue.
-  test.fixme('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
+  test('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
     page,
   }) => {
     await signInAsAlice(page);
