@@ -37,8 +37,8 @@ const REDACTED = [
   'cookie',
   'k-token',
 ];
-/** Query arguments that carry credentials: the socket's session, door credentials. */
-const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB)=)[^&]*/gi;
+/** Query arguments that carry credentials: the socket's session, door credentials, the link's. */
+const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB|token|secret|pin)=)[^&]*/gi;
 
 /** Body members that carry door codes and secrets. */
 const REDACTED_BODY = ['otp', 'delta', 'secret', 'pin'];
