@@ -4,7 +4,6 @@ describe('the navigators', () => {
   // Each module a page comes from, as the screen table names it.
   const pageModules = [
     './pages',
-    './pages/otherPages',
     './pages/ForceUpdate',
     './routes/Tabs',
     './routes/AccountStackScreens',

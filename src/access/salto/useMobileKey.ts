@@ -94,3 +94,16 @@ export function useMobileKey(getToken: (() => Promise<string | null>) | null): M
 
   return progress;
 }
+
+const GUEST = 'pages.guest-access';
+
+/** The text under "Digital key" for a run's progress; null before it runs. */
+export function mobileKeyTextKey(progress: MobileKeyProgress): string | null {
+  if (progress.outcome === 'unavailable') return `${GUEST}.needs-phone-app`;
+  if (progress.outcome === 'failed') return `${GUEST}.failed`;
+  if (progress.keyStepEnded) return `${GUEST}.sending-digital-key`;
+  if (progress.retrieving) return `${GUEST}.retrieving-digital-key`;
+  return null;
+}
+
+export const MOBILE_KEY_TITLE = `${GUEST}.digital-key`;

@@ -3,7 +3,6 @@
 import { lazyScreen } from '../../page/lazyScreen';
 
 const standIns = () => import('../pages');
-const otherStandIns = () => import('../pages/otherPages');
 const storeScreens = () => import('../../store/screens');
 
 export const screens = {
@@ -101,7 +100,10 @@ export const screens = {
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
   CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(() => import('../../access/badge/UserQRCodePage'), 'UserQRCodePage'),
-  GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
+  GuestAccessPage: lazyScreen(
+    () => import('../../access/guestAccess/GuestAccessPage'),
+    'GuestAccessPage',
+  ),
   BuildingGuideSectionPage: lazyScreen(
     () => import('../../account/guide/BuildingGuideSectionPage'),
     'BuildingGuideSectionPage',
