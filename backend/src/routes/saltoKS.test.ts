@@ -128,4 +128,19 @@ describe('Salto KS stand-in', () => {
     expect(logged.url).not.toMatch(/t-1|s-1|4821/);
     expect(logged.url).toContain('siteID=s');
   });
+
+  it("keeps the IQ secrets and PINs of the member's extra data out of the request log", async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      method: 'PATCH',
+      url: '/api/me/oauth2/salto-user/extra',
+      headers: lyon,
+      payload: { site_id: 's', iqs: [{ id: 'iq-1', secret: 'sec-9', pin: '2468' }] },
+    });
+    const [logged] = (await app.inject({ url: '/__control/requests' })).json();
+    expect(logged.body).toEqual({
+      site_id: 's',
+      iqs: [{ id: 'iq-1', secret: '<present>', pin: '<present>' }],
+    });
+  });
 });
