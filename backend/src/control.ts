@@ -45,7 +45,9 @@ const REDACTED_BODY = ['otp', 'delta', 'secret', 'pin'];
 // Nested too: the Salto extra data carries IQ secrets and PINs in a list.
 const redactBody = (body: unknown): unknown => {
   if (Array.isArray(body)) return body.map(redactBody);
-  if (!body || typeof body !== 'object') return body;
+  // Uploaded files' bytes and other non-plain values stay as the request gave them.
+  const prototype = body && typeof body === 'object' ? Object.getPrototypeOf(body) : undefined;
+  if (prototype !== Object.prototype && prototype !== null) return body;
   const copy: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     copy[name] = REDACTED_BODY.includes(name) ? '<present>' : redactBody(value);
