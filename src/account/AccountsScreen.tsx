@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, ImageInfo, Label, ListItem, TextButton } from '../components';
+import { Icon, Label, TextButton } from '../components';
+import { ImageInfo } from '../components/rows/ImageInfo';
+import { ListItem } from '../components/rows/ListItem';
 import { getImageFullPath, openUrl, prepareImageBySize } from '../foundation/http/urls';
 import { myGroupsSelector, type Group } from '../foundation/groups/groupsSlice';
 import { ACCOUNT_STACK_SCREENS, navigate, push } from '../foundation/navigation';

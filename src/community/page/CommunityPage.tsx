@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { Tabs } from '../../components';
+import { Tabs } from '../../components/pages/Tabs';
 import { lazyScreen } from '../../page/lazyScreen';
 import { useAppDispatch } from '../../foundation/store';
 import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';

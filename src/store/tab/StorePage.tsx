@@ -5,7 +5,8 @@ import { TabView } from 'react-native-tab-view';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { Label, Tabs } from '../../components';
+import { Label } from '../../components';
+import { Tabs } from '../../components/pages/Tabs';
 import { nowInZone } from '../../foundation/date';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
