@@ -9,7 +9,7 @@ import { crashReport } from '../../platform/crashReport';
 import { unlockErrorLines } from './Lock';
 import { PinInput, MODES } from './PinInput';
 import { SaltoDoorAccessModal } from './SaltoDoorAccessModal';
-import { calculateOTP } from './SaltoKS';
+import { calculateOTP } from './pinCodes';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', saltoApiUrl: 'http://salto.test' },
