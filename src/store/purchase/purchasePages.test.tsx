@@ -124,6 +124,8 @@ describe('a purchase page', () => {
     h.reply(priced(86.23), noForecast);
     await totalReads('$86.23');
     const button = screen.getByTestId('screen-modal-confirm');
+    // The total may show before the forecast's answer makes the button pressable.
+    await waitFor(() => expect(button).toBeEnabled());
     fireEvent.press(button);
     fireEvent.press(button);
     expect(goBack).toHaveBeenCalledTimes(1);
