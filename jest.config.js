@@ -34,8 +34,11 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A loaded machine can take many seconds to load a screen's modules the first time.
-  testTimeout: 30000,
+  // A bound for hung tests, not a speed check. On a loaded machine with a cold transform cache
+  // (a fresh clone, another suite running beside) the start-up tests, which load the whole app
+  // afresh in each test and compile it in the first, took over a minute; screens loading their
+  // modules the first time take many seconds.
+  testTimeout: 120000,
   projects: [
     {
       displayName: 'app',

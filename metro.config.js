@@ -48,6 +48,20 @@ const NARROWED = [
     from: /^[\\/](src|node_modules[\\/](@react-navigation|react-native-screens|react-native-toast-message))[\\/]/,
     to: 'src/shell/animatedWithoutLists.web.ts',
   },
+  // The navigators' colour arithmetic (a tint's alpha, a mix, light or dark): done by the colour
+  // library the app ships, rather than a second one with its conversion and name tables.
+  {
+    request: /^color$/,
+    from: /^[\\/]node_modules[\\/]@react-navigation[\\/]/,
+    to: 'src/shell/navigationColor.web.ts',
+  },
+  // The HTTP client's fetch adapter: every browser has XMLHttpRequest, which the client picks
+  // first, so the fetch one and its stream helpers would only weigh on the start-up bundle.
+  {
+    request: /^\.\/fetch\.js$/,
+    from: /^[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    to: 'src/foundation/http/noFetchAdapter.web.ts',
+  },
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -3,7 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, InquiriesListItem, Label } from '../components';
+import { Icon, Label } from '../components';
+import { InquiriesListItem } from '../components/rows/InquiriesListItem';
 import { ENTITY_TYPES } from '../foundation/constants';
 import type { Group } from '../foundation/groups/groupsSlice';
 import { ACCOUNT_STACK_SCREENS, STACKS, navigate } from '../foundation/navigation';

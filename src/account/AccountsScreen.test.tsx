@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthContext } from '../auth/identity/AuthContext';
 import { fakeBackend, type Answer } from '../auth/testing/fakeBackend';
@@ -54,7 +54,7 @@ const groupsView = (groups: Record<string, unknown>[]) => ({
 
 function open({
   groups = [maple, north],
-  summary = (path: string): Answer =>
+  summary = (path: string): Answer | Promise<Answer> =>
     path.includes('g-north')
       ? { status: 200, data: { open_invoices: 0 } }
       : { status: 200, data: { open_invoices: path.includes('g-maple') ? 1 : 2 } },
@@ -131,6 +131,34 @@ it('without companies shows no business heading; a failed summary offers a retry
     within(screen.getByTestId('account-u-alice')).getByText(
       'You have 3 invoice waiting for payment',
     ),
+  ).toBeTruthy();
+});
+
+it("keeps the latest retry's answer when an earlier one answers after it", async () => {
+  let phase: 'fail' | 'hold' | 'ok' = 'fail';
+  const held: ((answer: Answer) => void)[] = [];
+  open({
+    groups: [],
+    summary: () =>
+      phase === 'hold'
+        ? new Promise<Answer>((resolve) => held.push(resolve))
+        : phase === 'fail'
+          ? { status: 500 }
+          : { status: 200, data: { open_invoices: 3 } },
+  });
+  const retry = await screen.findByTestId('account-summaries-retry');
+  phase = 'hold';
+  fireEvent.press(retry);
+  await waitFor(() => expect(held).toHaveLength(1));
+  phase = 'ok';
+  fireEvent.press(retry);
+  await waitFor(() => expect(screen.queryByTestId('account-summaries-failed')).toBeNull());
+  // The first retry now fails, after the second one's success.
+  await act(async () => held[0]!({ status: 400 }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.queryByTestId('account-summaries-failed')).toBeNull();
+  expect(
+    within(screen.getByTestId('account-u-alice')).getByText(/You have 3 invoice/),
   ).toBeTruthy();
 });
 

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, ImageInfo, Label, ListItem, TextButton } from '../components';
+import { Icon, Label, TextButton } from '../components';
+import { ImageInfo } from '../components/rows/ImageInfo';
+import { ListItem } from '../components/rows/ListItem';
 import { getImageFullPath, openUrl, prepareImageBySize } from '../foundation/http/urls';
 import { myGroupsSelector, type Group } from '../foundation/groups/groupsSlice';
 import { ACCOUNT_STACK_SCREENS, navigate, push } from '../foundation/navigation';
@@ -74,8 +76,14 @@ function Accounts({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' |
 
   useEffect(() => setTitle(t('Account.account')), [setTitle, t]);
 
+  // Only the latest refresh says whether the counts failed: an earlier one that answers last
+  // (a focus and an account change close together, then a retry) must not undo a retry's success.
+  const latest = useRef(0);
   const run = useCallback(() => {
-    void refresh().then((ok) => setFailed(!ok));
+    const call = ++latest.current;
+    void refresh().then((ok) => {
+      if (call === latest.current) setFailed(!ok);
+    });
   }, [refresh]);
   useFocusEffect(run);
   // Accounts that arrive while the screen is shown get their counts without waiting for focus.

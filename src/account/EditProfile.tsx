@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BackButton, PrimaryButton, useSingleFlight, VantoryHero } from '../components';
+import { BackButton, PrimaryButton, useSingleFlight } from '../components';
+import { VantoryHero } from '../components/VantoryHero';
 import { Select } from '../components/fields/Select';
 import { KeyboardAwareScrollView } from '../components/pages/KeyboardAwareScrollView';
 import { ProfileFields, useProfilePicture } from '../auth/onboarding/ProfileFields';

@@ -132,10 +132,6 @@ function coldStart(start: Start) {
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
 }
 
-// Each test loads the whole app afresh; the first also compiles it, which on a loaded machine
-// can take most of a minute.
-jest.setTimeout(60000);
-
 let cleanUp: () => Promise<void> = () => Promise.resolve();
 
 afterEach(async () => {

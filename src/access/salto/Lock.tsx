@@ -10,7 +10,8 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { crashReport } from '../../platform/crashReport';
 import { LockRow } from '../LockRow';
 import { MODES } from './PinInput';
-import { SALTO_API_URL, SaltoError, calculateDelta, calculateOTP, type SaltoKS } from './SaltoKS';
+import { calculateDelta, calculateOTP } from './pinCodes';
+import { SALTO_API_URL, SaltoError, type SaltoKS } from './SaltoKS';
 
 /** The service's code for an IQ whose secret only an administrator can reset. */
 export const CANNOT_GET_SECRET = '2203';

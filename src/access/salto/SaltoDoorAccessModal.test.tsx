@@ -10,7 +10,7 @@ import { fakeMobileKey, resetFakeMobileKey } from '../../platform/saltoMobileKey
 import { unlockErrorLines } from './Lock';
 import { PinInput, MODES } from './PinInput';
 import { SaltoDoorAccessModal, type SaltoDoorAccessProps } from './SaltoDoorAccessModal';
-import { calculateOTP } from './SaltoKS';
+import { calculateOTP } from './pinCodes';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', saltoApiUrl: 'http://salto.test' },

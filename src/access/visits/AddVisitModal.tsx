@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Container, Label, TextArea, TextField } from '../../components';
+import { Container, Label, TextField } from '../../components';
+import { TextArea } from '../../components/fields/TextArea';
 import { DatePicker, MODES } from '../../components/dates/DatePicker';
 import { TimePicker } from '../../components/dates/TimePicker';
 import { NORMALIZE } from '../../components/fields/TextField';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BadgeListItem, Icon, Label, PageWrapper, TextButton } from '../../components';
+import { Icon, Label, PageWrapper, TextButton } from '../../components';
+import { BadgeListItem } from '../../components/rows/BadgeListItem';
 import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
 import { formatInZone } from '../../foundation/date';
 import { getViewPagination, isViewFetching } from '../../foundation/entities';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon, Label, ListItem } from '../../components';
+import { Icon, Label } from '../../components';
+import { ListItem } from '../../components/rows/ListItem';
 import { setWelcomrData } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';

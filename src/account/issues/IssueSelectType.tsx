@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { ListItem } from '../../components';
+import { ListItem } from '../../components/rows/ListItem';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';

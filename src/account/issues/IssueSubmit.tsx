@@ -2,15 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Icon,
-  ImagePickerComponent,
-  Label,
-  PrimaryButton,
-  TextArea,
-  TextInput,
-  useSingleFlight,
-} from '../../components';
+import { Icon, Label, PrimaryButton, TextInput, useSingleFlight } from '../../components';
+import { ImagePickerComponent } from '../../components/media/ImagePickerComponent';
+import { TextArea } from '../../components/fields/TextArea';
 import { showTopToast } from '../../components/toast';
 import { OTHER } from '../../foundation/constants';
 import type { UploadFile } from '../../foundation/http';

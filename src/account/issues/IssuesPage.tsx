@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Container, Label, ListItem, PageWrapper } from '../../components';
+import { Container, Label, PageWrapper } from '../../components';
+import { ListItem } from '../../components/rows/ListItem';
 import { OTHER } from '../../foundation/constants';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';

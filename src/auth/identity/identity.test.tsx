@@ -354,11 +354,14 @@ describe('AuthContextProvider', () => {
       expect(screen.getByText('in')).toBeTruthy();
       expect(store.getState().space.orySessionToken).toBe('ory_st_1');
       expect(fakeNetwork.watches[0]?.url).toBe('http://kratos.test/health/alive');
-      expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({
-          type: 'info',
-          text1: expect.stringContaining('You are offline: you stay signed in'),
-        }),
+      // The notice shows from an effect, a render after the watch starts.
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'info',
+            text1: expect.stringContaining('You are offline: you stay signed in'),
+          }),
+        ),
       );
       expect(toSession).toHaveBeenCalledTimes(1);
 

@@ -12,8 +12,8 @@ import {
   PageWrapperWithKeyboardHandler,
   TextInput,
   useSingleFlight,
-  VantoryHero,
 } from '../../components';
+import { VantoryHero } from '../../components/VantoryHero';
 import type { ApiRecord } from '../../foundation/entities';
 import { DOCUMENT_TYPES } from '../../foundation/constants/documents';
 import { VIEW_MODE } from '../../foundation/helpers/enums';

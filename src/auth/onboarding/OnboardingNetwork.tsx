@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { IconButton, useSingleFlight, VantoryHero } from '../../components';
+import { IconButton, useSingleFlight } from '../../components';
+import { VantoryHero } from '../../components/VantoryHero';
 import { KeyboardAwareScrollView } from '../../components/pages/KeyboardAwareScrollView';
 import { STACKS } from '../../foundation/navigation';
 import { replace } from '../../foundation/navigation/navigationService';

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Icon, ImageOrInitials, Label, TextArea, TextButton, TextInput } from '../../components';
+import { Icon, ImageOrInitials, Label, TextButton, TextInput } from '../../components';
+import { TextArea } from '../../components/fields/TextArea';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch } from '../../foundation/store/hooks';
 import { colors, common } from '../../foundation/theme';

@@ -2,14 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Label,
-  PrimaryButton,
-  SumRow,
-  TextButton,
-  TextInput,
-  useColumnWidth,
-} from '../../components';
+import { Label, PrimaryButton, TextButton, TextInput, useColumnWidth } from '../../components';
+import { SumRow } from '../../components/rows/SumRow';
 import { formatPrice } from '../../foundation/helpers/text';
 import { push } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';

@@ -10,17 +10,17 @@ import {
 } from 'react-native';
 
 import {
-  Checkbox,
   Icon,
   IconButton,
   Label,
   PrimaryButton,
-  RadioButton,
   TextButton,
   TextField,
   TextInput,
   useSingleFlight,
 } from '../../components';
+import { Checkbox } from '../../components/fields/Checkbox';
+import { RadioButton } from '../../components/fields/RadioButton';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
 import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import { SERVER_REFUSAL } from '../../foundation/http/rest';

@@ -3,7 +3,8 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Label, SelectFilterButton, TextButton, useSingleFlight } from '../../components';
+import { Icon, Label, TextButton, useSingleFlight } from '../../components';
+import { SelectFilterButton } from '../../components/buttons/SelectFilterButton';
 import { Calendar, TYPES } from '../../components/dates/Calendar';
 import { formatInZone, getDateOnlyOfDateTime, nowInZone } from '../../foundation/date';
 import type { ApiRecord } from '../../foundation/entities';

@@ -11,7 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { BackButton, FieldLabel, Icon, Label, TextArea, TextInput } from '../../components';
+import { BackButton, FieldLabel, Icon, Label, TextInput } from '../../components';
+import { TextArea } from '../../components/fields/TextArea';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { PageWrapperWithKeyboardHandler } from '../../components/pages/PageWrapperWithKeyboardHandler';
 import { isValidEmail } from '../../foundation/helpers/email';

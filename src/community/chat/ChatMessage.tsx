@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { ImageOrInitials, Label, SquareImage } from '../../components';
+import { ImageOrInitials, Label } from '../../components';
+import { SquareImage } from '../../components/avatars/SquareImage';
 import { FileTile } from '../../components/files/FileTile';
 // The link detector loads with the chat, not with the kit at start-up.
 import { LinkifiedText } from '../../components/text/LinkifiedText';

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
-import { Icon, Label, PriceButton, RadioButton, TextButton } from '../../components';
+import { Icon, Label, TextButton } from '../../components';
+import { PriceButton } from '../../components/buttons/PriceButton';
+import { RadioButton } from '../../components/fields/RadioButton';
 import type { ApiRecord } from '../../foundation/entities';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
 import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';

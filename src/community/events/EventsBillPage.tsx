@@ -5,7 +5,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
 import { getDate, getPriceRange } from '../../booking/display/eventHelpers';
 import { useOncePerVisit, type FocusNavigation } from '../../booking/useOncePerVisit';
-import { Label, PriceButton, SumRow, TextButton } from '../../components';
+import { Label, TextButton } from '../../components';
+import { PriceButton } from '../../components/buttons/PriceButton';
+import { SumRow } from '../../components/rows/SumRow';
 import { LabelBlackOverlay } from '../../components/labels/chips';
 import type { ApiRecord } from '../../foundation/entities';
 import { getAnyDate } from '../../foundation/date';

@@ -2,13 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  ImagePickerComponent,
-  Label,
-  TextArea,
-  TextButton,
-  useSingleFlight,
-} from '../../components';
+import { Label, TextButton, useSingleFlight } from '../../components';
+import { ImagePickerComponent } from '../../components/media/ImagePickerComponent';
+import { TextArea } from '../../components/fields/TextArea';
 import { showTopToast } from '../../components/toast';
 import type { UploadFile } from '../../foundation/http';
 import { useAppDispatch } from '../../foundation/store';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { CurrentTabView } from '../../components';
+import { CurrentTabView } from '../../components/pages/CurrentTabView';
 import { lazyScreen } from '../../page/lazyScreen';
 import { useAppDispatch } from '../../foundation/store';
 import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';

@@ -2,7 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, ImageInfo, Label, TextInput } from '../../components';
+import { Button, Icon, Label, TextInput } from '../../components';
+import { ImageInfo } from '../../components/rows/ImageInfo';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';

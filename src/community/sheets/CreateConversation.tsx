@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import {
-  Checkbox,
   ImageOrInitials,
   Label,
   PrimaryButton,
   TextInput,
   useSingleFlight,
 } from '../../components';
+import { Checkbox } from '../../components/fields/Checkbox';
 import { showTopToast } from '../../components/toast';
 import { getViewPagination, isViewFetching } from '../../foundation/entities';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
-import { ImagePickerComponent, PrimaryButton } from '../../components';
+import { PrimaryButton } from '../../components';
+import { ImagePickerComponent } from '../../components/media/ImagePickerComponent';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import type { PickedImage } from '../../platform/imagePicker';
 

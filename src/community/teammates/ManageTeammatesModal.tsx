@@ -9,15 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import {
-  Checkbox,
-  Icon,
-  ImageInfo,
-  ImageOrInitials,
-  Label,
-  TextButton,
-  TextInput,
-} from '../../components';
+import { Icon, ImageOrInitials, Label, TextButton, TextInput } from '../../components';
+import { Checkbox } from '../../components/fields/Checkbox';
+import { ImageInfo } from '../../components/rows/ImageInfo';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';

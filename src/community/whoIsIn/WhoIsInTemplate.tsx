@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Tabs } from '../../components';
+import { Tabs } from '../../components/pages/Tabs';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';

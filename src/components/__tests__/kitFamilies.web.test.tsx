@@ -3,33 +3,31 @@ import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 
 import {
-  BadgeListItem,
-  Checkbox,
   Container,
   FieldLabel,
   Icon,
   IconButton,
-  ImageInfo,
-  ImagePickerComponent,
   Label,
   PageWrapper,
   PageWrapperWithKeyboardHandler,
-  RadioButton,
-  SliderLabel,
-  SliderRail,
-  SliderThumb,
-  Tabs,
-  TextArea,
   TextButton,
   TextInput,
 } from '..';
+import { ImagePickerComponent } from '../media/ImagePickerComponent';
+import { SliderLabel, SliderRail, SliderThumb } from '../media/Slider';
+import { Tabs } from '../pages/Tabs';
+import { BadgeListItem } from '../rows/BadgeListItem';
+import { ImageInfo } from '../rows/ImageInfo';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { SecondaryButton } from '../buttons/SecondaryButton';
 import { Calendar, TYPES } from '../dates/Calendar';
 import { DatePicker, MODES } from '../dates/DatePicker';
 import { TimePicker } from '../dates/TimePicker';
+import { Checkbox } from '../fields/Checkbox';
+import { RadioButton } from '../fields/RadioButton';
 import { Select } from '../fields/Select';
 import { Switch } from '../fields/Switch';
+import { TextArea } from '../fields/TextArea';
 import { TextField } from '../fields/TextField';
 import { LabelGreen } from '../labels/chips';
 import {

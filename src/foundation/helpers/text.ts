@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import { toUtf8 } from '../../platform/protectedStorage/utf8';
 import currencies from './currency';
 import { toDecimal, toFixedText } from './decimal';
@@ -191,13 +189,6 @@ export function wrapLinks(text?: string | null): string {
 }
 
 // ---- Encodings ----
-
-/** MD5 over the low byte of each character unit (no UTF-8 step), as 32 lower-case hex digits. */
-export function MD5(text: string): string {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i) & 0xff;
-  return md5(bytes);
-}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { BadgeListItem, Button, Icon, Label, LoadFailed } from '../../components';
+import { Button, Icon, Label, LoadFailed } from '../../components';
+import { BadgeListItem } from '../../components/rows/BadgeListItem';
 import { formatInZone, nowInZone, parseZone } from '../../foundation/date/dateHelpers';
 import type { Group } from '../../foundation/groups/groupsSlice';
 import type { TranslateFn } from '../../foundation/helpers/types';

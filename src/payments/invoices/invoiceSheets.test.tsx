@@ -220,7 +220,8 @@ describe('invoice sheet', () => {
     );
     expect(await screen.findByRole('button', { name: 'Pay Invoice' })).toBeOnTheScreen();
     await screen.findByTestId('custom-payment-gateway-web-view');
-    webViewFake.navigate('https://pay.test/done?success=true');
+    // The invoice's own document view may draw after the gateway's: the gateway's page moves.
+    webViewFake.navigate('https://pay.test/done?success=true', 'custom-payment-gateway-web-view');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay Invoice' })).toBeNull());
   });
 

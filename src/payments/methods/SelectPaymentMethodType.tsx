@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { Container, Label, ListItem, useSingleFlight } from '../../components';
+import { Container, Label, useSingleFlight } from '../../components';
+import { ListItem } from '../../components/rows/ListItem';
 import { PAYMENT_RULES, PaymentRules } from '../../foundation/helpers/enums';
 import { translateKey } from '../../foundation/helpers/utils';
 import {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
-import { BadgeListItem, Container, Icon, Label, PageWrapper } from '../../components';
+import { Container, Icon, Label, PageWrapper } from '../../components';
+import { BadgeListItem } from '../../components/rows/BadgeListItem';
 import type { Group } from '../../foundation/groups/groupsSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { colors } from '../../foundation/theme';

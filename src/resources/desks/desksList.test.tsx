@@ -5,6 +5,7 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { ResourcesList } from '../resourcesList/ResourcesList';
+import { LazyFloorMap } from '../floorMap/LazyFloorMap';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import { DesksList } from './DesksList';
 import { listedGroups } from './useGroupedList';
@@ -15,6 +16,9 @@ jest.mock('../../foundation/config', () => ({
 jest.mock('../../foundation/navigation/navigationService', () => ({ push: jest.fn() }));
 
 beforeAll(() => setUpTestI18n('en'));
+// The map's module (its vendor SDK and geometry) loads on demand; compiling it cold on a loaded
+// machine can outlast a wait for what the map draws, so it loads here, under the hook's bound.
+beforeAll(() => LazyFloorMap.preload());
 
 const space = {
   uuid: 'hub',

@@ -6,7 +6,8 @@ import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/she
 import { PassesList } from '../../booking/passes/PassesList';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
-import { Label, PageWrapper, Tabs, TextButton, useColumnWidth } from '../../components';
+import { Label, PageWrapper, TextButton, useColumnWidth } from '../../components';
+import { Tabs } from '../../components/pages/Tabs';
 import { ENTITY_TYPES } from '../../foundation/constants';
 import { getRoundedTimeFromDate, nowInZone } from '../../foundation/date';
 import type { ApiRecord } from '../../foundation/entities';

@@ -124,6 +124,8 @@ describe('a purchase page', () => {
     h.reply(priced(86.23), noForecast);
     await totalReads('$86.23');
     const button = screen.getByTestId('screen-modal-confirm');
+    // The total may show before the forecast's answer makes the button pressable.
+    await waitFor(() => expect(button).toBeEnabled());
     fireEvent.press(button);
     fireEvent.press(button);
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -144,7 +146,8 @@ describe('a purchase page', () => {
     fireEvent.press(screen.getByTestId('purchase-price-failed-retry'));
     await totalReads('$86.23');
     expect(screen.queryByTestId('purchase-price-failed')).toBeNull();
-    expect(button).toBeEnabled();
+    // Pressable once the forecast has answered too, which may come after the total.
+    await waitFor(() => expect(button).toBeEnabled());
   });
 
   it('drops a coupon still waiting to be written when the page closes', async () => {

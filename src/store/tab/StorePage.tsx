@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CurrentTabView, Label } from '../../components';
+import { Label } from '../../components';
+import { CurrentTabView } from '../../components/pages/CurrentTabView';
 import { nowInZone } from '../../foundation/date';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
