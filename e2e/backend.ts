@@ -17,6 +17,10 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** The answer starts and is cut off; the browser does not send the request again. */
+  cut?: boolean;
+  /** The request is carried out first; only its answer is dropped, cut or held back. */
+  afterApply?: boolean;
   times?: number;
   /** Only requests whose decoded query string holds this text. */
   queryIncludes?: string;
@@ -36,6 +40,15 @@ export async function injectFault(fault: Fault | Fault[]) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+}
+
+/** The invoices raised at checkout (carts and paid bookings): one per charge. */
+export async function checkoutInvoices(): Promise<
+  { uuid: string; reference: string; state: string }[]
+> {
+  return (await fetch(`${control}/checkoutInvoices`)).json() as Promise<
+    { uuid: string; reference: string; state: string }[]
+  >;
 }
 
 /** Drops every fault still waiting, keeping the data and the request log. */
@@ -85,6 +98,15 @@ export async function addBackendBooking(booking: Record<string, unknown>) {
   if (!response.ok)
     throw new Error(`booking not stored: ${response.status} ${await response.text()}`);
   return response.json() as Promise<Record<string, unknown>>;
+}
+
+/** Every booking the back end holds, as the API presents it. */
+export async function backendBookings(): Promise<
+  { uuid: string; start_date: string; conference_room: { name: string } | null }[]
+> {
+  return (await fetch(`${control}/bookings`)).json() as Promise<
+    { uuid: string; start_date: string; conference_room: { name: string } | null }[]
+  >;
 }
 
 export interface LiveSocket {

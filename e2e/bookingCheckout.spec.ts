@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 import {
+  backendBookings,
+  checkoutInvoices,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -8,7 +10,7 @@ import {
   type LoggedRequest,
 } from './backend';
 import { choose } from './bookingSheet';
-import { resting, signInAsAlice, typeInto } from './member';
+import { resting, restingBox, signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -216,6 +218,105 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   const submits = await posted(`${BOOKINGS}/submit`);
   expect(submits).toHaveLength(2);
   expect(body(submits[1])).toMatchObject({ name: 'Retro', attendees_notified: ['a@b.test'] });
+});
+
+/** Beluga tomorrow 10:00 to 12:00, up to its checkout. */
+async function toCheckout(page: Page) {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
+  await tap(page.getByTestId('room-details-next'));
+  await tap(page.getByTestId('bill-go-to-payment'));
+  const confirm = page.getByTestId('confirm-payment-page').getByTestId('checkout-confirm');
+  await expect(confirm).toHaveText(/^Confirm & pay \$/);
+  return confirm;
+}
+
+test('a quick second tap on Confirm & pay lands on nothing of the confirmation that replaced it', async ({
+  page,
+}) => {
+  const box = await restingBox(await toCheckout(page));
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const answered = page.waitForResponse((r) => r.url().endsWith('/bookings/submit'));
+  await page.touchscreen.tap(x, y);
+  await answered;
+  // The second touch comes as the checkout leaves for the confirmation.
+  await page.touchscreen.tap(x, y);
+
+  const success = page.getByTestId('purchase-success-page');
+  await expect(success.getByText('Reservation confirmed')).toBeVisible();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(success).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(1);
+});
+
+test.describe('a booking whose answer is lost', () => {
+  const UNKNOWN =
+    'We could not confirm whether this went through. Check your invoices and bookings before trying again.';
+  const SUBMIT = { method: 'POST', path: `${BOOKINGS}/submit` } as const;
+
+  const belugaTomorrow = async () =>
+    (await backendBookings()).filter(
+      (b) =>
+        b.conference_room?.name === 'Beluga' &&
+        Date.parse(b.start_date) === Date.parse('2026-05-05T10:00:00-04:00'),
+    );
+
+  test('after the charge, cut off: the confirmation shows, booked and charged once', async ({
+    page,
+  }) => {
+    const confirm = await toCheckout(page);
+    await injectFault({ ...SUBMIT, cut: true, afterApply: true, times: 1 });
+    await tap(confirm);
+    const success = page.getByTestId('purchase-success-page');
+    await expect(success.getByText('Reservation confirmed')).toBeVisible();
+    await expect(success.getByText('BELUGA')).toBeVisible();
+    await expect(page.getByText('An error has occurred. Please contact the admin.')).toHaveCount(0);
+    expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(1);
+    expect(await belugaTomorrow()).toHaveLength(1);
+    expect(await checkoutInvoices()).toHaveLength(1);
+  });
+
+  test('when nothing can be read back it says so; the retry confirms it and books nothing more', async ({
+    page,
+  }) => {
+    const confirm = await toCheckout(page);
+    await injectFault([
+      { ...SUBMIT, cut: true, afterApply: true, times: 1 },
+      // The read of the account's bookings and the client's three re-sends of it.
+      {
+        method: 'GET',
+        path: '/^\\/api\\/(users|groups)\\/[^/]+\\/bookings$/',
+        cut: true,
+        times: 4,
+      },
+    ]);
+    await tap(confirm);
+    await expect(page.getByText(UNKNOWN)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('confirm-payment-page')).toBeVisible();
+
+    // The server refuses the second try as taken: it is hers, so the confirmation shows.
+    await tap(confirm);
+    await expect(page.getByText('Reservation confirmed')).toBeVisible();
+    expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(2);
+    expect(await belugaTomorrow()).toHaveLength(1);
+    expect(await checkoutInvoices()).toHaveLength(1);
+  });
+
+  test('before the booking was made, cut off: the failure stands and the retry books once', async ({
+    page,
+  }) => {
+    const confirm = await toCheckout(page);
+    await injectFault({ ...SUBMIT, cut: true, times: 1 });
+    await tap(confirm);
+    await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
+    expect(await belugaTomorrow()).toHaveLength(0);
+
+    await tap(confirm);
+    await expect(page.getByText('Reservation confirmed')).toBeVisible();
+    expect(await belugaTomorrow()).toHaveLength(1);
+    expect(await checkoutInvoices()).toHaveLength(1);
+  });
 });
 
 test('a weekly repeat gives a bill line per occurrence, summed in the subtotal', async ({

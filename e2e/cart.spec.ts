@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { checkoutInvoices, injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice, restingBox } from './member';
 import { tap } from './reach';
 
@@ -186,6 +186,56 @@ test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', 
   await expect(page.getByText('Open', { exact: true })).toBeVisible();
   // One submit per tap: the fault answered the first, the second made the one invoice.
   expect(await submits()).toHaveLength(2);
+});
+
+test.describe('a purchase whose answer is lost', () => {
+  const SUBMIT = { method: 'POST', path: `${HUB}/carts/submit` } as const;
+
+  /** A day pass in Alice's cart, up to Pay with her saved card. */
+  async function toPay(page: Page) {
+    await signInAsAlice(page);
+    await openStoreFor(page, 'Alice Tremblay');
+    await addDayPass(page);
+    await expect(badge(page)).toHaveText('1');
+    await tap(page.getByTestId('header-cart'));
+    await expect(page.getByText(/^First invoice /)).toBeVisible();
+    await tap(footer(page));
+    await tap(page.getByRole('checkbox', { name: /4242/ }));
+    await expect(footer(page)).toHaveText(/^Pay \$/);
+  }
+
+  test('after the charge, cut off: confirmed, the cart emptied and one invoice raised', async ({
+    page,
+  }) => {
+    await toPay(page);
+    await injectFault({ ...SUBMIT, cut: true, afterApply: true, times: 1 });
+    await tap(footer(page));
+    await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
+    await expect(page.getByText('This cart has already been submitted')).toHaveCount(0);
+    await tap(page.getByTestId('modal-confirm'));
+    await expect(badge(page)).toHaveCount(0);
+    // The same cart asked once more; the server knew it and charged nothing again.
+    const sent = await submits();
+    expect(sent).toHaveLength(2);
+    expect((sent[1]!.body as { uuid: string }).uuid).toBe((sent[0]!.body as { uuid: string }).uuid);
+    expect(await checkoutInvoices()).toHaveLength(1);
+  });
+
+  test('before the charge, cut off and then refused: the failure stands and the cart stays', async ({
+    page,
+  }) => {
+    await toPay(page);
+    await injectFault([
+      { ...SUBMIT, cut: true, times: 1 },
+      { ...SUBMIT, status: 422, body: { code: 422, message: 'The card was declined' }, times: 1 },
+    ]);
+    await tap(footer(page));
+    await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+    await expect(page.getByText('Your purchase has been confirmed!')).toHaveCount(0);
+    await expect(footer(page)).toBeEnabled();
+    await expect(badge(page)).toHaveText('1');
+    expect(await checkoutInvoices()).toHaveLength(0);
+  });
 });
 
 test('a failed pricing at opening says so and makes no steps', async ({ page }) => {

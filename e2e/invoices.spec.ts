@@ -4,7 +4,13 @@ import { JADE_UUID } from '../backend/src/data/gateway';
 import { isoInZone } from '../backend/src/data/invoices';
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { openAccountRow } from './accounts';
-import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import {
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  type Fault,
+  type LoggedRequest,
+} from './backend';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { reach, tap } from './reach';
@@ -43,7 +49,13 @@ async function seededInvoices(token = 'ory_st_alice_session', path = MINE, space
   });
   return (
     (await response.json()) as {
-      data: { uuid: string; reference: string; state: string; due_date: string }[];
+      data: {
+        uuid: string;
+        reference: string;
+        state: string;
+        due_date: string;
+        history: { type: string }[];
+      }[];
     }
   ).data;
 }
@@ -225,6 +237,91 @@ test('a refused payment closes the sheets with its message; the row stays as it 
   await expect(page.getByTestId('invoice-sheet')).toHaveCount(0);
   await expect(row(page, open.reference)).toContainText('Open');
   expect(calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/)).toHaveLength(1);
+});
+
+test.describe('a payment whose answer is lost', () => {
+  const UNKNOWN =
+    'We could not confirm whether this went through. Check your invoices and bookings before trying again.';
+
+  /** Alice opens an open invoice and chooses her valid card; the faults come from `faults`. */
+  async function choosePayment(page: Page, faults: (uuid: string) => Fault[]) {
+    await signInAsAlice(page);
+    await openInvoices(page);
+    const open = (await seededInvoices()).find((i) => i.state === 'open')!;
+    await injectFault(faults((await invoiceUUID(open.reference))!));
+    await tap(row(page, open.reference));
+    await tap(await resting(page.getByTestId('invoice-pay')));
+    await tap(await resting(page.getByText('Credit card ending with 4242')));
+    return open;
+  }
+  const payPath = (uuid: string) => `/api/spaces/${HUB}/invoices/${uuid}/pay`;
+  const pays = async () => calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/);
+  const stateOf = async (reference: string) =>
+    (await seededInvoices()).find((i) => i.reference === reference)?.state;
+
+  for (const [lost, fault] of [
+    ['cut off', { cut: true }],
+    ['held past the time-out', { delayMs: 9000 }],
+  ] as const) {
+    test(`after the charge, ${lost}: the member reads it paid, charged once`, async ({ page }) => {
+      const open = await choosePayment(page, (uuid) => [
+        { method: 'POST', path: payPath(uuid), afterApply: true, times: 1, ...fault },
+      ]);
+      await tap(page.getByTestId('select-payment-method-pay'));
+      await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible({
+        timeout: 20000,
+      });
+      await expect(row(page, open.reference)).toContainText('Paid');
+      await expect(page.getByText('A network error occurred', { exact: false })).toHaveCount(0);
+      expect(await pays()).toHaveLength(1);
+      expect(await stateOf(open.reference)).toBe('paid');
+    });
+  }
+
+  test('before the charge: the failure stands, and the retry pays it', async ({ page }) => {
+    const open = await choosePayment(page, (uuid) => [
+      { method: 'POST', path: payPath(uuid), cut: true, times: 1 },
+    ]);
+    await tap(page.getByTestId('select-payment-method-pay'));
+    await expect(
+      page.getByText('Payment could not be processed. Contact the admin.'),
+    ).toBeVisible();
+    await expect(row(page, open.reference)).toContainText('Open');
+    expect(await stateOf(open.reference)).toBe('open');
+
+    await tap(row(page, open.reference));
+    await tap(await resting(page.getByTestId('invoice-pay')));
+    await tap(await resting(page.getByText('Credit card ending with 4242')));
+    await tap(page.getByTestId('select-payment-method-pay'));
+    await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible();
+    expect(await pays()).toHaveLength(2);
+  });
+
+  test('when not even the invoice can be read, it says so; the retry finds it paid and charges nothing', async ({
+    page,
+  }) => {
+    const open = await choosePayment(page, (uuid) => [
+      { method: 'POST', path: payPath(uuid), cut: true, afterApply: true, times: 1 },
+      // The read-back and the client's three re-sends of it.
+      { method: 'GET', path: `/\\/invoices\\/${uuid}$/`, cut: true, times: 4 },
+    ]);
+    await tap(page.getByTestId('select-payment-method-pay'));
+    await expect(page.getByText(UNKNOWN)).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText('Payment could not be processed. Contact the admin.')).toHaveCount(
+      0,
+    );
+
+    // Her second try is refused as already paid: the app reads the invoice and shows it paid.
+    await tap(row(page, open.reference));
+    await tap(await resting(page.getByTestId('invoice-pay')));
+    await tap(await resting(page.getByText('Credit card ending with 4242')));
+    await tap(page.getByTestId('select-payment-method-pay'));
+    await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible();
+    await expect(row(page, open.reference)).toContainText('Paid');
+    expect(await pays()).toHaveLength(2);
+    const [invoice] = (await seededInvoices()).filter((i) => i.reference === open.reference);
+    expect(invoice!.history.filter((entry) => entry.type === 'payment')).toHaveLength(1);
+  });
 });
 
 test('a failed print says so in the sheet, and Pay stays there', async ({ page }) => {

@@ -10,7 +10,7 @@ import {
   type LoggedRequest,
 } from './backend';
 import { openAccountRow } from './accounts';
-import { resting, signInAsAlice } from './member';
+import { resting, restingBox, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
 
@@ -140,6 +140,37 @@ test('a future booking is cancelled once, however often the button is pressed', 
   expect((await posts('/cancel')).map((r) => r.url)).toEqual([
     `/api/bookings/${RESERVATION_UUIDS.cancellable}/cancel?cancellationType=current`,
   ]);
+});
+
+test('a quick second tap on the cancel lands on nothing the closing page uncovers', async ({
+  page,
+}) => {
+  await openReservation(page, RESERVATION_UUIDS.cancellable);
+  await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
+  const confirm = page.getByRole('button', { name: 'Cancel this reservation', exact: true });
+  const box = await restingBox(confirm);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // The second touch comes the moment the button leaves the finger, as the page goes back.
+  const underFinger = () =>
+    page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+  await expect.poll(underFinger, { intervals: [10] }).not.toBe('reservation-cancel-confirm');
+  await page.touchscreen.tap(x, y);
+
+  await expect(page.getByText('Reservation cancelled successfully')).toBeVisible();
+  await expect(page.getByTestId('reservation-page')).toHaveCount(0);
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(page.getByTestId('reservations-list')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Community' })).not.toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('reservation-page')).toHaveCount(0);
+  expect(await posts('/cancel')).toHaveLength(1);
 });
 
 test('an occurrence of a series is cancelled with the later ones', async ({ page }) => {

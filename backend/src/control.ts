@@ -14,6 +14,18 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * Cut the answer after its first bytes (a status line, headers and part of a body), then
+   * close. Unlike `drop`, the browser does not send the request again: Chromium re-sends a
+   * request, POSTs included, whose reused connection closes before any byte of an answer.
+   */
+  cut?: boolean;
+  /**
+   * The handler runs first (what was asked is stored, charged) and only its answer is dropped
+   * (`drop`, `cut`) or held back (`delayMs`, past the app's time-out): an answer lost on the way
+   * back.
+   */
+  afterApply?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
   /** Only requests whose query string holds this text. */
@@ -108,15 +120,31 @@ const safeDecode = (text: string) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sends the start of an answer that never ends, and closes the connection. */
+function cutAnswer(request: FastifyRequest) {
+  const { socket } = request.raw;
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"');
+}
+
+/** Requests whose answer a fault drops or holds back once the handler has run. */
+const lostAnswers = new WeakMap<FastifyRequest, Fault>();
+
 /** Test-mode only: reset the data, script faults, read what the app sent. */
 export function registerControl(app: FastifyInstance, db: Db, control: Control) {
   /** Applies a fault; true when it answered (or dropped) the request. */
   const applyFault = async (request: FastifyRequest, reply: FastifyReply, fault: Fault) => {
+    if (fault.afterApply) {
+      lostAnswers.set(request, fault);
+      return false;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (!fault.drop && !fault.status) return false;
+    if (!fault.drop && !fault.cut && !fault.status) return false;
     // A request the fault answers never reaches the handlers; the log still counts it.
     control.record(request);
-    if (fault.drop) {
+    if (fault.cut) {
+      cutAnswer(request);
+      reply.hijack();
+    } else if (fault.drop) {
       request.raw.socket.destroy();
       reply.hijack();
     } else {
@@ -142,6 +170,15 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     control.record(request);
     return undefined;
   });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lostAnswers.get(request);
+    if (!fault) return payload;
+    lostAnswers.delete(request);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.cut) cutAnswer(request);
+    else if (fault.drop) request.raw.socket.destroy();
+    return payload;
+  });
 
   app.post('/__control/reset', async () => {
     db.reset();
@@ -154,6 +191,15 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     return { ok: true, faults: control.faults.length };
   });
   app.get('/__control/requests', async () => control.requests);
+  // What was charged at checkout (carts and bookings), to count charges.
+  app.get('/__control/checkoutInvoices', async () =>
+    db.data.checkout.invoices.map(({ uuid, reference, state, price_with_discount_with_taxes }) => ({
+      uuid,
+      reference,
+      state,
+      price_with_discount_with_taxes,
+    })),
+  );
   app.delete('/__control/faults', async () => {
     control.faults = [];
     return { ok: true };

@@ -169,3 +169,46 @@ describe('answers a browser can read', () => {
     }
   });
 });
+
+describe('an answer lost after the request was carried out', () => {
+  it.each([
+    ['drops the connection', { drop: true }],
+    ['cuts the answer short', { cut: true }],
+  ])('runs the handler, then %s', async (_case, lost) => {
+    const printMail = jest.fn();
+    const { app } = await buildServer({ testMode: true, printMail });
+    const path = '/api/public/spaces/tamsel-hub/forgotPassword';
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { method: 'POST', path, afterApply: true, times: 1, ...lost },
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const outcome = await new Promise<string>((resolve) => {
+        const request = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            path: `${path}?email=bruno%40tamsel.test`,
+            method: 'POST',
+            headers: client,
+          },
+          (response) => {
+            // A cut answer starts, then fails before its end.
+            response.on('error', (error) => resolve(`lost: ${error.message}`));
+            response.on('end', () => resolve(`answered ${response.statusCode}`));
+            response.resume();
+          },
+        );
+        request.on('error', (error) => resolve(`lost: ${error.message}`));
+        request.end();
+      });
+      expect(outcome).toMatch(/^lost/);
+      expect(printMail).toHaveBeenCalledWith(expect.objectContaining({ to: 'bruno@tamsel.test' }));
+    } finally {
+      await app.close();
+    }
+  });
+});

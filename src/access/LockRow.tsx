@@ -1,8 +1,17 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon, Label } from '../components';
+import { showTopToast } from '../components/toast';
 import { colors } from '../foundation/theme';
+
+/** The door sheets' texts (Kisi's, shared by the other vendors). */
+export const DOOR_TEXTS = 'components.modal.modal-templates.kisi-door-access';
+
+/** The toast once a door opened: "<door> unlocked". */
+export const showUnlocked = (t: TFunction, lockName: string | null | undefined) =>
+  showTopToast('success', t(`${DOOR_TEXTS}.unlocked`, { lockName: lockName ?? '' }));
 
 export interface LockRowProps {
   name?: string | null;
@@ -36,7 +45,7 @@ export function LockRow({
     >
       <Label>
         {name}
-        {unlocking ? t('components.modal.modal-templates.kisi-door-access.unlocking') : ''}
+        {unlocking ? t(`${DOOR_TEXTS}.unlocking`) : ''}
       </Label>
       {unlocking ? <ActivityIndicator /> : <Icon icon={icon} color={iconColor} />}
     </TouchableOpacity>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Label } from '../components';
 import { SecondaryButton } from '../components/buttons/SecondaryButton';
@@ -14,6 +13,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { updates } from '../platform/updates';
 import { checkAndApplyUpdate, maskUpdateId, osLine, userLine } from './about';
 import { TAB_BAR_CLEARANCE } from './summaries';
+import { showTopToast } from '../components/toast';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -41,15 +41,7 @@ function About({ selectedSpace, setTitle }: Pick<PageProps, 'selectedSpace' | 's
       await checkAndApplyUpdate(updates, crashReport);
     } catch {
       // The same words in every language.
-      Toast.show({
-        type: 'error',
-        text1: 'An error occurred',
-        text2: 'Please contact an admin',
-        position: 'top',
-        visibilityTime: 2000,
-        topOffset: 50,
-        bottomOffset: 40,
-      });
+      showTopToast('error', 'An error occurred', 'Please contact an admin');
     }
     setLoading(false);
   };

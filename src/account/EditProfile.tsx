@@ -2,7 +2,6 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { BackButton, PrimaryButton, useSingleFlight, VantoryHero } from '../components';
@@ -24,6 +23,7 @@ import { colors } from '../foundation/theme';
 import { updateMe } from '../foundation/users/usersOperations';
 import { meSelector } from '../foundation/users/usersSlice';
 import { Languages } from '../i18n/languages';
+import { showTopToast } from '../components/toast';
 
 type Params = { selectedSpace?: Space };
 
@@ -70,14 +70,7 @@ export function EditProfile({
         return;
       }
       if (outcome.error.code === 'ERR_SESSION_CHANGED') return;
-      Toast.show({
-        type: 'error',
-        text1: t('common.error'),
-        position: 'top',
-        visibilityTime: 2000,
-        topOffset: 50,
-        bottomOffset: 40,
-      });
+      showTopToast('error', t('common.error'));
     });
 
   return (

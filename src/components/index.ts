@@ -33,6 +33,7 @@ export { PageWrapper } from './pages/PageWrapper';
 export { COLUMN_MAX_WIDTH, useColumnWidth } from './pages/column';
 export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardHandler';
 export { Tabs } from './pages/Tabs';
+export { CurrentTabView } from './pages/CurrentTabView';
 export { useSingleFlight } from './hooks/useSingleFlight';
 export { Header, TabBar } from './shellParts';
 export { HtmlView } from './html/HtmlView';

@@ -14,11 +14,9 @@ import {
   unlockBrivoAccessPoint,
   type BrivoAccessPoint,
 } from '../state/doorAccessOperations';
-import { LockRow } from '../LockRow';
+import { LockRow, showUnlocked } from '../LockRow';
 import { showTopToast } from '../../components/toast';
 import { getCredentials, groupBySite } from './credentials';
-
-const KISI = 'components.modal.modal-templates.kisi-door-access';
 
 type Row =
   | { kind: 'site'; key: string; name: string }
@@ -43,7 +41,7 @@ function Lock({ selectedSpace, accessPoint, authorization }: LockProps) {
     setUnlocking(false);
     if (unlockBrivoAccessPoint.fulfilled.match(outcome)) {
       void dispatch(popModal());
-      showTopToast('success', t(`${KISI}.unlocked`, { lockName: accessPoint.name ?? '' }));
+      showUnlocked(t, accessPoint.name);
     } else {
       showTopToast('error', t('common.error'));
     }

@@ -16,12 +16,12 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { geolocation } from '../../platform/geolocation';
 import { kisiTapToUnlock } from '../../platform/kisiTapToUnlock';
 import { getKisiAccessToken, type KisiLogin } from '../state/doorAccessOperations';
+import { DOOR_TEXTS as KISI } from '../LockRow';
 import { getLocksSuccess, setLocationHistory, type KisiLock } from '../state/doorAccessesSlice';
 import { Kisi, type Paginated } from './Kisi';
 import { Lock } from './Lock';
 import { isLockLocationInHistory, POSITION_OPTIONS, RECENT_MS, withPosition } from './nearby';
 
-const KISI = 'components.modal.modal-templates.kisi-door-access';
 const TAP = 'components.modal.kisi-door-access.tap-to-unlock';
 export const POSITION_POLL_MS = 500;
 

@@ -5,11 +5,9 @@ import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { KisiLock } from '../state/doorAccessesSlice';
-import { LockRow } from '../LockRow';
+import { DOOR_TEXTS as KISI, LockRow, showUnlocked } from '../LockRow';
 import { showTopToast } from '../../components/toast';
 import { KisiError, type Kisi } from './Kisi';
-
-const KISI = 'components.modal.modal-templates.kisi-door-access';
 /** The service's word for "this phone is not the member's primary device". */
 export const NOT_PRIMARY_DEVICE = '34bd8f';
 
@@ -35,7 +33,7 @@ export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: Loc
         lock: { proximityProof: null },
       });
       setDisabled(false);
-      showTopToast('success', t(`${KISI}.unlocked`, { lockName: lock.name ?? '' }));
+      showUnlocked(t, lock.name);
     } catch (error) {
       setDisabled(false);
       if (error instanceof KisiError && error.code === NOT_PRIMARY_DEVICE) {

@@ -1,4 +1,4 @@
-import type { OptionRow } from '../../foundation/helpers/types';
+import { labelledRows } from '../../foundation/helpers/enums';
 
 export const VISIT_STATUS = {
   INVITED: 'invited',
@@ -10,12 +10,7 @@ export const VISIT_STATUS = {
 export type VisitStatus = (typeof VISIT_STATUS)[keyof typeof VISIT_STATUS];
 
 /** The visit states as translated labels (not the activity statuses' table of the same name). */
-export const Status: OptionRow<VisitStatus>[] = [
-  { name: 'visits.status.invited', value: VISIT_STATUS.INVITED },
-  { name: 'visits.status.checked-in', value: VISIT_STATUS.CHECKED_IN },
-  { name: 'visits.status.checked-out', value: VISIT_STATUS.CHECKED_OUT },
-  { name: 'visits.status.cancelled', value: VISIT_STATUS.CANCELLED },
-];
+export const Status = labelledRows('visits.status', Object.values(VISIT_STATUS));
 
 export const VISIT_VIEWS = {
   MY_ACCOUNT_VISITS: 'myAccountVisits',

@@ -4,9 +4,9 @@ import {
   addEntity,
   addUUIDToView,
   toArrayView,
-  toEntities,
-  toViewUUIDs,
-  updateViewMetadata,
+  viewFailed,
+  viewPageStored,
+  viewRequested,
   type Entities,
   type ListEnvelope,
   type Views,
@@ -23,26 +23,12 @@ export const initialState: VisitsState = { views: {}, entities: {} };
 type ViewArg = { view: string };
 type Relations = { space_uuid: string };
 
-const failed = (state: VisitsState, { view, error }: ViewArg & { error: unknown }) => {
-  state.views = updateViewMetadata({
-    data: { views: state.views },
-    metaData: { view, fetching: false, error },
-  });
-};
-
-const requested = (state: VisitsState, { view }: ViewArg) => {
-  state.views = updateViewMetadata({
-    data: { views: state.views },
-    metaData: { view, fetching: true, error: null },
-  });
-};
-
 export const visitsSlice = createSlice({
   name: 'visits',
   initialState,
   reducers: {
     getVisitsForEntityRequest(state, action: PayloadAction<ViewArg>) {
-      requested(state, action.payload);
+      viewRequested(state, action.payload.view);
     },
     getVisitsForEntitySuccess(
       state,
@@ -55,27 +41,13 @@ export const visitsSlice = createSlice({
       >,
     ) {
       const { reply, view, filters, relations } = action.payload;
-      state.views = toViewUUIDs({
-        data: { views: state.views, array: reply.data.map((visit) => visit.uuid) },
-        metaData: {
-          view,
-          pagination: {
-            total_count: reply.total_count,
-            has_more: reply.has_more,
-            next_token: reply.next_token,
-          },
-          filters,
-          fetching: false,
-          error: null,
-        },
-      });
-      state.entities = toEntities<Visit>({ elms: state.entities, array: reply.data, relations });
+      viewPageStored<Visit>(state, { response: reply, view, filters, relations });
     },
     getVisitsForEntityFailure(state, action: PayloadAction<ViewArg & { error: unknown }>) {
-      failed(state, action.payload);
+      viewFailed(state, action.payload.view, action.payload.error);
     },
     addVisitsForSpaceRequest(state, action: PayloadAction<ViewArg>) {
-      requested(state, action.payload);
+      viewRequested(state, action.payload.view);
     },
     addVisitsForSpaceSuccess(
       state,
@@ -89,7 +61,7 @@ export const visitsSlice = createSlice({
       state.entities = addEntity<Visit>({ elms: state.entities, elm: visit, relations });
     },
     addVisitsForSpaceFailure(state, action: PayloadAction<ViewArg & { error: unknown }>) {
-      failed(state, action.payload);
+      viewFailed(state, action.payload.view, action.payload.error);
     },
   },
 });

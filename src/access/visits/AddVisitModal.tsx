@@ -31,6 +31,10 @@ import {
   type VisitForm,
 } from './addVisitForm';
 
+const TEXTS = 'components.modal.add-visit';
+/** The text fields of a sheet, labelled as typed. */
+const IN_SHEET = { isBottomSheet: true, uppercaseLabel: false } as const;
+
 export interface AddVisitModalProps {
   selectedSpace: Space;
   myDelegates?: User[];
@@ -130,69 +134,63 @@ function AddVisitForm({
     const known = [...searched, ...(me ? [me] : []), ...myDelegates];
     return (uuid: string | string[]) => known.find((user) => user.uuid === uuid)?.fullname ?? '';
   }, [me, myDelegates, searched]);
-  const nameOf =
-    <T extends { uuid: string; name?: unknown }>(items: T[]) =>
-    (uuid: string | string[]) =>
-      String(items.find((item) => item.uuid === uuid)?.name ?? '');
+  // A field's id and texts, from its name in the table ("add-visit-<name>").
+  const texts = (name: string) => ({
+    testID: `add-visit-${name}`,
+    label: t(`${TEXTS}.${name}.label`),
+    placeholder: t(`${TEXTS}.${name}.placeholder`),
+  });
+  // A choice among records by uuid, shown by name.
+  const byUUID = <T extends { uuid: string; name?: unknown }>(items: T[]) => ({
+    items,
+    valueKey: 'uuid',
+    uniqueKey: 'uuid',
+    primaryKey: 'name',
+    renderValue: (uuid: string | string[]) =>
+      String(items.find((item) => item.uuid === uuid)?.name ?? ''),
+  });
 
   return (
     <Container margin={16} testID="add-visit-form">
       <TextField
-        testID="add-visit-firstname"
-        isBottomSheet
+        {...texts('firstname')}
+        {...IN_SHEET}
         required
-        uppercaseLabel={false}
-        label={t('components.modal.add-visit.firstname.label')}
-        placeholder={t('components.modal.add-visit.firstname.placeholder')}
         value={form.firstname}
         onChange={change('firstname')}
       />
       <TextField
-        testID="add-visit-lastname"
-        isBottomSheet
+        {...texts('lastname')}
+        {...IN_SHEET}
         required
-        uppercaseLabel={false}
         marginTop={16}
-        label={t('components.modal.add-visit.lastname.label')}
-        placeholder={t('components.modal.add-visit.lastname.placeholder')}
         value={form.lastname}
         onChange={change('lastname')}
       />
       <TextField
-        testID="add-visit-email"
-        isBottomSheet
+        {...texts('email')}
+        {...IN_SHEET}
         required
-        uppercaseLabel={false}
         marginTop={16}
         normalize={NORMALIZE.LOWERCASE}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        label={t('components.modal.add-visit.email.label')}
-        placeholder={t('components.modal.add-visit.email.placeholder')}
         value={form.email}
         onChange={change('email')}
         onBlur={() => setEmailLeft(true)}
       />
       {emailLeft && problems.includes('email') ? (
-        <FieldMessage testID="add-visit-email-message">
-          {t('components.modal.add-visit.email.invalid')}
-        </FieldMessage>
+        <FieldMessage testID="add-visit-email-message">{t(`${TEXTS}.email.invalid`)}</FieldMessage>
       ) : null}
       {locations.length >= 2 ? (
         <Select<string, Space>
-          testID="add-visit-location"
+          {...texts('location')}
+          {...byUUID(locations)}
           required
           uppercaseLabel={false}
           marginTop={16}
-          label={t('components.modal.add-visit.location.label')}
-          placeholder={t('components.modal.add-visit.location.placeholder')}
-          items={locations}
-          valueKey="uuid"
-          uniqueKey="uuid"
-          primaryKey="name"
           selected={form.locationUUID}
-          renderValue={nameOf(locations)}
           onSelect={change('locationUUID')}
         />
       ) : null}
@@ -202,7 +200,7 @@ function AddVisitForm({
           flex={1}
           required
           mode={MODES.MODAL}
-          label={t('components.modal.add-visit.date.label')}
+          label={t(`${TEXTS}.date.label`)}
           date={form.date}
           onDateChange={change('date')}
         />
@@ -218,62 +216,45 @@ function AddVisitForm({
         </View>
       </View>
       {problems.includes('past') ? (
-        <FieldMessage testID="add-visit-date-message">
-          {t('components.modal.add-visit.date.past')}
-        </FieldMessage>
+        <FieldMessage testID="add-visit-date-message">{t(`${TEXTS}.date.past`)}</FieldMessage>
       ) : null}
       <Select<string, VisitType>
-        testID="add-visit-type"
+        {...texts('type')}
+        {...byUUID(visitTypes)}
         required
         uppercaseLabel={false}
         marginTop={16}
         busy={typesLoading && visitTypes.length === 0}
-        label={t('components.modal.add-visit.type.label')}
-        placeholder={t('components.modal.add-visit.type.placeholder')}
-        items={visitTypes}
-        valueKey="uuid"
-        uniqueKey="uuid"
-        primaryKey="name"
         selected={form.typeUUID}
-        renderValue={nameOf(visitTypes)}
         onSelect={change('typeUUID')}
       />
       <TextArea
-        testID="add-visit-instructions"
+        {...texts('instructions')}
         marginTop={16}
-        label={t('components.modal.add-visit.instructions.label')}
-        placeholder={t('components.modal.add-visit.instructions.placeholder')}
         value={form.instructions}
         handleOnChangeText={change('instructions')}
       />
       <TextArea
-        testID="add-visit-private-note"
+        {...texts('private-note')}
         marginTop={16}
-        label={t('components.modal.add-visit.private-note.label')}
-        placeholder={t('components.modal.add-visit.private-note.placeholder')}
         value={form.privateNote}
         handleOnChangeText={change('privateNote')}
       />
       <TextField
-        testID="add-visit-badge"
-        isBottomSheet
-        uppercaseLabel={false}
+        {...texts('badge')}
+        {...IN_SHEET}
         marginTop={16}
-        label={t('components.modal.add-visit.badge.label')}
-        placeholder={t('components.modal.add-visit.badge.placeholder')}
         value={form.badge}
         onChange={change('badge')}
       />
       {hostChoice ? (
         <SelectEntity
-          testID="add-visit-host"
+          {...texts('host')}
           required
           marginTop={16}
           selectedSpace={selectedSpace}
           withUsers={admin}
           withDelegates
-          label={t('components.modal.add-visit.host.label')}
-          placeholder={t('components.modal.add-visit.host.placeholder')}
           selected={form.hostUUID}
           renderValue={hostName}
           onSearchChange={searchHosts}

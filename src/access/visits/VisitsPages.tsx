@@ -17,7 +17,7 @@ import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { withPage, type PageProps } from '../../page';
-import { showAccessToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { Status, statusLook, VISIT_VIEWS } from '../state/visitConstants';
 import { addVisitForSpace, getVisitsForEntity } from '../state/visitsOperations';
 import { getForSpace } from '../state/visitsSlice';
@@ -127,11 +127,11 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
               ).then((outcome) => {
                 sending.current = false;
                 if (addVisitForSpace.fulfilled.match(outcome)) {
-                  showAccessToast('success', t('components.modal.add-visit.success'));
+                  showTopToast('success', t('components.modal.add-visit.success'));
                   return;
                 }
                 const error = store.getState().visits.views[VIEW]?.error;
-                showAccessToast('error', t('common.error'), refusalReason(error));
+                showTopToast('error', t('common.error'), refusalReason(error));
                 // What was typed comes back, for the member to correct or send again.
                 openAddVisitRef.current(form);
               });

@@ -1,12 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiRecord, Entities } from '../../foundation/entities';
 import {
   initialSpaceRecords,
   recordsOfSpace,
   spaceRecordsReducers,
+  type ApiRecord,
+  type Entities,
   type SpaceRecordsState,
-} from './spaceRecords';
+} from '../../foundation/entities';
 
 export type ActivityStatusesState = SpaceRecordsState;
 

@@ -1,13 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiRecord } from '../../foundation/entities';
-import type { RootState } from '../../foundation/store/types';
 import {
   initialSpaceRecords,
   recordsOfSpace,
   spaceRecordsReducers,
+  type ApiRecord,
   type SpaceRecordsState,
-} from './spaceRecords';
+} from '../../foundation/entities';
+import type { RootState } from '../../foundation/store/types';
 
 /** A section of a space's building guide. */
 export type BuildingGuideSection = ApiRecord & { title?: string; text?: string; rank?: number };

@@ -2,8 +2,7 @@ import type { ApiRecord } from '../../foundation/entities';
 import {
   hasFields,
   isRecordArray,
-  MULTIPART,
-  multipartForm,
+  multipartPost,
   NO_CACHE_HEADERS,
   restOperation,
   type RestRequest,
@@ -49,15 +48,12 @@ function ticketRequest(
   fields: Record<string, string | UploadFile | undefined>,
   spaceUUIDOrDomain?: string,
 ): RestRequest {
-  return {
-    method: 'post',
+  return multipartPost(fields, {
     path: '/api/me/issueTickets',
     family: 'me',
-    body: multipartForm(fields),
-    contentType: MULTIPART,
     headers: NO_CACHE_HEADERS,
     ...(spaceUUIDOrDomain !== undefined ? { spaceUUIDOrDomain } : {}),
-  };
+  });
 }
 
 const ticketReport = {

@@ -1,7 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addEntity, type ApiRecord } from '../../foundation/entities';
-import { initialSpaceRecords, type SpaceRecordsState } from './spaceRecords';
+import {
+  addEntity,
+  initialSpaceRecords,
+  type ApiRecord,
+  type SpaceRecordsState,
+} from '../../foundation/entities';
 
 /** A ticket as the API returns it once created. */
 export type IssueTicket = ApiRecord & {

@@ -6,3 +6,4 @@ export * from './newOrySdk';
 export * from './nodes';
 export * from './OryContext';
 export { showFlashMessage } from './flashMessage';
+export * from './useLoginFlow';

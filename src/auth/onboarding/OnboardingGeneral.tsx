@@ -29,7 +29,13 @@ import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeature
 import { getInvite } from '../../foundation/users/usersOperations';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { AgreementText } from '../frame/AgreementText';
-import { handleFormSubmitError, useAuth, useOry, type SignInResult } from '../identity';
+import {
+  handleFormSubmitError,
+  useAuth,
+  useLoginFlow,
+  useOry,
+  type SignInResult,
+} from '../identity';
 import { runSignInChain, SignInChainError } from '../signIn/signInChain';
 import { showToast } from '../toast';
 import { signUp } from '../tokenOperations';
@@ -97,16 +103,14 @@ export function OnboardingGeneral({
   const [user, setUser] = useState<ApiRecord | undefined>();
   const [space, setSpace] = useState<Space | undefined>();
   const [terms, setTerms] = useState<TermsDocument[]>([]);
-  const [flow, setFlowState] = useState<LoginFlow | undefined>();
+  const { flow, flowRef, setFlow, createFlow, dropFlow, refetchFlow, sessionTokenRef } =
+    useLoginFlow(sdk, params, sessionToken);
 
   // The latest values, for steps that finish after a later render.
   const formRef = useRef(form);
-  const flowRef = useRef<LoginFlow | undefined>(undefined);
   const bodyRef = useRef<Record<string, unknown>>({});
   const userIdRef = useRef<string | undefined>(undefined);
   const lookingUp = useRef(false);
-  const sessionTokenRef = useRef(sessionToken);
-  sessionTokenRef.current = sessionToken;
   const featureRef = useRef(isFeatureActive);
   featureRef.current = isFeatureActive;
   const spaceRef = useRef(space);
@@ -116,10 +120,6 @@ export function OnboardingGeneral({
     formRef.current = next;
     setFormState(next);
   };
-  const setFlow = useCallback((next: LoginFlow | undefined) => {
-    flowRef.current = next;
-    setFlowState(next);
-  }, []);
 
   // A. The invitation, then the space's terms.
   useEffect(() => {
@@ -163,43 +163,12 @@ export function OnboardingGeneral({
   }, []);
 
   // B.1 A login flow for the current identity project.
-  const generation = useRef(0);
-  const initializeFlow = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const { data } = await sdk.createNativeLoginFlow({
-        refresh: true,
-        aal: params.aal,
-        returnTo: params.returnTo,
-        xSessionToken: sessionTokenRef.current,
-        returnSessionTokenExchangeCode: true,
-      });
-      if (mine === generation.current) setFlow(data);
-    } catch (error) {
-      console.warn('Login flow not created', (error as Error | undefined)?.name);
-    }
-  }, [sdk, params.aal, params.returnTo, setFlow]);
-
   useEffect(() => {
-    void initializeFlow();
-    return () => {
-      generation.current += 1;
-      setFlow(undefined);
-    };
-    // The project decides the client; `initializeFlow` follows it.
+    void createFlow();
+    return dropFlow;
+    // The project decides the client; `createFlow` follows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [project]);
-
-  const refetchFlow = useCallback(async () => {
-    const current = flowRef.current;
-    if (!current) return;
-    try {
-      const { data } = await sdk.getLoginFlow({ id: current.id });
-      setFlow({ ...current, ...data });
-    } catch (error) {
-      console.warn('Login flow not fetched', (error as Error | undefined)?.name);
-    }
-  }, [sdk, setFlow]);
 
   // B.3 The member's user id, once both the flow and the invitation are in.
   const invitedEmail = text(user?.email);
@@ -213,7 +182,7 @@ export function OnboardingGeneral({
       userIdRef.current = userId;
       bodyRef.current = loginBody(current, userId, formRef.current.email);
     });
-  }, [dispatch, flow, invitedEmail, space]);
+  }, [dispatch, flow, flowRef, invitedEmail, space]);
 
   // E. From the session to the profile setup or the main tabs.
   const setSessionAndRedirect = useCallback(
@@ -272,7 +241,7 @@ export function OnboardingGeneral({
       await handleFormSubmitError(
         current,
         setFlow,
-        initializeFlow,
+        createFlow,
         setSessionAndRedirect,
         refetchFlow,
       )(error);

@@ -22,6 +22,7 @@ import {
   handleFormSubmitError,
   isUiNodeInputAttributes,
   useAuth,
+  useLoginFlow,
   useOry,
   type SignInResult,
 } from '../identity';
@@ -79,7 +80,8 @@ export function SpaceSignInPage({
   const { isFeatureActive } = useToggleFeatures();
   const space = useAppSelector(selectSelectedSpace);
 
-  const [flow, setFlowState] = useState<LoginFlow | undefined>();
+  const { flow, flowRef, setFlow, createFlow, dropFlow, refetchFlow, sessionTokenRef } =
+    useLoginFlow(sdk, params, sessionToken);
   const [form, setFormState] = useState<Form>({ email: params.email ?? '' });
   const [identified, setIdentified] = useState(Boolean(params.user_id));
   const [preparing, setPreparing] = useState(false);
@@ -90,21 +92,13 @@ export function SpaceSignInPage({
   const [invalid, setInvalid] = useState(false);
   const [linkSent, setLinkSent] = useState(false);
 
-  // The latest flow and form, for steps that finish after a later render.
-  const flowRef = useRef<LoginFlow | undefined>(undefined);
+  // The latest form, for steps that finish after a later render.
   const formRef = useRef<Form>(form);
   const spaceRef = useRef(space);
   spaceRef.current = space;
-  // Read when sent: a session stored by this sign-in must not start another flow.
-  const sessionTokenRef = useRef(sessionToken);
-  sessionTokenRef.current = sessionToken;
   // One submit at a time: a second tap lands before the button is drawn disabled.
   const busy = useRef(false);
 
-  const setFlow = useCallback((next: LoginFlow | undefined) => {
-    flowRef.current = next;
-    setFlowState(next);
-  }, []);
   const setForm = (next: Form) => {
     formRef.current = next;
     setFormState(next);
@@ -116,31 +110,11 @@ export function SpaceSignInPage({
   }, [dispatch]);
 
   // C. A new flow each time the screen gains focus, and when the identity project changes.
-  const generation = useRef(0);
-  const createFlow = useCallback(async () => {
-    const mine = ++generation.current;
-    try {
-      const { data } = await sdk.createNativeLoginFlow({
-        refresh: true,
-        aal: params.aal,
-        returnTo: params.returnTo,
-        xSessionToken: sessionTokenRef.current,
-        returnSessionTokenExchangeCode: true,
-      });
-      if (mine === generation.current) setFlow(data);
-    } catch (error) {
-      console.warn('Login flow not created', (error as Error | undefined)?.message);
-    }
-  }, [sdk, params.aal, params.returnTo, setFlow]);
-
   useFocusEffect(
     useCallback(() => {
       void createFlow();
-      return () => {
-        generation.current += 1;
-        setFlow(undefined);
-      };
-    }, [createFlow, setFlow]),
+      return dropFlow;
+    }, [createFlow, dropFlow]),
   );
 
   const prepareForm = useCallback(
@@ -183,7 +157,7 @@ export function SpaceSignInPage({
         setNotInSpace(true);
       }
     },
-    [dispatch, prepareForm, t],
+    [dispatch, flowRef, prepareForm, t],
   );
 
   // D. Each new flow prepares the form again (a password typed before is gone).
@@ -230,18 +204,6 @@ export function SpaceSignInPage({
     },
     [dispatch, setSession, t],
   );
-
-  // I. The held flow, fetched again and laid over the one held.
-  const refetchFlow = useCallback(async () => {
-    const current = flowRef.current;
-    if (!current) return;
-    try {
-      const { data } = await sdk.getLoginFlow({ id: current.id });
-      setFlow({ ...current, ...data });
-    } catch (error) {
-      console.warn('Login flow not fetched', (error as Error | undefined)?.message);
-    }
-  }, [sdk, setFlow]);
 
   // G. Sign in with the form's values.
   const signIn = async () => {

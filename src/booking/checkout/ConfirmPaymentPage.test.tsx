@@ -64,6 +64,8 @@ interface Options {
   final?: Reply;
   toggles?: Record<string, boolean>;
   space?: typeof hub;
+  /** The member's bookings as read back after a lost answer. */
+  held?: Reply;
 }
 
 function openCheckout({
@@ -72,6 +74,7 @@ function openCheckout({
   final = ok(finalPrices()),
   toggles = { 'billing-payment': true, 'member-guest-revisions': true },
   space = hub,
+  held = ok({ data: [], total_count: 0, has_more: false, next_token: null }),
 }: Options = {}) {
   const h = operationHarness({
     ...SIGNED_IN,
@@ -93,7 +96,8 @@ function openCheckout({
         '/paymentMethodRules': ok(rules.map((name) => ({ name, provider: 'stripe' }))),
         '/paymentMethods': ok([visa, amex]),
         '/bookings/submit': () => submit[Math.min(submits++, submit.length - 1)]!,
-        '/bookings': ok([booked]),
+        // The free booking's POST, or the member's bookings read back after a lost answer.
+        '/bookings': (config) => (config.method === 'get' ? held : ok([booked])),
       }),
     ),
   );
@@ -202,6 +206,36 @@ describe('the checkout', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: 'This slot is already booked' }),
+      ),
+    );
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lost on its way back', 'down' as const],
+    [
+      'lost, then refused as taken',
+      { status: 409, data: { message: 'This slot is already booked' } },
+    ],
+  ])('shows the booking the server made when its answer is %s', async (_case, first) => {
+    const mine = { ...booked, conference_room: { uuid: lab.uuid }, start_date: cart.start_date };
+    const listed = { data: [mine], total_count: 1, has_more: false, next_token: null };
+    const { sent } = openCheckout({ submit: [first], held: ok(listed) });
+    await screen.findByTestId('checkout-card-pm-amex');
+    fireEvent.press(confirm());
+    await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(reset).mock.calls[0]![1]).toMatchObject({ bookings: [mine] });
+    expect(sent('/bookings/submit')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('says it could not tell, rather than that it failed, when nothing can be read back', async () => {
+    openCheckout({ submit: ['down'], held: 'down' });
+    await screen.findByTestId('checkout-card-pm-amex');
+    fireEvent.press(confirm());
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: expect.stringMatching(/could not confirm/) }),
       ),
     );
     expect(reset).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
+import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import { SERVER_REFUSAL } from '../../foundation/http/rest';
 import { reset } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';
@@ -237,7 +238,9 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
       try {
         if (free) {
           const booking = manualBookingBody(cart, form, guestField.guests);
-          const bookings = await dispatch(manualBooking({ space, booking })).unwrap();
+          const bookings = await dispatch(
+            manualBooking({ space, booking, subscriber: entityRef ?? undefined }),
+          ).unwrap();
           goToSuccess({ bookings });
         } else {
           const body = paidCart(
@@ -247,15 +250,18 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
             choice.paymentMethod,
             choice.selectedCard,
           );
-          const reply = await dispatch(submit({ space, cart: body })).unwrap();
+          const reply = await dispatch(
+            submit({ space, cart: body, subscriber: entityRef ?? undefined }),
+          ).unwrap();
           goToSuccess({ bookings: reply.bookings, invoice: reply.invoice });
         }
       } catch (failure) {
         // The form, guests and payment choice stay: the button can be pressed again. A
         // refusal in the server's words ("This slot is already booked") is shown as it is.
         const refusal = failure as { name?: string; message?: string };
-        const text =
-          refusal.name === SERVER_REFUSAL && refusal.message
+        const text = isOutcomeUnknown(refusal)
+          ? t('errors.outcome-unknown')
+          : refusal.name === SERVER_REFUSAL && refusal.message
             ? refusal.message
             : t('ConfirmPayment.errorWithPayment');
         if (open.current) showPaymentToast('error', text);

@@ -282,6 +282,50 @@ describe('booking requests', () => {
   });
 });
 
+describe('a booking whose answer is lost', () => {
+  const orca = { uuid: 'room-orca', name: 'Orca' };
+  const paid = { uuid: 'inv-1', href: '/api/invoices/inv-1', state: 'paid' };
+  const held = booking('b-held', { conference_room: orca, invoice: paid });
+
+  it.each([
+    ['dropped', 'down' as const],
+    [
+      'refused as taken on the retry',
+      { status: 409, data: { message: 'This slot is already booked' } },
+    ],
+  ])('is read back from the member’s bookings when %s', async (_case, first) => {
+    const h = operationHarness(SIGNED_IN);
+    const other = booking('b-other', { conference_room: { uuid: 'room-lynx' } });
+    h.reply(first, page([other, held]));
+    const outcome = await h.store.dispatch(submit({ space: hub, cart, subscriber: alice }));
+    expect(outcome.payload).toEqual({ bookings: [held], invoice: paid });
+    expect(h.url(h.calls[1])).toBe(
+      'http://api.test/v1/api/users/u-alice/bookings?startDate=2027-03-08T09:00:00-05:00&endDate=2027-03-08T09:00:00-05:00',
+    );
+    expect(h.calls.filter((c) => c.method === 'post')).toHaveLength(1);
+  });
+
+  it.each([
+    ['in another room', booking('b-x', { conference_room: { uuid: 'room-lynx' } })],
+    ['at another time', { ...held, start_date: '2027-03-08T10:00:00-05:00' }],
+  ])('keeps the server’s refusal when the only booking held is %s', async (_case, listed) => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply({ status: 409, data: { message: 'This slot is already booked' } }, page([listed]));
+    const outcome = await h.store.dispatch(submit({ space: hub, cart, subscriber: alice }));
+    expect(outcome).toMatchObject({ error: { message: 'This slot is already booked' } });
+  });
+
+  it('reads a free booking back the same way', async () => {
+    const h = operationHarness(SIGNED_IN);
+    const narwhal = { ...held, conference_room: { uuid: 'room-narwhal' }, invoice: null };
+    h.reply('down', page([held, narwhal]));
+    const outcome = await h.store.dispatch(
+      manualBooking({ space: hub, booking: free, subscriber: alice }),
+    );
+    expect(outcome.payload).toEqual([narwhal]);
+  });
+});
+
 describe('account lists', () => {
   const days = { startDate: '2027-03-01T00:00:00-05:00', endDate: '2027-03-07T23:59:59-05:00' };
   const load = (

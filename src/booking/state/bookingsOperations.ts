@@ -14,7 +14,9 @@ import {
   sendRequest,
   type QueryArgs,
   arrayOf,
+  type ApiClient,
 } from '../../foundation/http';
+import type { RootState } from '../../foundation/store/types';
 import type { Space } from '../../foundation/space/spaceSlice';
 import {
   bookingsActions as actions,
@@ -82,38 +84,79 @@ export const calculateFinalPrice = restOperation<
   expect: arrayOf<BookingFinalPrice>(),
 });
 
-/** Books and bills the cart. */
-export const submit = restOperation<BookingSubmitReply, { space: SpaceRef; cart: BookingCart }>(
-  'bookings/submit',
-  {
-    serverRefusal: true,
-    request: ({ space, cart }) => postOnSpace(space, '/submit', cart),
-    expect: (body): body is BookingSubmitReply =>
-      isRecord(body) &&
-      isBookingList(body.bookings) &&
-      (body.invoice == null || isRecord(body.invoice)),
-    report: {
-      request: () => actions.setLoadingAction(true),
-      success: () => actions.setLoadingAction(false),
-      failure: () => actions.setLoadingAction(false),
+/** Where a booking's account lists its bookings: a booking lost on its way back is read there. */
+interface ReadBackFrom {
+  subscriber?: { href: string };
+}
+
+/**
+ * The subscriber's bookings of the room that start when the submitted one does: what the
+ * server holds of a booking whose answer was lost. None found (or no account to ask): undefined.
+ */
+async function heldBookings(
+  client: ApiClient,
+  state: RootState,
+  subscriber: { href: string } | undefined,
+  asked: { item_uuid: string; start_date: string },
+): Promise<Booking[] | undefined> {
+  if (!subscriber) return undefined;
+  const start = Date.parse(asked.start_date);
+  const held = await sendRequest(
+    client,
+    state,
+    {
+      method: 'get',
+      path: `${subscriber.href}/bookings`,
+      family: 'record',
+      params: { startDate: asked.start_date, endDate: asked.start_date },
     },
+    isBookingEnvelope,
+  );
+  const found = held.data.filter(
+    (booking) =>
+      booking.conference_room?.uuid === asked.item_uuid && Date.parse(booking.start_date) === start,
+  );
+  return found.length > 0 ? found : undefined;
+}
+
+/** Books and bills the cart. */
+export const submit = restOperation<
+  BookingSubmitReply,
+  { space: SpaceRef; cart: BookingCart } & ReadBackFrom
+>('bookings/submit', {
+  serverRefusal: true,
+  request: ({ space, cart }) => postOnSpace(space, '/submit', cart),
+  readBack: async ({ cart, subscriber }, { client, state }) => {
+    const bookings = await heldBookings(client, state, subscriber, cart);
+    return bookings && { bookings, invoice: bookings[0]?.invoice ?? null };
   },
-);
+  expect: (body): body is BookingSubmitReply =>
+    isRecord(body) &&
+    isBookingList(body.bookings) &&
+    (body.invoice == null || isRecord(body.invoice)),
+  report: {
+    request: () => actions.setLoadingAction(true),
+    success: () => actions.setLoadingAction(false),
+    failure: () => actions.setLoadingAction(false),
+  },
+});
 
 /** Books without prices (a free booking). */
-export const manualBooking = restOperation<Booking[], { space: SpaceRef; booking: ManualBooking }>(
-  'bookings/manualBooking',
-  {
-    serverRefusal: true,
-    request: ({ space, booking }) => postOnSpace(space, '', booking),
-    expect: isBookingList,
-    report: {
-      request: () => actions.setLoadingAction(true),
-      success: () => actions.setLoadingAction(false),
-      failure: () => actions.setLoadingAction(false),
-    },
+export const manualBooking = restOperation<
+  Booking[],
+  { space: SpaceRef; booking: ManualBooking } & ReadBackFrom
+>('bookings/manualBooking', {
+  serverRefusal: true,
+  request: ({ space, booking }) => postOnSpace(space, '', booking),
+  readBack: ({ booking, subscriber }, { client, state }) =>
+    heldBookings(client, state, subscriber, booking),
+  expect: isBookingList,
+  report: {
+    request: () => actions.setLoadingAction(true),
+    success: () => actions.setLoadingAction(false),
+    failure: () => actions.setLoadingAction(false),
   },
-);
+});
 
 /** Cancels a booking, or it and its later occurrences; the cancelled ones leave the lists. */
 export const cancel = restOperation<

@@ -4,8 +4,9 @@ import {
   removeEntities,
   toArrayView,
   toEntities,
-  toViewUUIDs,
-  updateView,
+  viewFailed,
+  viewPageStored,
+  viewRequested,
   type Entities,
   type ListEnvelope,
   type StoreView,
@@ -46,10 +47,7 @@ export const bookingsSlice = createSlice({
       state.fetching = action.payload;
     },
     getBookingsForEntityRequest(state, action: PayloadAction<{ metaData: ViewMeta }>) {
-      state.views = updateView({
-        data: { views: state.views },
-        metaData: { view: action.payload.metaData.view, fetching: true, error: null },
-      });
+      viewRequested(state, action.payload.metaData.view);
     },
     getBookingsForEntitySuccess(
       state,
@@ -60,23 +58,10 @@ export const bookingsSlice = createSlice({
       }>,
     ) {
       const { response, metaData, relations } = action.payload;
-      state.views = toViewUUIDs({
-        data: { views: state.views, array: response.data.map((b) => b.uuid) },
-        metaData: {
-          view: metaData.view,
-          filters: metaData.filters,
-          pagination: {
-            total_count: response.total_count,
-            has_more: response.has_more,
-            next_token: response.next_token,
-          },
-          fetching: false,
-          error: null,
-        },
-      });
-      state.entities = toEntities<Booking>({
-        elms: state.entities as Entities<Booking>,
-        array: response.data,
+      viewPageStored<Booking>(state, {
+        response,
+        view: metaData.view,
+        filters: metaData.filters,
         relations: { ...relations },
       });
     },
@@ -84,14 +69,7 @@ export const bookingsSlice = createSlice({
       state,
       action: PayloadAction<{ error: ErrorRecord; metaData: ViewMeta }>,
     ) {
-      state.views = updateView({
-        data: { views: state.views },
-        metaData: {
-          view: action.payload.metaData.view,
-          fetching: false,
-          error: action.payload.error,
-        },
-      });
+      viewFailed(state, action.payload.metaData.view, action.payload.error);
     },
     removeBookingRequest() {},
     removeBookingFailure(_state, _action: PayloadAction<ErrorRecord>) {},

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { View } from 'react-native';
 
-import { Tabs } from '../../components';
+import { CurrentTabView } from '../../components';
 import { lazyScreen } from '../../page/lazyScreen';
 import { useAppDispatch } from '../../foundation/store';
 import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';
@@ -43,7 +42,6 @@ function CommunityScreen({
 }: CommunityPageProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
   useEffect(() => setTitle(t('Community.community')), [setTitle, t]);
@@ -68,24 +66,13 @@ function CommunityScreen({
   }, [tabs, tabKey]);
 
   if (routes.length === 0) return <View testID="community-no-tabs" />;
-  const current = Math.min(index, routes.length - 1);
-  const currentKey = routes[current]?.key;
   return (
-    <TabView
-      navigationState={{ index: current, routes }}
+    <CurrentTabView
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
-      initialLayout={{ width }}
-      renderTabBar={(bar) => (
-        <Tabs
-          navigationState={{ routes: bar.navigationState.routes }}
-          currentTabIndex={bar.navigationState.index}
-          onTabChange={setIndex}
-        />
-      )}
-      renderScene={({ route }) => {
-        // Only the current tab is drawn: one left starts afresh when it comes back.
-        if (route.key !== currentKey) return null;
-        const Screen = TAB_SCREENS[route.key as CommunityTabKey];
+      renderTab={(key) => {
+        const Screen = TAB_SCREENS[key];
         return (
           <Screen
             selectedSpace={selectedSpace}

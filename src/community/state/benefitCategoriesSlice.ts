@@ -1,55 +1,32 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import {
+  initialSpaceRecords,
+  recordsOfSpace,
+  spaceRecordsReducers,
+  type ApiRecord,
+  type SpaceRecordsState,
+} from '../../foundation/entities';
 
 export type BenefitCategory = ApiRecord & { uuid: string; name?: string };
 
-export interface BenefitCategoriesState {
-  entities: Entities<BenefitCategory>;
-  fetching: boolean;
-  error: unknown;
-}
+export type BenefitCategoriesState = SpaceRecordsState<BenefitCategory>;
 
-export const initialState: BenefitCategoriesState = { entities: {}, fetching: false, error: null };
+export const initialState: BenefitCategoriesState = initialSpaceRecords();
 
 export const benefitCategoriesSlice = createSlice({
   name: 'benefitCategories',
   initialState,
-  reducers: {
-    getForSpaceRequest(state) {
-      state.fetching = true;
-      state.error = null;
-    },
-    getForSpaceSuccess(
-      state,
-      action: PayloadAction<{ benefitCategories: BenefitCategory[]; spaceUUID: string }>,
-    ) {
-      state.entities = toEntities({
-        elms: state.entities as Entities<BenefitCategory>,
-        array: action.payload.benefitCategories,
-        relations: { space_uuid: action.payload.spaceUUID },
-      });
-      state.fetching = false;
-      state.error = null;
-    },
-    getForSpaceFailure(state, action: PayloadAction<unknown>) {
-      state.fetching = false;
-      state.error = action.payload;
-    },
-  },
+  reducers: spaceRecordsReducers<'benefitCategories', BenefitCategory>('benefitCategories'),
 });
 
 export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } =
   benefitCategoriesSlice.actions;
 
 /** The space's categories, in store order. */
-export function bySpaceSelector(
+export const bySpaceSelector = (
   state: { benefitCategories: BenefitCategoriesState },
   spaceUUID: string,
-): BenefitCategory[] {
-  return Object.values(state.benefitCategories.entities)
-    .filter((record) => record.relations.space_uuid === spaceUUID)
-    .map((record) => record._);
-}
+): BenefitCategory[] => recordsOfSpace(state.benefitCategories.entities, spaceUUID);
 
 export default benefitCategoriesSlice.reducer;

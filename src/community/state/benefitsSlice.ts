@@ -2,9 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   toArrayView,
-  toEntities,
-  toViewUUIDs,
-  updateView,
+  viewFailed,
+  viewPageStored,
+  viewRequested,
   type ApiRecord,
   type Entities,
   type ListEnvelope,
@@ -38,10 +38,7 @@ export const benefitsSlice = createSlice({
   initialState,
   reducers: {
     getForSpaceRequest(state, action: PayloadAction<{ metaData: Meta }>) {
-      state.views = updateView({
-        data: { views: state.views },
-        metaData: { view: action.payload.metaData.view, fetching: true, error: null },
-      });
+      viewRequested(state, action.payload.metaData.view);
     },
     getForSpaceSuccess(
       state,
@@ -51,35 +48,15 @@ export const benefitsSlice = createSlice({
       }>,
     ) {
       const { response, metaData } = action.payload;
-      state.entities = toEntities({
-        elms: state.entities as Entities<Benefit>,
-        array: response.data,
+      viewPageStored<Benefit>(state, {
+        response,
+        view: metaData.view,
+        filters: metaData.filters,
         relations: { space_uuid: metaData.spaceUUID },
-      });
-      state.views = toViewUUIDs({
-        data: { views: state.views, array: response.data.map((benefit) => benefit.uuid) },
-        metaData: {
-          view: metaData.view,
-          filters: metaData.filters,
-          pagination: {
-            total_count: response.total_count,
-            has_more: response.has_more,
-            next_token: response.next_token,
-          },
-          fetching: false,
-          error: null,
-        },
       });
     },
     getForSpaceFailure(state, action: PayloadAction<{ error: unknown; metaData: Meta }>) {
-      state.views = updateView({
-        data: { views: state.views },
-        metaData: {
-          view: action.payload.metaData.view,
-          fetching: false,
-          error: action.payload.error,
-        },
-      });
+      viewFailed(state, action.payload.metaData.view, action.payload.error);
     },
   },
 });

@@ -3,8 +3,7 @@ import {
   errorRecord,
   hasFields,
   isRecordArray,
-  MULTIPART,
-  multipartForm,
+  multipartPost,
   restOperation,
   sendRequest,
   type UploadFile,
@@ -66,13 +65,10 @@ export const submitPostConversation = createOperation<
     post = await sendRequest(
       api.extra,
       api.getState(),
-      {
-        method: 'post',
-        path: `${conversation.href}/posts`,
-        family: 'me',
-        body: multipartForm({ text: text || undefined, file: file?.uri ? file : undefined }),
-        contentType: MULTIPART,
-      },
+      multipartPost(
+        { text: text || undefined, file },
+        { path: `${conversation.href}/posts`, family: 'me' },
+      ),
       isPost,
     );
   } catch (error) {

@@ -3,8 +3,7 @@ import {
   errorRecord,
   hasFields,
   isRecordArray,
-  MULTIPART,
-  multipartForm,
+  multipartPost,
   restOperation,
   sendRequest,
   type UploadFile,
@@ -59,17 +58,10 @@ async function sendPost(
   return sendRequest(
     api.extra,
     api.getState(),
-    {
-      method: 'post',
-      path: `${channel.href}/posts`,
-      family: 'catalogue',
-      body: multipartForm({
-        ...(parentUUID ? { parent_uuid: parentUUID } : {}),
-        text: text || undefined,
-        file: file?.uri ? file : undefined,
-      }),
-      contentType: MULTIPART,
-    },
+    multipartPost(
+      { parent_uuid: parentUUID || undefined, text: text || undefined, file },
+      { path: `${channel.href}/posts`, family: 'catalogue' },
+    ),
     isPost,
   );
 }

@@ -10,6 +10,7 @@ import { positionOf, RangeSlider, valueAt } from '../media/RangeSlider';
 import { SliderLabel } from '../media/Slider';
 import { PageWrapper } from '../pages/PageWrapper';
 import { PageWrapperWithKeyboardHandler } from '../pages/PageWrapperWithKeyboardHandler';
+import { CurrentTabView } from '../pages/CurrentTabView';
 import { Tabs } from '../pages/Tabs';
 import { setUpTestI18n } from '../testing/i18n';
 import { finishListBatchesInEachTest } from '../testing/listBatches';
@@ -184,6 +185,55 @@ describe('Tabs', () => {
     for (const tab of screen.getAllByRole('tab')) expect(flat(tab).borderBottomWidth).toBe(0);
     expect(flat(screen.getByText('Rooms')).color).toBe(colors.grey600);
     expect(flat(screen.getByText('Desks')).color).toBe(colors.grey600);
+  });
+});
+
+describe('CurrentTabView', () => {
+  finishListBatchesInEachTest();
+
+  // Each tab counts its own taps: a tab that was kept mounted would come back with its count.
+  function Counter({ name }: { name: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Text onPress={() => setTaps(taps + 1)}>
+        {name} {taps}
+      </Text>
+    );
+  }
+
+  function Owner({ start = 0 }: { start?: number }) {
+    const [index, setIndex] = useState(start);
+    return (
+      <CurrentTabView
+        routes={[
+          { key: 'rooms', title: 'Rooms' },
+          { key: 'desks', title: 'Desks' },
+        ]}
+        index={index}
+        onIndexChange={setIndex}
+        renderTab={(key) => <Counter name={key} />}
+      />
+    );
+  }
+
+  it('mounts only the current tab and starts a tab left afresh when it comes back', () => {
+    renderWithStore(<Owner />);
+    fireEvent.press(screen.getByText('rooms 0'));
+    expect(screen.getByText('rooms 1')).toBeTruthy();
+    expect(screen.queryByText(/desks/)).toBeNull();
+
+    const [rooms, desks] = screen.getAllByRole('tab');
+    fireEvent.press(desks!);
+    expect(screen.getByText('desks 0')).toBeTruthy();
+    expect(screen.queryByText(/rooms \d/)).toBeNull();
+    fireEvent.press(rooms!);
+    expect(screen.getByText('rooms 0')).toBeTruthy();
+  });
+
+  it('shows the last tab for an index past the end', () => {
+    renderWithStore(<Owner start={7} />);
+    expect(screen.getByText('desks 0')).toBeTruthy();
+    expect(screen.getAllByRole('tab')[1]!.props.accessibilityState).toEqual({ selected: true });
   });
 });
 

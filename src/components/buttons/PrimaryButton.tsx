@@ -1,32 +1,24 @@
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   TouchableOpacity,
   type DimensionValue,
-  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { getContrastingColor } from '../../foundation/theme';
 import { Label } from '../Label';
 import { useSpaceColor } from '../theme';
+import type { ButtonProps } from './types';
 
-export type PrimaryButtonProps = {
-  children?: ReactNode;
-  onPress?: (event: GestureResponderEvent) => void;
-  disabled?: boolean;
+export type PrimaryButtonProps = ButtonProps & {
   loading?: boolean;
   backgroundColor?: string;
-  height?: DimensionValue;
-  width?: DimensionValue;
-  paddingTop?: DimensionValue;
   marginTop?: DimensionValue;
   position?: ViewStyle['position'];
   top?: DimensionValue;
   right?: DimensionValue;
   bottom?: DimensionValue;
   left?: DimensionValue;
-  testID?: string;
 };
 
 /** The main action, filled with the space colour; takes only the layout values it lists. */

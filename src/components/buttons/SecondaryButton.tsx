@@ -1,27 +1,16 @@
 import { isValidElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  type DimensionValue,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
 import { colors, getContrastingColor } from '../../foundation/theme';
 import { Icon, type IconName } from '../Icon';
 import { Label } from '../Label';
 import { useSpaceColor, useSpaceColorLighten } from '../theme';
+import type { ButtonProps } from './types';
 
-export type SecondaryButtonProps = {
-  children?: ReactNode;
-  onPress?: (event: GestureResponderEvent) => void;
-  disabled?: boolean;
+export type SecondaryButtonProps = ButtonProps & {
   loading?: boolean;
   backgroundColor?: string;
-  height?: DimensionValue;
-  width?: DimensionValue;
-  paddingTop?: DimensionValue;
   leftIcon?: IconName | string;
-  testID?: string;
 };
 
 /** A second action on the light space colour, labelled in the space colour. */

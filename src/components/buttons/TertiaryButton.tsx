@@ -1,21 +1,14 @@
-import type { ReactNode } from 'react';
-import { TouchableOpacity, type DimensionValue, type GestureResponderEvent } from 'react-native';
+import { TouchableOpacity, type DimensionValue } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { Label } from '../Label';
 import { useSpaceColor } from '../theme';
+import type { ButtonProps } from './types';
 
-export type TertiaryButtonProps = {
-  children?: ReactNode;
-  onPress?: (event: GestureResponderEvent) => void;
-  disabled?: boolean;
-  height?: DimensionValue;
-  width?: DimensionValue;
-  paddingTop?: DimensionValue;
+export type TertiaryButtonProps = ButtonProps & {
   paddingHorizontal?: DimensionValue;
   marginTop?: DimensionValue;
   brandColor?: boolean;
-  testID?: string;
 };
 
 /** A plain text action; a disabled one ignores presses but looks the same. */

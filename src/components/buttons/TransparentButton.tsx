@@ -1,32 +1,24 @@
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   TouchableOpacity,
   type DimensionValue,
-  type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { Icon } from '../Icon';
 import { Label } from '../Label';
+import type { ButtonProps } from './types';
 
-export type TransparentButtonProps = {
-  children?: ReactNode;
-  onPress?: (event: GestureResponderEvent) => void;
-  disabled?: boolean;
+export type TransparentButtonProps = ButtonProps & {
   loading?: boolean;
-  height?: DimensionValue;
-  width?: DimensionValue;
-  paddingTop?: DimensionValue;
   marginTop?: DimensionValue;
   /** An icon of the kit, drawn before the text. */
   leftIcon?: string;
   /** A picture drawn before the text, at 18 by 18. */
   leftLogo?: ImageSourcePropType;
   fontSize?: number;
-  testID?: string;
 };
 
 /** A white, outlined button, such as a sign-in provider's. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity, View, type DimensionValue, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors } from '../../foundation/theme';
 import { imagePicker, type PickedImage, type PickResult } from '../../platform/imagePicker';
 import { Icon, type IconName } from '../Icon';
 import { Label } from '../Label';
+import { showTopToast } from '../toast';
 
 export type ImageRecord = { uri: string; type?: string };
 
@@ -77,15 +77,7 @@ export function ImagePickerComponent({
       setImgSource(result.image);
     } else if (result.status === 'denied') {
       const text = DENIED_TEXT[source];
-      Toast.show({
-        type: 'error',
-        text1: t(text),
-        position: 'top',
-        visibilityTime: 2000,
-        autoHide: true,
-        topOffset: 50,
-        bottomOffset: 40,
-      });
+      showTopToast('error', t(text));
     }
     // A cancel or another failure leaves the field as it was.
   };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { getViewPagination, isViewFetching } from '../../foundation/entities';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -20,6 +19,7 @@ import { TextField } from '../fields/TextField';
 import { Label } from '../Label';
 import { useSpaceColor, useSpaceColorLighten } from '../theme';
 import type { EntityChoice } from './SelectEntity';
+import { showTopToast } from '../toast';
 
 type Row = { name: string; value: string };
 
@@ -138,15 +138,7 @@ export function SelectEntityModal({
       if (!('error' in outcome) || !outcome.error) return;
       // A failed page may be asked for again.
       if (requestedToken.current === token) requestedToken.current = null;
-      Toast.show({
-        type: 'error',
-        text1: t('common.error'),
-        position: 'top',
-        visibilityTime: 2000,
-        autoHide: true,
-        topOffset: 50,
-        bottomOffset: 40,
-      });
+      showTopToast('error', t('common.error'));
     });
   }, [dispatch, pagination, search, selectedSpace, t]);
 

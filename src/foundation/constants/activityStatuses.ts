@@ -1,4 +1,4 @@
-import type { OptionRow } from '../helpers/types';
+import { labelledRows } from '../helpers/enums';
 
 // The `type` of an activity status.
 export const STATUS = {
@@ -13,14 +13,7 @@ export const STATUS = {
 export type ActivityStatusType = (typeof STATUS)[keyof typeof STATUS];
 
 // "from" takes the placeholder `additionalText`.
-export const Status: OptionRow<ActivityStatusType>[] = [
-  { name: 'constants.activity-statuses.constant.office', value: STATUS.OFFICE },
-  { name: 'constants.activity-statuses.constant.from-home', value: STATUS.FROM_HOME },
-  { name: 'constants.activity-statuses.constant.from', value: STATUS.FROM },
-  { name: 'constants.activity-statuses.constant.out-sick', value: STATUS.OUT_SICK },
-  { name: 'constants.activity-statuses.constant.vacationing', value: STATUS.VACATIONING },
-  { name: 'constants.activity-statuses.constant.custom', value: STATUS.CUSTOM },
-];
+export const Status = labelledRows('constants.activity-statuses.constant', Object.values(STATUS));
 
 // Screens show the `emoji` a status record carries; this table is the app's own default set.
 export const STATUS_ICON: Partial<Record<ActivityStatusType, string>> = {

@@ -1,2 +1,5 @@
 export * from './types';
 export * from './helpers';
+export * from './spaceRecords';
+export * from './viewReducers';
+export * from './loadingReducers';

@@ -4,7 +4,8 @@ import {
   emptyEntityView,
   toViewEntities,
   updateEntityInView,
-  updateView,
+  viewFailed,
+  viewRequested,
   type ApiRecord,
   type ListEnvelope,
   type Views,
@@ -38,10 +39,7 @@ export const groupsSlice = createSlice({
   initialState,
   reducers: {
     getMineForSpaceRequest(state) {
-      state.views = updateView({
-        data: { views: state.views as Views<Group> },
-        metaData: { view: MY_GROUPS, fetching: true, error: null },
-      });
+      viewRequested<Group>(state, MY_GROUPS);
     },
     getMineForSpaceSuccess(state, action: PayloadAction<{ data: ListEnvelope<Group> }>) {
       const { data } = action.payload;
@@ -63,16 +61,10 @@ export const groupsSlice = createSlice({
       });
     },
     getMineForSpaceFailure(state, action: PayloadAction<unknown>) {
-      state.views = updateView({
-        data: { views: state.views as Views<Group> },
-        metaData: { view: MY_GROUPS, fetching: false, error: action.payload },
-      });
+      viewFailed<Group>(state, MY_GROUPS, action.payload);
     },
     getSummaryRequest(state, action: PayloadAction<{ view: string }>) {
-      state.views = updateView({
-        data: { views: state.views as Views<Group> },
-        metaData: { view: action.payload.view, fetching: true, error: null },
-      });
+      viewRequested<Group>(state, action.payload.view);
     },
     getSummarySuccess(
       state,
@@ -87,10 +79,7 @@ export const groupsSlice = createSlice({
     },
     getSummaryFailure(state, action: PayloadAction<{ view: string; error: unknown }>) {
       const { view, error } = action.payload;
-      state.views = updateView({
-        data: { views: state.views as Views<Group> },
-        metaData: { view, fetching: false, error },
-      });
+      viewFailed<Group>(state, view, error);
     },
   },
 });

@@ -1,5 +1,11 @@
 import type { OptionRow } from './types';
 
+/** A table whose labels are "<prefix>.<value>", in the order of `values`. */
+export const labelledRows = <V extends string>(
+  prefix: string,
+  values: readonly V[],
+): OptionRow<V>[] => values.map((value) => ({ name: `${prefix}.${value}`, value }));
+
 export const PAYMENT_RULES = {
   FRONT_DESK: 'front-desk',
   CREDIT_CARD: 'credit-card',

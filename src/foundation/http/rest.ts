@@ -44,6 +44,7 @@ import type { AppDispatch, RootState } from '../store/types';
 import type { ApiClient } from './apiClient';
 import { lastPathSegment, type UploadFile } from './fileNames';
 import { filePartValue } from './fileParts';
+import { sendOrReadBack } from './lostAnswer';
 
 export type { UploadFile } from './fileNames';
 import type { QueryArgs } from './query';
@@ -255,6 +256,17 @@ export async function multipartForm(
   return form;
 }
 
+/** A multipart POST of `fields` (see `multipartForm`): a message, a picture, a ticket. */
+export const multipartPost = (
+  fields: Record<string, TextField | UploadFile>,
+  request: Omit<RestRequest, 'method' | 'body' | 'contentType'>,
+): RestRequest => ({
+  ...request,
+  method: 'post',
+  body: multipartForm(fields),
+  contentType: MULTIPART,
+});
+
 // ---- failures --------------------------------------------------------------------------
 
 /**
@@ -302,15 +314,7 @@ export function withServerMessage(error: unknown): unknown {
   return refusal;
 }
 
-/** True when the request got no answer at all. */
-export const isNetworkFailure = (error: unknown) =>
-  axios.isAxiosError(error) && error.message === 'Network Error';
-
-/** True when the request was given up after the client's time-out. */
-export const isTimeout = (error: unknown) =>
-  axios.isAxiosError(error) && error.code === 'ETIMEDOUT';
-
-export const isCancelled = (error: unknown) => axios.isCancel(error);
+export { isCancelled, isNetworkFailure, isTimeout } from './failures';
 
 /**
  * The answer came for a session that has ended (signed out, or another member signed in since
@@ -360,6 +364,14 @@ export interface RestOperationSpec<Body, Arg> {
   /** Fail with the server's own words when its refusal has any (`SERVER_REFUSAL`). */
   serverRefusal?: boolean;
   /**
+   * For calls that change money: when the answer is lost, times out or is a 409, what the
+   * server did is read back (`sendOrReadBack`); an outcome found is the call's success.
+   */
+  readBack?: (
+    arg: Arg,
+    context: { client: ApiClient; state: RootState; error: unknown },
+  ) => Promise<Body | undefined>;
+  /**
    * Start the request and complete at once (push terminals, community operations): the
    * outcome carries nothing, and success and failure reach only the slice.
    */
@@ -378,7 +390,11 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
         HEADER_FAMILIES[request.family].token && getState().space.orySessionToken !== session;
       let body: Body;
       try {
-        body = await sendRequest(extra, state, request, spec.expect);
+        const send = () => sendRequest(extra, state, request, spec.expect);
+        const { readBack } = spec;
+        body = readBack
+          ? await sendOrReadBack(send, (error) => readBack(arg, { client: extra, state, error }))
+          : await send();
       } catch (error) {
         if (sessionEnded()) throw new SessionChangedError();
         if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error));

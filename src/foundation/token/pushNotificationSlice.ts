@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers } from '../entities';
+
 export interface PushNotificationState {
   terminalID: string | null;
   loading: boolean;
@@ -18,14 +20,7 @@ export const pushNotificationSlice = createSlice({
   name: 'pushNotification',
   initialState,
   reducers: {
-    setLoadingAction(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-      state.error = null;
-    },
-    setErrorsAction(state, action: PayloadAction<unknown>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    ...loadingReducers,
     setTerminalIDAction(state, action: PayloadAction<string | null>) {
       state.terminalID = action.payload;
     },

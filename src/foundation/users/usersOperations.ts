@@ -9,8 +9,7 @@ import {
   isRecord,
   isRecordArray,
   JSON_TYPE,
-  MULTIPART,
-  multipartForm,
+  multipartPost,
   restOperation,
   sendRequest,
   type RestRequest,
@@ -109,13 +108,8 @@ export const updateMe = restOperation<User, { me: User }>('users/updateMe', {
 export const uploadProfilePicture = restOperation<ApiRecord, { user: User; file: UploadFile }>(
   'users/uploadProfilePicture',
   {
-    request: ({ user, file }) => ({
-      method: 'post',
-      path: `${user.href}/files/profilePicture`,
-      family: 'record',
-      body: multipartForm({ file }),
-      contentType: MULTIPART,
-    }),
+    request: ({ user, file }) =>
+      multipartPost({ file }, { path: `${user.href}/files/profilePicture`, family: 'record' }),
     expect: (body): body is ApiRecord => isRecord(body),
     report: {
       success: (body, { user }) =>

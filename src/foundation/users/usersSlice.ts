@@ -8,7 +8,10 @@ import {
   toViewUUIDs,
   updateEntity,
   updateEntityProperty,
-  updateView,
+  uuidsOf,
+  viewFailed,
+  viewPageStored,
+  viewRequested,
   type ApiRecord,
   type Entities,
   type EntityRecord,
@@ -84,23 +87,10 @@ const isLatest = (state: UsersState, view: string, requestId: string | undefined
 };
 
 const markRequest = (state: UsersState, { view, requestId }: ViewPayload) => {
-  state.views = updateView({
-    data: { views: state.views },
-    metaData: { view, fetching: true, error: null },
-  });
+  viewRequested(state, view);
   if (requestId !== undefined)
     state.latestRequests = { ...state.latestRequests, [view]: requestId };
 };
-
-const markFailure = (state: UsersState, view: string, error: unknown) => {
-  state.views = updateView({
-    data: { views: state.views },
-    metaData: { view, fetching: false, error },
-  });
-};
-
-const uuidsOf = (records: readonly ApiRecord[]) =>
-  records.flatMap((record) => (typeof record.uuid === 'string' ? [record.uuid] : []));
 
 const listOf = (value: unknown): User[] =>
   Array.isArray(value) ? value.filter((v): v is User => !!v && typeof v === 'object') : [];
@@ -155,25 +145,12 @@ export const usersSlice = createSlice({
     ) {
       const { response, metaData, relations, requestId } = action.payload;
       if (!isLatest(state, metaData.view, requestId)) return;
-      const records = listOf(response.data);
-      state.entities = toEntities({
-        elms: state.entities as Entities<User>,
-        array: records,
+      viewPageStored<User>(state, {
+        response,
+        records: listOf(response.data),
+        view: metaData.view,
+        filters: metaData.filters,
         relations,
-      });
-      state.views = toViewUUIDs({
-        data: { views: state.views, array: uuidsOf(records) },
-        metaData: {
-          view: metaData.view,
-          filters: metaData.filters,
-          pagination: {
-            total_count: response.total_count,
-            has_more: response.has_more,
-            next_token: response.next_token,
-          },
-          fetching: false,
-          error: null,
-        },
       });
     },
     getUsersFailure(
@@ -182,7 +159,7 @@ export const usersSlice = createSlice({
     ) {
       const { view, error, requestId } = action.payload;
       if (!isLatest(state, view, requestId)) return;
-      markFailure(state, view, error);
+      viewFailed(state, view, error);
     },
     getMeRequest() {},
     getMeSuccess(state, action: PayloadAction<User>) {
@@ -244,7 +221,7 @@ export const usersSlice = createSlice({
       storeList(state, action.payload);
     },
     getTeammatesFailure(state, action: PayloadAction<{ view: string; error: unknown }>) {
-      markFailure(state, action.payload.view, action.payload.error);
+      viewFailed(state, action.payload.view, action.payload.error);
     },
     addTeammatesRequest(_state, _action: PayloadAction<ViewPayload>) {},
     addTeammatesSuccess(state, action: PayloadAction<ListPayload>) {
@@ -294,7 +271,7 @@ export const usersSlice = createSlice({
       state,
       action: PayloadAction<{ error: unknown; metaData: { view: string } }>,
     ) {
-      markFailure(state, action.payload.metaData.view, action.payload.error);
+      viewFailed(state, action.payload.metaData.view, action.payload.error);
     },
     getCommunityManagerRequest(state) {
       state.error = null;

@@ -11,6 +11,7 @@ import {
 import { Label, PrimaryButton, useSingleFlight } from '../../components';
 import { isViewFetching } from '../../foundation/entities';
 import type { Group } from '../../foundation/groups/groupsSlice';
+import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { colors, common } from '../../foundation/theme';
@@ -104,7 +105,11 @@ export function SelectPaymentMethodModal({
           t('select-payment-method.invoice-has-been-paid', { invoiceRef: invoice.reference }),
         );
       } else {
-        showPaymentToast('bigError', t('select-payment-method.invoice-payment-error'));
+        const unknown = isOutcomeUnknown(outcome.error);
+        showPaymentToast(
+          'bigError',
+          t(unknown ? 'errors.outcome-unknown' : 'select-payment-method.invoice-payment-error'),
+        );
       }
     });
 

@@ -1,6 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { deferred, operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
+import { OUTCOME_UNKNOWN } from '../../foundation/http/lostAnswer';
+import {
+  deferred,
+  operationHarness,
+  SIGNED_IN,
+  type Reply,
+} from '../../foundation/space/testHarness';
 import { INVOICE_VIEWS } from './constants';
 import { isCustomPaymentIntegrated } from './customGateway';
 import { getInvoicesForEntity, getPDF, invoiceFilterHash, payInvoice } from './operations';
@@ -235,6 +241,53 @@ describe('invoice operations', () => {
       fetching: false,
       error: { status: 500 },
     });
+  });
+});
+
+describe('an invoice payment whose answer is lost', () => {
+  const payment = { payment_account: account, payment_method: card };
+  const pay = async (first: Reply, readBack: Reply) => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(page([invoice('i1')]), first, readBack);
+    await h.store.dispatch(
+      getInvoicesForEntity({ view: USER, space: hub, entityType: 'user', entity: alice }),
+    );
+    const outcome = await h.store.dispatch(
+      payInvoice({ view: USER, invoice: invoice('i1'), payment }),
+    );
+    const states = byEntityUUID(h.store.getState(), USER, ofAlice).map((i) => i.state);
+    return { h, outcome, states };
+  };
+
+  it.each([
+    ['dropped', 'down' as const, 'paid'],
+    ['answered 409 on a retry', { status: 409, data: { message: 'already paid' } }, 'paid'],
+    ['dropped, a bank debit', 'down' as const, 'processing_payment'],
+  ])('is read back from the invoice when %s: paid, once', async (_case, first, state) => {
+    const { h, outcome, states } = await pay(first, {
+      status: 200,
+      data: invoice('i1', { state }),
+    });
+    expect(payInvoice.fulfilled.match(outcome)).toBe(true);
+    expect(states).toEqual([state]);
+    // One charge, then a read of the invoice itself.
+    expect(h.calls.slice(1).map((c) => [c.method, h.url(c)])).toEqual([
+      ['post', 'http://api.test/v1/api/spaces/space-hub/invoices/i1/pay'],
+      ['get', 'http://api.test/v1/api/spaces/space-hub/invoices/i1'],
+    ]);
+  });
+
+  it('stays a failure when the invoice read back is still open', async () => {
+    const { outcome, states } = await pay('down', { status: 200, data: invoice('i1') });
+    expect(payInvoice.rejected.match(outcome)).toBe(true);
+    expect(outcome).toMatchObject({ error: { message: 'Network Error' } });
+    expect(states).toEqual(['open']);
+  });
+
+  it('is an unknown outcome, not a failure, when the invoice cannot be read either', async () => {
+    const { outcome, states } = await pay('down', 'down');
+    expect(outcome).toMatchObject({ error: { name: OUTCOME_UNKNOWN } });
+    expect(states).toEqual(['open']);
   });
 });
 

@@ -6,13 +6,15 @@ import {
   JSON_TYPE,
   NO_CACHE_HEADERS,
   restOperation,
+  sendRequest,
+  type RestRequest,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { PaymentAccount } from '../state/paymentAccountsSlice';
 import type { PaymentEntity } from '../state/paymentMethodsOperations';
 import type { PaymentEntityType, PaymentMethod } from '../state/paymentMethodsSlice';
 import { invoicesActions as actions, type Invoice } from '../state/invoicesSlice';
-import type { InvoiceView } from './constants';
+import { STATUS, type InvoiceView } from './constants';
 
 /** What paying an invoice sends: the space's account and the whole saved method. */
 export interface InvoicePayment {
@@ -68,6 +70,15 @@ export const getInvoicesForEntity = restOperation<ListEnvelope<Invoice>, Invoice
   },
 );
 
+const readInvoice = (invoice: Pick<Invoice, 'href'>): RestRequest => ({
+  method: 'get',
+  path: invoice.href,
+  family: 'record',
+});
+
+/** The states of an invoice that has been charged (a bank debit settles days later). */
+const SETTLING: unknown[] = [STATUS.PAID, STATUS.PROCESSING_PAYMENT];
+
 export const payInvoice = restOperation<
   Invoice,
   { view: InvoiceView; invoice: Pick<Invoice, 'href'>; payment: InvoicePayment }
@@ -80,6 +91,11 @@ export const payInvoice = restOperation<
     contentType: JSON_TYPE,
   }),
   expect: isInvoice,
+  // A charge whose answer was lost shows as the invoice the server now holds, once settling.
+  readBack: async ({ invoice }, { client, state }) => {
+    const held = await sendRequest(client, state, readInvoice(invoice), isInvoice);
+    return SETTLING.includes(held.state) ? held : undefined;
+  },
   report: {
     request: ({ view }) => actions.updateForSpaceRequest({ view }),
     success: (invoice, { view }) => actions.updateForSpaceSuccess({ view, invoice }),
@@ -89,7 +105,7 @@ export const payInvoice = restOperation<
 
 /** Reads one invoice again (after the space's own payment page closed). */
 export const getInvoice = restOperation<Invoice, Pick<Invoice, 'href'>>('invoice/getInvoice', {
-  request: (invoice) => ({ method: 'get', path: invoice.href, family: 'record' }),
+  request: readInvoice,
   expect: isInvoice,
   report: { success: (invoice) => actions.invoiceRefreshed(invoice) },
 });

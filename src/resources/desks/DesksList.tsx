@@ -9,13 +9,15 @@ import { push } from '../../foundation/navigation/navigationService';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import { bookingOf } from '../filters/bookingFilters';
+import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
 import type { RoomsListSpace } from '../rooms/RoomsList';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
-import { GroupCardsList, GroupListHeader } from './GroupCardsList';
+import { GroupCardsList } from './GroupCardsList';
 import { listedGroups, useGroupedList } from './useGroupedList';
 
 export interface DesksListProps {
@@ -86,14 +88,7 @@ export function DesksList({
         },
         conferenceRoomUUID: place.uuid,
         isDesk: true,
-        subscriberType: filters.subscriberType,
-        subscriberUUID: filters.subscriberUUID,
-        beneficiaryUUID: filters.beneficiaryUUID,
-        startDate: filters.startDate,
-        dateRange: filters.dateRange,
-        startTime: filters.startTime,
-        unit: filters.unit,
-        period: filters.period,
+        ...bookingOf(filters),
         selectedSpace,
       });
     },
@@ -119,7 +114,8 @@ export function DesksList({
   }
 
   const header = (
-    <GroupListHeader
+    <BookingListHeader
+      testIDPrefix="groups"
       space={selectedSpace}
       filters={filters}
       units={list.units}

@@ -1,21 +1,11 @@
-// The steps the desks and resources lists share: the booking form, the status with its units,
-// and the groups of places (tables or resource groups) then the active places for the form.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+// The steps the desks and resources lists share: the booking form (`useBookingForm`), the
+// status, and the groups of places (tables or resource groups) then the active places for the form.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
-import { useAppDispatch, useAppSelector } from '../../foundation/store';
-import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
-import { meSelector } from '../../foundation/users/usersSlice';
-import type { DateTimePickerValues } from '../dateTimePicker/DateTimePicker';
-import { selectDefaultUnit } from '../dates/bookingDates';
-import {
-  activeQueryFromFilters,
-  bookForChoices,
-  initialBookingFilters,
-  type BookingFilters,
-} from '../filters/bookingFilters';
-import { unitsFor, type RoomsListSpace } from '../rooms/RoomsList';
+import { useAppDispatch } from '../../foundation/store';
+import { activeQueryFromFilters } from '../filters/bookingFilters';
+import { useBookingForm } from '../filters/useBookingForm';
+import type { RoomsListSpace } from '../rooms/RoomsList';
 import {
   getAll,
   getAllActive,
@@ -51,41 +41,19 @@ export function useGroupedList(
   groupCategory: 'table' | 'resource-group',
   onStatus?: (status: BookingStatus) => void,
 ) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const me = useAppSelector((state) => meSelector(state.users.me));
-  const groups = useAppSelector(myGroupsSelector);
-  const admin = isAtLeastAdmin(selectedSpace.features);
-
-  const fresh = useCallback(
-    () => initialBookingFilters(selectedSpace, me, groups),
-    // A fresh form is made when the number of groups or the member changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [groups.length, me?.uuid],
-  );
-  const [filters, setFilters] = useState<BookingFilters>(fresh);
   const [status, setStatus] = useState<BookingStatus | null>(null);
+  const { me, filters, onChange, units, choices, amenities } = useBookingForm(
+    selectedSpace,
+    selectedCategory,
+    status,
+  );
   const [result, setResult] = useState<{ areas: ConferenceRoom[]; loading: boolean }>({
     areas: [],
     loading: true,
   });
   const [failed, setFailed] = useState<Failed>(null);
   const [attempt, setAttempt] = useState({ status: 0, load: 0 });
-
-  const firstForm = useRef(true);
-  useEffect(() => {
-    if (firstForm.current) {
-      firstForm.current = false;
-      return;
-    }
-    setFilters(fresh());
-  }, [fresh]);
-
-  const choices = useMemo(() => bookForChoices(groups, me, t), [groups, me, t]);
-  const units = useMemo(
-    () => unitsFor(status, selectedCategory, admin),
-    [status, selectedCategory, admin],
-  );
 
   const { subscriberType, subscriberUUID, beneficiaryUUID } = filters;
   const statusCall = useRef(0);
@@ -123,13 +91,6 @@ export function useGroupedList(
     // The space is followed by its uuid; the member by its record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, selectedSpace.uuid, me, subscriberType, subscriberUUID, attempt.status]);
-
-  // A unit the status does not offer gives way to the first one it does.
-  useEffect(() => {
-    if (!status || units.includes(filters.unit)) return;
-    const unit = selectDefaultUnit(units);
-    if (unit) setFilters((previous) => ({ ...previous, unit }));
-  }, [status, units, filters.unit]);
 
   const filtersKey = JSON.stringify(filters);
   const loadCall = useRef(0);
@@ -181,20 +142,6 @@ export function useGroupedList(
           : { ...previous, load: previous.load + 1 },
       ),
     [failed],
-  );
-
-  const onChange = useCallback(
-    (values: DateTimePickerValues) =>
-      setFilters((previous) => ({ ...previous, ...(values as Partial<BookingFilters>) })),
-    [],
-  );
-
-  const amenities = useMemo(
-    () =>
-      status?.schedule[filters.unit as keyof BookingStatus['schedule']]?.find(
-        (entry) => entry.category === selectedCategory,
-      )?.amenities ?? [],
-    [status, filters.unit, selectedCategory],
   );
 
   return {

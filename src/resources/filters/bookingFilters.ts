@@ -110,3 +110,15 @@ export function activeQueryFromFilters(filters: BookingFilters, space?: BookingS
     beneficiaryUUID: filters.beneficiaryUUID,
   };
 }
+
+/** The booking the form asks for, as the cards and the details page take it. */
+export const bookingOf = (filters: BookingFilters) => ({
+  subscriberType: filters.subscriberType,
+  subscriberUUID: filters.subscriberUUID,
+  beneficiaryUUID: filters.beneficiaryUUID,
+  startDate: filters.startDate,
+  dateRange: filters.dateRange,
+  startTime: filters.startTime,
+  unit: filters.unit,
+  period: filters.period,
+});

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Label } from '../../components';
-import { GroupCardsList, GroupListHeader } from '../desks/GroupCardsList';
+import { GroupCardsList } from '../desks/GroupCardsList';
 import { listedGroups, useGroupedList } from '../desks/useGroupedList';
+import { BookingListHeader } from '../filters/BookingListHeader';
 import type { RoomsListSpace } from '../rooms/RoomsList';
 
 export interface ResourcesListProps {
@@ -31,7 +32,8 @@ export function ResourcesList({ selectedCategory, selectedSpace }: ResourcesList
 
   // No amenities are offered: resources are not filtered by them.
   const header = (
-    <GroupListHeader
+    <BookingListHeader
+      testIDPrefix="groups"
       space={selectedSpace}
       filters={list.filters}
       units={list.units}

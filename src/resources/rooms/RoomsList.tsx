@@ -3,9 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Label, TextButton } from '../../components';
+import { Label } from '../../components';
 import { MapListToggle } from '../roomsPage/MapListToggle';
-import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
@@ -13,20 +12,13 @@ import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
-import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
-import { meSelector } from '../../foundation/users/usersSlice';
-import { BOOKING_PERIOD_UNITS_VALUES as UNITS } from '../constants/bookings';
-import { DateTimePicker, MODES, type DateTimePickerValues } from '../dateTimePicker/DateTimePicker';
-import { selectDefaultUnit, type BookingSpace } from '../dates/bookingDates';
-import {
-  activeQueryFromFilters,
-  bookForChoices,
-  initialBookingFilters,
-  type BookingFilters,
-} from '../filters/bookingFilters';
+import type { BookingSpace } from '../dates/bookingDates';
+import { activeQueryFromFilters, bookingOf, type BookingFilters } from '../filters/bookingFilters';
+import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
+import { useBookingForm } from '../filters/useBookingForm';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import { getAllActive, getStatus, isReplacedLoad } from '../state/conferenceRoomsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
@@ -54,17 +46,6 @@ export interface RoomsListProps {
 type Mode = 'list' | 'map';
 type Failed = 'status' | 'active' | null;
 
-const ALL_UNITS = [UNITS.HOUR, UNITS.HALF_DAY, UNITS.DAY];
-
-/** The units a member may book the category in: all three for an administrator. */
-export function unitsFor(status: BookingStatus | null, category: string, admin: boolean): string[] {
-  if (admin) return ALL_UNITS;
-  if (!status) return [];
-  return Object.entries(status.schedule)
-    .filter(([, entries]) => entries?.some((entry) => entry.category === category))
-    .map(([unit]) => unit);
-}
-
 /** The rooms a list shows: those that meet the filters, not archived, by rank. */
 export function listedRooms(rooms: readonly ConferenceRoom[]): ConferenceRoom[] {
   return rooms
@@ -86,18 +67,13 @@ export function RoomsList({
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
   const { isFeatureActive } = useToggleFeatures();
-  const me = useAppSelector((state) => meSelector(state.users.me));
-  const groups = useAppSelector(myGroupsSelector);
-  const admin = isAtLeastAdmin(selectedSpace.features);
-
-  const fresh = useCallback(
-    () => initialBookingFilters(selectedSpace, me, groups, { showNumberAttendees: true }),
-    // A fresh form is made when the number of groups or the member changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [groups.length, me?.uuid],
-  );
-  const [filters, setFilters] = useState<BookingFilters>(fresh);
   const [status, setStatus] = useState<BookingStatus | null>(null);
+  const { me, filters, onChange, units, choices, amenities } = useBookingForm(
+    selectedSpace,
+    selectedCategory,
+    status,
+    { showNumberAttendees: true },
+  );
   const [views, setViews] = useState<Mode[]>([]);
   const [mode, setMode] = useState<Mode | null>(null);
   const { camera, handleClearSearch: dropSearch } = useFloorMapCamera({
@@ -112,21 +88,6 @@ export function RoomsList({
   });
   const [failed, setFailed] = useState<Failed>(null);
   const [attempt, setAttempt] = useState({ status: 0, active: 0 });
-
-  const firstForm = useRef(true);
-  useEffect(() => {
-    if (firstForm.current) {
-      firstForm.current = false;
-      return;
-    }
-    setFilters(fresh());
-  }, [fresh]);
-
-  const choices = useMemo(() => bookForChoices(groups, me, t), [groups, me, t]);
-  const units = useMemo(
-    () => unitsFor(status, selectedCategory, admin),
-    [status, selectedCategory, admin],
-  );
 
   // The booking status of the account in the form: the units, and once the view modes.
   const { subscriberType, subscriberUUID, beneficiaryUUID } = filters;
@@ -175,13 +136,6 @@ export function RoomsList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, selectedSpace.uuid, me, subscriberType, subscriberUUID, attempt.status]);
 
-  // A unit the status does not offer gives way to the first one it does.
-  useEffect(() => {
-    if (!status || units.includes(filters.unit)) return;
-    const unit = selectDefaultUnit(units);
-    if (unit) setFilters((previous) => ({ ...previous, unit }));
-  }, [status, units, filters.unit]);
-
   const activeCall = useRef(0);
   useEffect(() => {
     if (!me || !status || !subscriberType || !subscriberUUID) return;
@@ -221,14 +175,7 @@ export function RoomsList({
       push(STACKS.ROOM_DETAILS_PAGE, {
         image: { uri: getImageFullPath(prepareImageBySize(area.logo_picture, 'large'), isDemo) },
         conferenceRoomUUID: area.uuid,
-        subscriberType: filters.subscriberType,
-        subscriberUUID: filters.subscriberUUID,
-        beneficiaryUUID: filters.beneficiaryUUID,
-        startDate: filters.startDate,
-        dateRange: filters.dateRange,
-        startTime: filters.startTime,
-        unit: filters.unit,
-        period: filters.period,
+        ...bookingOf(filters),
         selectedSpace,
       });
     },
@@ -248,12 +195,6 @@ export function RoomsList({
         : { ...previous, active: previous.active + 1 },
     );
 
-  const onChange = useCallback(
-    (values: DateTimePickerValues) =>
-      setFilters((previous) => ({ ...previous, ...(values as Partial<BookingFilters>) })),
-    [],
-  );
-
   const billing = isFeatureActive('billing-payment');
   const rooms = useMemo(() => listedRooms(result.rooms), [result.rooms]);
   if (result.loading) {
@@ -264,56 +205,20 @@ export function RoomsList({
     );
   }
 
-  const amenities =
-    status?.schedule[filters.unit as keyof BookingStatus['schedule']]?.find(
-      (entry) => entry.category === selectedCategory,
-    )?.amenities ?? [];
-  const interval = (selectedSpace.minimum_time_interval ?? 30) / 60;
-
   const header = (
-    <View>
-      <View style={styles.filterRow}>
-        <View style={styles.picker}>
-          <DateTimePicker
-            mode={MODES.FILTER}
-            units={units}
-            values={{
-              startDate: filters.startDate,
-              dateRange: filters.dateRange,
-              unit: filters.unit,
-              period: filters.period,
-              startTime: filters.startTime,
-              subscriberUUID: filters.subscriberUUID,
-              subscriberType: filters.subscriberType,
-              numberSeats: filters.numberSeats,
-              amenities: filters.amenities,
-            }}
-            onChange={onChange}
-            timeZone={selectedSpace.time_zone}
-            dateFormat={selectedSpace.date_format}
-            timeFormat={selectedSpace.time_format}
-            halfDayBreak={selectedSpace.half_day_break}
-            interval={interval}
-            minBooking={interval}
-            subscriberType={filters.subscriberType}
-            subscriberUUID={filters.subscriberUUID}
-            beneficiaryUUID={filters.beneficiaryUUID}
-            withRoomFilters
-            availableAmenities={amenities as unknown as string[]}
-            entities={choices}
-          />
-        </View>
-        {views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
-      </View>
-      {failed ? (
-        <View style={styles.failed} testID="rooms-error">
-          <Label textAlign="center" marginBottom={12}>
-            {t('common.error')}
-          </Label>
-          <TextButton text={t('common.tryAgain')} onPress={retry} testID="rooms-retry" />
-        </View>
-      ) : null}
-    </View>
+    <BookingListHeader
+      testIDPrefix="rooms"
+      withAccount
+      space={selectedSpace}
+      filters={filters}
+      units={units}
+      choices={choices}
+      onChange={onChange}
+      availableAmenities={amenities as unknown as string[]}
+      failed={!!failed}
+      onRetry={retry}
+      aside={views.length > 1 ? <MapListToggle mode={mode} onToggle={toggle} /> : null}
+    />
   );
 
   if (mode === 'map' && !failed) {
@@ -403,14 +308,7 @@ const RoomBlock = memo(function RoomBlock({
           image={image}
           prices={prices}
           selectedSpace={space}
-          subscriberType={filters.subscriberType}
-          subscriberUUID={filters.subscriberUUID}
-          beneficiaryUUID={filters.beneficiaryUUID}
-          startDate={filters.startDate}
-          dateRange={filters.dateRange}
-          unit={filters.unit}
-          period={filters.period}
-          startTime={filters.startTime}
+          {...bookingOf(filters)}
         />
       </View>
       {unavailable ? (
@@ -429,9 +327,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 100 },
   header: { marginBottom: 16 },
-  filterRow: { flexDirection: 'row', alignItems: 'center' },
-  picker: { flex: 1 },
-  failed: { marginTop: 24, alignItems: 'center' },
   block: { marginBottom: 24 },
   dimmed: { opacity: 0.5 },
   badge: {

@@ -6,7 +6,8 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
-import { listedRooms, RoomsList, unitsFor } from './RoomsList';
+import { unitsFor } from '../filters/useBookingForm';
+import { listedRooms, RoomsList } from './RoomsList';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },

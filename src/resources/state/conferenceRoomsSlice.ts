@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   addEntity,
+  loadingReducers,
   removeEntityProperty,
   toEntities,
   updateEntityProperty,
@@ -47,14 +48,7 @@ export const conferenceRoomsSlice = createSlice({
   name: 'conferenceRooms',
   initialState,
   reducers: {
-    setLoadingAction(state, action: PayloadAction<boolean>) {
-      state.loading = action.payload;
-      state.error = null;
-    },
-    setErrorsAction(state, action: PayloadAction<unknown>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    ...loadingReducers,
     getConferenceRoomRequest: startLoad,
     getConferenceRoomSuccess(state, action: PayloadAction<LoadSuccess>) {
       storeLoaded(state, action.payload);

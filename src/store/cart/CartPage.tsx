@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { Label, useSingleFlight } from '../../components';
 import type { SerializedError } from '@reduxjs/toolkit';
+import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
@@ -43,8 +44,11 @@ export function showCartError(t: (key: string) => string, error: unknown) {
   const failure = error as SerializedError | undefined;
   Toast.show({
     type: 'error',
-    text1:
-      failure?.name === SERVER_REFUSAL && failure.message ? failure.message : t('common.error'),
+    text1: isOutcomeUnknown(failure)
+      ? t('errors.outcome-unknown')
+      : failure?.name === SERVER_REFUSAL && failure.message
+        ? failure.message
+        : t('common.error'),
     position: 'top',
   });
 }

@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN } from '../../foundation/http/lostAnswer';
 import { deferred, operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import {
   calculatePrices,
@@ -8,6 +9,7 @@ import {
   getPlanStartingPrice,
   isCartEmpty,
   previewDocumentSignature,
+  submit,
 } from './cartOperations';
 import reducer, {
   cartTotalCountSelector,
@@ -133,6 +135,61 @@ describe('cart requests', () => {
     expect(call?.method).toBe('post');
     expect(h.url(call)).toBe('http://api.test/api/spaces/space-hub/carts/c-1/k-1/d-1/preview');
     expect(call?.data ?? null).toBeNull();
+  });
+});
+
+describe('a cart submit whose answer is lost', () => {
+  const known = { ...started().cart!, uuid: 'cart-1', day_passes: [item('k')] };
+  const taken = { status: 409, data: { message: 'This cart has already been submitted' } };
+  const reply = { cart: { uuid: 'cart-1' }, invoice: { uuid: 'inv-1' } };
+
+  it.each([
+    ['dropped, the cart was stored: the re-send is refused as known', ['down', taken], 2],
+    [
+      'dropped before it was stored: the re-send books it',
+      ['down', { status: 200, data: reply }],
+      2,
+    ],
+    ['refused as known on the member’s retry', [taken], 1],
+  ] as const)('succeeds when %s', async (_case, replies, posts) => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(...replies);
+    const outcome = await h.store.dispatch(submit({ space, cart: known }));
+    expect(submit.fulfilled.match(outcome)).toBe(true);
+    expect(outcome.payload).toMatchObject({ cart: { uuid: 'cart-1' } });
+    expect(h.calls).toHaveLength(posts);
+    // Every try names the same cart, so the server charges it once.
+    expect(h.calls.map((c) => JSON.parse(String(c.data)).uuid)).toEqual(
+      Array(posts).fill('cart-1'),
+    );
+  });
+
+  it.each([
+    [
+      'the re-send is refused outright',
+      { ...known },
+      ['down', { status: 422, data: {} }],
+      'Network Error',
+    ],
+    [
+      'a cart the server does not know answers 409',
+      { ...known, uuid: null },
+      [taken],
+      'This cart has already been submitted',
+    ],
+  ] as const)('fails when %s', async (_case, cart, replies, message) => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(...replies);
+    const outcome = await h.store.dispatch(submit({ space, cart }));
+    expect(outcome).toMatchObject({ error: { message } });
+  });
+
+  it('cannot tell when a cart the server does not know loses its answer', async () => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply('down');
+    const outcome = await h.store.dispatch(submit({ space, cart: { ...known, uuid: null } }));
+    expect(outcome).toMatchObject({ error: { name: OUTCOME_UNKNOWN } });
+    expect(h.calls).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { getRecurrenceI18n } from '../../foundation/date';
 import {
   formatPrice,
@@ -11,9 +13,9 @@ import {
   isRecordArray,
   restOperation,
   sendRequest,
-  withServerMessage,
   type RestRequest,
 } from '../../foundation/http/rest';
+import { isConflict } from '../../foundation/http/lostAnswer';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import { cartTotalCountSelector, setPricedCartUUID, type CartSlot } from './cartSlice';
@@ -87,21 +89,33 @@ export const generateForecast = restOperation<ForecastEntry[], CartArgs>('cart/g
 
 export { SERVER_REFUSAL } from '../../foundation/http/rest';
 
-export const submit = createOperation<Record<string, unknown>, CartArgs>(
-  'cart/submit',
-  async ({ space, cart }, { getState, extra }) => {
+/**
+ * Submits the cart. A cart the server knows by its `uuid` is submitted once: after a lost
+ * answer or a time-out it is sent once more, and a 409 (then or on the member's own retry)
+ * means the server holds it as submitted, which is the member's success.
+ */
+export const submit = restOperation<Record<string, unknown>, CartArgs>('cart/submit', {
+  serverRefusal: true,
+  request: ({ space, cart }) => post(`${space.href}/carts/submit`, cart),
+  expect: isRecord,
+  readBack: async ({ space, cart }, { client, state, error }) => {
+    // A cart without the server's uuid cannot be asked about: its outcome stays unknown.
+    if (!cart.uuid) {
+      if (isConflict(error)) return undefined;
+      throw error;
+    }
+    const submitted = { cart, invoice: null };
+    if (isConflict(error)) return submitted;
     try {
-      return await sendRequest(
-        extra,
-        getState(),
-        post(`${space.href}/carts/submit`, cart),
-        isRecord,
-      );
-    } catch (error) {
-      throw withServerMessage(error);
+      return await sendRequest(client, state, post(`${space.href}/carts/submit`, cart), isRecord);
+    } catch (again) {
+      if (isConflict(again)) return submitted;
+      // Refused outright: neither try went through.
+      if (axios.isAxiosError(again) && again.response) return undefined;
+      throw again;
     }
   },
-);
+});
 
 export interface PreviewArgs {
   space: SpaceRef;

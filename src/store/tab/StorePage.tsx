@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { Label, Tabs } from '../../components';
+import { CurrentTabView, Label } from '../../components';
 import { nowInZone } from '../../foundation/date';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -15,6 +13,7 @@ import { getStatus } from '../state/catalogueOperations';
 import { MODES } from '../state/constants';
 import type { StoreStatus } from '../state/types';
 import { DayPassesTab, PlansTab, ProductsTab, type CatalogueTabProps } from './catalogueTabs';
+import { showTopToast } from '../../components/toast';
 
 export const TAB_KEYS = {
   PRODUCTS: 'products',
@@ -100,14 +99,7 @@ export function StoreContent({
       })
       .catch(() => {
         if (!isNewest()) return;
-        Toast.show({
-          type: 'error',
-          position: 'top',
-          text1: t('common.error'),
-          visibilityTime: 2000,
-          topOffset: 50,
-          bottomOffset: 40,
-        });
+        showTopToast('error', t('common.error'));
       })
       .finally(() => {
         if (isNewest()) setLoading(false);
@@ -162,22 +154,13 @@ export function StoreContent({
       </View>
     );
   }
-  const current = routes[Math.min(index, routes.length - 1)]?.key;
   return (
-    <TabView
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+    <CurrentTabView
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
-      renderTabBar={(bar) => (
-        <Tabs
-          navigationState={{ routes: bar.navigationState.routes }}
-          currentTabIndex={bar.navigationState.index}
-          onTabChange={setIndex}
-        />
-      )}
-      renderScene={({ route }) => {
-        // Only the current tab is drawn; one left is dropped with its filters.
-        if (route.key !== current) return null;
-        const Screen = TAB_SCREENS[route.key as TabKey];
+      renderTab={(key) => {
+        const Screen = TAB_SCREENS[key];
         return (
           <Screen
             navigation={navigation}

@@ -1,15 +1,16 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { toEntities, type ApiRecord, type Entities } from '../../foundation/entities';
+import { toEntities } from './helpers';
+import type { ApiRecord, Entities } from './types';
 
-/** The shape of the account area's slices of records loaded per space. */
-export interface SpaceRecordsState {
-  entities: Entities;
+/** The shape of a slice of records loaded per space. */
+export interface SpaceRecordsState<T extends object = ApiRecord> {
+  entities: Entities<T>;
   fetching: boolean;
   error: unknown;
 }
 
-export const initialSpaceRecords = (): SpaceRecordsState => ({
+export const initialSpaceRecords = <T extends object = ApiRecord>(): SpaceRecordsState<T> => ({
   entities: {},
   fetching: false,
   error: null,
@@ -19,17 +20,17 @@ export const initialSpaceRecords = (): SpaceRecordsState => ({
  * The request, success and failure reducers of such a slice; the success payload carries the
  * list under `key`. Records of earlier loads stay, also those the server no longer lists.
  */
-export function spaceRecordsReducers<K extends string>(key: K) {
+export function spaceRecordsReducers<K extends string, T extends object = ApiRecord>(key: K) {
   return {
-    getForSpaceRequest(state: SpaceRecordsState) {
+    getForSpaceRequest(state: SpaceRecordsState<T>) {
       state.fetching = true;
       state.error = null;
     },
     getForSpaceSuccess(
-      state: SpaceRecordsState,
-      action: PayloadAction<Record<K, ApiRecord[]> & { spaceUUID: string }>,
+      state: SpaceRecordsState<T>,
+      action: PayloadAction<Record<K, T[]> & { spaceUUID: string }>,
     ) {
-      state.entities = toEntities({
+      state.entities = toEntities<T>({
         elms: state.entities,
         array: action.payload[key],
         relations: { space_uuid: action.payload.spaceUUID },
@@ -37,7 +38,7 @@ export function spaceRecordsReducers<K extends string>(key: K) {
       state.fetching = false;
       state.error = null;
     },
-    getForSpaceFailure(state: SpaceRecordsState, action: PayloadAction<unknown>) {
+    getForSpaceFailure(state: SpaceRecordsState<T>, action: PayloadAction<unknown>) {
       state.fetching = false;
       state.error = action.payload;
     },
@@ -45,7 +46,10 @@ export function spaceRecordsReducers<K extends string>(key: K) {
 }
 
 /** The records (`_`) of a space, in the order of the map. */
-export const recordsOfSpace = (entities: Entities, spaceUUID: string | undefined) =>
+export const recordsOfSpace = <T extends object = ApiRecord>(
+  entities: Entities<T>,
+  spaceUUID: string | undefined,
+) =>
   Object.values(entities)
     .filter((record) => record.relations?.space_uuid === spaceUUID)
     .map((record) => record._);
