@@ -374,9 +374,7 @@ test('without a final price the checkout charges nothing and says so, and its re
 test.describe('in a wide browser window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
-  // Known fault: at 1280×800 the date sheet's end time sits below the window's edge, out of
-  // reach of the wheel. Open in the hardening issue.
-  test.fixme('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
+  test('the app keeps a centred phone column, and the wheel reaches the free booking’s button', async ({
     page,
   }) => {
     await signInAsAlice(page);

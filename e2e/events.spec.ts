@@ -2,10 +2,12 @@ import { expect, test, type Page } from './fixtures';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice } from './member';
+import { reach, tap } from './reach';
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const ALICE = 'c6a1d2e3-0000-4000-8000-00000000a11c';
 const MAPLE = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
+const NORTHWIND = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
 
 // The hub's programme is laid out from today on its clock, so dates are matched by shape.
 test.beforeEach(resetBackend);
@@ -17,6 +19,11 @@ const lastEventsQuery = async () => (await eventRequests()).map((r) => r.url).at
 
 async function openEvents(page: Page, listed = true) {
   await signInAsAlice(page);
+  await showEvents(page, listed);
+}
+
+/** The community tab's events, from wherever the tabs stand. */
+async function showEvents(page: Page, listed = true) {
   await (await resting(page.getByTestId('tab-CommunityPage'))).click();
   await page
     .getByRole('tab', { name: 'Events' })
@@ -126,5 +133,214 @@ test('an event opens in full, and its buy button follows how its tickets are sol
   await expect(details.getByText('Science & Technology - Seminar or Talk')).toBeVisible();
   await expect(details.getByText('https://live.tamsel.test/design-systems')).toBeVisible();
   await page.getByTestId('event-buy-tickets').click();
-  await expect(page.getByTestId('placeholder-EventsBillPage')).toBeVisible();
+  await expect(page.getByTestId('events-bill-page')).toBeVisible();
+});
+
+// ---- buying tickets ----------------------------------------------------------------------
+
+type Body = Record<string, unknown> & { tickets?: Record<string, unknown>[]; uuid?: unknown };
+
+const posted = async (end: string) =>
+  (await loggedRequests())
+    .filter((r) => r.method === 'POST' && r.url === `${HUB}${end}`)
+    .map((r) => r.body as Body);
+
+/** From the events tab: the event's details, then its bill, reached as a member scrolls. */
+async function openBill(page: Page, title: string) {
+  await tap(card(page, title).first(), { within: page.getByTestId('events-list') });
+  await tap(page.getByTestId('event-buy-tickets'));
+  await expect(page.getByTestId('events-bill-page')).toBeVisible();
+}
+
+/** Picks a number on the ticket sheet of the kind named `kind`. */
+async function chooseQuantity(page: Page, kind: string, quantity: number) {
+  await tap(page.getByRole('button', { name: kind, exact: true }));
+  const sheet = page.getByTestId('ticket-amount-picker');
+  await expect(sheet).toBeVisible();
+  await tap(sheet.getByTestId(`ticket-amount-${quantity}`));
+  await expect(sheet).toHaveCount(0);
+}
+
+const goToPayment = (page: Page) => page.getByTestId('bill-go-to-payment');
+const confirmPurchase = (page: Page) => page.getByTestId('event-checkout-confirm');
+
+test('tickets for Alice: priced at one, then three on the same cart, paid by her primary card', async ({
+  page,
+}) => {
+  await openEvents(page);
+  await chooseEntity(page, 'Alice Tremblay');
+  // A day pass waits in her store cart the whole time.
+  await tap(page.getByTestId('tab-store-page,'));
+  await tap(page.getByRole('tab', { name: 'Day passes' }));
+  await tap(page.getByRole('button', { name: 'Coworking day pass', exact: true }));
+  await expect(page.getByTestId('summary-total')).toBeVisible();
+  await tap(page.getByTestId('screen-modal-confirm'));
+  const storeBadge = page.getByTestId('header-cart').getByTestId('count-badge');
+  await expect(storeBadge).toHaveText('1');
+  await showEvents(page);
+
+  // The store's own pricings came before; the bill's are those after.
+  const before = (await posted('/carts/calculatePrices')).length;
+  const billPricings = async () => (await posted('/carts/calculatePrices')).slice(before);
+  const firstAnswer = page.waitForResponse((r) => r.url().endsWith('/carts/calculatePrices'));
+  await openBill(page, 'Founders Breakfast');
+  const { cart_uuid: cartUUID } = (await (await firstAnswer).json()) as { cart_uuid: string };
+  const bill = page.getByTestId('events-bill-page');
+  await expect(bill.getByText('12 remaining')).toBeVisible();
+  await expect(goToPayment(page)).toBeEnabled();
+  const [first] = await billPricings();
+  expect(first).toMatchObject({ with_session: true, uuid: null, payer_uuid: ALICE });
+  expect(first!.tickets).toHaveLength(1);
+  expect(first!.tickets![0]).toMatchObject({
+    name: 'Breakfast',
+    beneficiaries: [{ quantity: 1, type: 'user', uuid: ALICE, entities: [{ uuid: ALICE }] }],
+  });
+  await expect(bill.getByTestId('bill-total-value')).toHaveText('$28.74');
+
+  await chooseQuantity(page, 'Breakfast', 3);
+  await expect(bill.getByTestId('bill-total-value')).toHaveText('$86.23');
+  expect(await billPricings()).toHaveLength(2);
+  expect((await billPricings())[1]).toMatchObject({
+    uuid: cartUUID,
+    tickets: [{ key: first!.tickets![0]!.key, beneficiaries: [{ quantity: 3 }] }],
+  });
+  await expect(bill.getByTestId('bill-subtotal-value')).toHaveText('$75.00');
+  await expect(bill.getByTestId('bill-tax').first()).toHaveText('GST (5%)$3.75');
+  await expect(bill.getByTestId('bill-tax').last()).toHaveText('QST (9.975%)$7.48');
+  await expect(goToPayment(page)).toContainText('$86.23');
+  await tap(goToPayment(page));
+
+  const checkout = page.getByTestId('confirm-event-payment-page');
+  await expect(checkout.getByText('Founders Breakfast')).toBeVisible();
+  const visa = checkout
+    .locator('[data-testid^="event-checkout-card-"]')
+    .filter({ hasText: '4242' });
+  await expect(visa).toHaveAttribute('aria-checked', 'true');
+  await expect(confirmPurchase(page)).toContainText('$86.23');
+  await reach(confirmPurchase(page));
+  await confirmPurchase(page).dblclick();
+
+  const success = page.getByTestId('purchase-success-page');
+  await expect(success.getByText('Purchase confirmed')).toBeVisible();
+  const submits = await posted('/carts/submit');
+  expect(submits).toHaveLength(1);
+  expect(submits[0]).toMatchObject({
+    uuid: cartUUID,
+    payment_method: { last4: '4242', primary: true },
+    tickets: [{ beneficiaries: [{ quantity: 3 }] }],
+  });
+  // Nothing behind the success page: a stack keeps the pages under the top one drawn, and
+  // the bill, the checkout and the tabs are gone, so no back gesture can return to them.
+  for (const below of ['events-bill-page', 'confirm-event-payment-page', 'tab-bar']) {
+    await expect(page.getByTestId(below)).toHaveCount(0);
+  }
+  await tap(success.getByRole('button', { name: 'Go back to events' }));
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(success).toHaveCount(0);
+
+  // The store cart is as it was, and the sale left fewer breakfasts.
+  await tap(page.getByTestId('tab-store-page,'));
+  await expect(storeBadge).toHaveText('1');
+  await showEvents(page);
+  await openBill(page, 'Founders Breakfast');
+  await expect(page.getByText('9 remaining')).toBeVisible();
+});
+
+test('Northwind pays at the front desk: the pay-later row alone, and no method sent', async ({
+  page,
+}) => {
+  await openEvents(page);
+  await chooseEntity(page, 'Northwind Consulting');
+  await expect.poll(lastEventsQuery).toContain(`subscriberUUID=${NORTHWIND}`);
+  await openBill(page, 'Founders Breakfast');
+  await expect(goToPayment(page)).toBeEnabled();
+  expect((await posted('/carts/calculatePrices'))[0]).toMatchObject({
+    payer_type: 'group',
+    payer_uuid: NORTHWIND,
+    tickets: [{ beneficiaries: [{ type: 'group', uuid: NORTHWIND, entities: [{ uuid: ALICE }] }] }],
+  });
+  await tap(goToPayment(page));
+
+  const checkout = page.getByTestId('confirm-event-payment-page');
+  const later = checkout.getByRole('button', { name: 'Pay later with other payment method' });
+  await expect(later).toBeVisible();
+  await expect(checkout.getByText('Pay by credit card')).toHaveCount(0);
+  await expect(confirmPurchase(page)).toBeEnabled();
+  await tap(confirmPurchase(page));
+  await expect(page.getByText('Purchase confirmed')).toBeVisible();
+  const [sent] = await posted('/carts/submit');
+  expect(sent).toMatchObject({ payer_uuid: NORTHWIND, subscriber_type: 'group' });
+  expect(sent).not.toHaveProperty('payment_method');
+});
+
+test('a failed submission keeps the card chosen, and the next tap makes the one invoice', async ({
+  page,
+}) => {
+  await openEvents(page);
+  await chooseEntity(page, 'Alice Tremblay');
+  await openBill(page, 'Founders Breakfast');
+  await tap(goToPayment(page));
+  const checkout = page.getByTestId('confirm-event-payment-page');
+  const visa = checkout
+    .locator('[data-testid^="event-checkout-card-"]')
+    .filter({ hasText: '4242' });
+  await expect(visa).toHaveAttribute('aria-checked', 'true');
+
+  await injectFault({ method: 'POST', path: `${HUB}/carts/submit`, status: 500, times: 1 });
+  await tap(confirmPurchase(page));
+  await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
+  await expect(visa).toHaveAttribute('aria-checked', 'true');
+  await expect(confirmPurchase(page)).toBeEnabled();
+
+  await tap(confirmPurchase(page));
+  await expect(page.getByText('Purchase confirmed')).toBeVisible();
+  const submits = await posted('/carts/submit');
+  expect(submits).toHaveLength(2);
+  // The fault answered the first; the same card went again and made the one invoice.
+  expect(submits[1]).toMatchObject({ payment_method: { last4: '4242' } });
+});
+
+test('a failed pricing says so and keeps the way to payment shut until priced again', async ({
+  page,
+}) => {
+  await openEvents(page);
+  await injectFault({
+    method: 'POST',
+    path: `${HUB}/carts/calculatePrices`,
+    status: 500,
+    times: 1,
+  });
+  await openBill(page, 'Founders Breakfast');
+  const bill = page.getByTestId('events-bill-page');
+  await expect(
+    page.getByText('Something went wrong, please try again later.').first(),
+  ).toBeVisible();
+  await expect(bill.getByTestId('bill-totals')).toHaveCount(0);
+  await expect(goToPayment(page)).toBeDisabled();
+
+  await tap(bill.getByTestId('bill-retry'));
+  await expect(bill.getByTestId('bill-total-value')).toHaveText('$28.74');
+  await expect(goToPayment(page)).toBeEnabled();
+});
+
+test('a sold-out kind and a sale that opens tomorrow offer no tickets', async ({ page }) => {
+  await openEvents(page);
+  await openBill(page, 'Winter Jazz Night');
+  const bill = page.getByTestId('events-bill-page');
+  await expect(bill.getByText('Early bird - $15.00')).toBeVisible();
+  await expect(bill.getByText('Sold out')).toBeVisible();
+  await expect(bill.getByRole('button', { name: 'Early bird', exact: true })).toHaveCount(0);
+  await expect(bill.getByRole('button', { name: 'Door', exact: true })).toHaveText('0');
+  await expect(goToPayment(page)).toBeDisabled();
+  await tap(bill.getByTestId('back-button'));
+  await tap(page.getByTestId('close-button'));
+
+  await openBill(page, 'Pitch Practice');
+  await expect(
+    bill.getByText(
+      /^The ticket sale will be available on [A-Z][a-z]{2} \d+(st|nd|rd|th) • 9:00 AM$/,
+    ),
+  ).toBeVisible();
+  await expect(bill.getByRole('button', { name: 'Seat', exact: true })).toBeDisabled();
+  await expect(goToPayment(page)).toBeDisabled();
 });

@@ -261,9 +261,7 @@ test('a three-day span searches from the start of its first day to the end of it
   await expect(filters).toBeVisible();
   await tap(filters.getByTestId('calendar.day_2026-05-04'));
   await tap(filters.getByTestId('calendar.day_2026-05-06'));
-  // Known fault: since the sheet frame's last change this sheet draws its confirm below the
-  // window's edge in the browser; the scripted click stands in until it is fixed.
-  await page.getByTestId('modal-confirm').click();
+  await tap(page.getByTestId('modal-confirm'));
   await expect
     .poll(async () => {
       const last = (await searches()).at(-1);

@@ -129,9 +129,7 @@ test('Farah accepts her invitation, reads the terms and sets up her profile', as
   await tap(rows.filter({ hasText: /^UX design$/ }));
   await tap(rows.filter({ hasText: /^Product design$/ }));
   await expect(page.getByTestId('selected-pill')).toHaveText(['UX design', 'Product design']);
-  // Known fault, not this journey's: in the browser this sheet draws its last rows below the
-  // window's edge, where no scroll reaches them; the scripted click stands in until it is fixed.
-  await page.getByTestId('skills-confirm').click();
+  await tap(page.getByTestId('skills-confirm'));
   const chips = page.getByTestId('skill-chip');
   await expect(chips).toHaveText(['UX design', 'Product design']);
   await tap(chips.first());

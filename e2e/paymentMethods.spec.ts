@@ -35,9 +35,7 @@ async function type(page: Page, placeholder: string, text: string) {
 
 async function choose(page: Page, kind: string) {
   await tap(page.getByTestId('header-right-action'));
-  // Known fault, not this journey's: in the browser this sheet draws its last rows below the
-  // window's edge, where no scroll reaches them; the scripted click stands in until it is fixed.
-  await (await resting(page.getByText(kind, { exact: true }))).click();
+  await tap(await resting(page.getByText(kind, { exact: true })));
 }
 
 async function typeCard(page: Page, number: string) {

@@ -191,6 +191,35 @@ async function drawnWithin(target: Locator, within: Locator, by: Gesture) {
   }
 }
 
+/**
+ * Whether a gesture from that point lands in one of the target's scrolling containers. Over a
+ * cover instead (the shield raised for a moment as a sheet closes, a toast), nothing under it
+ * can move: a person sees it and waits for it to go before swiping.
+ */
+function landsInList(target: Locator, from: { x: number; y: number }): Promise<boolean> {
+  return target
+    .evaluate(
+      (element, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (!hit) return false;
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const scrolls = /(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`);
+          if (scrolls && node.contains(hit)) return true;
+        }
+        return false;
+      },
+      from,
+      { timeout: 3000 },
+    )
+    .catch(() => true);
+}
+
+async function landingInList(target: Locator, from: { x: number; y: number }, patience = 3000) {
+  const deadline = Date.now() + patience;
+  while (Date.now() < deadline && !(await landsInList(target, from))) await frames(target.page());
+}
+
 /** A person waits a moment for a toast or a closing sheet to go from over the target. */
 async function uncovered(target: Locator, patience = 3000) {
   const deadline = Date.now() + patience;
@@ -250,6 +279,7 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
       x: Math.min(Math.max(seen.x, view.left + 8), view.right - 8),
       y: view.top + height / 2,
     };
+    await landingInList(target, from);
     const before = await scrolled(page);
     await gesture(page, by, from, dx, dy);
     still = (await settled(page)) === before ? still + 1 : 0;
@@ -264,8 +294,14 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
 
 /** A member's tap: the target is scrolled to as a person scrolls, then pressed where it shows. */
 export async function tap(target: Locator, options: ReachOptions = {}) {
-  await reach(target, options);
-  const seen = (await sight(target))!;
-  // In sight already: the click presses that point and scrolls nothing by script.
-  await target.click({ position: seen.offset });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await reach(target, options);
+    // A virtualised list may recycle the row just reached: the member finds it again.
+    const seen = await sight(target);
+    if (!seen) continue;
+    // In sight already: the click presses that point and scrolls nothing by script.
+    await target.click({ position: seen.offset });
+    return;
+  }
+  throw new Error(`${String(target)} keeps leaving its list: nothing a person can tap`);
 }

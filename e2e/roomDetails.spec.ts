@@ -260,3 +260,47 @@ test('Alice asks for a quotation of the Atrium by e-mail, after a failed first t
     }),
   ]);
 });
+
+test.describe('at 16:20, with Beluga taken from 16:00 to 18:00', () => {
+  const LATE = '2026-05-04T20:20:00Z';
+  const AVAILABILITIES = '/\\/conferenceRooms\\/[^/]+\\/availabilities$/';
+
+  test.beforeEach(async ({ page }) => {
+    await setBackendClock(LATE);
+    await page.clock.setFixedTime(new Date(LATE));
+  });
+
+  async function openBelugaSheet(page: Page) {
+    await signInAsAlice(page);
+    await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
+    await expect(page.getByTestId('date-time-picker-text')).toHaveText('Today 16:30 → 17:30');
+    const card = page.locator('[data-testid^="room-card-"]').filter({ hasText: 'Beluga' });
+    await tap(card, { within: page.getByTestId('rooms-list') });
+    const details = page.getByTestId('room-details-page');
+    await expect(details.getByTestId('date-time-picker-text')).toHaveText('Today 16:30 → 17:30');
+    await tap(details.getByTestId('date-time-picker'));
+    return page.getByTestId('date-time-picker-sheet');
+  }
+
+  test('the room’s date sheet shows the times of the chip, and a free start moves its end', async ({
+    page,
+  }) => {
+    const sheet = await openBelugaSheet(page);
+    await expect(sheet.getByTestId('start-time')).toBeEnabled();
+    await expect(sheet.getByTestId('start-time')).toHaveText('16:30');
+    await expect(sheet.getByTestId('end-time')).toHaveText('17:30 (1 hour)');
+
+    await choose(page, 'start-time', '18:00');
+    await expect(sheet.getByTestId('end-time')).toHaveText('19:00 (min 1 hour)');
+  });
+
+  test('with the room’s free times failing to load, the fields still read the chosen times', async ({
+    page,
+  }) => {
+    await injectFault({ method: 'GET', path: AVAILABILITIES, status: 500 });
+    const sheet = await openBelugaSheet(page);
+    await expect(sheet.getByTestId('start-time')).toBeEnabled();
+    await expect(sheet.getByTestId('start-time')).toHaveText('16:30');
+    await expect(sheet.getByTestId('end-time')).toHaveText('17:30 (1 hour)');
+  });
+});

@@ -21,6 +21,7 @@ export { BadgeListItem } from './rows/BadgeListItem';
 export { ImageInfo } from './rows/ImageInfo';
 export { InquiriesListItem } from './rows/InquiriesListItem';
 export { ListItem } from './rows/ListItem';
+export { SumRow } from './rows/SumRow';
 export { Checkbox } from './fields/Checkbox';
 export { FieldLabel } from './fields/FieldLabel';
 export { RadioButton } from './fields/RadioButton';

@@ -3,7 +3,6 @@
 describe('the navigators', () => {
   // Each module a page comes from, as the screen table names it.
   const pageModules = [
-    './pages',
     './pages/otherPages',
     './pages/ForceUpdate',
     './routes/Tabs',
@@ -15,6 +14,8 @@ describe('the navigators', () => {
     '../auth/password/ResetPassword',
     './debug/StartDebugPanel',
     '../store/screens',
+    '../community/events/EventsBillPage',
+    '../community/events/ConfirmEventPaymentPage',
   ];
 
   it.each([

@@ -1,3 +1,5 @@
+import { now } from './clock';
+import type { Db } from './db';
 import { instantAt, isoInZone, nextDay, wallClock } from './zonedTime';
 
 // The hub's programme, laid out around the day the data set is first read, so that it always
@@ -160,4 +162,12 @@ export function eventsSeed(now: number): Record<string, SeedEvent[]> {
       },
     ],
   };
+}
+
+// Sales lower `remaining`, so each data set keeps its own copy of the programme.
+const states = new WeakMap<object, Record<string, SeedEvent[]>>();
+export function eventsOf(db: Db): Record<string, SeedEvent[]> {
+  let state = states.get(db.data);
+  if (!state) states.set(db.data, (state = eventsSeed(now(db))));
+  return state;
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SeedInvoice } from '../data/cart';
 import type { Db } from '../data/db';
+import { eventsOf } from '../data/events';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import { onePagePdf } from '../pdf';
 import { presentMember } from '../present';
@@ -57,6 +58,16 @@ function grantDayPasses(db: Db, space: SeedSpace, owner: string, bought: unknown
       availability_infinite: true,
       availability_end_date: null,
     });
+  }
+}
+
+/** Tickets bought leave the count still for sale (the cart was checked against it). */
+function sellTickets(db: Db, space: SeedSpace, bought: unknown) {
+  if (!Array.isArray(bought)) return;
+  const kinds = (eventsOf(db)[space.domain] ?? []).flatMap((event) => event.tickets ?? []);
+  for (const item of bought as { uuid?: unknown; beneficiaries?: { quantity?: unknown }[] }[]) {
+    const ticket = kinds.find((t) => t.uuid === item.uuid);
+    if (ticket) ticket.remaining -= Number(item.beneficiaries?.[0]?.quantity ?? 0);
   }
 }
 
@@ -192,8 +203,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
       db.data.checkout.invoices.push(invoice);
       if (uuid) db.data.checkout.submittedCarts.push(uuid);
       grantDayPasses(db, space, subscriber.uuid, cart.day_passes);
+      sellTickets(db, space, cart.tickets);
 
-      const { signature: _signature, payment_method: _method, ...kept } = cart;
+      // The cart comes back as submitted, with the method it was paid with.
+      const { signature: _signature, ...kept } = cart;
       const answered: Record<string, unknown> = { ...kept, uuid: uuid ?? randomUUID() };
       if (subscriber.type === 'user') {
         const user = db.data.members.find((m) => m.uuid === subscriber.uuid);

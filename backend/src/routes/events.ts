@@ -2,19 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
 import { now } from '../data/clock';
-import { eventsSeed, type SeedEvent } from '../data/events';
+import { eventsOf, type SeedEvent } from '../data/events';
 import { instantAt, wallClock } from '../data/zonedTime';
 import { ApiError } from '../validate';
 import { memberInSpace } from './records';
 import { checkSubscriber } from './store';
-
-// Sales lower `remaining`, so each data set keeps its own copy of the programme.
-const states = new WeakMap<object, Record<string, SeedEvent[]>>();
-export function eventsOf(db: Db): Record<string, SeedEvent[]> {
-  let state = states.get(db.data);
-  if (!state) states.set(db.data, (state = eventsSeed(now(db))));
-  return state;
-}
 
 export function presentEvent(event: SeedEvent) {
   return {

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { now } from '../data/clock';
 import type { Db } from '../data/db';
+import { eventsOf, type SeedEvent, type SeedEventTicket } from '../data/events';
 import { resourcesOf, type ResourceRecord } from '../data/resources';
 import type { SeedMember, SeedSpace } from '../data/seed';
 import {
@@ -277,6 +279,45 @@ function addPeriods(start: Date, recurrence: string, n: number): Date {
   return date;
 }
 
+/** The ticket kind of the space's events that a cart line names, while it can be bought. */
+function ticketOnSale(db: Db, space: SeedSpace, uuid: string) {
+  let found: { event: SeedEvent; ticket: SeedEventTicket } | null = null;
+  for (const event of eventsOf(db)[space.domain] ?? []) {
+    const ticket = event.tickets?.find((t) => t.uuid === uuid);
+    if (ticket) found = { event, ticket };
+  }
+  if (!found) return bad(`Unknown ticket ${uuid}`);
+  const { event, ticket } = found;
+  if (event.cancelled) bad('The event is cancelled');
+  if (event.external_tickets_sale) bad('The tickets of this event are sold elsewhere');
+  if (ticket.available_from && Date.parse(ticket.available_from) > now(db)) {
+    bad('The sale of this ticket has not started');
+  }
+  return found;
+}
+
+/** Tickets go to the subscriber; the people named under it must be the member or its group's. */
+function checkTicketBeneficiary(
+  db: Db,
+  member: SeedMember,
+  subscriber: Subscriber,
+  beneficiary: Record<string, unknown>,
+) {
+  if (beneficiary.type !== subscriber.type || beneficiary.uuid !== subscriber.uuid) {
+    bad('The beneficiary of a ticket must be the subscriber');
+  }
+  const group = db.data.groups.find((g) => g.uuid === subscriber.uuid);
+  const people = subscriber.type === 'user' ? [member.uuid] : (group?.users ?? []);
+  const { entities } = beneficiary;
+  if (entities === undefined) return;
+  if (
+    !Array.isArray(entities) ||
+    !entities.every((e) => isRecord(e) && e.type === 'user' && people.includes(e.uuid as string))
+  ) {
+    bad('The entities of a ticket must be members of the subscriber');
+  }
+}
+
 interface CartPricing {
   prices: Record<string, unknown>;
   forecast: { due_date: string; price_with_discount_with_taxes: number }[];
@@ -323,6 +364,39 @@ export function priceCart(
       true,
     );
     purchases.push({ line: { ...line, deposits: [], charges: [] }, totalCents: withTaxesCents });
+  }
+
+  const ticketKinds = new Set<string>();
+  for (const raw of (cart.tickets as unknown[] | undefined) ?? []) {
+    const { item, key, uuid, beneficiary } = itemBasics(raw, 'tickets');
+    claimKey(key);
+    if (ticketKinds.has(uuid)) bad(`Two lines of ticket ${uuid}`);
+    ticketKinds.add(uuid);
+    const { event, ticket } = ticketOnSale(db, space, uuid);
+    const revision = ticket.current_revisions[0];
+    if (!revision || item.revision_uuid !== revision.uuid) bad(`Unknown revision of ${uuid}`);
+    checkTicketBeneficiary(db, member, subscriber, beneficiary);
+    const qty = wholeNumber(beneficiary.quantity, 'quantity');
+    if (qty > ticket.remaining) bad(`Only ${ticket.remaining} tickets remain`);
+    if (qty > ticket.max_per_person) bad(`At most ${ticket.max_per_person} tickets per person`);
+    const { line, withTaxesCents } = priceLine(
+      store,
+      key,
+      qty,
+      revision!.unit_price_cents,
+      beneficiary.coupon_code,
+      true,
+    );
+    purchases.push({
+      line: {
+        ...line,
+        item_type: 'ticket',
+        ticket: { uuid, name: ticket.title, event: { uuid: event.uuid, title: event.title } },
+        deposits: [],
+        charges: [],
+      },
+      totalCents: withTaxesCents,
+    });
   }
 
   for (const raw of cart.products as unknown[]) {

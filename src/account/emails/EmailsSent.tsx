@@ -18,7 +18,6 @@ import type { Space } from '../../foundation/space/spaceSlice';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { useSheetBodyHeight } from '../../modals/legacy/useSheetBodyHeight';
 import type { SentEmail } from '../state/emailsSentOperations';
 
 interface Attachment {
@@ -68,7 +67,6 @@ function AttachmentView({ attachment, demo }: { attachment: Attachment; demo: bo
 
 /** The space's unread pop-up e-mails, one under the other; it hands nothing back. */
 export function EmailsSent({
-  modalProps,
   selectedSpace,
   emails = [],
   onSeen,
@@ -82,7 +80,6 @@ export function EmailsSent({
   const demo = useIsDemo();
   const told = useRef(false);
   const zone = (selectedSpace as { time_zone?: string }).time_zone;
-  const maxHeight = useSheetBodyHeight(modalProps?.height);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (told.current || event.nativeEvent.layout.height <= 0) return;
@@ -91,12 +88,7 @@ export function EmailsSent({
   };
 
   return (
-    <ScrollView
-      testID="emails-sent"
-      onLayout={onLayout}
-      style={{ maxHeight }}
-      contentContainerStyle={styles.body}
-    >
+    <ScrollView testID="emails-sent" onLayout={onLayout} contentContainerStyle={styles.body}>
       {emails.map((email, index) => (
         <View
           key={String(email.uuid ?? index)}

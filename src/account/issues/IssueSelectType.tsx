@@ -5,23 +5,20 @@ import { ListItem } from '../../components';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { useSheetBodyHeight } from '../../modals/legacy/useSheetBodyHeight';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { IssueTicketTemplate } from '../state/issueTicketsOperations';
 import { submitSheet } from './submitSheet';
 
 /** The template's typical issues; one opens the submit sheet over this one. */
 export function IssueSelectType({
-  modalProps,
   issueTicket,
   selectedSpace,
 }: LegacyTemplateProps & { issueTicket: IssueTicketTemplate; selectedSpace: Space }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const issues = issueTicket.issues ?? [];
-  const maxHeight = useSheetBodyHeight(modalProps?.height);
   return (
-    <ScrollView testID="issue-select-type" style={{ maxHeight }}>
+    <ScrollView testID="issue-select-type">
       {issues.map((issue, index) => (
         <ListItem
           key={issue.key}

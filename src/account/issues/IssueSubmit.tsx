@@ -17,7 +17,6 @@ import type { UploadFile } from '../../foundation/http';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { useSheetBodyHeight } from '../../modals/legacy/useSheetBodyHeight';
 import { popModal } from '../../modals/state/modalsOperations';
 import { create, createForMe } from '../state/issueTicketsOperations';
 import type { IssueSubmitProps } from './submitSheet';
@@ -34,7 +33,6 @@ function Heading({ children }: { children: string }) {
 
 /** The ticket form: a subject for "other", a description and, unless hidden, a picture. */
 export function IssueSubmit({
-  modalProps,
   issueTicket,
   issueOfIssueTicket,
   selectedSpace,
@@ -48,7 +46,6 @@ export function IssueSubmit({
   // Taps come faster than a redraw disables the button: one ticket per submit.
   const { busy, run } = useSingleFlight();
   const isOther = issueTicket.key === OTHER;
-  const maxHeight = useSheetBodyHeight(modalProps?.height);
 
   const submitIssue = () =>
     run(async () => {
@@ -78,7 +75,6 @@ export function IssueSubmit({
   return (
     <ScrollView
       testID="issue-submit"
-      style={{ maxHeight }}
       contentContainerStyle={styles.body}
       keyboardShouldPersistTaps="handled"
     >

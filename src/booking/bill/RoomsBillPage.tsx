@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Label, PrimaryButton, TextButton, TextInput, useColumnWidth } from '../../components';
+import {
+  Label,
+  PrimaryButton,
+  SumRow,
+  TextButton,
+  TextInput,
+  useColumnWidth,
+} from '../../components';
 import { formatPrice } from '../../foundation/helpers/text';
 import { push } from '../../foundation/navigation';
 import { STACKS } from '../../foundation/navigation/routes';
@@ -333,34 +340,6 @@ export function RoomsBillPage({
   );
 }
 
-function SumRow({
-  label,
-  value,
-  small,
-  bold,
-  testID,
-}: {
-  label: string;
-  value: string;
-  small?: boolean;
-  bold?: boolean;
-  testID?: string;
-}) {
-  const color = small ? colors.grey600 : colors.black;
-  const fontSize = small ? 12 : 14;
-  const fontWeight = bold ? '700' : '400';
-  return (
-    <View style={styles.sumRow} testID={testID}>
-      <Label fontSize={fontSize} color={color} fontWeight={fontWeight}>
-        {label}
-      </Label>
-      <Label fontSize={fontSize} color={color} fontWeight={fontWeight} testID={`${testID}-value`}>
-        {value}
-      </Label>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey50 },
   scroll: { paddingBottom: 110 },
@@ -376,5 +355,4 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 16 },
-  sumRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
 });

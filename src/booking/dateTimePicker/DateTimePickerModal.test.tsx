@@ -197,6 +197,17 @@ it('keeps a repeat chosen for an hourly booking when the unit changes, and hides
   expect(screen.queryByTestId('recurrence-select')).toBeNull();
 });
 
+it('shows the chosen times when the room is no longer free at them', async () => {
+  // The list's 16:30 for an hour, on a room taken from 16:00 to 18:00.
+  await setUp(
+    { ...MONDAY, startTime: 16.5, period: 1 },
+    { status: 200, data: [slot('04', 9, 16), slot('04', 18, 22)] },
+  );
+  await waitFor(() => expect(screen.getByTestId('start-time')).toBeEnabled());
+  expect(screen.getByTestId('start-time')).toHaveTextContent('16:30');
+  expect(screen.getByTestId('end-time')).toHaveTextContent('17:30 (1 hour)');
+});
+
 it('offers no past day, and says a day the room is taken all day has no free time', async () => {
   await setUp(MONDAY, { status: 200, data: [] });
   expect(await screen.findByTestId('no-free-time')).toHaveTextContent(

@@ -35,11 +35,13 @@ import { MAX_ATTENDEES, subscriberOf } from '../../resources/filters/bookingFilt
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import { getBookingAvailabilities } from '../../resources/state/conferenceRoomsOperations';
 import {
+  endName,
   endOptions,
   periodsOfDay,
   presetOptions,
   presetRecurrence,
   startOptions,
+  timeName,
 } from './pickerOptions';
 
 type Amenity = string | { uuid: string; name?: string };
@@ -329,6 +331,7 @@ function DateTimePickerTemplate({
         </View>
       ) : unit === UNITS.HOUR ? (
         <>
+          {/* The chosen times show even when the day no longer offers them (taken since). */}
           <Select<number, { name: string; value: number }>
             testID="start-time"
             label={t('common.startTime')}
@@ -338,7 +341,10 @@ function DateTimePickerTemplate({
             items={starts}
             busy={timesPending}
             selected={startTime}
-            renderValue={(value) => starts.find((option) => option.value === value)?.name}
+            renderValue={(value) =>
+              starts.find((option) => option.value === value)?.name ??
+              (typeof value === 'number' ? timeName(value, timeFormat) : undefined)
+            }
             onSelect={(value) => typeof value === 'number' && setValues('startTime', value)}
           />
           <Select<number, { name: string; value: number }>
@@ -350,7 +356,12 @@ function DateTimePickerTemplate({
             items={ends}
             busy={timesPending}
             selected={period}
-            renderValue={(value) => ends.find((option) => option.value === value)?.name}
+            renderValue={(value) =>
+              ends.find((option) => option.value === value)?.name ??
+              (typeof value === 'number' && typeof startTime === 'number'
+                ? endName(startTime, value, timeFormat, t)
+                : undefined)
+            }
             onSelect={(value) => typeof value === 'number' && setValues('period', value)}
           />
         </>

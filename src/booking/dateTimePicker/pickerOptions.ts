@@ -104,11 +104,20 @@ export function endOptions(
   }
   return steps(start + shortest, last, step).map((end, index) => {
     const duration = clean(end - start);
-    return {
-      value: duration,
-      name: `${timeName(end, args.timeFormat)} (${index === 0 ? 'min ' : ''}${getReadableDuration(duration, t)})`,
-    };
+    return { value: duration, name: endName(start, duration, args.timeFormat, t, index === 0) };
   });
+}
+
+/** An end time as the end list names it: the hour it ends at and how long it lasts. */
+export function endName(
+  start: number,
+  duration: number,
+  timeFormat?: string | null,
+  t?: TranslateFn | null,
+  shortest = false,
+): string {
+  const end = clean(start + duration);
+  return `${timeName(end, timeFormat)} (${shortest ? 'min ' : ''}${getReadableDuration(duration, t)})`;
 }
 
 const ISO_WEEK: readonly DayShort[] = [

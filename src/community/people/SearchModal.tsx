@@ -9,20 +9,17 @@ import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { User } from '../../foundation/users/usersSlice';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { useSheetBodyHeight } from '../../modals/legacy/useSheetBodyHeight';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { memberPictureSource } from './pictures';
 import { useMemberSearch } from './useMemberSearch';
 
 /** The member directory: the selected space's members, searched by name, each to its profile. */
-export function SearchModal({ selectedSpace, modalProps }: LegacyTemplateProps) {
+export function SearchModal({ selectedSpace }: LegacyTemplateProps) {
   const space = selectedSpace as Space | null | undefined;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
   const { text, onChangeText, members, fetching, loadNextPage, refresh } = useMemberSearch(space);
-  // In the browser the sheet's content box grows with its list: the sheet's height bounds it.
-  const height = useSheetBodyHeight(modalProps?.height);
 
   const openProfile = (member: User) => {
     Keyboard.dismiss();
@@ -36,7 +33,7 @@ export function SearchModal({ selectedSpace, modalProps }: LegacyTemplateProps) 
   };
 
   return (
-    <View style={[styles.sheet, { height }]} testID="member-directory">
+    <View style={styles.sheet} testID="member-directory">
       <TextInput
         testID="member-directory-search"
         icon="search"

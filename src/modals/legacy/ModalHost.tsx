@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -16,6 +16,7 @@ import { popModal } from '../state/modalsOperations';
 import { remove } from '../state/modalsSlice';
 import type { ModalEntry } from '../state/types';
 import { templates } from './registry';
+import { sheetBodyHeight } from './sheetBodyHeight';
 
 const DEFAULT_HEIGHT = '75%';
 
@@ -52,6 +53,12 @@ function StackSheet({
   const { modalProps, templateProps } = modal;
   const Template = Object.hasOwn(templates, modal.template) ? templates[modal.template] : undefined;
   const snapPoints = useMemo(() => [modalProps.height ?? DEFAULT_HEIGHT], [modalProps.height]);
+  // The body takes the sheet's height, no more: its lists scroll and its last rows stay on screen.
+  const { height: windowHeight } = useWindowDimensions();
+  const body = useMemo(
+    () => ({ height: sheetBodyHeight(modalProps.height, windowHeight, DEFAULT_HEIGHT) }),
+    [modalProps.height, windowHeight],
+  );
 
   useEffect(() => {
     if (!Template) {
@@ -130,7 +137,7 @@ function StackSheet({
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={body}>
         <ErrorBoundary testID="sheet-failed">
           <Template
             {...templateProps}
@@ -175,5 +182,3 @@ export function Modal() {
     </>
   );
 }
-
-const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
 import { lazyScreen } from '../../page/lazyScreen';
-import { placeholderSheet } from '../placeholders';
 import type { LegacySheet, LegacyTemplateProps } from './types';
 import { withTemplate } from './withTemplate';
 
@@ -14,7 +13,7 @@ const checkInSheet = <K extends string>(load: () => Promise<Record<K, unknown>>,
 
 // Every sheet of this stack belongs to a later subsystem; each landing issue swaps its line
 // for the real sheet; the check-in sheets load with the camera scanner when first opened.
-// Both ticket pickers are drawn by a `TicketAmountPicker` of its owner.
+// The booking's attendee count and the event's ticket count each have their own picker.
 const RoomFilters = withTemplate(
   lazyScreen(() => import('../../booking/filters/RoomFilters'), 'RoomFilters'),
 );
@@ -36,7 +35,12 @@ const DropdownAccountSelect = withTemplate(
 const DropdownFloorSelect = withTemplate(
   lazyScreen(() => import('../../resources/pickers/SpacePickers'), 'DropdownFloorSelect'),
 );
-const TicketAmountPicker = withTemplate(placeholderSheet('TicketAmountPicker'));
+const TicketQuantitySheet = withTemplate(
+  lazyScreen<LegacyTemplateProps, 'TicketQuantitySheet'>(
+    () => import('../../community/events/TicketQuantitySheet'),
+    'TicketQuantitySheet',
+  ),
+);
 const PassCheckIn = withTemplate(
   lazyScreen(() => import('../../booking/passes/PassCheckIn'), 'PassCheckIn'),
 );
@@ -185,7 +189,7 @@ export const templates: Readonly<Record<string, LegacySheet>> = {
   'user-public-profile': UserPublicProfile,
   'dropdown-account-select': DropdownAccountSelect,
   'dropdown-floor-select': DropdownFloorSelect,
-  'ticket-amount-picker': TicketAmountPicker,
+  'ticket-amount-picker': TicketQuantitySheet,
   'pass-check-in': PassCheckIn,
   'chat-picked-image': ChatPickedImage,
   'issue-select-type': IssueSelectType,

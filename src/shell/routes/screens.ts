@@ -2,7 +2,6 @@
 // (see `lazyScreen`). A page joins with one line here; stand-ins give way to their real pages.
 import { lazyScreen } from '../../page/lazyScreen';
 
-const standIns = () => import('../pages');
 const otherStandIns = () => import('../pages/otherPages');
 const storeScreens = () => import('../../store/screens');
 
@@ -57,7 +56,10 @@ export const screens = {
     () => import('../../booking/checkout/ConfirmPaymentPage'),
     'ConfirmPaymentPage',
   ),
-  ConfirmEventPaymentPage: lazyScreen(standIns, 'ConfirmEventPaymentPage'),
+  ConfirmEventPaymentPage: lazyScreen(
+    () => import('../../community/events/ConfirmEventPaymentPage'),
+    'ConfirmEventPaymentPage',
+  ),
   PurchaseSuccessPage: lazyScreen(
     () => import('../../booking/success/PurchaseSuccessPage'),
     'PurchaseSuccessPage',
@@ -69,7 +71,10 @@ export const screens = {
       })),
     'RequestForQuotation',
   ),
-  EventsBillPage: lazyScreen(standIns, 'EventsBillPage'),
+  EventsBillPage: lazyScreen(
+    () => import('../../community/events/EventsBillPage'),
+    'EventsBillPage',
+  ),
   RoomsBillPage: lazyScreen(() => import('../../booking/bill/RoomsBillPage'), 'RoomsBillPage'),
   EditProfile: lazyScreen(() => import('../../account/EditProfile'), 'EditProfile'),
   ReservationPage: lazyScreen(
