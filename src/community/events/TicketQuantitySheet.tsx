@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Label } from '../../components';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { useSheetBodyHeight } from '../../modals/legacy/useSheetBodyHeight';
 import type { EventTicket } from '../state/eventsSlice';
 import { getArrayOfNumberOfTickets } from './ticketBill';
 
@@ -11,10 +10,8 @@ export function TicketQuantitySheet({
   values,
   setValues,
   onConfirm,
-  modalProps,
   ticket,
 }: LegacyTemplateProps & { ticket?: EventTicket }) {
-  const height = useSheetBodyHeight(modalProps.height, '30%');
   if (!ticket) return null;
   const held = values?.ticketQuantity;
   const handleSelect = (ticketQuantity: number) => {
@@ -22,7 +19,7 @@ export function TicketQuantitySheet({
     onConfirm({ ticketUUID: ticket.uuid, ticketQuantity });
   };
   return (
-    <ScrollView style={{ maxHeight: height }} testID="ticket-amount-picker">
+    <ScrollView testID="ticket-amount-picker">
       {getArrayOfNumberOfTickets(ticket).map((number) => {
         const bold = number !== 0 && number === held;
         return (
