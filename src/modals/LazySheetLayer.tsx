@@ -6,10 +6,14 @@ import { useAppSelector } from '../foundation/store/hooks';
 // The sheet library and its animation engine are the largest part of the app's code and no
 // first screen shows a sheet: they load once the app is up, or at the first push.
 const SheetLayer = lazyPart(() => import('./SheetLayer'), 'default', {
+  busy: () => <NoteStacksAtLoad />,
   // Nothing of it shows over the app: the next sheet pushed (or the network's return) loads
   // it again.
   failed: (retry) => <RetryAtNextPush retry={retry} />,
 });
+
+// The stacks as they were when the last load began.
+let stacksAtLoad: ReturnType<typeof useStacks> | undefined;
 
 export const SHEET_LAYER_IDLE_DELAY_MS = 1000;
 
@@ -34,11 +38,21 @@ export function LazySheetLayer() {
   return <SheetLayer />;
 }
 
+function NoteStacksAtLoad() {
+  const stacks = useStacks();
+  useEffect(() => {
+    stacksAtLoad = stacks;
+    // Only the stacks at the start of the load count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
 function RetryAtNextPush({ retry }: { retry: () => void }) {
   const stacks = useStacks();
-  // The stacks as they were when the load failed: only a later change asks again.
-  const [atFailure] = useState(stacks);
-  const changed = stacks[0] !== atFailure[0] || stacks[1] !== atFailure[1];
+  // A sheet pushed since the failed load began, even while it was on its way, asks again.
+  const [before] = useState(() => stacksAtLoad ?? stacks);
+  const changed = stacks[0] !== before[0] || stacks[1] !== before[1];
   useEffect(() => {
     if (changed) retry();
   }, [changed, retry]);
