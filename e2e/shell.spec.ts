@@ -207,9 +207,17 @@ test('without the position the Kisi key asks for it in a dialog and opens no she
   await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
 });
 
-test('in Lyon the key shows the Salto KS linking page; leaving the linking sheet frees the key', async ({
+test('in Lyon the key shows the Salto KS linking page; leaving it unfinished frees the key', async ({
   page,
 }) => {
+  // The linking page waits for the member: its address never carries a token.
+  await injectFault({
+    method: 'GET',
+    path: '/salto-ks/connect',
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+    body: '<p>Sign in to Salto KS to link your account.</p>',
+  });
   await setPrimarySpace('alice@tamsel.test', 'tamsel-lyon');
   await signIn(page, 'alice@tamsel.test', 'correct-horse-42', 'tamsel-lyon');
   // Two spaces, Lyon's one floor: the floor, with the switcher's chevron.
@@ -220,12 +228,13 @@ test('in Lyon the key shows the Salto KS linking page; leaving the linking sheet
   await expect(page.getByTestId('icon-button-spinner')).toBeVisible();
 
   const linking = page.getByTestId('connect-salto-user').locator('iframe').contentFrame();
-  await expect(linking.getByText('Your Salto KS account is linked.')).toBeVisible();
+  await expect(linking.getByText('Sign in to Salto KS to link your account.')).toBeVisible();
   // The page's frame takes the pointer, so the member leaves by tapping above the sheet.
   await page.mouse.click(195, 40);
   await expect(page.getByTestId('connect-salto-user')).toHaveCount(0);
   await expect(page.getByTestId('icon-button-spinner')).toHaveCount(0);
   await expect(shown(page, 'header-door-access')).toBeEnabled();
+  await expect(page.getByTestId('salto-door-access')).toHaveCount(0);
 });
 
 test('a server fault on the space keeps the member signed in; a withdrawn space signs out', async ({

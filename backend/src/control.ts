@@ -49,15 +49,21 @@ const REDACTED = [
   'cookie',
   'k-token',
 ];
-/** Query arguments that carry credentials: the socket's session, door credentials. */
-const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB)=)[^&]*/gi;
+/** Query arguments that carry credentials: the socket's session, door credentials, the link's. */
+const REDACTED_QUERY = /([?&](?:X-Auth-Token|credentialValue|extA|extB|token|secret|pin)=)[^&]*/gi;
 
 /** Body members that carry door codes and secrets. */
 const REDACTED_BODY = ['otp', 'delta', 'secret', 'pin'];
+// Nested too: the Salto extra data carries IQ secrets and PINs in a list.
 const redactBody = (body: unknown): unknown => {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
-  for (const name of REDACTED_BODY) if (name in copy) copy[name] = '<present>';
+  if (Array.isArray(body)) return body.map(redactBody);
+  // Uploaded files' bytes and other non-plain values stay as the request gave them.
+  const prototype = body && typeof body === 'object' ? Object.getPrototypeOf(body) : undefined;
+  if (prototype !== Object.prototype && prototype !== null) return body;
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    copy[name] = REDACTED_BODY.includes(name) ? '<present>' : redactBody(value);
+  }
   return copy;
 };
 

@@ -3,7 +3,6 @@
 describe('the navigators', () => {
   // Each module a page comes from, as the screen table names it.
   const pageModules = [
-    './pages/otherPages',
     './pages/ForceUpdate',
     './routes/Tabs',
     './routes/AccountStackScreens',

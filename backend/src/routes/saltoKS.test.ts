@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { MEMBER_SESSION_TOKEN } from '../data/seed';
+import { VISIT_UUIDS } from '../data/visits';
 import { buildServer } from '../server';
 
 const lyon = {
@@ -82,5 +83,64 @@ describe('Salto KS stand-in', () => {
     const me = await call('GET', '/salto-ks/v1.1/me');
     expect(me.statusCode).toBe(401);
     expect(me.json()).toMatchObject({ ErrorCode: expect.any(String), Message: expect.any(String) });
+  });
+
+  it("registers a visitor's phone once and gives its key only to its holder", async () => {
+    const { app, call } = await linked();
+    const door = await app.inject({
+      url: `/api/public/spaces/tamsel-hub/visits/${VISIT_UUIDS.forBruno}/doorAccessToken`,
+      headers: { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' },
+    });
+    const visitor = { authorization: `Bearer ${door.json().access_token}` };
+    const devices = (method: 'GET' | 'POST', payload?: object) =>
+      app.inject({ method, url: '/salto-ks/v1.1/me/devices', headers: visitor, payload });
+    expect((await devices('GET')).json()).toEqual({ items: [] });
+
+    const phone = { device_name: 'Pixel', device_uid: 'uid-1', public_key: 'pk' };
+    const registered = await devices('POST', phone);
+    expect(registered.statusCode).toBe(200);
+    const { id } = registered.json();
+    expect((await devices('GET')).json().items).toEqual([
+      expect.objectContaining({ id, device_uid: 'uid-1' }),
+    ]);
+    expect((await devices('POST', phone)).statusCode).toBe(409);
+    expect(
+      (await devices('POST', { ...phone, device_uid: 'uid-2', public_key: '' })).json(),
+    ).toEqual({ ErrorCode: '400011', Message: 'public_key is required' });
+
+    const key = await app.inject({ url: `/salto-ks/v1.1/me/devices/${id}/mkey`, headers: visitor });
+    expect(key.json()).toEqual({ mkey_data: expect.any(String) });
+    // The member's own token holds other devices.
+    expect((await call('GET', `/salto-ks/v1.1/me/devices/${id}/mkey`)).statusCode).toBe(404);
+    const stranger = await app.inject({
+      url: '/salto-ks/v1.1/me/devices',
+      headers: { authorization: 'Bearer nobody' },
+    });
+    expect(stranger.statusCode).toBe(401);
+  });
+
+  it('keeps the link values of the linking page out of the request log', async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      url: '/salto-ks/linked?token=t-1&siteID=s&iqID=i&secret=s-1&pin=4821&userID=u',
+    });
+    const [logged] = (await app.inject({ url: '/__control/requests' })).json();
+    expect(logged.url).not.toMatch(/t-1|s-1|4821/);
+    expect(logged.url).toContain('siteID=s');
+  });
+
+  it("keeps the IQ secrets and PINs of the member's extra data out of the request log", async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      method: 'PATCH',
+      url: '/api/me/oauth2/salto-user/extra',
+      headers: lyon,
+      payload: { site_id: 's', iqs: [{ id: 'iq-1', secret: 'sec-9', pin: '2468' }] },
+    });
+    const [logged] = (await app.inject({ url: '/__control/requests' })).json();
+    expect(logged.body).toEqual({
+      site_id: 's',
+      iqs: [{ id: 'iq-1', secret: '<present>', pin: '<present>' }],
+    });
   });
 });

@@ -1,15 +1,17 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
 import type { Seed } from '../data/seed';
+import { visitStore } from '../data/visits';
 import { shellState } from './shell';
 import { deliverMail } from './tokens';
 
 /**
  * The Salto KS cloud API under `/salto-ks`: the member's user, a site's locks, IQ secrets,
- * e-mailed codes, PIN changes and unlocking with one-time codes.
+ * e-mailed codes, PIN changes and unlocking with one-time codes; the phones of a member or a
+ * visitor and their mobile keys.
  */
 
 interface SaltoIq {
@@ -46,9 +48,19 @@ const LYON: SaltoSite = {
 /** A one-time code stays good this many seconds either side of the server's clock. */
 const OTP_WINDOW_S = 30;
 
+interface SaltoDevice {
+  id: string;
+  device_name: string;
+  device_uid: string;
+  public_key: string;
+  created_at: string;
+}
+
 interface SaltoState {
   /** The member's PIN per site and IQ ("member|site|iq"). */
   pins: Map<string, string>;
+  /** The registered phones per owner: a member's uuid, or "visit:" and the visit's uuid. */
+  devices: Map<string, SaltoDevice[]>;
 }
 
 const states = new WeakMap<Seed, SaltoState>();
@@ -61,7 +73,7 @@ function stateOf(db: Db): SaltoState {
         for (const iq of site.iqs) pins.set(`${member}|${site.site_id}|${iq.id}`, iq.pin);
       }
     }
-    state = { pins };
+    state = { pins, devices: new Map() };
     states.set(db.data, state);
   }
   return state;
@@ -103,11 +115,32 @@ function refuse(reply: FastifyReply, error: unknown) {
 }
 
 function memberOf(db: Db, request: FastifyRequest) {
-  const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
+  const bearer = bearerOf(request);
   const entry = bearer ? shellState(db).saltoTokens.get(bearer) : undefined;
   if (!entry || entry.expired) throw new SaltoRefusal(401, '401001', 'The token has expired');
   return entry.member;
 }
+
+const bearerOf = (request: FastifyRequest) =>
+  /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
+
+/** Who holds the token: a member's Salto KS token, or the door token of a visit that still opens. */
+function ownerOf(db: Db, request: FastifyRequest) {
+  const bearer = bearerOf(request);
+  const entry = bearer ? shellState(db).saltoTokens.get(bearer) : undefined;
+  if (entry && !entry.expired) return entry.member;
+  const visit = bearer
+    ? visitStore(db).find(
+        (v) =>
+          v.doorAccessToken === bearer && v.status !== 'cancelled' && v.status !== 'checked-out',
+      )
+    : undefined;
+  if (!visit) throw new SaltoRefusal(401, '401001', 'The token has expired');
+  return `visit:${visit.uuid}`;
+}
+
+const nonEmptyText = (value: unknown, max: number): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= max;
 
 function siteOf(db: Db, member: string, siteID: string) {
   const linked = db.data.saltoSites[member]?.some((site) => site.site_id === siteID);
@@ -124,15 +157,19 @@ function iqOf(site: SaltoSite, iqID: string) {
 type SiteParams = { Params: { site: string; iq: string; lock: string } };
 
 export function registerSaltoKSRoutes(app: FastifyInstance, db: Db) {
-  const handle =
-    <R extends SiteParams>(run: (request: FastifyRequest<R>, member: string) => unknown) =>
+  // Each answer is for the token's holder; a refusal is the service's error body.
+  const answering =
+    (holder: (request: FastifyRequest) => string) =>
+    <R extends object>(run: (request: FastifyRequest<R>, who: string) => unknown) =>
     async (request: FastifyRequest<R>, reply: FastifyReply) => {
       try {
-        return await run(request, memberOf(db, request));
+        return await run(request, holder(request as FastifyRequest));
       } catch (error) {
         return refuse(reply, error);
       }
     };
+  const handle = answering((request) => memberOf(db, request));
+  const asOwner = answering((request) => ownerOf(db, request));
 
   app.get(
     '/salto-ks/v1.1/me',
@@ -162,7 +199,7 @@ export function registerSaltoKSRoutes(app: FastifyInstance, db: Db) {
 
   app.get<SiteParams>(
     '/salto-ks/v1.1/sites/:site/iqs/:iq/secret',
-    handle((request, member) => {
+    handle<SiteParams>((request, member) => {
       const iq = iqOf(siteOf(db, member, request.params.site), request.params.iq);
       return { secret: iq.secret };
     }),
@@ -220,6 +257,63 @@ export function registerSaltoKSRoutes(app: FastifyInstance, db: Db) {
         throw new SaltoRefusal(403, '403002', 'Unlock refused:The code is not valid');
       }
       return {};
+    }),
+  );
+  const devicesOf = (owner: string) => {
+    const devices = stateOf(db).devices;
+    if (!devices.has(owner)) devices.set(owner, []);
+    return devices.get(owner)!;
+  };
+  app.get(
+    '/salto-ks/v1.1/me/devices',
+    asOwner((_request, owner) => ({
+      items: devicesOf(owner).map(({ id, device_name, device_uid, created_at }) => ({
+        id,
+        device_name,
+        device_uid,
+        created_at,
+      })),
+    })),
+  );
+
+  type DeviceBody = { Body: { device_name?: unknown; device_uid?: unknown; public_key?: unknown } };
+  app.post<DeviceBody>(
+    '/salto-ks/v1.1/me/devices',
+    asOwner<DeviceBody>((request, owner) => {
+      const { device_name, device_uid, public_key } = request.body ?? {};
+      if (!nonEmptyText(device_name, 200) || !nonEmptyText(device_uid, 200)) {
+        throw new SaltoRefusal(400, '400010', 'device_name and device_uid are required');
+      }
+      if (!nonEmptyText(public_key, 4096)) {
+        throw new SaltoRefusal(400, '400011', 'public_key is required');
+      }
+      const devices = devicesOf(owner);
+      if (devices.some((device) => device.device_uid === device_uid)) {
+        throw new SaltoRefusal(409, '409010', 'This device is already registered');
+      }
+      const device: SaltoDevice = {
+        id: `device-${randomBytes(6).toString('hex')}`,
+        device_name,
+        device_uid,
+        public_key,
+        created_at: new Date().toISOString(),
+      };
+      devices.push(device);
+      return { id: device.id };
+    }),
+  );
+
+  type DeviceParams = { Params: { device: string } };
+  app.get<DeviceParams>(
+    '/salto-ks/v1.1/me/devices/:device/mkey',
+    asOwner<DeviceParams>((request, owner) => {
+      const device = devicesOf(owner).find((candidate) => candidate.id === request.params.device);
+      if (!device) throw new SaltoRefusal(404, '404010', 'Device not found');
+      // Opaque to the app: sealed for the phone's public key on the real service.
+      const mkey_data = createHash('sha256')
+        .update(`${owner}|${device.id}|${device.public_key}`)
+        .digest('base64');
+      return { mkey_data };
     }),
   );
 }

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Icon, Label } from '../../components';
-import { PulseAnimation } from '../../components/PulseAnimation';
+import { Label } from '../../components';
+import { KeyPulse } from '../../components/KeyPulse';
 import type { ApiRecord } from '../../foundation/entities';
 import { setKisiLogin, type Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -153,20 +153,12 @@ export function KisiDoorAccessModal({
     <View style={styles.sheet} testID="kisi-door-access">
       {tapToUnlock ? (
         <View style={[styles.tap, !remoteOpening && styles.tapAlone]} testID="kisi-tap-to-unlock">
-          <View style={styles.pulse}>
-            <PulseAnimation
-              numPulses={3}
-              duration={3000}
-              diameter={both ? width / 5 : width / 3}
-              minWidth={both ? 40 : 50}
-              color={initializing ? colors.grey400 : colors.blue}
-            />
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <View style={styles.key}>
-                <Icon icon="key2" color={colors.white} size={40} />
-              </View>
-            </View>
-          </View>
+          <KeyPulse
+            duration={3000}
+            diameter={both ? width / 5 : width / 3}
+            minWidth={both ? 40 : 50}
+            color={initializing ? colors.grey400 : colors.blue}
+          />
           <Label textAlign="center">
             {t(initializing ? `${TAP}.initializing` : `${TAP}.ready`)}
           </Label>
@@ -214,8 +206,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   tap: { alignItems: 'center', paddingVertical: 24, gap: 16 },
   tapAlone: { flex: 1, justifyContent: 'center' },
-  pulse: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
-  key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { paddingHorizontal: 16, gap: 12, marginBottom: 8 },
   rule: { height: 1, backgroundColor: colors.grey200 },
   message: { marginTop: 24, paddingHorizontal: 16 },

@@ -6,9 +6,10 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import { crashReport } from '../../platform/crashReport';
+import { fakeMobileKey, resetFakeMobileKey } from '../../platform/saltoMobileKey/fake';
 import { unlockErrorLines } from './Lock';
 import { PinInput, MODES } from './PinInput';
-import { SaltoDoorAccessModal } from './SaltoDoorAccessModal';
+import { SaltoDoorAccessModal, type SaltoDoorAccessProps } from './SaltoDoorAccessModal';
 import { calculateOTP } from './SaltoKS';
 
 jest.mock('../../foundation/config', () => ({
@@ -26,7 +27,7 @@ const locks = {
 const legacy = { onConfirm: jest.fn(), onCancel: jest.fn(), modalProps: {}, templateProps: {} };
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown);
 
-function mount() {
+function mount(props: Partial<SaltoDoorAccessProps> = {}) {
   const api = fakeBackend();
   api.on('GET', /\/locks$/, { status: 200, data: locks });
   api.on('GET', /salto-user\/extra$/, {
@@ -34,7 +35,7 @@ function mount() {
     data: [{ site_id: 'site', iqs: [{ id: 'iq1', secret: 'sec1', pin: '1111' }] }],
   });
   const store = shellStore({ space: { orySessionToken: 'ory-1' } }, api.client);
-  renderWithStore(
+  const view = renderWithStore(
     <SaltoDoorAccessModal
       {...legacy}
       values={undefined}
@@ -43,10 +44,11 @@ function mount() {
       siteID="site"
       userID="user-1"
       saltoConfiguration={{ enable_remote_opening: true }}
+      {...props}
     />,
     store,
   );
-  return { api, store };
+  return { api, store, unmount: view.unmount };
 }
 
 beforeEach(() => {
@@ -125,6 +127,42 @@ describe('SaltoDoorAccessModal', () => {
     expect(reported).toMatchObject({ status: 500, code: '9', reason: 'A:B:C' });
     expect(JSON.stringify(reported)).not.toMatch(/otp|Bearer/);
     expect(screen.queryByText(/Unlocking/)).toBeNull();
+  });
+});
+
+describe('tap to unlock', () => {
+  const both = { enable_remote_opening: true, enable_tap_to_unlock: true };
+  beforeEach(() => {
+    resetFakeMobileKey();
+    global.fetch = jest.fn(async (url: string) =>
+      String(url).endsWith('/mkey')
+        ? new Response(JSON.stringify({ mkey_data: 'member-key' }))
+        : new Response(JSON.stringify({ items: [{ id: 'd-1', device_uid: 'device-1' }] })),
+    ) as unknown as typeof fetch;
+  });
+
+  it("gets the phone's key with the member's token above the locks, and stops listening on close", async () => {
+    const view = mount({ saltoConfiguration: both });
+    expect(screen.getByTestId('salto-tap-to-unlock-text')).toHaveTextContent(
+      'Retrieving your digital key',
+    );
+    await screen.findByText('Tap your phone on the reader to unlock the door');
+    expect(screen.getByText('Or open your lock manually')).toBeTruthy();
+    await screen.findByText('Entrance');
+    const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(init.headers.Authorization).toBe('Bearer bearer-1');
+    expect(fakeMobileKey.calls).toContainEqual({ name: 'sendDigitalKey', arg: 'member-key' });
+    expect(fakeMobileKey.listenerCount()).toBe(3);
+    view.unmount();
+    expect(fakeMobileKey.listenerCount()).toBe(0);
+  });
+
+  it('without a token shows the pulse alone and asks nothing', async () => {
+    mount({ accessToken: undefined, saltoConfiguration: both });
+    expect(screen.getByTestId('salto-tap-to-unlock')).toBeTruthy();
+    expect(screen.queryByTestId('salto-tap-to-unlock-text')).toBeNull();
+    expect(await screen.findByText("You don't have any door access yet.")).toBeTruthy();
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });
 

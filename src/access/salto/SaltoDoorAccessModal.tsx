@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,8 @@ import { getSaltoExtra } from '../../foundation/users/usersOperations';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { Lock, type IqConfig, type SaltoLockItem } from './Lock';
 import { SALTO_API_URL, SaltoKS } from './SaltoKS';
+import { TapToUnlock } from './TapToUnlock';
+import { useMobileKey } from './useMobileKey';
 
 export interface SaltoDoorAccessProps {
   accessToken?: string;
@@ -19,7 +21,10 @@ export interface SaltoDoorAccessProps {
   saltoConfiguration?: ApiRecord | null;
 }
 
-/** The Salto KS door sheet: the site's locks, each opened with a one-time code. */
+/**
+ * The Salto KS door sheet: a mobile key for the phone, and the site's locks, each opened with
+ * a one-time code.
+ */
 export function SaltoDoorAccessModal({
   accessToken,
   siteID,
@@ -33,6 +38,9 @@ export function SaltoDoorAccessModal({
   const [loading, setLoading] = useState(false);
   const [iqConfigs, setIqConfigs] = useState<IqConfig[]>([]);
   const remoteOpening = !!saltoConfiguration?.enable_remote_opening;
+  const tapToUnlock = !!saltoConfiguration?.enable_tap_to_unlock;
+  const memberToken = useCallback(async () => accessToken ?? null, [accessToken]);
+  const mobileKey = useMobileKey(tapToUnlock && accessToken ? memberToken : null);
 
   useEffect(() => {
     if (accessToken) setClient(new SaltoKS(accessToken));
@@ -63,10 +71,16 @@ export function SaltoDoorAccessModal({
     };
   }, [client, dispatch, remoteOpening, siteID]);
 
-  if (!remoteOpening) return <View style={styles.sheet} testID="salto-door-access" />;
   return (
     <View style={styles.sheet} testID="salto-door-access">
-      {loading ? (
+      {tapToUnlock ? <TapToUnlock progress={mobileKey} compact={remoteOpening} /> : null}
+      {tapToUnlock && remoteOpening ? (
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Label textAlign="center">{t('modal.salto.remote-opening')}</Label>
+        </View>
+      ) : null}
+      {!remoteOpening ? null : loading ? (
         <ActivityIndicator color={colors.grey400} style={styles.message} />
       ) : locks.length === 0 || !client || !siteID ? (
         <Label textAlign="center" style={styles.message}>
@@ -97,5 +111,7 @@ export function SaltoDoorAccessModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   message: { marginTop: 24, paddingHorizontal: 16 },
+  divider: { paddingHorizontal: 16, gap: 12, marginBottom: 8 },
+  rule: { height: 1, backgroundColor: colors.grey200 },
   list: { flex: 1 },
 });

@@ -19,7 +19,7 @@ export function TicketQuantitySheet({
     onConfirm({ ticketUUID: ticket.uuid, ticketQuantity });
   };
   return (
-    <ScrollView testID="ticket-amount-picker">
+    <ScrollView style={styles.list} testID="ticket-amount-picker">
       {getArrayOfNumberOfTickets(ticket).map((number) => {
         const bold = number !== 0 && number === held;
         return (
@@ -41,5 +41,7 @@ export function TicketQuantitySheet({
 }
 
 const styles = StyleSheet.create({
+  // The sheet host bounds the body; the numbers scroll inside it.
+  list: { flex: 1 },
   row: { paddingVertical: 10 },
 });

@@ -64,9 +64,15 @@ export function PriceButton({
         </View>
         {billing ? (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Label color={colors.grey500} fontSize={30} fontWeight="300">
-              {'\uFF5C'}
-            </Label>
+            {/* A drawn rule: the full-width bar glyph is missing from many browser fonts. */}
+            <View
+              style={{
+                width: 1,
+                height: 24,
+                marginHorizontal: 12,
+                backgroundColor: colors.grey500,
+              }}
+            />
             <Label color={colors.white} fontSize={14}>
               {price}
             </Label>

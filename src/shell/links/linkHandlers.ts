@@ -45,6 +45,14 @@ export const LINK_ROUTES: readonly LinkRoute[] = [
     },
   },
   {
+    // A visit link opened in a browser: "…/guest-access?visitHref=/api/visits/<uuid>".
+    marker: '/guest-access?',
+    route: (link) => {
+      const visitHref = new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('visitHref');
+      if (isApiPath(visitHref)) navigate(PUBLIC_PAGES.GUEST_ACCESS, { visitHref });
+    },
+  },
+  {
     marker: '/register',
     route: (link) => {
       const { spaceDomain, locationUUID } = extractRegisterParamsFromURL(link);

@@ -78,6 +78,11 @@ describe('link routing', () => {
       'https://app.tamsel.test/register/collective',
       ['sign-in-sign-up', { spaceDomain: 'collective', locationUUID: '' }],
     ],
+    [
+      'a visit link opened in a browser',
+      'https://app.tamsel.test/guest-access?visitHref=%2Fapi%2Fvisits%2Fv-1',
+      ['guest-access', { visitHref: '/api/visits/v-1' }],
+    ],
   ])('sends %s to its screen', async (_case, link, call) => {
     await handleLink(link);
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -100,6 +105,16 @@ describe('link routing', () => {
     if (params) expect(navigate).toHaveBeenCalledWith('RoomsPage', params);
     else expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each(['https://evil.test/x', '/api/../x', ''])(
+    'opens no guest page for a visit address off the API (%s)',
+    async (href) => {
+      await handleLink(
+        `https://app.tamsel.test/guest-access?visitHref=${encodeURIComponent(href)}`,
+      );
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores a link without a marker', async () => {
     await handleLink('https://www.tamsel.test/pricing');

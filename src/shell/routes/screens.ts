@@ -2,7 +2,6 @@
 // (see `lazyScreen`). A page joins with one line here; stand-ins give way to their real pages.
 import { lazyScreen } from '../../page/lazyScreen';
 
-const otherStandIns = () => import('../pages/otherPages');
 const storeScreens = () => import('../../store/screens');
 
 export const screens = {
@@ -106,7 +105,10 @@ export const screens = {
   DayPassPurchase: lazyScreen(storeScreens, 'DayPassPurchase'),
   CartPage: lazyScreen(storeScreens, 'CartPage'),
   UserQRCodePage: lazyScreen(() => import('../../access/badge/UserQRCodePage'), 'UserQRCodePage'),
-  GuestAccessPage: lazyScreen(otherStandIns, 'GuestAccessPage'),
+  GuestAccessPage: lazyScreen(
+    () => import('../../access/guestAccess/GuestAccessPage'),
+    'GuestAccessPage',
+  ),
   BuildingGuideSectionPage: lazyScreen(
     () => import('../../account/guide/BuildingGuideSectionPage'),
     'BuildingGuideSectionPage',

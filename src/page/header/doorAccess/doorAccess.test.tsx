@@ -239,6 +239,23 @@ describe('Salto KS launcher', () => {
     expect(check!.headers.Authorization).toBe('Bearer salto-1');
   });
 
+  it.each([
+    ['a link the service refuses', { status: 503 }, link],
+    ['a link without a site', { status: 200, data: { id: 'u' } }, { ...link, site_id: null }],
+  ])('frees the key after %s, opening nothing', async (_, answer, result) => {
+    const { api, store, tap, sheets } = mount(space({ salto_white_label: true }));
+    api.on('POST', /salto-user\/connect$/, { status: 200, data: 'http://salto.test/connect' });
+    api.on('GET', /\/v1\.1\/me$/, answer);
+    tap();
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    const confirm = sheets()[0]!.modalProps.onConfirmCallback!;
+    // The stack pops a confirmed sheet without reporting its dismissal.
+    await act(() => store.dispatch(popModal()));
+    act(() => confirm(result));
+    await waitFor(() => expect(screen.queryByTestId('icon-button-spinner')).toBeNull());
+    expect(sheets()).toHaveLength(0);
+  });
+
   it('refreshes a refused token once, merges it and opens the sheet with the Salto user', async () => {
     const { api, store, tap, sheets } = mount(space({ salto_white_label: true }), {
       users: { mySaltoConfiguration: link },

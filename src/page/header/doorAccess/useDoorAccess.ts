@@ -186,17 +186,19 @@ export function useDoorAccess(selectedSpace: Space): DoorAccess {
     );
   };
 
+  // A confirmed linking sheet reports no dismissal: every way out of here frees the key.
   const handleSetSaltoValues = async (values: ApiRecord | null | undefined) => {
-    if (!values) return;
+    if (!values) return setSaltoBusy(false);
     dispatch(setMySaltoConfiguration(values));
     const { token, site_id: siteID } = values;
-    if (typeof token !== 'string' || !token || !siteID) return;
+    if (typeof token !== 'string' || !token || !siteID) return setSaltoBusy(false);
     try {
       const user = await new SaltoKS(token).me();
       await sleep(SALTO_OPEN_DELAY_MS);
       await handleOpenSaltoDoorAccess(token, siteID, user.id);
     } catch {
       // The link is stored; the next tap checks it again.
+      setSaltoBusy(false);
     }
   };
 
