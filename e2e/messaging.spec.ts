@@ -80,6 +80,20 @@ async function wheelUp(page: Page, list: Locator, times = 5) {
   for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, -1500);
 }
 
+/**
+ * A message that arrived in Alice's open chat, seen as she sees it: on a loaded machine the list
+ * can settle above its end while older pages come in, and she scrolls down to the newest.
+ */
+async function seeArrived(page: Page, text: string) {
+  const list = page.getByTestId('chat-list');
+  await expect(async () => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(inChat(page, text)).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test("Alice's messages: the seeded badge, newest first with Bruno's unread preview, a search by name", async ({
   page,
 }) => {
@@ -162,7 +176,7 @@ test("Bruno's message reaches Alice's open chat over the socket", async ({ page,
   const { bruno, close } = await brunoInChat(browser);
   await sendText(bruno, 'Coffee at four?');
   await expect(inChat(bruno, 'Coffee at four?')).toBeVisible();
-  await expect(inChat(page, 'Coffee at four?')).toBeVisible();
+  await seeArrived(page, 'Coffee at four?');
   await close();
 });
 
@@ -262,7 +276,7 @@ test('A dropped socket comes back a second later with its subscriptions; a sign-
 
   const { bruno, close } = await brunoInChat(browser);
   await sendText(bruno, 'Still there?');
-  await expect(inChat(page, 'Still there?')).toBeVisible();
+  await seeArrived(page, 'Still there?');
   await close();
 
   // The API ends the session: the app signs out and closes its socket with 1000.
