@@ -49,17 +49,26 @@ test('a page, the tabs and a sheet each load when first shown and draw their con
   await expect(page.getByText('Room B')).toBeVisible();
 });
 
-// Known fault since the account screens landed: a failed shared chunk of the account tab is
-// not caught and the app goes blank. Open in the hardening issue.
-test.fixme('a tab whose code fails to arrive offers to try again, and then draws', async ({
-  page,
-}) => {
+/** Set-up: signed in on the booking tab, whose code is all in. */
+async function signInSettled(page: Page) {
   await signIn(page);
   await expect(page.getByTestId('rooms-page')).toBeVisible();
   // Bruno's profile turns the app French; let that settle before the network goes.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('@zel_store/LOCALE_KEY')))
     .toBe('fr');
+}
+
+/** The page's uncaught errors from now on. */
+const uncaught = (page: Page) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+};
+
+test('a tab whose code fails to arrive offers to try again, and then draws', async ({ page }) => {
+  const errors = uncaught(page);
+  await signInSettled(page);
 
   // The network drops every script from now on, until it is back: the account tab's own and
   // the chunks it shares with screens not opened yet, whichever of them it needs.
@@ -73,4 +82,28 @@ test.fixme('a tab whose code fails to arrive offers to try again, and then draws
   await page.unroute(scripts);
   await tap(page.getByTestId('screen-load-retry'));
   await expect(page.getByTestId('accounts-screen')).toBeVisible();
+  // The sheets' code failed too while the network was gone: the next sheet loads it again.
+  await tap(page.getByTestId('tab-RoomsPage'));
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
+  await tap(page.getByTestId('header-activity-status').filter({ visible: true }));
+  await expect(page.getByTestId('activity-statuses')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('offline, a tab whose code cannot arrive draws by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  const errors = uncaught(page);
+  await signInSettled(page);
+
+  await context.setOffline(true);
+  await tap(page.getByTestId('tab-Account'));
+  await expect(page.getByTestId('screen-load-retry')).toBeVisible();
+  await expect(page.getByTestId('screen-back')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('accounts-screen')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -70,17 +70,18 @@ test('the directory finds Chloé by three letters and shows her profile; her own
   // The profile's exit, over the directory's.
   await (await resting(page.getByTestId('modal-exit').last())).click();
   await expect(profile).toHaveCount(0);
+  // Emptied and typed again at once: the answers of the empty text and of each letter race,
+  // and the emptied list may reach its end meanwhile; the last text's answer decides.
   await clearField(page.getByTestId('member-directory-search'));
-  // The emptied field's list first: its answer must not arrive after the next search's.
-  await expect(count).toHaveText(/^(20|30) Result\(s\)$/);
-  await expect(page.getByTestId('member-directory-spinner')).toHaveCount(0);
-  // Pasted in one go: each key would send a search whose answer may land last.
-  await page.keyboard.insertText('alice');
+  await page.keyboard.type('alice');
   await expect(count).toHaveText('1 Result(s)');
   await page.getByTestId(`member-${ALICE}`).click();
   await expect(page.getByTestId('user-profile-name')).toHaveText('Alice Tremblay');
   await expect(page.getByTestId('user-profile-skills')).toHaveText(/DESIGN.*RESEARCH/);
   expect(await requestsTo(`${SEARCH}/alice.tremblay`)).toHaveLength(0);
+  // A next page is asked only of the list of the text searched: the empty text's here.
+  const nextPages = (await queries(SEARCH)).filter((q) => q.has('startAfter'));
+  expect(nextPages.map((q) => q.get('search'))).toEqual(nextPages.map(() => ''));
 });
 
 test('a failed search says so and keeps the list; a member without a profile says so', async ({

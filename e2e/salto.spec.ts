@@ -17,13 +17,22 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 
 const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url.split('?')[0]}`);
 
+/** The newest e-mailed code, once the back end has sent it (the request may still be on its way). */
 async function saltoCodeMail(): Promise<string> {
-  const outbox = (await (
-    await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/outbox`)
-  ).json()) as { kind: string; key: string }[];
-  const mail = outbox.filter((m) => m.kind === 'salto-pin').at(-1);
-  if (!mail) throw new Error('no code was e-mailed');
-  return mail.key;
+  let key: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const outbox = (await (
+          await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/outbox`)
+        ).json()) as { kind: string; key: string }[];
+        key = outbox.filter((m) => m.kind === 'salto-pin').at(-1)?.key;
+        return key;
+      },
+      { message: 'a code was e-mailed' },
+    )
+    .toBeDefined();
+  return key!;
 }
 
 /** Alice in Lyon taps the key: the linking page ends on her link and the door sheet opens. */

@@ -211,3 +211,21 @@ test('a demo member reloads and stays signed in, the session checked by the demo
     )
     .toBe(true);
 });
+
+test.describe('before the local demo host is trusted', () => {
+  // The browser refuses the demo host's self-signed certificate, as on a newcomer's first run.
+  test.use({ ignoreHTTPSErrors: false });
+
+  test('the e-mail look-up and the sign-in log no error in the console', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await enterEmail(page, 'bruno@tamsel.test');
+    await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
+    await signInWith(page, 'member-pass-42');
+    await expect(mainTabs(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -14,7 +14,12 @@ const env = {
   ...process.env,
   BACKEND_PORT: backendPort,
   WEB_PORT: webPort,
+  // Only the npm registry is reachable here: Expo's own look-ups (versions, telemetry) would
+  // each fail and print a warning that reads like a fault. The dependency check is
+  // `npx expo install --check`.
   EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
   // The demo host's certificate survives restarts, so the browser is told to trust it once.
   DEMO_CERT_DIR:
     process.env.DEMO_CERT_DIR ?? new URL('../.local/demo-certificate', import.meta.url).pathname,
@@ -114,6 +119,7 @@ while (!stopping) {
   Demo host:      https://demo.localhost:${backendPort} (accept its certificate once: see the README)
   Sign-in:        alice@tamsel.test / correct-horse-42
   Demo sign-in:   dana@demo.tamsel.test / demo-pass-42
+  Offline:        expected; a warning that React Native DevTools could not be downloaded changes nothing
 `);
     break;
   }

@@ -88,6 +88,14 @@ describe('local back end', () => {
     expect(page.body).toContain('http://localhost:8013');
   });
 
+  it('serves the page that tells a framing app the demo host is reachable', async () => {
+    const { app } = await buildServer();
+    const page = await app.inject({ url: '/demo-host-check', headers: { host: 'demo.localhost' } });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain(`parent.postMessage("demo-host-reachable", '*')`);
+  });
+
   it('shows every e-mail it sends when asked to', async () => {
     const printMail = jest.fn();
     const { app } = await buildServer({ printMail });

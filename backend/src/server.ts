@@ -138,5 +138,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
       ),
   );
 
+  // The app frames this page before asking the demo host anything: a browser that does not trust
+  // the demo certificate yet shows its own error page in the frame, which posts nothing and logs
+  // no failed request (a failed fetch would, in red).
+  app.get(DEMO_HOST_CHECK_PATH, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><script>parent.postMessage(${JSON.stringify(DEMO_HOST_CHECK_MESSAGE)}, '*')</script>`,
+      ),
+  );
+
   return { app, db, control };
 }
+
+export const DEMO_HOST_CHECK_PATH = '/demo-host-check';
+export const DEMO_HOST_CHECK_MESSAGE = 'demo-host-reachable';

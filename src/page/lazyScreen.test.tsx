@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setUpTestI18n } from '../components/testing/i18n';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 setUpTestI18n();
 
@@ -79,5 +79,59 @@ describe('lazyScreen', () => {
     broken = false;
     fireEvent.press(screen.getByTestId('screen-failed-retry'));
     expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});
+
+const failingOnce = () =>
+  jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('Loading module /__shared-1.js failed.'))
+    .mockResolvedValue({ Greeting });
+
+describe('a failed load, screen or part', () => {
+  // The browser's window events, which the native test environment lacks.
+  const browser = new EventTarget();
+  const scope = window as unknown as Record<string, unknown>;
+  beforeAll(() => {
+    scope.addEventListener = browser.addEventListener.bind(browser);
+    scope.removeEventListener = browser.removeEventListener.bind(browser);
+  });
+  afterAll(() => {
+    delete scope.addEventListener;
+    delete scope.removeEventListener;
+  });
+
+  it.each([
+    [
+      'screen',
+      (load: ReturnType<typeof failingOnce>) => lazyScreen(load, 'Greeting'),
+      'screen-load',
+    ],
+    ['part', (load: ReturnType<typeof failingOnce>) => lazyPart(load, 'Greeting'), 'part-load'],
+  ])('of a %s loads again when the network returns, without a tap', async (_kind, make, id) => {
+    const load = failingOnce();
+    const Lazy = make(load);
+    render(<Lazy who="Ada" />);
+    expect(await screen.findByTestId(id)).toBeTruthy();
+    act(() => {
+      browser.dispatchEvent(new Event('online'));
+    });
+    await screen.findByText('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a part stays in its place, beside what loaded, and loads anew on a tap', async () => {
+    const load = failingOnce();
+    const Part = lazyPart(load, 'Greeting');
+    render(
+      <>
+        <Text>around</Text>
+        <Part who="Ada" />
+      </>,
+    );
+    fireEvent.press(await screen.findByTestId('part-load-retry'));
+    await screen.findByText('Hello Ada');
+    expect(screen.getByText('around')).toBeTruthy();
+    expect(screen.queryByTestId('screen-back')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getViewPagination, isViewFetching } from '../../foundation/entities';
+import { useLatestCall } from '../../foundation/helpers/useLatestCall';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../foundation/store';
 import { searchWithFilter } from '../../foundation/users/usersOperations';
@@ -12,8 +13,10 @@ const searchViewOf = (state: RootState) => state.users.views[USER_VIEWS.SEARCH];
 
 /**
  * The space's members as the shared search view holds them, for a search text: the first page
- * at opening and at each change of the text (the newest answer decides), the next page on
- * demand, and a refresh back to every member. A failed load keeps the list and says so.
+ * at opening and at each change of the text, the next page on demand, and a refresh back to
+ * every member. A failed load keeps the list and says so. Answers may arrive out of order:
+ * only the latest request's answer or failure counts, and a next page is asked only of the
+ * list of the text now searched.
  */
 export function useMemberSearch(selectedSpace: Space | null | undefined) {
   const { t } = useTranslation();
@@ -21,6 +24,9 @@ export function useMemberSearch(selectedSpace: Space | null | undefined) {
   // What the field shows, and the text the list was last asked for.
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
+  // The text whose first page the list holds; null until one is in.
+  const [listed, setListed] = useState<string | null>(null);
+  const beginCall = useLatestCall();
   const view = useAppSelector(searchViewOf);
   const spaceUUID = selectedSpace?.uuid ?? '';
   const members = useAppSelector((state) =>
@@ -34,17 +40,22 @@ export function useMemberSearch(selectedSpace: Space | null | undefined) {
   const load = useCallback(
     (filters: { search: string; startAfter?: string }) => {
       if (!selectedSpace) return;
+      const isLatest = beginCall();
       void dispatch(
         searchWithFilter({ view: USER_VIEWS.SEARCH, space: selectedSpace, filters }),
       ).then((outcome) => {
-        if (!('error' in outcome) || !outcome.error) return;
+        if (!isLatest()) return;
+        if (!('error' in outcome) || !outcome.error) {
+          if (!filters.startAfter) setListed(filters.search);
+          return;
+        }
         if (filters.startAfter && requestedToken.current === filters.startAfter) {
           requestedToken.current = null;
         }
         showTopToast('error', t('common.error'));
       });
     },
-    [dispatch, selectedSpace, t],
+    [beginCall, dispatch, selectedSpace, t],
   );
 
   useEffect(() => {
@@ -52,12 +63,24 @@ export function useMemberSearch(selectedSpace: Space | null | undefined) {
     load({ search });
   }, [load, search]);
 
+  // The end reached before the list of the text searched was in; the list tells it only once.
+  const endReachedEarly = useRef(false);
   const loadNextPage = useCallback(() => {
+    // The paging shown may still be an older text's: its cursor means nothing for this one.
+    if (listed !== search) {
+      endReachedEarly.current = true;
+      return;
+    }
     if (!pagination?.has_more || !pagination.next_token) return;
     if (pagination.next_token === requestedToken.current) return;
     requestedToken.current = pagination.next_token;
     load({ search, startAfter: pagination.next_token });
-  }, [load, pagination, search]);
+  }, [listed, load, pagination, search]);
+  useEffect(() => {
+    if (listed !== search || !endReachedEarly.current) return;
+    endReachedEarly.current = false;
+    loadNextPage();
+  }, [listed, search, loadNextPage]);
 
   const onChangeText = useCallback((typed: string) => {
     setText(typed);

@@ -3,6 +3,7 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { Persistor } from 'redux-persist';
 
+import { fakeDemoHost } from '../../platform/demoHost/fake';
 import { fakeProtectedStorage, protectedStorage } from '../../platform/protectedStorage/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { createApiClient } from '../http/apiClient';
@@ -228,6 +229,19 @@ describe('space operations: requests', () => {
         expect(headers['X-App']).toBeUndefined();
       },
     );
+
+    it('asks nothing of a demo host the device cannot open yet, and finds nobody there', async () => {
+      fakeDemoHost.reset();
+      fakeDemoHost.reachable = false;
+      const h = operationHarness();
+      const outcome = await h.store.dispatch(
+        publicGetSpacesFromEmail({ email: 'dana@demo.tamsel.test', demo: true }),
+      );
+      expect(outcome.payload).toEqual([]);
+      expect(calls).toHaveLength(0);
+      expect(fakeDemoHost.asked).toEqual(['https://demo.api.test']);
+      fakeDemoHost.reset();
+    });
   });
 });
 

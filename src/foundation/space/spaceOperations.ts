@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
+import { demoHost } from '../../platform/demoHost';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { config } from '../config';
 import type { ApiRecord, ListEnvelope } from '../entities';
@@ -120,6 +121,8 @@ export const publicGetSpacesFromEmail = createOperation<
   'spaces/publicGetSpacesFromEmail',
   async ({ email, demo = false, withoutOrganization = false }) => {
     const host = demo ? addSubdomainToUrl('demo', config.apiUrl) : config.apiUrl;
+    // A demo host the browser cannot open yet knows nobody; asking it would only log a failure.
+    if (demo && !(await demoHost.canReach(host))) return [];
     const serialize = querySerializerFor(deviceInfo.systemName, deviceInfo.systemVersion);
     const client = axios.create({
       baseURL: `${host.replace(/\/+$/, '')}${config.apiVersion}`,

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { daySpan, nowInZone } from '../../foundation/date/dateHelpers';
+import { useLatestCall } from '../../foundation/helpers/useLatestCall';
 import type { ApiRecord } from '../../foundation/entities';
 import type { PeopleSearchArgs } from '../../foundation/space/spaceOperations';
 import { searchOnFloorPlan } from '../../foundation/space/spaceOperations';
@@ -47,11 +48,11 @@ export function usePeopleSearch<Match>(selectedSpace: Space, operation: PeopleOp
     dispatch(getTeammates()).catch(() => undefined);
   }, [dispatch]);
 
-  const latest = useRef(0);
+  const beginCall = useLatestCall();
   const valuesText = JSON.stringify(values);
   const teammatesText = JSON.stringify(teammates);
   useEffect(() => {
-    const call = ++latest.current;
+    const isLatest = beginCall();
     const args: PeopleSearchArgs = {
       space: selectedSpace,
       categories: BOOKABLE_CATEGORIES,
@@ -62,13 +63,13 @@ export function usePeopleSearch<Match>(selectedSpace: Space, operation: PeopleOp
       .unwrap()
       .then(
         (body: ApiRecord[]) => {
-          if (call === latest.current) setResults([...(body as unknown as Match[])]);
+          if (isLatest()) setResults([...(body as unknown as Match[])]);
         },
         () => undefined,
       );
     // The values and teammates are followed by their text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [valuesText, teammatesText, dispatch]);
+  }, [valuesText, teammatesText, dispatch, beginCall]);
 
   return { values, setValues, results, teammates };
 }
