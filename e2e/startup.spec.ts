@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { E2E_BACKEND_PORT } from './ports';
 import { persistedState, sessionKeptOnDevice, signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
@@ -175,4 +176,27 @@ test('an identity service failing at once still gets its notice shown, in the me
   await expect(mainTabs(page)).toBeVisible();
   await expect(page.getByText('Vous êtes hors ligne : vous restez connecté')).toBeVisible();
   await expect(signInStart(page)).toHaveCount(0);
+});
+
+test('a signed-in start asks the back end for each address once', async ({ page }) => {
+  await signInOnce(page);
+  const api = new URL(`http://localhost:${E2E_BACKEND_PORT}`).host;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    // Preflights are the browser's, not the app's.
+    if (url.host !== api || request.method() === 'OPTIONS') return;
+    asked.push(`${request.method()} ${url.pathname}${url.search}`);
+  });
+
+  await page.reload();
+  await expect(mainTabs(page)).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
+  // The answers that arrive after the first draw (the member's record, the space) replace
+  // records the screens read; what they set off belongs to the start as well.
+  await page.waitForLoadState('networkidle');
+
+  expect(asked.length).toBeGreaterThan(0);
+  const twice = asked.filter((address, i) => asked.indexOf(address) !== i);
+  expect([...new Set(twice)]).toEqual([]);
 });

@@ -140,9 +140,10 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         return () => {
           live = false;
         };
-        // The selected space is read when the session or the member changes, not followed.
+        // The selected space is read when the session or the member changes, not followed; the
+        // member by uuid, as her record is replaced when it reloads at start-up.
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [token, me, attempt]);
+      }, [token, me?.uuid, attempt]);
 
       // ---- floors -------------------------------------------------------------------
       const spacesKey = JSON.stringify(spaces);

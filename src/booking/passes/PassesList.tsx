@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,24 +19,38 @@ export interface PassesListProps {
   selectedSpace: PassSpace;
   /** The account the tab books for: the member's first company, else the member. */
   entity: Account | null;
+  /** The passes the caller has just loaded for this space and entity: shown without asking again. */
+  loaded?: { member: Quota[]; group: Quota[] };
 }
 
 /** The passes the member and the company hold, loaded again after every pass check-in. */
-export function PassesList({ selectedSpace, entity }: PassesListProps) {
+export function PassesList({ selectedSpace, entity, loaded }: PassesListProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => meSelector(state.users.me)) as Account | null;
   // A new check-in adds an entry: the remaining units change, so the lists load again.
   const checkIns = useAppSelector(checkInsEntitiesSelector);
   const checkInKeys = Object.keys(checkIns).join(',');
-  const [mine, setMine] = useState<Quota[]>([]);
-  const [theirs, setTheirs] = useState<Quota[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [mine, setMine] = useState<Quota[]>(loaded?.member ?? []);
+  const [theirs, setTheirs] = useState<Quota[]>(loaded?.group ?? []);
+  const [loading, setLoading] = useState(!loaded);
 
   const group = entity && me && entity.uuid !== me.uuid && entity.name ? entity : null;
 
+  // What the given passes were loaded for: only a change from there asks the server.
+  const loadKey = [selectedSpace?.uuid, entity?.uuid, me?.uuid, checkInKeys].join('|');
+  const shownFor = useRef(loaded ? loadKey : null);
+  useEffect(() => {
+    if (!loaded) return;
+    setMine(loaded.member);
+    setTheirs(loaded.group);
+    setLoading(false);
+  }, [loaded]);
+
   useEffect(() => {
     if (!selectedSpace || !me || !entity) return;
+    if (shownFor.current === loadKey) return;
+    shownFor.current = null;
     let live = true;
     setLoading(true);
     const load = (owner: Account, entityType: string, keep: (quotas: Quota[]) => void) =>
@@ -60,9 +74,9 @@ export function PassesList({ selectedSpace, entity }: PassesListProps) {
     return () => {
       live = false;
     };
-    // The records by their uuids, the member by its record, the check-ins by their keys.
+    // The records by their uuids, the check-ins by their keys.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedSpace?.uuid, entity?.uuid, me, checkInKeys]);
+  }, [dispatch, loadKey]);
 
   const sections = useMemo(
     () =>

@@ -130,6 +130,16 @@ describe('PassesList', () => {
     }
   });
 
+  const checkInOnMine = (h: ReturnType<typeof harness>['h']) =>
+    act(async () => {
+      await h.store.dispatch(
+        createCheckin({
+          entity: alice,
+          checkIn: { check_in_date: 'x', quota_uuid: 'mine', booking: null, auto_assign: true },
+        }),
+      );
+    });
+
   it('loads again after a check-in, so the spent unit shows and an empty pass leaves', async () => {
     const { h, show } = harness(
       { status: 200, data: [pass('mine', { remaining_quantity: 1 })] },
@@ -138,15 +148,22 @@ describe('PassesList', () => {
     );
     show(<PassesList selectedSpace={hub} entity={alice} />);
     expect(await screen.findByText('1 on 10 remaining (max 8 hours)')).toBeTruthy();
-    await act(async () => {
-      await h.store.dispatch(
-        createCheckin({
-          entity: alice,
-          checkIn: { check_in_date: 'x', quota_uuid: 'mine', booking: null, auto_assign: true },
-        }),
-      );
-    });
+    await checkInOnMine(h);
     expect(await screen.findByText("You don't have any passes yet")).toBeTruthy();
+  });
+
+  it('shows the passes its page has just loaded without asking again; a check-in still does', async () => {
+    const { h, show, quotaCalls } = harness(
+      { status: 201, data: { uuid: 'ci-1' } },
+      { status: 200, data: [pass('mine', { remaining_quantity: 0 })] },
+    );
+    const loaded = { member: [pass('mine', { remaining_quantity: 1 })], group: [] };
+    show(<PassesList selectedSpace={hub} entity={alice} loaded={loaded} />);
+    expect(screen.getByText('1 on 10 remaining (max 8 hours)')).toBeTruthy();
+    expect(quotaCalls()).toEqual([]);
+    await checkInOnMine(h);
+    expect(await screen.findByText("You don't have any passes yet")).toBeTruthy();
+    expect(quotaCalls()).toEqual(['api/users/alice/quotas']);
   });
 });
 

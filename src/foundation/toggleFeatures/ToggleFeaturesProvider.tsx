@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 
 import { getSelectedSpace } from '../space/pageHOCSlice';
 import { selectSelectedSpace } from '../space/spaceSlice';
+import { meSelector } from '../users/usersSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getAllToggleFeatures } from './toggleFeaturesOperations';
 
@@ -15,13 +16,13 @@ export const ToggleFeaturesContext = createContext<ToggleFeaturesValue>({
 
 /**
  * Loads the toggles of the page's space (else of the selected one) at mount, when the selected
- * space changes and whenever the member record is replaced.
+ * space changes and when another member signs in (not when her record reloads).
  */
 export function ToggleFeaturesProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const selectedUUID = useAppSelector((state) => selectSelectedSpace(state)?.uuid);
   const pageSpaceUUID = useAppSelector((state) => getSelectedSpace(state)?.uuid);
-  const me = useAppSelector((state) => state.users.me);
+  const meUUID = useAppSelector((state) => meSelector(state.users.me)?.uuid);
   const entities = useAppSelector((state) => state.toggleFeatures.entities);
 
   const target = pageSpaceUUID ?? selectedUUID;
@@ -29,7 +30,7 @@ export function ToggleFeaturesProvider({ children }: { children?: ReactNode }) {
     if (target) void dispatch(getAllToggleFeatures(target));
     // `target` is read at the time of the change: the selected uuid and the member drive it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedUUID, me]);
+  }, [dispatch, selectedUUID, meUUID]);
 
   const isFeatureActive = useCallback(
     (key: string) => entities[key]?._.active === true,

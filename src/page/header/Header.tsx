@@ -66,18 +66,24 @@ export function Header(props: HeaderProps) {
   const { isFeatureActive } = useContext(ToggleFeaturesContext);
   const whoIsInActive = isFeatureActive('who-is-in');
 
-  // Each reload of the space record counts as a change.
+  // Keyed on the space's uuid: its record is replaced when it reloads at start-up, which must
+  // not ask again.
+  const spaceUUID = selectedSpace?.uuid;
+  const meUUID = me?.uuid;
   useEffect(() => {
     if (!selectedSpace) return;
     // Asked once the member is known: a start whose session is refused asks nothing more.
-    if (me) void dispatch(getAllReadyToCheckIn(selectedSpace));
+    if (meUUID) void dispatch(getAllReadyToCheckIn(selectedSpace));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, spaceUUID, meUUID]);
+  useEffect(() => {
+    if (!selectedSpace) return;
     if (whoIsInActive) {
       void dispatch(getMyActivityStatus());
       void dispatch(getForSpace(selectedSpace));
     }
-    // Only the space record drives these loads; the member and toggles are read as they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedSpace]);
+  }, [dispatch, spaceUUID, whoIsInActive]);
 
   const inputs = {
     spaceCount: spaces.length,

@@ -11,7 +11,7 @@ import { Tabs } from '../../components/pages/Tabs';
 import { ENTITY_TYPES } from '../../foundation/constants';
 import { getRoundedTimeFromDate, nowInZone } from '../../foundation/date';
 import type { ApiRecord } from '../../foundation/entities';
-import { myGroupsSelector } from '../../foundation/groups/groupsSlice';
+import { myGroupsSelector, myGroupsSettledSelector } from '../../foundation/groups/groupsSlice';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
@@ -89,6 +89,9 @@ export function RoomsPageScreen({
   const isDemo = useIsDemo();
   const width = useColumnWidth();
   const groups = useAppSelector(myGroupsSelector) as Account[];
+  // The account is known once the companies have answered: loading for the member first would
+  // ask for her passes again when a company turns up.
+  const groupsSettled = useAppSelector(myGroupsSettledSelector);
   const readyBookings = useAppSelector(readyToCheckInSelector);
   const params = route.params ?? {};
   const space = selectedSpace as unknown as RoomsListSpace;
@@ -117,7 +120,7 @@ export function RoomsPageScreen({
   // 2. Passes and status, side by side, whenever the member, the account or the space change.
   const loadCall = useRef(0);
   useEffect(() => {
-    if (!member || !account) return;
+    if (!member || !account || !groupsSettled) return;
     const call = ++loadCall.current;
     const live = () => call === loadCall.current;
     setLoaded({ passes: false, status: false });
@@ -159,9 +162,9 @@ export function RoomsPageScreen({
       setStatusFailed(!ok);
       setLoaded((previous) => ({ ...previous, status: true }));
     });
-    // The member by its record, the account and the space by their uuids.
+    // By uuids: the member's record is replaced when it reloads at start-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, me, account?.uuid, space.uuid, reload]);
+  }, [dispatch, member?.uuid, account?.uuid, space.uuid, groupsSettled, reload]);
 
   // 4. The tab row, once both halves have answered.
   const allPasses = useMemo(() => [...passes.group, ...passes.member], [passes]);
@@ -306,7 +309,8 @@ export function RoomsPageScreen({
       search: params.search ?? null,
       clearSearch,
     };
-    if (current === CHECK_IN_TAB) return <PassesList selectedSpace={space} entity={account} />;
+    if (current === CHECK_IN_TAB)
+      return <PassesList selectedSpace={space} entity={account} loaded={passes} />;
     if ((BOOKABLE_ROOM_CATEGORIES as readonly string[]).includes(current)) {
       return <RoomsList key={current} {...shared} />;
     }

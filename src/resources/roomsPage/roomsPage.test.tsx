@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../auth/testing/fakeBackend';
 import { setUpTestI18n } from '../../components/testing/i18n';
@@ -63,6 +63,16 @@ function setUp(params: Record<string, unknown> = {}, ready: unknown[] = []) {
     {
       space: { orySessionToken: 'ory-1', spaceUUIDSelected: 'hub' } as never,
       bookings: { readyToCheckIn: ready } as never,
+      // The member has no company.
+      groups: {
+        views: {
+          myGroups: {
+            uuids: [],
+            entities: {},
+            pagination: { total_count: 0, has_more: false, next_token: null },
+          },
+        },
+      } as never,
       modals: {
         modals: [{ template: 'room-filters', modalProps: {}, templateProps: {} }],
       } as never,
@@ -174,4 +184,23 @@ it('an unknown sticker opens nothing and stays in the params', async () => {
   expect(await screen.findByText('Check-in')).toBeTruthy();
   expect(push).not.toHaveBeenCalled();
   expect(navigation.setParams).not.toHaveBeenCalledWith({ stickerIdentifier: null });
+});
+
+it('loads passes and status once per member and space, not again when their records reload', async () => {
+  const { api, props, view } = setUp();
+  expect(await screen.findByTestId('passes')).toBeTruthy();
+  const asked = () => [api.to(/\/quotas$/).length, api.to(/\/conferenceRooms\/status$/).length];
+  expect(asked()).toEqual([1, 1]);
+
+  // The same member and space, as fresh records after the start-up reloads.
+  view.rerender(
+    <RoomsPageScreen {...props} me={{ ...me } as never} selectedSpace={{ ...space } as never} />,
+  );
+  await act(async () => {});
+  expect(asked()).toEqual([1, 1]);
+
+  view.rerender(
+    <RoomsPageScreen {...props} selectedSpace={{ ...space, uuid: 'annex' } as never} />,
+  );
+  await waitFor(() => expect(asked()).toEqual([2, 2]));
 });
