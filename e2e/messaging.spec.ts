@@ -81,18 +81,20 @@ async function wheelUp(page: Page, list: Locator, times = 5) {
 }
 
 /**
- * A message that arrived in Alice's open chat, seen as she sees it: on a loaded machine the list
- * can settle above its end while older pages come in, and she scrolls down to the newest.
+ * A recent message in Alice's open chat, seen as she sees it: on a loaded machine the list can
+ * settle above its end while older pages come in, and she scrolls down to the newest.
  */
-async function seeArrived(page: Page, text: string) {
+async function scrollDownTo(page: Page, target: Locator) {
   const list = page.getByTestId('chat-list');
   await expect(async () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 3000);
-    await expect(inChat(page, text)).toBeInViewport({ timeout: 1000 });
+    await expect(target).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
+
+const seeArrived = (page: Page, text: string) => scrollDownTo(page, inChat(page, text));
 
 test("Alice's messages: the seeded badge, newest first with Bruno's unread preview, a search by name", async ({
   page,
@@ -310,6 +312,7 @@ test('Faults: a refused send gives the text back, an existing set, a missing fil
   await expect(page.getByTestId('chat-composer')).toHaveValue('Will this arrive?');
 
   await injectFault({ method: 'GET', path: '/files/conversations/', status: 404, times: 1 });
+  await scrollDownTo(page, page.getByTestId('chat-file'));
   await page.getByTestId('chat-file').click();
   await expect(page.getByText("Couldn't download file")).toBeVisible();
   const download = page.waitForEvent('download');
