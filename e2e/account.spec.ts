@@ -288,6 +288,8 @@ test.describe('the space e-mails', () => {
     await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000, times: 1 });
     await signInToHub(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // The e-mails were asked for (their answer held back) before the tab goes.
+    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(1);
     await page.close();
     const again = await context.newPage();
     await again.goto('/');

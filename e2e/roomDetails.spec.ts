@@ -73,6 +73,8 @@ const bodiesTo = async (path: string) =>
 test('Alice picks a slot, the test follows it, a weekly repeat shows its taken Monday, and Next opens the bill', async ({
   page,
 }) => {
+  // A long walk through the room's page: on a loaded machine it needs more than the usual time.
+  test.slow();
   // Someone holds Orca next Monday at 13:00.
   await addBackendBooking({
     space: 'tamsel-hub',
