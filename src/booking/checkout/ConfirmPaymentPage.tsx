@@ -19,6 +19,7 @@ import {
   TextInput,
   useSingleFlight,
 } from '../../components';
+import { AddCardButton } from '../../components/buttons/AddCardButton';
 import { Checkbox } from '../../components/fields/Checkbox';
 import { RadioButton } from '../../components/fields/RadioButton';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
@@ -469,15 +470,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
                       </TouchableOpacity>
                     );
                   })}
-                  <TouchableOpacity
-                    testID="checkout-add-card"
-                    accessibilityRole="button"
-                    onPress={openAddCard}
-                    style={styles.addCard}
-                  >
-                    <Icon icon="plus" size={18} color={colors.black} />
-                    <Label marginLeft={8}>{t('ConfirmPayment.addCreditCard')}</Label>
-                  </TouchableOpacity>
+                  <AddCardButton testID="checkout-add-card" onPress={openAddCard} />
                 </View>
               ) : null}
               {choice.payLaterAllowed ? (
@@ -561,5 +554,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: colors.black },
-  addCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AddCardButton } from '../../components/buttons/AddCardButton';
 import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
 import { Icon, Label, TextButton } from '../../components';
 import { PriceButton } from '../../components/buttons/PriceButton';
@@ -223,15 +224,7 @@ export function ConfirmEventPaymentPage({
                     onPress={() => handleSelectCreditCard(card)}
                   />
                 ))}
-                <TouchableOpacity
-                  testID="event-checkout-add-card"
-                  accessibilityRole="button"
-                  onPress={openAddCard}
-                  style={styles.addCard}
-                >
-                  <Icon icon="plus" size={18} color={colors.black} />
-                  <Label marginLeft={8}>{t('ConfirmPayment.addCreditCard')}</Label>
-                </TouchableOpacity>
+                <AddCardButton testID="event-checkout-add-card" onPress={openAddCard} />
               </View>
             ) : null}
             {options.payLaterAllowed ? (
@@ -318,5 +311,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: colors.black },
-  addCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
 });
