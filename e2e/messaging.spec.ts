@@ -80,21 +80,12 @@ async function wheelUp(page: Page, list: Locator, times = 5) {
   for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, -1500);
 }
 
-/**
- * A recent message in Alice's open chat, seen as she sees it: on a loaded machine the list can
- * settle above its end while older pages come in, and she scrolls down to the newest.
- */
-async function scrollDownTo(page: Page, target: Locator) {
-  const list = page.getByTestId('chat-list');
-  await expect(async () => {
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 3000);
-    await expect(target).toBeInViewport({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+/** A slower CPU, as on a loaded phone: the chat's first layout takes longer than its requests. */
+async function throttled(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
 }
-
-const seeArrived = (page: Page, text: string) => scrollDownTo(page, inChat(page, text));
 
 test("Alice's messages: the seeded badge, newest first with Bruno's unread preview, a search by name", async ({
   page,
@@ -168,17 +159,40 @@ test("Bruno's chat: read, loaded and completed, then older pages by scrolling up
   }
 });
 
-test("Bruno's message reaches Alice's open chat over the socket", async ({ page, browser }) => {
+test("Alice's chat opens on its newest message on a slow phone; Bruno's message reaches it over the socket", async ({
+  page,
+  browser,
+}) => {
   await signInAsAlice(page);
   await openMessages(page);
+  // The full record comes just after the first page, so an older page comes in while the slowed
+  // list is still laying out its first one.
+  const record = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}$/`;
+  const newestPage = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}\\/posts$/`;
+  await injectFault([
+    { method: 'GET', path: newestPage, delayMs: 600, times: 1 },
+    { method: 'GET', path: record, delayMs: 660, times: 1 },
+  ]);
+  await throttled(page, 4);
   await openChat(page, WITH_BRUNO);
+  const newest = inChat(page, 'Got it, thanks! Lunch at noon?');
+  await expect(newest).toBeInViewport();
+  // The full record differs from the list's (now read): the chat loads again, then rests.
+  const recordAsked = async () =>
+    (await loggedRequests()).filter((r) => r.url === `/api/me/conversations/${WITH_BRUNO}`).length;
+  await expect.poll(recordAsked).toBe(2);
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await expect(newest).toBeInViewport();
+  await throttled(page, 1);
+
   await expect
     .poll(async () => (await aliceSockets())[0]?.subscriptions ?? [])
     .toContain(`/conversations/${WITH_BRUNO}`);
   const { bruno, close } = await brunoInChat(browser);
   await sendText(bruno, 'Coffee at four?');
   await expect(inChat(bruno, 'Coffee at four?')).toBeVisible();
-  await seeArrived(page, 'Coffee at four?');
+  // She is at the newest message: the new one comes into view without her scrolling.
+  await expect(inChat(page, 'Coffee at four?')).toBeInViewport();
   await close();
 });
 
@@ -276,9 +290,28 @@ test('A dropped socket comes back a second later with its subscriptions; a sign-
   // The app waits a second before it connects again.
   expect(Date.parse(second.opened_at) - droppedAt).toBeGreaterThanOrEqual(900);
 
+  // Alice reads older messages: one that arrives meanwhile does not move her.
+  const list = page.getByTestId('chat-list');
+  const reading = inChat(page, 'Are you coming to the breakfast on Friday? (29)');
+  await expect(async () => {
+    await wheelUp(page, list, 1);
+    await expect(reading).toBeInViewport({ timeout: 500 });
+  }).toPass();
   const { bruno, close } = await brunoInChat(browser);
   await sendText(bruno, 'Still there?');
-  await seeArrived(page, 'Still there?');
+  await expect(inChat(bruno, 'Still there?')).toBeVisible();
+  // It has reached her: the messages page beneath previews it.
+  await expect(
+    page.getByTestId('conversation-preview').filter({ hasText: 'Still there?' }),
+  ).toBeAttached();
+  await expect(reading).toBeInViewport();
+  await expect(inChat(page, 'Still there?')).not.toBeInViewport();
+  await expect(async () => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(inChat(page, 'Still there?')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await close();
 
   // The API ends the session: the app signs out and closes its socket with 1000.
@@ -312,7 +345,7 @@ test('Faults: a refused send gives the text back, an existing set, a missing fil
   await expect(page.getByTestId('chat-composer')).toHaveValue('Will this arrive?');
 
   await injectFault({ method: 'GET', path: '/files/conversations/', status: 404, times: 1 });
-  await scrollDownTo(page, page.getByTestId('chat-file'));
+  await expect(page.getByTestId('chat-file')).toBeInViewport();
   await page.getByTestId('chat-file').click();
   await expect(page.getByText("Couldn't download file")).toBeVisible();
   const download = page.waitForEvent('download');

@@ -38,6 +38,7 @@ import type { Post } from '../state/postSlice';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
 import { useKeyboard } from './useKeyboard';
+import { AT_END_SHARE, useNewestInView } from './useNewestInView';
 
 type RouteConversation = Pick<Conversation, 'uuid' | 'href'> & Partial<Conversation>;
 type Route = { params?: { conversation?: RouteConversation } };
@@ -71,6 +72,19 @@ function Chat({
   const hasSent = useAppSelector((state) => state.chat.hasSentAMessage);
   const specific = useAppSelector((state) => state.chat.specificConversation);
 
+  const loadOlder = useCallback(() => {
+    const current = pagingRef.current;
+    if (!current.hasMore || current.fetchingMore || current.posts.length === 0) return;
+    setPaging({ ...current, fetchingMore: true });
+    void dispatch(
+      getForConversation({ conversation: routeConversation, lastPostUUID: current.lastPostUUID }),
+    );
+  }, [dispatch, routeConversation]);
+  const { listRef, listProps, mayLoadOlder } = useNewestInView<Post>(
+    paging.posts.length,
+    loadOlder,
+  );
+
   const conversationText = JSON.stringify(conversation);
   useEffect(() => {
     setTitle(
@@ -78,10 +92,11 @@ function Chat({
     );
     setAndroidProps({ position: 'absolute', top: 0, zIndex: 4 });
     void dispatch(readAll(routeConversation));
+    // An older page only once the list sits at its newest message; before, the newest page.
     void dispatch(
       getForConversation({
         conversation: routeConversation,
-        lastPostUUID: pagingRef.current.lastPostUUID,
+        lastPostUUID: mayLoadOlder() ? pagingRef.current.lastPostUUID : null,
       }),
     );
     void dispatch(getSpecificConversation(routeConversation));
@@ -114,15 +129,6 @@ function Chat({
     showTopToast('error', t('common.error'));
     dispatch(setErrorsAction(null));
   }, [dispatch, error, t]);
-
-  const loadOlder = useCallback(() => {
-    const current = pagingRef.current;
-    if (!current.hasMore || current.fetchingMore || current.posts.length === 0) return;
-    setPaging({ ...current, fetchingMore: true });
-    void dispatch(
-      getForConversation({ conversation: routeConversation, lastPostUUID: current.lastPostUUID }),
-    );
-  }, [dispatch, routeConversation]);
 
   const refresh = useCallback(() => {
     setPaging((previous) => ({ ...previous, refreshing: true }));
@@ -192,14 +198,15 @@ function Chat({
       {me ? (
         <FlashList
           testID="chat-list"
+          ref={listRef}
           data={shown}
           keyExtractor={(post) => post.uuid}
           renderItem={renderItem}
           maintainVisibleContentPosition={{
             startRenderingFromBottom: true,
-            autoscrollToBottomThreshold: 0.2,
+            autoscrollToBottomThreshold: AT_END_SHARE,
           }}
-          onStartReached={loadOlder}
+          {...listProps}
           onStartReachedThreshold={0.25}
           refreshing={paging.refreshing}
           onRefresh={refresh}
