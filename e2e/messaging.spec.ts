@@ -80,11 +80,34 @@ async function wheelUp(page: Page, list: Locator, times = 5) {
   for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, -1500);
 }
 
-/** A slower CPU, as on a loaded phone: the chat's first layout takes longer than its requests. */
+/** Resolves once the chat list neither scrolls nor grows for a few frames. */
+async function listAtRest(page: Page) {
+  const still = () =>
+    page.getByTestId('chat-list').evaluate(
+      (list) =>
+        new Promise<boolean>((done) => {
+          const where = () => `${list.scrollTop}/${list.scrollHeight}`;
+          const start = where();
+          let left = 10;
+          const next = () => {
+            if (where() !== start) done(false);
+            else if (--left === 0) done(true);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}
+
+/**
+ * A slower CPU, as on a loaded phone: the chat's first layout takes longer than its requests.
+ * The setting lasts while its session does; the returned call ends both.
+ */
 async function throttled(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  return () => cdp.detach();
 }
 
 test("Alice's messages: the seeded badge, newest first with Bruno's unread preview, a search by name", async ({
@@ -165,15 +188,15 @@ test("Alice's chat opens on its newest message on a slow phone; Bruno's message 
 }) => {
   await signInAsAlice(page);
   await openMessages(page);
-  // The full record comes just after the first page, so an older page comes in while the slowed
-  // list is still laying out its first one.
+  // The full record comes just after the first page: the chat loads again while the slowed list
+  // still lays out its first page.
   const record = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}$/`;
   const newestPage = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}\\/posts$/`;
   await injectFault([
     { method: 'GET', path: newestPage, delayMs: 600, times: 1 },
-    { method: 'GET', path: record, delayMs: 660, times: 1 },
+    { method: 'GET', path: record, delayMs: 640, times: 1 },
   ]);
-  await throttled(page, 4);
+  const unthrottle = await throttled(page, 4);
   await openChat(page, WITH_BRUNO);
   const newest = inChat(page, 'Got it, thanks! Lunch at noon?');
   await expect(newest).toBeInViewport();
@@ -182,8 +205,14 @@ test("Alice's chat opens on its newest message on a slow phone; Bruno's message 
     (await loggedRequests()).filter((r) => r.url === `/api/me/conversations/${WITH_BRUNO}`).length;
   await expect.poll(recordAsked).toBe(2);
   await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await listAtRest(page);
   await expect(newest).toBeInViewport();
-  await throttled(page, 1);
+  // Older messages wait until she scrolls up to them.
+  const older = (await loggedRequests()).filter((r) =>
+    r.url.includes(`${WITH_BRUNO}/posts?first=`),
+  );
+  expect(older.map((r) => r.url)).toEqual([]);
+  await unthrottle();
 
   await expect
     .poll(async () => (await aliceSockets())[0]?.subscriptions ?? [])

@@ -80,10 +80,7 @@ function Chat({
       getForConversation({ conversation: routeConversation, lastPostUUID: current.lastPostUUID }),
     );
   }, [dispatch, routeConversation]);
-  const { listRef, listProps, mayLoadOlder } = useNewestInView<Post>(
-    paging.posts.length,
-    loadOlder,
-  );
+  const { listRef, listProps } = useNewestInView<Post>(paging.posts.length, loadOlder);
 
   const conversationText = JSON.stringify(conversation);
   useEffect(() => {
@@ -92,13 +89,9 @@ function Chat({
     );
     setAndroidProps({ position: 'absolute', top: 0, zIndex: 4 });
     void dispatch(readAll(routeConversation));
-    // An older page only once the list sits at its newest message; before, the newest page.
-    void dispatch(
-      getForConversation({
-        conversation: routeConversation,
-        lastPostUUID: mayLoadOlder() ? pagingRef.current.lastPostUUID : null,
-      }),
-    );
+    // The newest page, also when the full record came: older pages load only as the member
+    // scrolls up, since one landing while the list still settles pushes the newest out of view.
+    void dispatch(getForConversation({ conversation: routeConversation }));
     void dispatch(getSpecificConversation(routeConversation));
     // Runs again only when the held record changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
