@@ -73,7 +73,13 @@ function sealedCopy(
           new TextEncoder().encode(JSON.stringify(next)),
         ),
       );
-      localStorage.setItem(name, btoa(String.fromCharCode(...iv, ...cipher)));
+      const out = new Uint8Array([...iv, ...cipher]);
+      // In slices: one call with a whole persisted state overflows the stack.
+      let binary = '';
+      for (let at = 0; at < out.length; at += 0x8000) {
+        binary += String.fromCharCode(...out.subarray(at, at + 0x8000));
+      }
+      localStorage.setItem(name, btoa(binary));
     }
     return Object.fromEntries(
       Object.entries(root).map(([slice, text]) => [slice, JSON.parse(text) as unknown]),
