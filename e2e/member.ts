@@ -26,9 +26,24 @@ export async function clearField(field: Locator) {
  * The persisted copy of the store, read back as the app reads it at its next start. Its
  * writes are coalesced, so a journey that reloads waits for the copy it needs.
  */
-export function persistedState(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async () => {
-    const sealed = localStorage.getItem('tamsel-secure:protected:persist:root');
+export const persistedState = (page: Page) => sealedCopy(page, null);
+
+/**
+ * Set-up: replaces slices of the persisted copy, as a run that ended earlier would have left
+ * it. Only on a page where no app runs, which would write its own copy back.
+ */
+export async function replacePersistedSlices(page: Page, slices: Record<string, unknown>) {
+  await sealedCopy(page, slices);
+}
+
+/** Opens the persisted copy and, when given slices, seals it again with them in. */
+function sealedCopy(
+  page: Page,
+  replace: Record<string, unknown> | null,
+): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (replace) => {
+    const name = 'tamsel-secure:protected:persist:root';
+    const sealed = localStorage.getItem(name);
     if (!sealed) return null;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('tamsel-secure', 1);
@@ -47,10 +62,29 @@ export function persistedState(page: Page): Promise<Record<string, unknown> | nu
       bytes.slice(12),
     );
     const root = JSON.parse(new TextDecoder().decode(plain)) as Record<string, string>;
+    if (replace) {
+      const next = { ...root };
+      for (const [slice, value] of Object.entries(replace)) next[slice] = JSON.stringify(value);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(JSON.stringify(next)),
+        ),
+      );
+      const out = new Uint8Array([...iv, ...cipher]);
+      // In slices: one call with a whole persisted state overflows the stack.
+      let binary = '';
+      for (let at = 0; at < out.length; at += 0x8000) {
+        binary += String.fromCharCode(...out.subarray(at, at + 0x8000));
+      }
+      localStorage.setItem(name, btoa(binary));
+    }
     return Object.fromEntries(
       Object.entries(root).map(([slice, text]) => [slice, JSON.parse(text) as unknown]),
     );
-  });
+  }, replace);
 }
 
 /**

@@ -2,7 +2,13 @@ import { expect, test, type Page } from './fixtures';
 
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { E2E_BACKEND_PORT } from './ports';
-import { persistedState, sessionKeptOnDevice, signInAsAlice, typeInto } from './member';
+import {
+  persistedState,
+  replacePersistedSlices,
+  sessionKeptOnDevice,
+  signInAsAlice,
+  typeInto,
+} from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -178,27 +184,58 @@ test('an identity service failing at once still gets its notice shown, in the me
   await expect(signInStart(page)).toHaveCount(0);
 });
 
-// Known fault: on a slow machine (or with the CPU slowed eightfold) the main tabs' start asks
-// again for the space, its toggles and the passes once the first answers are in.
-test.fixme('a signed-in start asks the back end for each address once', async ({ page }) => {
+const keptMember = async (page: Page) =>
+  ((await persistedState(page))?.users as { me?: unknown } | undefined)?.me ?? null;
+
+/** A previous run that kept everything, the member's record (a moment after the session) too. */
+async function signInAndKeepAll(page: Page) {
   await signInOnce(page);
-  const api = new URL(`http://localhost:${E2E_BACKEND_PORT}`).host;
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    // Preflights are the browser's, not the app's.
-    if (url.host !== api || request.method() === 'OPTIONS') return;
-    asked.push(`${request.method()} ${url.pathname}${url.search}`);
+  await expect.poll(() => keptMember(page)).not.toBeNull();
+}
+
+/**
+ * A previous run closed before it wrote the member's record: the app ends, then her record
+ * is taken out of the copy it kept, on a page of the same origin where no app writes it back.
+ */
+async function closeBeforeTheMemberWasKept(page: Page) {
+  await signInAndKeepAll(page);
+  await page.route('**/no-app', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no app</title>' }),
+  );
+  await page.goto('/no-app');
+  const kept = (await persistedState(page))!;
+  await replacePersistedSlices(page, { users: { ...(kept.users as object), me: null } });
+  expect(await keptMember(page)).toBeNull();
+  await page.unroute('**/no-app');
+}
+
+for (const [start, previousRun] of [
+  ['from all a previous run kept', signInAndKeepAll],
+  ['from a run closed before it kept the member’s record', closeBeforeTheMemberWasKept],
+] as const) {
+  test(`a signed-in start asks the back end for each address once, ${start}`, async ({ page }) => {
+    await previousRun(page);
+    // A slow phone: the answers then land between the start's draws instead of before them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    const api = new URL(`http://localhost:${E2E_BACKEND_PORT}`).host;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // Preflights are the browser's, not the app's.
+      if (url.host !== api || request.method() === 'OPTIONS') return;
+      asked.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+
+    await page.goto('/');
+    await expect(mainTabs(page)).toBeVisible();
+    // The tab row needs the member's record, her companies and her passes: by then every
+    // answer the first draw waited for is in, and what it set off is on its way.
+    await expect(page.getByTestId('rooms-tabs').getByRole('tab').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    expect(asked).toEqual(expect.arrayContaining(['GET /api/me', 'GET /api/spaces/tamsel-hub']));
+    const twice = asked.filter((address, i) => asked.indexOf(address) !== i);
+    expect([...new Set(twice)]).toEqual([]);
   });
-
-  await page.reload();
-  await expect(mainTabs(page)).toBeVisible();
-  await expect(page.getByTestId('rooms-page')).toBeVisible();
-  // The answers that arrive after the first draw (the member's record, the space) replace
-  // records the screens read; what they set off belongs to the start as well.
-  await page.waitForLoadState('networkidle');
-
-  expect(asked.length).toBeGreaterThan(0);
-  const twice = asked.filter((address, i) => asked.indexOf(address) !== i);
-  expect([...new Set(twice)]).toEqual([]);
-});
+}

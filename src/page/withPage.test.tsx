@@ -8,7 +8,8 @@ import { AuthContext, type AuthContextValue } from '../auth/identity/AuthContext
 import { renderWithStore, type KitStore } from '../components/testing/renderWithStore';
 import { setUpTestI18n } from '../components/testing/i18n';
 import { reset } from '../foundation/navigation/navigationService';
-import type { Space } from '../foundation/space/spaceSlice';
+import { setOryToken, type Space } from '../foundation/space/spaceSlice';
+import { getMeSuccess } from '../foundation/users/usersSlice';
 import { getMineForSpaceSuccess } from '../foundation/groups/groupsSlice';
 import { shellStore as makeStore } from '../foundation/store/testing/shellStore';
 import { withPage } from './withPage';
@@ -79,6 +80,8 @@ function mount(config: PageConfig, store: KitStore) {
 }
 
 const signedIn = { space: { orySessionToken: 'ory-1', spaceUUIDSelected: null } };
+/** A device that kept the session and the space, not the member's record. */
+const hubKept = { pageHOC: { selectedSpace: hub }, space: { orySessionToken: 'ory-1' } };
 
 setUpTestI18n();
 
@@ -162,10 +165,32 @@ describe('withPage: current space', () => {
 
     api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: { ...hub, name: 'Hub 2' } });
     act(() => {
-      store.dispatch({ type: 'users/getMeSuccess', payload: { ...alice, language: 'fr' } });
+      store.dispatch(setOryToken('ory-2'));
     });
     expect(await screen.findByText(/^Hub 2\|/)).toBeTruthy();
     expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(2);
+  });
+
+  it('reads the space once when the member’s record comes after the first draw, again for another member', async () => {
+    const api = fakeBackend();
+    api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: hub });
+    const store = makeStore(hubKept, api.client);
+    mount({ hideSpacesDropdown: true }, store);
+    await waitFor(() => expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(1));
+
+    act(() => {
+      store.dispatch(getMeSuccess(alice));
+    });
+    expect(await screen.findByText(/\|user-alice$/)).toBeTruthy();
+    act(() => {
+      store.dispatch(getMeSuccess({ ...alice, language: 'fr' }));
+    });
+    expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(getMeSuccess({ uuid: 'user-bruno', href: '/api/users/user-bruno' }));
+    });
+    await waitFor(() => expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(2));
   });
 });
 
@@ -207,10 +232,7 @@ describe('withPage: floors', () => {
   it('loads no floors with hideSpacesDropdown', async () => {
     const api = fakeBackend();
     api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: hub });
-    const store = makeStore(
-      { pageHOC: { selectedSpace: hub }, space: { orySessionToken: 'ory-1' } },
-      api.client,
-    );
+    const store = makeStore(hubKept, api.client);
     mount({ hideSpacesDropdown: true }, store);
     await screen.findByText(/^Hub\|/);
     await waitFor(() => expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(1));

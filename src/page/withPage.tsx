@@ -28,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '../foundation/store';
 import type { RootState } from '../foundation/store/types';
 import { colors } from '../foundation/theme';
 import { isAtLeastAdmin } from '../foundation/toggleFeatures/rights';
+import { useMemberSwitches } from '../foundation/users/useMemberSwitches';
 import { meSelector } from '../foundation/users/usersSlice';
 import { TEMPLATES } from '../modals/newModals/templateKeys';
 import { pushModal as pushNewModal } from '../modals/state/newModalsOperations';
@@ -65,6 +66,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const entityType = useAppSelector(getSelectedEntityType);
       const token = useAppSelector((state) => state.space.orySessionToken);
       const me = useAppSelector((state) => meSelector(state.users.me));
+      const memberSwitches = useMemberSwitches();
       const groups = useAppSelector(myGroupsSelector);
       const groupsSettled = useAppSelector(myGroupsSettledSelector);
       const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
@@ -140,10 +142,11 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         return () => {
           live = false;
         };
-        // The selected space is read when the session or the member changes, not followed; the
-        // member by uuid, as her record is replaced when it reloads at start-up.
+        // The selected space is read when the session or the member changes, not followed. Her
+        // record arriving after the first draw (a start from a device that had not kept it) is
+        // no change of member: the space was asked for already.
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [token, me?.uuid, attempt]);
+      }, [token, memberSwitches, attempt]);
 
       // ---- floors -------------------------------------------------------------------
       const spacesKey = JSON.stringify(spaces);

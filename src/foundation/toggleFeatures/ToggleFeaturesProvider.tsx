@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 
 import { getSelectedSpace } from '../space/pageHOCSlice';
 import { selectSelectedSpace } from '../space/spaceSlice';
-import { meSelector } from '../users/usersSlice';
+import { useMemberSwitches } from '../users/useMemberSwitches';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getAllToggleFeatures } from './toggleFeaturesOperations';
 
@@ -16,13 +16,14 @@ export const ToggleFeaturesContext = createContext<ToggleFeaturesValue>({
 
 /**
  * Loads the toggles of the page's space (else of the selected one) at mount, when the selected
- * space changes and when another member signs in (not when her record reloads).
+ * space changes and when another member replaces the one known (not when her record arrives
+ * or reloads).
  */
 export function ToggleFeaturesProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const selectedUUID = useAppSelector((state) => selectSelectedSpace(state)?.uuid);
   const pageSpaceUUID = useAppSelector((state) => getSelectedSpace(state)?.uuid);
-  const meUUID = useAppSelector((state) => meSelector(state.users.me)?.uuid);
+  const memberSwitches = useMemberSwitches();
   const entities = useAppSelector((state) => state.toggleFeatures.entities);
 
   const target = pageSpaceUUID ?? selectedUUID;
@@ -30,7 +31,7 @@ export function ToggleFeaturesProvider({ children }: { children?: ReactNode }) {
     if (target) void dispatch(getAllToggleFeatures(target));
     // `target` is read at the time of the change: the selected uuid and the member drive it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedUUID, meUUID]);
+  }, [dispatch, selectedUUID, memberSwitches]);
 
   const isFeatureActive = useCallback(
     (key: string) => entities[key]?._.active === true,

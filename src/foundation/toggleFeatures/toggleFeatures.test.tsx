@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { removeAll } from '../space/spaceOperations';
 import { getSpaceSuccess } from '../space/spaceSlice';
 import { deferred, operationHarness } from '../space/testHarness';
 import { updateSelectedSpace } from '../space/pageHOCSlice';
@@ -87,6 +88,20 @@ describe('ToggleFeaturesProvider', () => {
     );
   }
 
+  const member = (uuid: string, language = 'en') => ({
+    uuid,
+    href: `/api/users/${uuid}`,
+    language,
+  });
+  const mount = (h: ReturnType<typeof operationHarness>) =>
+    render(
+      <Provider store={h.store}>
+        <ToggleFeaturesProvider>
+          <Probe />
+        </ToggleFeaturesProvider>
+      </Provider>,
+    );
+
   it('loads the page space (else the selected one) at mount, on a new selection and a new member', async () => {
     const h = operationHarness({ space: { spaceUUIDSelected: null } });
     h.reply({
@@ -97,33 +112,60 @@ describe('ToggleFeaturesProvider', () => {
       ],
     });
     h.store.dispatch(getSpaceSuccess(space('space-hub')));
-    render(
-      <Provider store={h.store}>
-        <ToggleFeaturesProvider>
-          <Probe />
-        </ToggleFeaturesProvider>
-      </Provider>,
-    );
+    h.store.dispatch(getMeSuccess(member('u-1')));
+    mount(h);
     expect(await screen.findByText('store:true network:false')).toBeOnTheScreen();
     expect(h.url(h.calls[0])).toContain('/spaces/space-hub/toggleFeatures');
 
     await act(async () => {
       h.store.dispatch(updateSelectedSpace(space('space-page')));
-      h.store.dispatch(getMeSuccess({ uuid: 'u-1', href: '/api/users/u-1' }));
+      h.store.dispatch(getMeSuccess(member('u-2')));
     });
     expect(h.url(h.calls[1])).toContain('/spaces/space-page/toggleFeatures');
     expect(h.calls).toHaveLength(2);
   });
 
+  it.each([
+    ['arrives where none was kept', null],
+    ['reloads with a change', member('u-1')],
+  ])('asks once when the member’s record %s after the first load', async (_case, kept) => {
+    const h = operationHarness({ space: { spaceUUIDSelected: null } });
+    h.store.dispatch(getSpaceSuccess(space('space-hub')));
+    if (kept) h.store.dispatch(getMeSuccess(kept));
+    mount(h);
+    await waitFor(() => expect(h.calls).toHaveLength(1));
+
+    await act(async () => {
+      h.store.dispatch(getMeSuccess(member('u-1', 'fr')));
+    });
+    expect(h.calls).toHaveLength(1);
+  });
+
+  it('asks once for the next member after a sign-out: her selection, not her record', async () => {
+    const h = operationHarness({ space: { spaceUUIDSelected: null } });
+    h.store.dispatch(getSpaceSuccess(space('space-hub')));
+    h.store.dispatch(getMeSuccess(member('u-1')));
+    mount(h);
+    await waitFor(() => expect(h.calls).toHaveLength(1));
+
+    await act(async () => {
+      h.store.dispatch(removeAll.fulfilled(undefined, 'sign-out'));
+    });
+    expect(h.calls).toHaveLength(1);
+    // The sign-in selects her space; her record comes after.
+    await act(async () => {
+      h.store.dispatch(getSpaceSuccess(space('space-lyon')));
+    });
+    await act(async () => {
+      h.store.dispatch(getMeSuccess(member('u-2')));
+    });
+    expect(h.calls).toHaveLength(2);
+    expect(h.url(h.calls[1])).toContain('/spaces/space-lyon/toggleFeatures');
+  });
+
   it('answers false for every key before the first load', () => {
     const h = operationHarness();
-    render(
-      <Provider store={h.store}>
-        <ToggleFeaturesProvider>
-          <Probe />
-        </ToggleFeaturesProvider>
-      </Provider>,
-    );
+    mount(h);
     expect(screen.getByTestId('probe')).toHaveTextContent('store:false network:false');
     expect(h.calls).toHaveLength(0);
   });
