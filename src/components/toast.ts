@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-/** The community and account areas' toasts: at the top, for two seconds. */
+/** The app's toasts: at the top, for two seconds. */
 export function showTopToast(
   type: 'success' | 'error' | 'bigError',
   text: string,

@@ -5,22 +5,15 @@ import { Provider } from 'react-redux';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { push } from '../../foundation/navigation';
 import {
+  bodyOf,
+  byPath,
   deferred,
   operationHarness,
   SIGNED_IN,
   type Reply,
 } from '../../foundation/space/testHarness';
 import { RoomsBillPage, type RoomsBillParams } from './RoomsBillPage';
-import {
-  bodyOf,
-  byPath,
-  finalPrices,
-  form,
-  hub,
-  lab,
-  priceLines,
-  TEN_OFF,
-} from './testing/fixtures';
+import { finalPrices, form, hub, lab, priceLines, TEN_OFF } from './testing/fixtures';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },

@@ -4,10 +4,16 @@ import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { reset } from '../../foundation/navigation';
-import { operationHarness, SIGNED_IN, type Reply } from '../../foundation/space/testHarness';
+import {
+  bodyOf,
+  byPath,
+  operationHarness,
+  SIGNED_IN,
+  type Reply,
+} from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { initializeCart } from '../bill/billRules';
-import { bodyOf, byPath, finalPrices, form, hub, lab } from '../bill/testing/fixtures';
+import { finalPrices, form, hub, lab } from '../bill/testing/fixtures';
 import { ConfirmPaymentPage, type ConfirmPaymentParams } from './ConfirmPaymentPage';
 import { TicketAmountPicker } from './TicketAmountPicker';
 

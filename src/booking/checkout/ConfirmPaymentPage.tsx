@@ -42,17 +42,13 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { getForEntity } from '../../payments/state/paymentMethodsOperations';
 import { byEntitySelector } from '../../payments/state/paymentMethodsSelectors';
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { VISIBILITY_TYPE } from '../../resources/constants/bookings';
 import type { BookingDates } from '../../resources/dates/bookingDates';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import { handleSetFinalPrices } from '../bill/billRules';
-import {
-  BookingRoomCard,
-  RoomPicture,
-  useRoomsErrorToast,
-  type RoomImage,
-} from '../bill/BookingRoomCard';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { BookingRoomCard, useRoomsErrorToast } from '../bill/BookingRoomCard';
 import { calculateFinalPrice, manualBooking, submit } from '../state/bookingsOperations';
 import type {
   BookingCart,
@@ -164,7 +160,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
     } catch {
       if (!open.current) return;
       setPricesFailed(true);
-      showPaymentToast('error', t('common.error'));
+      showTopToast('error', t('common.error'));
     } finally {
       if (open.current) setLoadingPrices(false);
     }
@@ -265,7 +261,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
           : refusal.name === SERVER_REFUSAL && refusal.message
             ? refusal.message
             : t('ConfirmPayment.errorWithPayment');
-        if (open.current) showPaymentToast('error', text);
+        if (open.current) showTopToast('error', text);
       }
     });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { bodyOf, byPath } from '../../booking/bill/testing/fixtures';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import type { ApiRecord } from '../../foundation/entities';
 import { reset } from '../../foundation/navigation';
 import {
+  bodyOf,
+  byPath,
   deferred,
   operationHarness,
   SIGNED_IN,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AddCardButton } from '../../components/buttons/AddCardButton';
-import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
 import { Icon, Label, TextButton } from '../../components';
 import { PriceButton } from '../../components/buttons/PriceButton';
 import { RadioButton } from '../../components/fields/RadioButton';
@@ -19,7 +19,7 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { getForEntity } from '../../payments/state/paymentMethodsOperations';
 import { byEntitySelector } from '../../payments/state/paymentMethodsSelectors';
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { submit } from '../../store/state/cartOperations';
 import type { Cart, Prices } from '../../store/state/types';
 import type { Event } from '../state/eventsSlice';
@@ -93,7 +93,7 @@ export function ConfirmEventPaymentPage({
       .catch(() => {
         if (!open.current) return;
         setRules({ kind: 'failed' });
-        showPaymentToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
       });
   }, [dispatch, entity?.href, t]);
 
@@ -150,7 +150,7 @@ export function ConfirmEventPaymentPage({
       const text = isOutcomeUnknown(failure)
         ? t('errors.outcome-unknown')
         : t('ConfirmPayment.errorWithPayment');
-      if (open.current) showPaymentToast('error', text);
+      if (open.current) showTopToast('error', text);
     } finally {
       if (open.current) setBusy(false);
     }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { bodyOf, byPath } from '../../booking/bill/testing/fixtures';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { push } from '../../foundation/navigation';
 import {
+  bodyOf,
+  byPath,
   deferred,
   operationHarness,
   SIGNED_IN,

@@ -104,6 +104,18 @@ export function operationHarness(preloaded: Preloaded = {}) {
   };
 }
 
+export const bodyOf = (config: InternalAxiosRequestConfig | undefined) =>
+  JSON.parse(String(config?.data ?? '{}')) as Record<string, unknown>;
+
+/** Answers each request by the end of its path; anything else gets an empty 200. */
+export function byPath(routes: Record<string, Reply>): Reply {
+  return (config) => {
+    const path = String(config.url ?? '');
+    const match = Object.keys(routes).find((end) => path.endsWith(end));
+    return match ? routes[match]! : { status: 200, data: {} };
+  };
+}
+
 /** A session in the Montréal hub, as after sign-in. */
 export const SIGNED_IN = {
   space: { orySessionToken: 'ory-session-1', spaceUUIDSelected: 'space-hub' },

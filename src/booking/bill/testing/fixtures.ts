@@ -1,8 +1,5 @@
 // A priced two-hour booking of the Lab in the hub, repeated once a week: what the bill and
 // checkout tests open with and what the price requests answer.
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import type { Reply } from '../../../foundation/space/testHarness';
 import type { ConferenceRoom } from '../../../resources/state/conferenceRoomTypes';
 import type { BookingFinalPrice, BookingPriceLine } from '../../state/bookingTypes';
 
@@ -81,15 +78,3 @@ export function finalPrices(coupon?: { code: string; discount: number; discount_
 }
 
 export const TEN_OFF = { code: 'TEN', discount: 10, discount_amount: 0 };
-
-export const bodyOf = (config: InternalAxiosRequestConfig | undefined) =>
-  JSON.parse(String(config?.data ?? '{}')) as Record<string, unknown>;
-
-/** Answers each request by the end of its path; anything else gets an empty 200. */
-export function byPath(routes: Record<string, Reply>): Reply {
-  return (config) => {
-    const path = String(config.url ?? '');
-    const match = Object.keys(routes).find((end) => path.endsWith(end));
-    return match ? routes[match]! : { status: 200, data: {} };
-  };
-}
