@@ -41,6 +41,8 @@ const SERVES = {
     './checkout': ['store'],
     './fees.ts': ['store'],
     './constants.ts': ['store'],
+    // The cards, rules, hub and member the bill and checkout tests open with.
+    './testing': ['booking', 'community'],
   },
   // The booking tab lists passes and check-ins; a plan's purchase reloads the bookings.
   booking: {

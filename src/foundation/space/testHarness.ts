@@ -12,6 +12,9 @@ export type Reply =
   | 'down'
   | ((config: InternalAxiosRequestConfig) => Reply | Promise<Reply>);
 
+/** A 200 answer with this body. */
+export const ok = (data: unknown): Reply => ({ status: 200, data });
+
 type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export interface Deferred {

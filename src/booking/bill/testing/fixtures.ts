@@ -3,19 +3,6 @@
 import type { ConferenceRoom } from '../../../resources/state/conferenceRoomTypes';
 import type { BookingFinalPrice, BookingPriceLine } from '../../state/bookingTypes';
 
-export const hub = {
-  uuid: 'space-hub',
-  href: '/api/spaces/space-hub',
-  name: 'Tamsel Hub',
-  domain: 'tamsel-hub',
-  currency: 'CAD',
-  time_zone: 'America/Toronto',
-  time_format: 'ampm',
-  date_format: 'MM/DD/YYYY',
-  features: {},
-  integrations: {},
-};
-
 export const lab = {
   uuid: 'room-lab',
   href: '/api/conferenceRooms/room-lab',
