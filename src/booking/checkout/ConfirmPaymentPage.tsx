@@ -20,6 +20,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { AddCardButton } from '../../components/buttons/AddCardButton';
+import { CardChoiceRow } from '../../components/buttons/CardChoiceRow';
 import { Checkbox } from '../../components/fields/Checkbox';
 import { RadioButton } from '../../components/fields/RadioButton';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
@@ -450,20 +451,15 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
                   {cards.map((card) => {
                     const selected = choice.selectedCard?.uuid === card.uuid;
                     return (
-                      <TouchableOpacity
+                      <CardChoiceRow
                         key={card.uuid}
                         testID={`checkout-card-${card.uuid}`}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: selected }}
-                        aria-checked={selected}
+                        selected={selected}
                         onPress={() => handleSelectCreditCard(card)}
-                        style={styles.card}
+                        background={colors.white}
                       >
                         <Label>{`${card.brand ?? ''} •••• ${card.last4 ?? ''}`}</Label>
-                        <View style={[styles.box, selected ? styles.boxOn : null]}>
-                          {selected ? <Icon icon="check" size={14} color={colors.white} /> : null}
-                        </View>
-                      </TouchableOpacity>
+                      </CardChoiceRow>
                     );
                   })}
                   <AddCardButton testID="checkout-add-card" onPress={openAddCard} />
@@ -531,23 +527,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   private: { marginTop: 12, paddingVertical: 8 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 14,
-    marginTop: 8,
-  },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.black },
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddCardButton } from '../../components/buttons/AddCardButton';
+import { CardChoiceRow } from '../../components/buttons/CardChoiceRow';
 import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
-import { Icon, Label, TextButton } from '../../components';
+import { Label, TextButton } from '../../components';
 import { PriceButton } from '../../components/buttons/PriceButton';
 import { RadioButton } from '../../components/fields/RadioButton';
 import type { ApiRecord } from '../../foundation/entities';
@@ -253,7 +254,7 @@ export function ConfirmEventPaymentPage({
   );
 }
 
-/** A saved card: its brand and last digits, and a black box with a check when chosen. */
+/** A saved card: its brand and its last digits in small grey. */
 function SavedCard({
   card,
   selected,
@@ -264,13 +265,11 @@ function SavedCard({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <CardChoiceRow
       testID={`event-checkout-card-${card.uuid}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      selected={selected}
       onPress={onPress}
-      style={styles.card}
+      background={colors.grey100}
     >
       <View style={styles.cardText}>
         <Label>{card.brand ?? ''}</Label>
@@ -278,10 +277,7 @@ function SavedCard({
           {card.last4 ?? ''}
         </Label>
       </View>
-      <View style={[styles.box, selected ? styles.boxOn : null]}>
-        {selected ? <Icon icon="check" size={14} color={colors.white} /> : null}
-      </View>
-    </TouchableOpacity>
+    </CardChoiceRow>
   );
 }
 
@@ -291,24 +287,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 120 },
   spinner: { marginBottom: 12 },
   failure: { alignItems: 'flex-start', gap: 4, marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: colors.grey100,
-    borderRadius: 10,
-    padding: 14,
-    marginTop: 8,
-  },
   cardText: { flexDirection: 'row', alignItems: 'baseline' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.black },
 });
