@@ -139,7 +139,9 @@ async function load(context: BrowserContext, url: string, drawn: string): Promis
     if (counting && response.request().resourceType() === 'script') scripts.push(response.body());
   });
   try {
-    await page.goto(url);
+    // Watched from the first byte: waiting for the load event first would start the watch
+    // behind the start-up work and see the frame late.
+    await page.goto(url, { waitUntil: 'commit' });
     const drawnAt = await page
       .waitForFunction(`(${drawn}) && performance.now()`, undefined, {
         polling: 'raf',

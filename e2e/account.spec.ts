@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice, signInToHub, typeInto } from './member';
+import { reach, tap } from './reach';
 import { E2E_BACKEND_PORT } from './ports';
 
 test.beforeEach(resetBackend);
@@ -13,30 +14,6 @@ const control = `http://127.0.0.1:${E2E_BACKEND_PORT}/__control`;
 
 /** Visited tabs stay mounted: the element of the screen in front. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-/**
- * Scrolls with the mouse wheel over `area` until `target` is inside the viewport, as a member
- * does; fails when the wheel no longer moves anything.
- */
-async function reach(page: Page, area: Locator, target: Locator) {
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const viewport = page.viewportSize()!;
-  const inView = async () => {
-    const at = await target.boundingBox();
-    return !!at && at.y >= 0 && at.y + at.height <= viewport.height;
-  };
-  let last = -1;
-  for (let turn = 0; turn < 40 && !(await inView()); turn += 1) {
-    const y = (await target.boundingBox())?.y ?? 0;
-    if (y === last) throw new Error('the page does not scroll any further');
-    last = y;
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(50);
-  }
-  await expect.poll(inView).toBe(true);
-  return target;
-}
 
 const requests = async (fragment: string) =>
   (await loggedRequests()).filter((r) => r.url.includes(fragment));
@@ -59,7 +36,7 @@ test.describe('the building guide', () => {
     const rows = guide.locator('[data-testid^="guide-section-"]');
     await expect(rows).toHaveText(['Wi-Fi', 'Printing', 'Kitchen and coffee', 'Mail and parcels']);
 
-    await (await reach(page, guide, rows.first())).click();
+    await tap(rows.first(), { by: 'wheel' });
     const section = page.getByTestId('guide-section');
     await expect(section.getByText(/Network: Tamsel-Members/)).toBeVisible();
     // The help site is outside the test network: its page is answered here.
@@ -120,8 +97,7 @@ test.describe('issue tickets', () => {
     await form.getByRole('button', { name: 'From library' }).click();
     await (await chooser).setFiles({ name: 'radiator.png', mimeType: 'image/png', buffer: bytes });
     await expect(form.getByTestId('picked-image')).toBeVisible();
-    const submit = await reach(page, form, form.getByTestId('issue-submit-button'));
-    await submit.click();
+    await tap(form.getByTestId('issue-submit-button'), { by: 'wheel' });
     await expect(page.getByText(/Tracking number is: HD-1042/)).toBeVisible();
     await expect(form).toHaveCount(0);
 
@@ -140,7 +116,7 @@ test.describe('issue tickets', () => {
     const other = page.getByTestId('issue-submit');
     await typeInto(other.getByTestId('issue-subject'), 'Lift');
     await typeInto(other.getByTestId('issue-description'), 'The lift stops at every floor');
-    await (await reach(page, other, other.getByTestId('issue-submit-button'))).click();
+    await tap(other.getByTestId('issue-submit-button'), { by: 'wheel' });
     await expect(page.getByText(/Tracking number is: HD-1043/)).toBeVisible();
   });
 
@@ -153,8 +129,8 @@ test.describe('issue tickets', () => {
     await typeInto(form.getByTestId('issue-subject'), 'Door');
     await typeInto(form.getByTestId('issue-description'), 'The back door squeaks');
     await injectFault({ method: 'POST', path: '/api/me/issueTickets', status: 500, times: 1 });
-    const submit = await reach(page, form, form.getByTestId('issue-submit-button'));
-    await submit.click();
+    const submit = form.getByTestId('issue-submit-button');
+    await tap(submit, { by: 'wheel' });
     await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
     await expect(form.getByTestId('issue-subject')).toHaveValue('Door');
     await expect(form.getByTestId('issue-description')).toHaveValue('The back door squeaks');
@@ -252,7 +228,7 @@ test.describe('the space e-mails', () => {
     await expect(page.getByText('File downloaded at house-rules.2026.pdf')).toBeVisible();
 
     const pictures = sheet.getByTestId('email-picture');
-    await reach(page, sheet, pictures.last());
+    await reach(pictures.last(), { by: 'wheel' });
     await expect(pictures).toHaveCount(2);
     expect(await readAlls()).toHaveLength(0);
 

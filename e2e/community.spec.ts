@@ -46,10 +46,16 @@ test('the community page offers its three tabs and opens the feed of the general
         .first(),
     ).toBeVisible();
   }
-  const logged = await loggedRequests();
-  const paths = logged.map((r) => `${r.method} ${r.url}`);
-  expect(paths).toContain('GET /api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01/teams');
-  expect(paths).toContain(`GET ${GENERAL}/posts`);
+  // The feed's first page may still be on its way when the tabs show.
+  const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url}`);
+  await expect
+    .poll(paths)
+    .toEqual(
+      expect.arrayContaining([
+        'GET /api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01/teams',
+        `GET ${GENERAL}/posts`,
+      ]),
+    );
   await expect
     .poll(async () => (await loggedRequests()).some((r) => r.url === `${GENERAL}/readAll`))
     .toBe(true);

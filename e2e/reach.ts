@@ -74,12 +74,14 @@ function sight(target: Locator): Promise<Sight | null> {
 }
 
 /** How far everything scrollable on the page has moved: a gesture that changes nothing leaves it. */
+const SCROLL_TOTAL = `(() => {
+  let total = window.scrollX + window.scrollY;
+  for (const node of document.querySelectorAll('*')) total += node.scrollTop + node.scrollLeft;
+  return total;
+})()`;
+
 function scrolled(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let total = window.scrollX + window.scrollY;
-    for (const node of document.querySelectorAll('*')) total += node.scrollTop + node.scrollLeft;
-    return total;
-  });
+  return page.evaluate(SCROLL_TOTAL) as Promise<number>;
 }
 
 /** Two frames: the browser has drawn what the last gesture scrolled. */
@@ -124,6 +126,17 @@ async function settled(page: Page) {
     last = now;
   }
   return last;
+}
+
+/**
+ * Where scrolling comes to rest after a gesture. A busy browser may start the scroll a while
+ * after the gesture: a page that has not moved yet gets that while before it counts as still.
+ */
+async function settledAfter(page: Page, before: number) {
+  await page
+    .waitForFunction(`${SCROLL_TOTAL} !== ${before}`, undefined, { polling: 'raf', timeout: 1500 })
+    .catch(() => undefined);
+  return settled(page);
 }
 
 async function gestureOf(page: Page): Promise<Gesture> {
@@ -183,11 +196,19 @@ async function drawnWithin(target: Locator, within: Locator, by: Gesture) {
       0,
       Math.min(STEP, (bottom - top) / 2),
     );
-    still = (await settled(page)) === before ? still + 1 : 0;
+    still = (await settledAfter(page, before)) === before ? still + 1 : 0;
     if (still === 0) continue;
     // At the end of what is loaded: a person waits for the next page of rows, then goes on.
     await target.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
     if (still >= STILL_LIMIT) break;
+  }
+  // The last page of rows may still be on its way.
+  const drawn = await target
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!drawn) {
+    throw new Error(`${String(target)} is not drawn in ${String(within)} at the end of its scroll`);
   }
 }
 
@@ -282,7 +303,7 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
     await landingInList(target, from);
     const before = await scrolled(page);
     await gesture(page, by, from, dx, dy);
-    still = (await settled(page)) === before ? still + 1 : 0;
+    still = (await settledAfter(page, before)) === before ? still + 1 : 0;
     if (still >= STILL_LIMIT && seen.covered && (await uncovered(target))) return target;
     if (still >= STILL_LIMIT) {
       const how = seen.covered ? 'covered' : 'out of sight';

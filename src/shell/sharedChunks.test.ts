@@ -70,4 +70,31 @@ describe('loadWithSharedChunks', () => {
       expect(bundler.requested.slice(before)).toEqual(retried);
     },
   );
+
+  it('asks the network again when the only answer was a failed early download', async () => {
+    // The browser answers the first script after a failed early download with that failure.
+    let heldFailure = false;
+    const requested: string[] = [];
+    const load = (path: string) => {
+      if (path === OWN && heldFailure) {
+        heldFailure = false;
+        return Promise.reject(new Error('held failure'));
+      }
+      requested.push(path);
+      return Promise.resolve();
+    };
+    const loadChunk = loadWithSharedChunks(load, (_path, failed) => {
+      heldFailure = true;
+      failed();
+    });
+    await loadChunk([...SHARED, OWN]);
+    expect(requested).toEqual([...SHARED, OWN]);
+  });
+
+  it('fails as before when the file itself does not arrive', async () => {
+    const load = (path: string) =>
+      path === OWN ? Promise.reject(new Error(`${OWN} failed`)) : Promise.resolve();
+    const loadChunk = loadWithSharedChunks(load, (_path, failed) => failed());
+    await expect(loadChunk([...SHARED, OWN])).rejects.toThrow(`${OWN} failed`);
+  });
 });

@@ -9,24 +9,40 @@ type LoadBundle = (path: string) => Promise<void>;
 
 /**
  * `fetchEarly` starts the download of the chunk's own file while its shared chunks load, so
- * waiting for them costs no second round trip.
+ * waiting for them costs no second round trip; it calls `failed` when that download fails.
+ * The browser keeps a failed early download and answers the next script for the file with
+ * it, without asking the network: that script's failure uses it up, so the file is asked once
+ * more before the load counts as failed.
  */
-export function loadWithSharedChunks(load: LoadBundle, fetchEarly: (path: string) => void) {
+export function loadWithSharedChunks(
+  load: LoadBundle,
+  fetchEarly: (path: string, failed: () => void) => void,
+) {
+  const failedEarly = new Set<string>();
   return (path: string | string[]): Promise<void> => {
     if (!Array.isArray(path)) return load(path);
     const own = path[path.length - 1]!;
-    fetchEarly(own);
-    return Promise.all(path.slice(0, -1).map(load)).then(() => load(own));
+    fetchEarly(own, () => failedEarly.add(own));
+    return Promise.all(path.slice(0, -1).map(load)).then(() =>
+      load(own).catch((error: unknown) => {
+        if (!failedEarly.delete(own)) throw error;
+        return load(own);
+      }),
+    );
   };
 }
 
 /** The browser downloads the file and keeps it for the script that asks for it next. */
-function preloadScript(path: string) {
+function preloadScript(path: string, failed: () => void) {
   if (typeof document === 'undefined') return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
   link.href = path;
+  link.onerror = () => {
+    link.remove();
+    failed();
+  };
   document.head.appendChild(link);
 }
 

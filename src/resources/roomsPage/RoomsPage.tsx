@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { checkInChoicesSheet, checkInListSheet } from '../../booking/checkIn/sheets';
-import { PassesList } from '../../booking/passes/PassesList';
 import { getAllReadyToCheckIn } from '../../booking/state/bookingsOperations';
 import { readyToCheckInSelector } from '../../booking/state/bookingsSlice';
 import { Label, PageWrapper, TextButton, useColumnWidth } from '../../components';
@@ -18,15 +17,18 @@ import { push } from '../../foundation/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { pushModal, popAllModals } from '../../modals/state/modalsOperations';
+import { lazyPart } from '../../page/lazyScreen';
 import { withPage } from '../../page/withPage';
 import type { PageProps } from '../../page/types';
 import { BOOKABLE_ROOM_CATEGORIES } from '../constants/resources';
 import type { BookingSpace } from '../dates/bookingDates';
-import { DesksList } from '../desks/DesksList';
 import { getQuotasForEntity } from '../quotas/quotasOperations';
 import { PASS_QUERY_ITEM_TYPES, usablePasses, type Quota } from '../quotas/quotaTypes';
-import { ResourcesList } from '../resourcesList/ResourcesList';
-import { RoomsList, type FloorPlanSearch, type RoomsListSpace } from '../rooms/RoomsList';
+import type {
+  FloorPlanSearch,
+  RoomsList as RoomsListComponent,
+  RoomsListSpace,
+} from '../rooms/RoomsList';
 import { getFromSticker, getStatus } from '../state/conferenceRoomsOperations';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import {
@@ -40,6 +42,25 @@ import {
   type TabRoute,
 } from './tabRow';
 import { SwipeArea } from './SwipeArea';
+
+// The category lists and their list engine load on demand: the tab's first frame draws
+// without them, and they are in well before the passes and the status answer.
+const listBusy = () => (
+  <ActivityIndicator size="large" style={{ flex: 1 }} testID="rooms-scene-loading" />
+);
+const RoomsList = lazyPart<ComponentProps<typeof RoomsListComponent>, 'RoomsList'>(
+  () => import('../rooms/RoomsList'),
+  'RoomsList',
+  { busy: listBusy },
+);
+const DesksList = lazyPart(() => import('../desks/DesksList'), 'DesksList', { busy: listBusy });
+const ResourcesList = lazyPart(() => import('../resourcesList/ResourcesList'), 'ResourcesList', {
+  busy: listBusy,
+});
+const PassesList = lazyPart(() => import('../../booking/passes/PassesList'), 'PassesList', {
+  busy: listBusy,
+});
+const SCENES = [RoomsList, DesksList, ResourcesList, PassesList];
 
 export interface RoomsPageParams {
   stickerIdentifier?: string | null;
@@ -99,6 +120,11 @@ export function RoomsPageScreen({
   useEffect(() => {
     setTitle(t('RoomDetails.headerTitle'));
   }, [setTitle, t]);
+
+  // Fetched while the first answers are on their way.
+  useEffect(() => {
+    for (const scene of SCENES) void scene.preload().catch(() => null);
+  }, []);
 
   // 1. The account the tab books for: the first group, else the member.
   const member = me as Account | null;

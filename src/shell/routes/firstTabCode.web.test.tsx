@@ -10,6 +10,8 @@ const LATER = [
   '../../modals/legacy/registry',
   // Icons are the browser's own SVG; the vector library loads with the maps and pictures.
   'react-native-svg',
+  // The category lists, and the list engine with them, load once the tab is drawn.
+  '@shopify/flash-list',
 ];
 
 it('the sign-in road and the booking tab, with its page frame and header, load no later code', () => {
