@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -7,6 +8,69 @@ const DATE_LIBRARY = [
   { name: 'moment', message: 'Use the date helpers in src/foundation.' },
   { name: 'moment-timezone', message: 'Use the date helpers in src/foundation.' },
 ];
+// Feature folders stand side by side: one opens another's pages through navigation and the
+// modal registries, and what two of them use lives in the kit or the foundation. A feature
+// reaches into another only where the later one is built on what the earlier one serves.
+const FEATURES = [
+  'access',
+  'account',
+  'auth',
+  'booking',
+  'community',
+  'payments',
+  'resources',
+  'store',
+];
+const SERVES = {
+  // The booking vocabulary, dates, rooms, date-time picker and quotas serve the later features.
+  // The sign-in chain loads the booking tab's first rooms.
+  resources: {
+    './constants': ['auth', 'booking', 'store'],
+    './dates': ['booking'],
+    './state': ['auth', 'booking', 'store'],
+    './dateTimePicker': ['booking'],
+    './filters': ['booking'],
+    './quotas': ['booking'],
+    // Who-is-in finds members on the floor plan with the map's own search.
+    './floorPlanSearch': ['community'],
+  },
+  // Payment methods, accounts, fees and invoices are how the later features take payment.
+  payments: {
+    './state': ['account', 'booking', 'community', 'store'],
+    './invoices': ['booking', 'store'],
+    './checkout': ['store'],
+    './fees.ts': ['store'],
+    './constants.ts': ['store'],
+    // The cards, rules, hub and member the bill and checkout tests open with.
+    './testing': ['booking', 'community'],
+  },
+  // The booking tab lists passes and check-ins; a plan's purchase reloads the bookings.
+  booking: {
+    './state': ['resources', 'store'],
+    './passes': ['resources'],
+    './checkIn': ['resources'],
+  },
+  // Event tickets are bought through the cart.
+  store: { './state': ['community'] },
+  auth: {
+    // The profile form is the onboarding's, edited again from the account.
+    './onboarding': ['account'],
+    // The account's tests wrap their screens in the identity context.
+    './identity': ['account'],
+    // Screen tests sign in against the identity service's fake back end.
+    './testing': FEATURES,
+  },
+};
+const featureZones = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    except: Object.entries(SERVES[from] ?? {})
+      .filter(([, users]) => users.includes(target))
+      .map(([folder]) => folder),
+    message: `src/${target} does not reach into src/${from}: move what both use to the kit or the foundation.`,
+  })),
+);
 const SHELL =
   'The app shell is imported only by the entry: pages use src/page, screens the kit and features.';
 
@@ -50,6 +114,12 @@ export default tseslint.config(
         { selector: 'ImportExpression[source.value=/(^|\\/)shell(\\/|$)/]', message: SHELL },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    plugins: { import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx'] } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     // The date helpers are the one home of the date library.

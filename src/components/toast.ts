@@ -1,17 +1,20 @@
 import Toast from 'react-native-toast-message';
 
-/** The community and account areas' toasts: at the top, for two seconds. */
+export type ToastKind = 'success' | 'error' | 'bigError';
+
+/** The app's toasts: at the top, for two seconds unless the caller says otherwise. */
 export function showTopToast(
-  type: 'success' | 'error' | 'bigError',
+  type: ToastKind,
   text: string,
   secondLine?: string,
+  visibilityTime = 2000,
 ) {
   Toast.show({
     type,
     text1: text,
     text2: secondLine,
     position: 'top',
-    visibilityTime: 2000,
+    visibilityTime,
     autoHide: true,
     topOffset: 50,
     bottomOffset: 40,

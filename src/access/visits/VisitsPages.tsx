@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { Icon, Label, PageWrapper, TextButton } from '../../components';
 import { BadgeListItem } from '../../components/rows/BadgeListItem';
-import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
+import { dateFiltersSheet } from '../../modals/dateFiltersSheet';
 import { formatInZone } from '../../foundation/date';
 import { getViewPagination, isViewFetching } from '../../foundation/entities';
 import { translateKey } from '../../foundation/helpers/utils';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Label } from '../../components';
+import { Label } from '../../components';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { getRecurrenceFormatted, type BookingDates } from '../../resources/dates/bookingDates';
 import { renderDate } from '../../resources/dateTimePicker/renderDate';
 import { setErrorsAction } from '../../resources/state/conferenceRoomsSlice';
@@ -31,27 +31,9 @@ export function useRoomsErrorToast(key: string) {
   const error = useAppSelector((state) => state.conferenceRooms.error);
   useEffect(() => {
     if (!error) return;
-    showPaymentToast('error', t(key));
+    showTopToast('error', t(key));
     dispatch(setErrorsAction(null));
   }, [dispatch, error, key, t]);
-}
-
-export type RoomImage = ImageSourcePropType | string | null | undefined;
-
-const imageSource = (image: RoomImage): ImageSourcePropType | null => {
-  if (!image) return null;
-  return typeof image === 'string' ? { uri: image } : image;
-};
-
-/** The picture at the top of a booking page, with the back button over it. */
-export function RoomPicture({ image, back = true }: { image: RoomImage; back?: boolean }) {
-  const source = imageSource(image);
-  return (
-    <View style={styles.picture}>
-      {source ? <Image source={source} style={styles.image} resizeMode="cover" /> : null}
-      {back ? <BackButton /> : null}
-    </View>
-  );
 }
 
 /** The white card under the picture: what is booked, when, how often and for how many. */
@@ -107,8 +89,6 @@ export function BookingRoomCard({
 }
 
 const styles = StyleSheet.create({
-  picture: { height: 220, backgroundColor: colors.grey200 },
-  image: { width: '100%', height: '100%' },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',

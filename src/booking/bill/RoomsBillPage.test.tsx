@@ -1,26 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { watchToasts } from '../../components/testing/toasts';
 import { push } from '../../foundation/navigation';
-import {
-  deferred,
-  operationHarness,
-  SIGNED_IN,
-  type Reply,
-} from '../../foundation/space/testHarness';
+import { bodyOf, deferred, ok, type Reply } from '../../foundation/space/testHarness';
+import { checkoutHarness, hub } from '../../payments/testing/checkoutFixtures';
 import { RoomsBillPage, type RoomsBillParams } from './RoomsBillPage';
-import {
-  bodyOf,
-  byPath,
-  finalPrices,
-  form,
-  hub,
-  lab,
-  priceLines,
-  TEN_OFF,
-} from './testing/fixtures';
+import { finalPrices, form, lab, priceLines, TEN_OFF } from './testing/fixtures';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },
@@ -48,14 +35,12 @@ const PRICES = '/bookings/calculatePrices';
 const FINAL = '/bookings/calculateFinalPrices';
 
 /** Opens the bill; `final` answers the final-price requests in turn, the last one repeating. */
-function openBill(final: Reply[], lines: Reply = { status: 200, data: priceLines }) {
-  const h = operationHarness(SIGNED_IN);
+function openBill(final: Reply[], lines: Reply = ok(priceLines)) {
   let asked = 0;
-  const router = byPath({
-    [PRICES]: lines,
-    [FINAL]: () => final[Math.min(asked++, final.length - 1)]!,
+  const h = checkoutHarness({
+    member: null,
+    routes: { [PRICES]: lines, [FINAL]: () => final[Math.min(asked++, final.length - 1)]! },
   });
-  h.reply(...Array<Reply>(30).fill(router));
   const listeners: (() => void)[] = [];
   const navigation = {
     addListener: (_event: 'focus', listener: () => void) => {
@@ -73,15 +58,12 @@ function openBill(final: Reply[], lines: Reply = { status: 200, data: priceLines
   return { h, finalCalls, refocus };
 }
 
-const ok = (data: unknown): Reply => ({ status: 200, data });
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`);
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(push).mockClear();
 });
-afterEach(() => toast.mockRestore());
 
 describe('the bill', () => {
   it('prices the cart twice side by side and shows a line per week with the sums', async () => {
@@ -187,7 +169,7 @@ describe('the bill', () => {
     expect(await screen.findByTestId('bill-failed')).toBeVisible();
     expect(screen.queryByTestId('bill-loading')).toBeNull();
     expect(screen.queryByTestId('bill-go-to-payment')).toBeNull();
-    expect(toast).toHaveBeenCalledWith(
+    expect(toast()).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'error',
         text1: 'Something went wrong, please try again later.',

@@ -10,10 +10,10 @@ import { STACKS } from '../../foundation/navigation/routes';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { calculateFinalPrice, calculatePrices } from '../state/bookingsOperations';
 import type { BookingCart, BookingFinalPrice, BookingPriceLine } from '../state/bookingTypes';
-import { useOncePerVisit, type FocusNavigation } from '../useOncePerVisit';
+import { useOncePerVisit, type FocusNavigation } from '../../foundation/helpers/useOncePerVisit';
 import {
   cartForCheckout,
   couponNote,
@@ -25,12 +25,8 @@ import {
   type BillParams,
 } from './billRules';
 import { BookingPricesDetails } from './BookingPricesDetails';
-import {
-  BookingRoomCard,
-  RoomPicture,
-  useRoomsErrorToast,
-  type RoomImage,
-} from './BookingRoomCard';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { BookingRoomCard, useRoomsErrorToast } from './BookingRoomCard';
 
 export interface RoomsBillParams extends BillParams {
   image?: RoomImage;
@@ -95,7 +91,7 @@ export function RoomsBillPage({
     } catch {
       if (!open.current) return;
       setFailed((was) => ({ ...was, lines: true }));
-      showPaymentToast('error', t('common.error'));
+      showTopToast('error', t('common.error'));
     }
   }, [cart, dispatch, space, t]);
 
@@ -115,7 +111,7 @@ export function RoomsBillPage({
         return 'taken';
       } catch {
         if (superseded()) return 'dropped';
-        showPaymentToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
         return 'failed';
       } finally {
         if (open.current) setLoading(false);

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { watchToasts } from '../../components/testing/toasts';
 import { reset } from '../../foundation/navigation';
-import { operationHarness, SIGNED_IN, type Reply } from '../../foundation/space/testHarness';
+import { bodyOf, ok, type Reply } from '../../foundation/space/testHarness';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { initializeCart } from '../bill/billRules';
-import { bodyOf, byPath, finalPrices, form, hub, lab } from '../bill/testing/fixtures';
+import { checkoutHarness, hub, paymentRules } from '../../payments/testing/checkoutFixtures';
+import { finalPrices, form, lab } from '../bill/testing/fixtures';
 import { ConfirmPaymentPage, type ConfirmPaymentParams } from './ConfirmPaymentPage';
 import { TicketAmountPicker } from './TicketAmountPicker';
 
@@ -21,18 +22,6 @@ jest.mock('../../foundation/navigation', () => ({
 
 setUpTestI18n();
 
-const alice = { uuid: 'u-alice', href: '/api/users/u-alice', fullname: 'Alice Tremblay' };
-const method = (uuid: string, fields: object) => ({
-  uuid,
-  href: `/api/paymentMethods/${uuid}`,
-  type: 'card',
-  brand: 'visa',
-  last4: '4242',
-  verification_status: 'verified',
-  ...fields,
-});
-const visa = method('pm-visa', { primary: true });
-const amex = method('pm-amex', { brand: 'amex', last4: '0005' });
 const cart = {
   ...initializeCart(
     {
@@ -56,7 +45,6 @@ const params: ConfirmPaymentParams = {
 };
 const booked = { uuid: 'b-1', href: '/api/bookings/b-1', start_date: '', end_date: '' };
 const invoice = { href: '/api/invoices/i-1', state: 'open' };
-const ok = (data: unknown): Reply => ({ status: 200, data });
 
 interface Options {
   rules?: string[];
@@ -76,31 +64,17 @@ function openCheckout({
   space = hub,
   held = ok({ data: [], total_count: 0, has_more: false, next_token: null }),
 }: Options = {}) {
-  const h = operationHarness({
-    ...SIGNED_IN,
-    users: { me: { _: alice, relations: {}, additional: {} } } as never,
-    toggleFeatures: {
-      entities: Object.fromEntries(
-        Object.entries(toggles).map(([key, active]) => [
-          key,
-          { _: { key, active }, relations: {}, additional: {} },
-        ]),
-      ),
+  let submits = 0;
+  const h = checkoutHarness({
+    toggles,
+    rules: ok(paymentRules(...rules)),
+    routes: {
+      '/bookings/calculateFinalPrices': final,
+      '/bookings/submit': () => submit[Math.min(submits++, submit.length - 1)]!,
+      // The free booking's POST, or the member's bookings read back after a lost answer.
+      '/bookings': (config) => (config.method === 'get' ? held : ok([booked])),
     },
   });
-  let submits = 0;
-  h.reply(
-    ...Array<Reply>(30).fill(
-      byPath({
-        '/bookings/calculateFinalPrices': final,
-        '/paymentMethodRules': ok(rules.map((name) => ({ name, provider: 'stripe' }))),
-        '/paymentMethods': ok([visa, amex]),
-        '/bookings/submit': () => submit[Math.min(submits++, submit.length - 1)]!,
-        // The free booking's POST, or the member's bookings read back after a lost answer.
-        '/bookings': (config) => (config.method === 'get' ? held : ok([booked])),
-      }),
-    ),
-  );
   render(
     <Provider store={h.store}>
       <ConfirmPaymentPage route={{ params: { ...params, selectedSpace: space } }} />
@@ -117,12 +91,10 @@ const typeGuest = (text: string) => {
   }
 };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(reset).mockClear();
 });
-afterEach(() => toast.mockRestore());
 
 describe('the checkout', () => {
   it('submits the described booking once with the primary card and opens the success page', async () => {
@@ -174,7 +146,7 @@ describe('the checkout', () => {
     typeGuest('a@b.test ');
     fireEvent.press(confirm());
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
+      expect(toast()).toHaveBeenCalledWith(
         expect.objectContaining({
           type: 'error',
           text1: 'An error has occurred. Please contact the admin.',
@@ -204,7 +176,7 @@ describe('the checkout', () => {
     await screen.findByTestId('checkout-card-pm-amex');
     fireEvent.press(confirm());
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
+      expect(toast()).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: 'This slot is already booked' }),
       ),
     );
@@ -226,7 +198,7 @@ describe('the checkout', () => {
     await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
     expect(jest.mocked(reset).mock.calls[0]![1]).toMatchObject({ bookings: [mine] });
     expect(sent('/bookings/submit')).toHaveLength(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   });
 
   it('says it could not tell, rather than that it failed, when nothing can be read back', async () => {
@@ -234,7 +206,7 @@ describe('the checkout', () => {
     await screen.findByTestId('checkout-card-pm-amex');
     fireEvent.press(confirm());
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
+      expect(toast()).toHaveBeenCalledWith(
         expect.objectContaining({ text1: expect.stringMatching(/could not confirm/) }),
       ),
     );
@@ -312,7 +284,7 @@ describe('the checkout', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     expect(sent('/bookings/submit')).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(
+    expect(toast()).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Something went wrong, please try again later.' }),
     );
     fireEvent.press(screen.getByTestId('checkout-retry'));

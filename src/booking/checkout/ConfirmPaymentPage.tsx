@@ -20,6 +20,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { AddCardButton } from '../../components/buttons/AddCardButton';
+import { CardChoiceRow } from '../../components/buttons/CardChoiceRow';
 import { Checkbox } from '../../components/fields/Checkbox';
 import { RadioButton } from '../../components/fields/RadioButton';
 import { PAYMENT_RULES } from '../../foundation/helpers/enums';
@@ -42,17 +43,13 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { getForEntity } from '../../payments/state/paymentMethodsOperations';
 import { byEntitySelector } from '../../payments/state/paymentMethodsSelectors';
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { VISIBILITY_TYPE } from '../../resources/constants/bookings';
 import type { BookingDates } from '../../resources/dates/bookingDates';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import { handleSetFinalPrices } from '../bill/billRules';
-import {
-  BookingRoomCard,
-  RoomPicture,
-  useRoomsErrorToast,
-  type RoomImage,
-} from '../bill/BookingRoomCard';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { BookingRoomCard, useRoomsErrorToast } from '../bill/BookingRoomCard';
 import { calculateFinalPrice, manualBooking, submit } from '../state/bookingsOperations';
 import type {
   BookingCart,
@@ -164,7 +161,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
     } catch {
       if (!open.current) return;
       setPricesFailed(true);
-      showPaymentToast('error', t('common.error'));
+      showTopToast('error', t('common.error'));
     } finally {
       if (open.current) setLoadingPrices(false);
     }
@@ -265,7 +262,7 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
           : refusal.name === SERVER_REFUSAL && refusal.message
             ? refusal.message
             : t('ConfirmPayment.errorWithPayment');
-        if (open.current) showPaymentToast('error', text);
+        if (open.current) showTopToast('error', text);
       }
     });
 
@@ -454,20 +451,15 @@ export function ConfirmPaymentPage({ route }: { route?: { params: ConfirmPayment
                   {cards.map((card) => {
                     const selected = choice.selectedCard?.uuid === card.uuid;
                     return (
-                      <TouchableOpacity
+                      <CardChoiceRow
                         key={card.uuid}
                         testID={`checkout-card-${card.uuid}`}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: selected }}
-                        aria-checked={selected}
+                        selected={selected}
                         onPress={() => handleSelectCreditCard(card)}
-                        style={styles.card}
+                        background={colors.white}
                       >
                         <Label>{`${card.brand ?? ''} •••• ${card.last4 ?? ''}`}</Label>
-                        <View style={[styles.box, selected ? styles.boxOn : null]}>
-                          {selected ? <Icon icon="check" size={14} color={colors.white} /> : null}
-                        </View>
-                      </TouchableOpacity>
+                      </CardChoiceRow>
                     );
                   })}
                   <AddCardButton testID="checkout-add-card" onPress={openAddCard} />
@@ -535,23 +527,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   private: { marginTop: 12, paddingVertical: 8 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 14,
-    marginTop: 8,
-  },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.black },
 });

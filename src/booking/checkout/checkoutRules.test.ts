@@ -1,4 +1,5 @@
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
+import { paymentRules } from '../../payments/testing/checkoutFixtures';
 import type { BookingCart, BookingFinalPrice } from '../state/bookingTypes';
 import {
   canBookWithoutPrices,
@@ -109,14 +110,13 @@ describe('a free booking', () => {
 });
 
 describe('the payment radios', () => {
-  const rule = (name: string) => ({ name, provider: 'stripe' });
   it.each([
     ['card and front desk', ['credit-card', 'front-desk'], true, true, PAYMENT_CHOICE.CARD],
     ['front desk only', ['front-desk'], false, true, PAYMENT_CHOICE.OTHER],
     ['a bank debit', ['sepa'], true, false, PAYMENT_CHOICE.CARD],
     ['no rule', [], false, false, PAYMENT_CHOICE.CARD],
   ])('%s', (_case, names, stripeAllowed, payLaterAllowed, paymentMethod) => {
-    expect(paymentOptionsFromRules(names.map(rule))).toEqual({
+    expect(paymentOptionsFromRules(paymentRules(...names))).toEqual({
       stripeAllowed,
       payLaterAllowed,
       paymentMethod,

@@ -19,7 +19,7 @@ import { isValidEmail } from '../../foundation/helpers/email';
 import { replace, STACKS } from '../../foundation/navigation';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import { sendRequestForQuotation } from '../../resources/state/conferenceRoomsOperations';
 
@@ -75,10 +75,10 @@ export function RequestForQuotation({ route }: { route?: { params?: RequestForQu
         ).unwrap();
       } catch {
         // The form stays as typed, and the button can be pressed again.
-        showPaymentToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
         return;
       }
-      showPaymentToast('success', t('RequestForQuotation.success'));
+      showTopToast('success', t('RequestForQuotation.success'));
       replace(STACKS.MAIN);
     });
 

@@ -23,7 +23,7 @@ import { BOOKING_VIEWS } from '../../resources/constants/bookings';
 import { getRoomName } from '../../resources/constants';
 import { getBookingDate, isRecurring } from '../../resources/dates/bookingDates';
 import type { Booking, BookingEntityType } from '../state/bookingTypes';
-import { dateFiltersSheet } from '../filters/roomFiltersSheet';
+import { dateFiltersSheet } from '../../modals/dateFiltersSheet';
 import { getForEntity } from '../state/bookingsOperations';
 import { makeSelectBookingsOfAccount } from '../state/bookingsSlice';
 import {

@@ -23,7 +23,7 @@ import { getDatesParamsFromForm } from '../../resources/dates/bookingDates';
 import { DateTimePicker, MODES } from '../../resources/dateTimePicker/DateTimePicker';
 import { byUUIDSelector } from '../../resources/state/conferenceRoomsOperations';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
-import { useOncePerVisit, type FocusNavigation } from '../useOncePerVisit';
+import { useOncePerVisit, type FocusNavigation } from '../../foundation/helpers/useOncePerVisit';
 import { isQuotationMode, isWebAddress, quotationAction, unitsOffered } from './bookingForm';
 import { useRoomBooking, type RoomDetailsParams } from './useRoomBooking';
 

@@ -11,7 +11,7 @@ import { FEATURE_KEYS } from '../../foundation/toggleFeatures/constants';
 import { isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { pushModal } from '../../modals/state/newModalsOperations';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { getDatesParamsFromForm } from '../../resources/dates/bookingDates';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
 import {
@@ -188,7 +188,7 @@ export function useRoomBooking(
     );
 
   const failed = () => {
-    if (stillHere()) showPaymentToast('error', t('common.error'));
+    if (stillHere()) showTopToast('error', t('common.error'));
   };
 
   const next = () =>

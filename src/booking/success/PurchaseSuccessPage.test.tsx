@@ -8,7 +8,8 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { setDeviceZone } from '../../foundation/date/testing/zones';
 import { replace } from '../../foundation/navigation';
 import { makeStore } from '../../components/testing/renderWithStore';
-import { hub, lab } from '../bill/testing/fixtures';
+import { hub } from '../../payments/testing/checkoutFixtures';
+import { lab } from '../bill/testing/fixtures';
 import type { Booking } from '../state/bookingTypes';
 import { PurchaseSuccessPage, type PurchaseSuccessParams } from './PurchaseSuccessPage';
 

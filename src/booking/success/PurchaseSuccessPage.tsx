@@ -15,7 +15,8 @@ import {
   getRecurrenceFormatted,
 } from '../../resources/dates/bookingDates';
 import type { ConferenceRoom } from '../../resources/state/conferenceRoomTypes';
-import { bookedName, RoomPicture, usePeopleCount, type RoomImage } from '../bill/BookingRoomCard';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { bookedName, usePeopleCount } from '../bill/BookingRoomCard';
 import type { Booking, BookingInvoice } from '../state/bookingTypes';
 import { getBooking, shouldOpenCustomGateway } from './successRules';
 

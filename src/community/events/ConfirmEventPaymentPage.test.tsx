@@ -1,21 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { bodyOf, byPath } from '../../booking/bill/testing/fixtures';
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { watchToasts } from '../../components/testing/toasts';
 import type { ApiRecord } from '../../foundation/entities';
 import { reset } from '../../foundation/navigation';
+import { bodyOf, deferred, ok, type Reply } from '../../foundation/space/testHarness';
 import {
-  deferred,
-  operationHarness,
-  SIGNED_IN,
-  type Reply,
-} from '../../foundation/space/testHarness';
+  alice,
+  amex,
+  card,
+  checkoutHarness,
+  hub,
+  paymentRules,
+  visa,
+} from '../../payments/testing/checkoutFixtures';
 import type { Prices } from '../../store/state/types';
 import type { Event } from '../state/eventsSlice';
 import { ConfirmEventPaymentPage } from './ConfirmEventPaymentPage';
 import { buyerOf, initialEventCart } from './ticketBill';
-import { alice, hub, ok, watchToasts } from './testing/fixtures';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },
@@ -45,17 +48,7 @@ const breakfast: Event = {
     },
   ],
 };
-const method = (uuid: string, fields: object) => ({
-  uuid,
-  href: `/api/paymentMethods/${uuid}`,
-  type: 'card',
-  brand: 'visa',
-  last4: '4242',
-  ...fields,
-});
-const visa = method('pm-visa', { primary: true });
-const amex = method('pm-amex', { brand: 'amex', last4: '0005' });
-const sepa = method('pm-sepa', { type: 'sepa_debit', brand: null, last4: '3000' });
+const sepa = card('pm-sepa', { type: 'sepa_debit', brand: null, last4: '3000' });
 const paid = { cart_uuid: 'cart-1', total_with_discount_with_taxes: 28.74 } as Prices;
 const invoice = { uuid: 'i-1', href: '/api/invoices/i-1', state: 'paid' };
 
@@ -69,25 +62,18 @@ interface Options {
 
 function openCheckout({
   entity = { user: alice },
-  rules = ok([
-    { name: 'credit-card', provider: 'stripe' },
-    { name: 'front-desk', provider: 'stripe' },
-  ]),
+  rules,
   methods = [visa, amex, sepa],
   submits = [ok({ cart: {}, invoice })],
   prices = paid,
 }: Options = {}) {
-  const h = operationHarness(SIGNED_IN);
   let sent = 0;
-  h.reply(
-    ...Array<Reply>(30).fill(
-      byPath({
-        '/paymentMethodRules': rules,
-        '/paymentMethods': ok(methods),
-        '/carts/submit': () => submits[Math.min(sent++, submits.length - 1)]!,
-      }),
-    ),
-  );
+  const h = checkoutHarness({
+    member: null,
+    rules,
+    methods,
+    routes: { '/carts/submit': () => submits[Math.min(sent++, submits.length - 1)]! },
+  });
   const buyer = buyerOf(entity.user, entity.group, 'u-alice');
   const cart = { ...initialEventCart(breakfast, buyer, hub.time_zone), uuid: 'cart-1' };
   render(
@@ -207,8 +193,8 @@ it('tells the member to look first when no answer says whether the tickets were 
 it('offers a group with the front desk only its pay-later row, chosen', async () => {
   const { h, submitted } = openCheckout({
     entity: { group: maple },
-    rules: ok([{ name: 'front-desk', provider: 'stripe' }]),
-    methods: [method('pm-maple', { primary: true, brand: 'amex' })],
+    rules: ok(paymentRules('front-desk')),
+    methods: [card('pm-maple', { primary: true, brand: 'amex' })],
   });
   await waitFor(() => expect(confirm()).toBeEnabled());
   expect(screen.getByTestId('event-checkout-pay-later')).toBeVisible();

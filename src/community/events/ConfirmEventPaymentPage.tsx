@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddCardButton } from '../../components/buttons/AddCardButton';
-import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
-import { Icon, Label, TextButton } from '../../components';
+import { CardChoiceRow } from '../../components/buttons/CardChoiceRow';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { Label, TextButton } from '../../components';
 import { PriceButton } from '../../components/buttons/PriceButton';
 import { RadioButton } from '../../components/fields/RadioButton';
 import type { ApiRecord } from '../../foundation/entities';
@@ -19,7 +20,7 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { getForEntity } from '../../payments/state/paymentMethodsOperations';
 import { byEntitySelector } from '../../payments/state/paymentMethodsSelectors';
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { submit } from '../../store/state/cartOperations';
 import type { Cart, Prices } from '../../store/state/types';
 import type { Event } from '../state/eventsSlice';
@@ -93,7 +94,7 @@ export function ConfirmEventPaymentPage({
       .catch(() => {
         if (!open.current) return;
         setRules({ kind: 'failed' });
-        showPaymentToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
       });
   }, [dispatch, entity?.href, t]);
 
@@ -150,7 +151,7 @@ export function ConfirmEventPaymentPage({
       const text = isOutcomeUnknown(failure)
         ? t('errors.outcome-unknown')
         : t('ConfirmPayment.errorWithPayment');
-      if (open.current) showPaymentToast('error', text);
+      if (open.current) showTopToast('error', text);
     } finally {
       if (open.current) setBusy(false);
     }
@@ -253,7 +254,7 @@ export function ConfirmEventPaymentPage({
   );
 }
 
-/** A saved card: its brand and last digits, and a black box with a check when chosen. */
+/** A saved card: its brand and its last digits in small grey. */
 function SavedCard({
   card,
   selected,
@@ -264,13 +265,11 @@ function SavedCard({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <CardChoiceRow
       testID={`event-checkout-card-${card.uuid}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      selected={selected}
       onPress={onPress}
-      style={styles.card}
+      background={colors.grey100}
     >
       <View style={styles.cardText}>
         <Label>{card.brand ?? ''}</Label>
@@ -278,10 +277,7 @@ function SavedCard({
           {card.last4 ?? ''}
         </Label>
       </View>
-      <View style={[styles.box, selected ? styles.boxOn : null]}>
-        {selected ? <Icon icon="check" size={14} color={colors.white} /> : null}
-      </View>
-    </TouchableOpacity>
+    </CardChoiceRow>
   );
 }
 
@@ -291,24 +287,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 120 },
   spinner: { marginBottom: 12 },
   failure: { alignItems: 'flex-start', gap: 4, marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: colors.grey100,
-    borderRadius: 10,
-    padding: 14,
-    marginTop: 8,
-  },
   cardText: { flexDirection: 'row', alignItems: 'baseline' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.black },
 });

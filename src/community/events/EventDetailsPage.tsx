@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { CloseButton, IconButton, Label } from '../../components';
 import { LabelBlackOverlay, LabelRed } from '../../components/labels/chips';
-import { getDate } from '../../booking/display/eventHelpers';
-import { useOncePerVisit, type FocusNavigation } from '../../booking/useOncePerVisit';
+import { getDate } from './eventHelpers';
+import { useOncePerVisit, type FocusNavigation } from '../../foundation/helpers/useOncePerVisit';
 import { getImageFullPath, openUrl, prepareImageBySize } from '../../foundation/http/urls';
 import { goBack, push, STACKS } from '../../foundation/navigation';
 import type { Space } from '../../foundation/space/spaceSlice';

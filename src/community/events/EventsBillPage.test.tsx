@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { bodyOf, byPath } from '../../booking/bill/testing/fixtures';
 import { setUpTestI18n } from '../../components/testing/i18n';
+import { watchToasts } from '../../components/testing/toasts';
 import { push } from '../../foundation/navigation';
-import {
-  deferred,
-  operationHarness,
-  SIGNED_IN,
-  type Reply,
-} from '../../foundation/space/testHarness';
+import { bodyOf, deferred, ok, type Reply } from '../../foundation/space/testHarness';
 import type { ApiRecord } from '../../foundation/entities';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import type { Event, EventTicket } from '../state/eventsSlice';
 import { EventsBillPage } from './EventsBillPage';
 import type { EventCart } from './ticketBill';
 import { TicketQuantitySheet } from './TicketQuantitySheet';
-import { alice, hub, ok, watchToasts } from './testing/fixtures';
+import { alice, checkoutHarness, hub } from '../../payments/testing/checkoutFixtures';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '' },
@@ -73,16 +68,10 @@ function openBill(
   answers: Reply[],
   entity: { user?: ApiRecord | null; group?: ApiRecord | null } = { user: alice },
 ) {
-  const h = operationHarness({
-    ...SIGNED_IN,
-    users: { me: { _: alice, relations: {}, additional: {} } } as never,
-  });
   let asked = 0;
-  h.reply(
-    ...Array<Reply>(30).fill(
-      byPath({ [PRICES]: () => answers[Math.min(asked++, answers.length - 1)]! }),
-    ),
-  );
+  const h = checkoutHarness({
+    routes: { [PRICES]: () => answers[Math.min(asked++, answers.length - 1)]! },
+  });
   render(
     <Provider store={h.store}>
       <EventsBillPage

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RoomPicture, type RoomImage } from '../../booking/bill/BookingRoomCard';
-import { getDate, getPriceRange } from '../../booking/display/eventHelpers';
-import { useOncePerVisit, type FocusNavigation } from '../../booking/useOncePerVisit';
+import { RoomPicture, type RoomImage } from '../../components/media/RoomPicture';
+import { getDate, getPriceRange } from './eventHelpers';
+import { useOncePerVisit, type FocusNavigation } from '../../foundation/helpers/useOncePerVisit';
 import { Label, TextButton } from '../../components';
 import { PriceButton } from '../../components/buttons/PriceButton';
 import { SumRow } from '../../components/rows/SumRow';
@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { meSelector } from '../../foundation/users/usersSlice';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { showPaymentToast } from '../../payments/toast';
+import { showTopToast } from '../../components/toast';
 import { calculatePrices } from '../../store/state/cartOperations';
 import type { Cart, Prices } from '../../store/state/types';
 import type { Event, EventTicket } from '../state/eventsSlice';
@@ -106,7 +106,7 @@ export function EventsBillPage({
         if (!open.current || request !== asked.current) return;
         setBusy(false);
         setFailed(true);
-        showPaymentToast('error', t('common.error'));
+        showTopToast('error', t('common.error'));
       }
     },
     [dispatch, space, t],

@@ -1,6 +1,6 @@
 // The ticket bill's cart: one line per ticket kind chosen, billed to the member or a group,
 // and what the bill reads back from the price answer.
-import { getUniqueUUID } from '../../booking/display/eventHelpers';
+import { getUniqueUUID } from '../../foundation/helpers/uuid';
 import { nowInZone, parseZone, type DateValue } from '../../foundation/date';
 import { addAmounts } from '../../foundation/helpers/decimal';
 import { formatPrice } from '../../foundation/helpers/text';

@@ -1,4 +1,5 @@
 import type { PaymentMethod } from '../../payments/state/paymentMethodsSlice';
+import { paymentRules } from '../../payments/testing/checkoutFixtures';
 import type { Prices } from '../../store/state/types';
 import { initialEventCart, buyerOf } from './ticketBill';
 import {
@@ -11,7 +12,7 @@ import {
 
 const loaded = (...names: string[]): RulesState => ({
   kind: 'loaded',
-  rules: names.map((name) => ({ name, provider: 'stripe' })),
+  rules: paymentRules(...names),
 });
 const { CARD, OTHER } = PAYMENT_MODE;
 

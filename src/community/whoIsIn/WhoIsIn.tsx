@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
+import { dateFiltersSheet } from '../../modals/dateFiltersSheet';
 import { IconButton, ImageOrInitials, Label, TextInput } from '../../components';
 import { whoIsIn } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';

@@ -12,6 +12,9 @@ export type Reply =
   | 'down'
   | ((config: InternalAxiosRequestConfig) => Reply | Promise<Reply>);
 
+/** A 200 answer with this body. */
+export const ok = (data: unknown): Reply => ({ status: 200, data });
+
 type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export interface Deferred {
@@ -101,6 +104,18 @@ export function operationHarness(preloaded: Preloaded = {}) {
     types() {
       return actions.map((a) => a.type).filter((t) => !/\/(pending|fulfilled|rejected)$/.test(t));
     },
+  };
+}
+
+export const bodyOf = (config: InternalAxiosRequestConfig | undefined) =>
+  JSON.parse(String(config?.data ?? '{}')) as Record<string, unknown>;
+
+/** Answers each request by the end of its path; anything else gets an empty 200. */
+export function byPath(routes: Record<string, Reply>): Reply {
+  return (config) => {
+    const path = String(config.url ?? '');
+    const match = Object.keys(routes).find((end) => path.endsWith(end));
+    return match ? routes[match]! : { status: 200, data: {} };
   };
 }
 

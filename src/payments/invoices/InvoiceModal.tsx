@@ -16,7 +16,7 @@ import { pushModal } from '../../modals/state/newModalsOperations';
 import { PdfViewer } from '../../platform/pdfViewer';
 import type { RootState } from '../../foundation/store/types';
 import type { Invoice } from '../state/invoicesSlice';
-import { showPaymentToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { isCustomPaymentIntegrated } from './customGateway';
 import { canPayInApp } from './display';
 import { getPDF } from './operations';
@@ -72,7 +72,7 @@ export function InvoiceModal({
         if (!open) return;
         setLoading(false);
         setFailed(true);
-        showPaymentToast('error', t('InvoiceModal.pdfError'));
+        showTopToast('error', t('InvoiceModal.pdfError'));
       });
     return () => {
       open = false;
@@ -91,7 +91,7 @@ export function InvoiceModal({
 
   const onViewerError = () => {
     setFailed(true);
-    showPaymentToast('error', t('InvoiceModal.pdfError'));
+    showTopToast('error', t('InvoiceModal.pdfError'));
   };
 
   const pay = () => {

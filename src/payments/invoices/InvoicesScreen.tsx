@@ -16,7 +16,7 @@ import { pushModal } from '../../modals/state/newModalsOperations';
 import { withPage, type PageProps } from '../../page';
 import type { Invoice } from '../state/invoicesSlice';
 import { INVOICE_VIEWS } from './constants';
-import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
+import { dateFiltersSheet } from '../../modals/dateFiltersSheet';
 import { countOpen, invoiceBadgeColour, invoiceDueText, invoiceSubtitle } from './display';
 import { getInvoicesForEntity } from './operations';
 import { byEntityUUID } from './selectors';

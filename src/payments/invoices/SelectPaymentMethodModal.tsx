@@ -25,7 +25,7 @@ import { getForEntity } from '../state/paymentMethodsOperations';
 import { byEntitySelector, getPaymentMethodBrand } from '../state/paymentMethodsSelectors';
 import type { PaymentMethod } from '../state/paymentMethodsSlice';
 import type { Invoice } from '../state/invoicesSlice';
-import { showPaymentToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { INVOICE_VIEWS } from './constants';
 import { payInvoice } from './operations';
 
@@ -100,13 +100,13 @@ export function SelectPaymentMethodModal({
       );
       await dispatch(popAllModals());
       if (payInvoice.fulfilled.match(outcome)) {
-        showPaymentToast(
+        showTopToast(
           'success',
           t('select-payment-method.invoice-has-been-paid', { invoiceRef: invoice.reference }),
         );
       } else {
         const unknown = isOutcomeUnknown(outcome.error);
-        showPaymentToast(
+        showTopToast(
           'bigError',
           t(unknown ? 'errors.outcome-unknown' : 'select-payment-method.invoice-payment-error'),
         );

@@ -11,7 +11,7 @@ import { originOf } from '../../platform/webView/types';
 import { goCardlessCreationBody } from '../state/creationBodies';
 import { addPaymentMethod, type PaymentEntity } from '../state/paymentMethodsOperations';
 import type { PaymentEntityType } from '../state/paymentMethodsSlice';
-import { showPaymentToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 
 export interface GoCardlessDropInProps {
   billingRequestFlowID: string;
@@ -70,7 +70,7 @@ export function GoCardlessDropIn({
     void dispatch(
       addPaymentMethod({ space: selectedSpace, entityType, entity, paymentMethod }),
     ).then((outcome) => {
-      if (!addPaymentMethod.fulfilled.match(outcome)) showPaymentToast('error', 'An error occured');
+      if (!addPaymentMethod.fulfilled.match(outcome)) showTopToast('error', 'An error occured');
       void dispatch(popModal());
     });
   };

@@ -21,7 +21,7 @@ import { getPaymentMethodTypeFromRuleName, PROVIDER_TYPES } from '../constants';
 import { createBillingRequestFlow, type PaymentEntity } from '../state/paymentMethodsOperations';
 import { filterProcessorPaymentRules } from '../state/paymentMethodsSelectors';
 import type { PaymentEntityType } from '../state/paymentMethodsSlice';
-import { showPaymentToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 
 export interface SelectPaymentMethodTypeProps {
   entityType: PaymentEntityType;
@@ -86,7 +86,7 @@ export function SelectPaymentMethodType({
         );
       } else if (NOT_ON_MOBILE[rule.name]) {
         void dispatch(popModal());
-        showPaymentToast('bigError', t(NOT_ON_MOBILE[rule.name]!));
+        showTopToast('bigError', t(NOT_ON_MOBILE[rule.name]!));
       }
       return;
     }

@@ -13,7 +13,7 @@ import { withPage, type PageProps } from '../../page';
 import { getForEntity } from '../state/paymentMethodsOperations';
 import { byEntityUUID, getPaymentMethodBrand } from '../state/paymentMethodsSelectors';
 import type { PaymentEntityType, PaymentMethod } from '../state/paymentMethodsSlice';
-import { showPaymentToast } from '../toast';
+import { showTopToast } from '../../components/toast';
 import { paymentMethodBadge } from './paymentMethodBadge';
 
 export interface PaymentMethodsParams {
@@ -121,7 +121,7 @@ function PaymentMethods({
   useEffect(() => {
     if (error === errorSeen.current) return;
     errorSeen.current = error;
-    if (error?.status === 403) showPaymentToast('error', t('CreditCards.cannotDeleteCard'));
+    if (error?.status === 403) showTopToast('error', t('CreditCards.cannotDeleteCard'));
   }, [error, t]);
 
   const count = paymentMethodsArray.length;

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { dateFiltersSheet } from '../../booking/filters/roomFiltersSheet';
+import { dateFiltersSheet } from '../../modals/dateFiltersSheet';
 import { InventoryListItem } from './InventoryListItem';
 import { searchSections, type FloorPlanMatch, type SearchBooking } from './searchResults';
 import { UserBookingListItem } from './UserBookingListItem';

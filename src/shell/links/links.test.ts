@@ -158,11 +158,14 @@ describe('door-access links', () => {
   const stored = () => appStore.getState().space.welcomrData;
   const sheets = () =>
     appStore.getState().modals.modals.filter((m) => m.template === 'door-access');
+  let warn: jest.SpyInstance;
 
   beforeEach(() => {
     appStore.dispatch({ type: 'space/setWelcomrData', payload: '' });
     appStore.dispatch({ type: 'modals/popAll' });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
+  afterEach(() => warn.mockRestore());
 
   it('adds the source to those stored and opens the door sheet once', async () => {
     sources['wk-old'] = { status: 200, body: doors('old') };
@@ -188,6 +191,7 @@ describe('door-access links', () => {
         templateProps: {},
       }),
     ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -198,6 +202,7 @@ describe('door-access links', () => {
     await handleLink('https://app.tamsel.test/hub/door-access?token=wk-new');
     expect(sheets()).toHaveLength(0);
     expect(stored()).toBe('');
+    expect(warn.mock.calls).toEqual([['Door access not added']]);
   });
 
   it('keeps an unknown source out, and opens no sheet on an empty list', async () => {
@@ -205,6 +210,7 @@ describe('door-access links', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(stored()).toBe('');
     expect(sheets()).toHaveLength(0);
+    expect(warn.mock.calls).toEqual([['Door access not added']]);
   });
 });
 

@@ -1,23 +1,7 @@
 // A priced two-hour booking of the Lab in the hub, repeated once a week: what the bill and
 // checkout tests open with and what the price requests answer.
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import type { Reply } from '../../../foundation/space/testHarness';
 import type { ConferenceRoom } from '../../../resources/state/conferenceRoomTypes';
 import type { BookingFinalPrice, BookingPriceLine } from '../../state/bookingTypes';
-
-export const hub = {
-  uuid: 'space-hub',
-  href: '/api/spaces/space-hub',
-  name: 'Tamsel Hub',
-  domain: 'tamsel-hub',
-  currency: 'CAD',
-  time_zone: 'America/Toronto',
-  time_format: 'ampm',
-  date_format: 'MM/DD/YYYY',
-  features: {},
-  integrations: {},
-};
 
 export const lab = {
   uuid: 'room-lab',
@@ -81,15 +65,3 @@ export function finalPrices(coupon?: { code: string; discount: number; discount_
 }
 
 export const TEN_OFF = { code: 'TEN', discount: 10, discount_amount: 0 };
-
-export const bodyOf = (config: InternalAxiosRequestConfig | undefined) =>
-  JSON.parse(String(config?.data ?? '{}')) as Record<string, unknown>;
-
-/** Answers each request by the end of its path; anything else gets an empty 200. */
-export function byPath(routes: Record<string, Reply>): Reply {
-  return (config) => {
-    const path = String(config.url ?? '');
-    const match = Object.keys(routes).find((end) => path.endsWith(end));
-    return match ? routes[match]! : { status: 200, data: {} };
-  };
-}

@@ -1,4 +1,4 @@
-import { getDate, getPriceRange, getUniqueUUID } from './eventHelpers';
+import { getDate, getPriceRange } from './eventHelpers';
 
 const space = { time_zone: 'Europe/Paris', currency: 'EUR', show_prices_with_taxes: false };
 const t = (key: string) => (key === 'Components.RoomCard.equal-free' ? 'Free' : key);
@@ -31,12 +31,5 @@ describe('event display helpers', () => {
 
   it('names no price for a cancelled event', () => {
     expect(getPriceRange(t, space, { cancelled: true, tickets: [ticket(5)] })).toBeNull();
-  });
-
-  it('makes new version-4 identifiers', () => {
-    const [a, b] = [getUniqueUUID(), getUniqueUUID()];
-    expect(a).not.toBe(b);
-    for (const id of [a, b])
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 
-import type { Entities } from '../../foundation/entities';
 import { parseZone } from '../../foundation/date';
 import { formatPrice } from '../../foundation/helpers/text';
 
@@ -50,31 +49,4 @@ export function getPriceRange(
   const min = name(sorted[0]!);
   const max = name(sorted[sorted.length - 1]!);
   return min === max ? min : `${min} - ${max}`;
-}
-
-/** A random identifier in the version-4 layout, for keys only: not from a secure source. */
-export function getUniqueUUID(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const digit = Math.floor(Math.random() * 16);
-    return (c === 'x' ? digit : (digit % 4) + 8).toString(16);
-  });
-}
-
-type Relations = { space_uuid?: unknown; entity_type?: unknown; entity_uuid?: unknown };
-
-/** Copies of the event records loaded for one account in one space. */
-export function bySpaceAndEntitySelector<T extends object>(
-  entities: Entities<T>,
-  account: { spaceUUID: string; entityType: string; entityUUID: string },
-): T[] {
-  return Object.values(entities)
-    .filter((record) => {
-      const relations = record.relations as Relations;
-      return (
-        relations.space_uuid === account.spaceUUID &&
-        relations.entity_type === account.entityType &&
-        relations.entity_uuid === account.entityUUID
-      );
-    })
-    .map((record) => ({ ...record._ }));
 }

@@ -1,5 +1,5 @@
-import type { TranslateFn } from '../../foundation/helpers/types';
-import type { PushModalArgs } from '../../modals/state/types';
+import type { TranslateFn } from '../foundation/helpers/types';
+import type { PushModalArgs } from './state/types';
 
 /**
  * The "room-filters" sheet as the lists that filter by dates push it: dates only, past days
