@@ -19,7 +19,8 @@ export default defineConfig({
   retries: 0,
   // Per back-end port, like the export: a run beside another never clears its results.
   outputDir: `test-results/${E2E_BASE_BACKEND_PORT}`,
-  timeout: 30_000,
+  // A long journey on a machine busy with a second suite takes two or three times its quiet time.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {

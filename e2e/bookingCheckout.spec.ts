@@ -23,7 +23,8 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await setBackendClock(NOW);
-  await page.clock.setFixedTime(new Date(NOW));
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(new Date(NOW));
 });
 
 test.afterEach(async () => {

@@ -27,7 +27,8 @@ const control = (path: string, body: unknown) =>
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  await page.clock.setFixedTime(NOW);
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(NOW);
 });
 
 async function openTab(page: Page, name: string) {

@@ -23,7 +23,8 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await setBackendClock(NOW);
-  await page.clock.setFixedTime(new Date(NOW));
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(new Date(NOW));
 });
 
 test.afterEach(async () => {
@@ -138,7 +139,7 @@ test('a weekly repeat across the spring change stays at 9:00 to 11:00, its taken
   page,
 }) => {
   await setBackendClock(BEFORE_SPRING);
-  await page.clock.setFixedTime(new Date(BEFORE_SPRING));
+  await page.clock.setSystemTime(new Date(BEFORE_SPRING));
   const clock = (await (
     await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/__control/clock?zone=America/Toronto`)
   ).json()) as { next_offset_change: string };
@@ -269,7 +270,7 @@ test.describe('at 16:20, with Beluga taken from 16:00 to 18:00', () => {
 
   test.beforeEach(async ({ page }) => {
     await setBackendClock(LATE);
-    await page.clock.setFixedTime(new Date(LATE));
+    await page.clock.setSystemTime(new Date(LATE));
   });
 
   async function openBelugaSheet(page: Page) {

@@ -18,7 +18,8 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await setBackendClock(NOW.toISOString());
-  await page.clock.setFixedTime(NOW);
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(NOW);
 });
 
 const ownCalls = async (method: string) =>
