@@ -18,7 +18,8 @@ test.use({ timezoneId: 'America/Toronto' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
-  await page.clock.setFixedTime(NOW);
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(NOW);
 });
 
 const requestsTo = async (path: string, method = 'GET') =>

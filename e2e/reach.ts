@@ -11,6 +11,8 @@ interface Sight {
   inside: boolean;
   /** Something else is drawn over that point. */
   covered: boolean;
+  /** What is drawn over it: its test id or the start of its text. */
+  cover: string | null;
   /** That point, from the target's own top left corner. */
   offset: { x: number; y: number };
 }
@@ -65,7 +67,12 @@ function sight(target: Locator): Promise<Sight | null> {
         const inside = x >= view.left && x < view.right && y >= view.top && y < view.bottom;
         const hit = inside ? document.elementFromPoint(x, y) : null;
         const covered = inside && !(hit && element.contains(hit));
-        return { x, y, view, inside, covered, offset: { x: x - box.left, y: y - box.top } };
+        const cover = covered
+          ? (hit?.closest('[data-testid]')?.getAttribute('data-testid') ??
+            hit?.textContent?.slice(0, 40) ??
+            'nothing')
+          : null;
+        return { x, y, view, inside, covered, cover, offset: { x: x - box.left, y: y - box.top } };
       },
       undefined,
       { timeout: 3000 },
@@ -304,9 +311,11 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
     const before = await scrolled(page);
     await gesture(page, by, from, dx, dy);
     still = (await settledAfter(page, before)) === before ? still + 1 : 0;
-    if (still >= STILL_LIMIT && seen.covered && (await uncovered(target))) return target;
+    // Covered by what scrolling does not move (a notice shows for up to ten seconds): a
+    // person waits for it to go.
+    if (still >= STILL_LIMIT && seen.covered && (await uncovered(target, 11_000))) return target;
     if (still >= STILL_LIMIT) {
-      const how = seen.covered ? 'covered' : 'out of sight';
+      const how = seen.covered ? `covered by ${seen.cover}` : 'out of sight';
       throw new Error(`${String(target)} stays ${how}: the page does not move under the ${by}`);
     }
   }

@@ -24,7 +24,8 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await setBackendClock(NOW.toISOString());
-  await page.clock.setFixedTime(NOW);
+  // Running from then, not frozen: the lists measure scroll speed by the clock.
+  await page.clock.setSystemTime(NOW);
 });
 
 async function openReservations(page: Page) {
