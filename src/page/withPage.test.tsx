@@ -194,6 +194,45 @@ describe('withPage: current space', () => {
   });
 });
 
+describe('withPage: drawing', () => {
+  it('keeps the space reloaded as it was, and draws the screen again only for a record it is handed', async () => {
+    const drawn = jest.fn();
+    function Counted(props: PageProps) {
+      drawn();
+      return <Screen {...props} />;
+    }
+    const api = fakeBackend();
+    api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: { ...hub } });
+    const store = makeStore(
+      {
+        pageHOC: { selectedSpace: hub, entity: alice, entityType: 'user' },
+        space: { orySessionToken: 'ory-1' },
+        users: { me: { _: alice } },
+      },
+      api.client,
+    );
+    const Page = withPage(Counted)({ hideSpacesDropdown: true });
+    renderWithStore(<Page />, store);
+    await waitFor(() => expect(api.to(/\/api\/spaces\/tamsel-hub$/)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().space.spaceUUIDSelected).toBe('space-hub'));
+    expect(store.getState().pageHOC.selectedSpace).toBe(hub);
+    const settled = drawn.mock.calls.length;
+
+    act(() => {
+      store.dispatch(
+        getMineForSpaceSuccess({
+          data: { data: [{ uuid: 'g-1', name: 'Acme' }], total_count: 1, has_more: false },
+        } as never),
+      );
+    });
+    expect(drawn).toHaveBeenCalledTimes(settled);
+    act(() => {
+      store.dispatch(getMeSuccess({ ...alice, fullname: 'Alice T.' }));
+    });
+    expect(drawn).toHaveBeenCalledTimes(settled + 1);
+  });
+});
+
 describe('withPage: floors', () => {
   it('selects the first floor of the space selected at start only', async () => {
     const api = fakeBackend();

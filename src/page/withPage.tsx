@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -53,6 +53,8 @@ const failureStatus = (state: RootState): number | undefined =>
  * entity, draws the header the config asks for and hands the screen its `PageProps`.
  */
 export function withPage<S extends object>(Screen: ComponentType<S>) {
+  // Drawn again when its own props change, not with every record the frame follows.
+  const Content = memo(Screen) as unknown as ComponentType<S>;
   return (config: PageConfig = {}): ComponentType<Omit<S, keyof PageProps>> => {
     function Page(props: Omit<S, keyof PageProps>) {
       const { t } = useTranslation();
@@ -182,7 +184,11 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [me, groups.length, groupsSettled]);
 
+      // Read at the tap: the header stays the same while the member and her companies load.
+      const selection = useRef({ me, groups, entity, t });
+      selection.current = { me, groups, entity, t };
       const handleSelectEntity = useCallback(() => {
+        const { me, groups, entity, t } = selection.current;
         if (!me) return;
         const items = [
           { name: me.fullname, uuid: me.uuid },
@@ -219,7 +225,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
             },
           }),
         );
-      }, [dispatch, entity, groups, me, t]);
+      }, [dispatch]);
 
       const pageProps: PageProps | null = useMemo(
         () =>
@@ -304,14 +310,12 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
               showCart={config.showCart}
               withEntity={!!entity && !!copy.withEntity}
               onSelectEntity={handleSelectEntity}
-              entity={entity}
-              entityType={entityType}
               withUserQRCode={config.withUserQRCode}
             />
           )}
           <View style={styles.page}>
             <ErrorBoundary testID="page-failed">
-              <Screen {...({ ...props, ...pageProps } as unknown as S)} />
+              <Content {...({ ...props, ...pageProps } as unknown as S)} />
             </ErrorBoundary>
           </View>
         </View>

@@ -12,23 +12,32 @@ import { COLUMN_MAX_WIDTH } from '../components/pages/column';
 import { navigationRef } from '../foundation/navigation';
 import { selectAuthorizationHeaderValue } from '../foundation/space/spaceSlice';
 import { appStore, persistor } from '../foundation/store';
+import { meSelector } from '../foundation/users/usersSlice';
 import { isDemoProvider as IsDemoProvider } from '../foundation/toggleFeatures/IsDemoProvider';
 import { ToggleFeaturesProvider } from '../foundation/toggleFeatures/ToggleFeaturesProvider';
-import { LanguageGate } from '../i18n';
+import { LanguageGate, languageReady } from '../i18n';
 import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
 import { preloadMainTabs } from './routes/preloadMainTabs';
+import { alignRestoredLanguage } from './tabBar/alignLanguage';
 import { SocketProvider } from './standIns/SocketProvider';
 import { noteNavigationState, TapShield } from './TapShield';
 import { toastConfig } from './toastConfig';
 
 LogBox.ignoreAllLogs(true);
 
-// A restored session opens on the main tabs: their code loads while the session is checked.
-const preloadFirstScreen = () => {
-  if (selectAuthorizationHeaderValue(appStore.getState())) preloadMainTabs();
+/**
+ * A restored session opens on the main tabs: their code loads while the session is checked, and
+ * the first draw waits for the member's own language when its table is in.
+ */
+const beforeFirstScreen = async () => {
+  const state = appStore.getState();
+  if (!selectAuthorizationHeaderValue(state)) return;
+  preloadMainTabs();
+  await languageReady;
+  await alignRestoredLanguage(meSelector(state.users.me)?.language).catch(() => undefined);
 };
 
 /**
@@ -40,7 +49,7 @@ export function Root() {
     <GestureRoot style={styles.root}>
       <KeyboardRoot>
         <Provider store={appStore} stabilityCheck="never">
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={preloadFirstScreen}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={beforeFirstScreen}>
             <LanguageGate>
               <IsDemoProvider>
                 <OryContextProvider>

@@ -3,6 +3,7 @@ import currencies from './currency';
 import { toDecimal, toFixedText } from './decimal';
 export { isValidEmail } from './email';
 export { initials } from './initials';
+export { getLanguageToSeti18n } from './language';
 import type { TranslateFn } from './types';
 import { resolveT } from './utils';
 
@@ -92,10 +93,6 @@ export function slugify(text?: string | null): string {
     .replace(/[^a-z0-9 -]/g, '')
     .replace(/\s+/g, '-')
     .replace(/-+/g, '-');
-}
-
-export function getLanguageToSeti18n(language: string): string {
-  return language.split('-')[0] ?? language;
 }
 
 /** The status at the end of an HTTP client's message ("… status code 403"), else NaN. */

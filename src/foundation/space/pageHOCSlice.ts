@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApiRecord } from '../entities';
 import type { Space } from './spaceSlice';
@@ -20,14 +20,23 @@ export const initialState: PageHOCState = {
   entity: null,
 };
 
+/**
+ * A record that comes back from the API as it was keeps the one held, so that what shows it is
+ * not drawn again (at start-up the restored space and floor are loaded once more).
+ */
+const sameRecord = (held: unknown, next: unknown) =>
+  held === next || (held != null && next != null && JSON.stringify(held) === JSON.stringify(next));
+
 export const pageHOCSlice = createSlice({
   name: 'pageHOC',
   initialState,
   reducers: {
     updateSelectedSpace(state, action: PayloadAction<Space | null>) {
+      if (sameRecord(original(state)?.selectedSpace, action.payload)) return;
       state.selectedSpace = action.payload;
     },
     updateSelectedFloor(state, action: PayloadAction<ApiRecord | null | undefined>) {
+      if (sameRecord(original(state)?.selectedFloor, action.payload ?? null)) return;
       state.selectedFloor = action.payload ?? null;
     },
     updateSelectedEntityType(state, action: PayloadAction<EntityType | null>) {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { memo, useContext, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,14 +42,16 @@ export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayou
   selectedSpace: Space | null;
   floors: readonly ApiRecord[];
   selectedFloor: ApiRecord | null;
-  entity?: ApiRecord | null;
-  entityType?: string | null;
 }
 
 const SWITCHER_MODAL = { height: '40%', withHeader: true, withCancelButton: true } as const;
 
-/** The bar at the top of every wrapped screen: back, space icon, switcher and actions. */
-export function Header(props: HeaderProps) {
+/**
+ * The bar at the top of every wrapped screen: back, space icon, switcher and actions. Drawn
+ * again only when what it shows changes, not whenever its page does (at start-up every record
+ * that arrives redraws the page).
+ */
+export const Header = memo(function Header(props: HeaderProps) {
   const {
     title,
     subtitle = '',
@@ -61,15 +63,14 @@ export function Header(props: HeaderProps) {
   } = props;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
-  const me = useAppSelector((state) => meSelector(state.users.me));
+  const spaceCount = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities).length);
+  const meUUID = useAppSelector((state) => meSelector(state.users.me)?.uuid);
   const { isFeatureActive } = useContext(ToggleFeaturesContext);
   const whoIsInActive = isFeatureActive('who-is-in');
 
   // Keyed on the space's uuid: its record is replaced when it reloads at start-up, which must
   // not ask again.
   const spaceUUID = selectedSpace?.uuid;
-  const meUUID = me?.uuid;
   useEffect(() => {
     if (!selectedSpace) return;
     // Asked once the member is known: a start whose session is refused asks nothing more.
@@ -86,7 +87,7 @@ export function Header(props: HeaderProps) {
   }, [dispatch, spaceUUID, whoIsInActive]);
 
   const inputs = {
-    spaceCount: spaces.length,
+    spaceCount,
     floorCount: floors.length,
     onlySpaces,
     hideSpacesDropdown,
@@ -181,7 +182,7 @@ export function Header(props: HeaderProps) {
       {props.rightImg ? <SpaceIcon space={selectedSpace} size={25} /> : null}
     </View>
   );
-}
+});
 
 function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
   const { isDemo } = useContext(isDemoContext);

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
-import { getLanguageToSeti18n } from '../../foundation/helpers/text';
+import { getLanguageToSeti18n } from '../../foundation/helpers/language';
 import { LOCALE_KEY } from '../../i18n/detector';
 import { applyLocale } from '../../i18n/locale';
+import { NAMESPACE } from '../../i18n/resources';
 
 /**
  * Follows the member's profile language once a language is stored: a profile tag that does not
@@ -19,4 +20,22 @@ export async function alignLanguage(profileLanguage: string | null | undefined):
   // The calendar has no locale of a language without tables: the date locale's leads it.
   applyLocale(language);
   await AsyncStorage.setItem(LOCALE_KEY, language);
+}
+
+const LAZY_TABLES = ['fr', 'es'];
+
+/**
+ * The same alignment for the member restored at start, before the first draw, so that the main
+ * tabs draw once in her language rather than in the device's and again in hers. Only a table
+ * already in (the detector loads the stored one) is switched to here: a table still to fetch
+ * would hold the first draw on the network, and is left to the tab bar. Called once the first
+ * language is applied.
+ */
+export async function alignRestoredLanguage(
+  profileLanguage: string | null | undefined,
+): Promise<void> {
+  if (!profileLanguage) return;
+  const language = getLanguageToSeti18n(profileLanguage);
+  if (LAZY_TABLES.includes(language) && !i18next.hasResourceBundle(language, NAMESPACE)) return;
+  await alignLanguage(profileLanguage);
 }
