@@ -82,14 +82,18 @@ test('Alice sees a card per table holding hot desks, by rank, the first open wit
   expect(asked.size).toBeLessThan(20);
   expect(drawn).toBeLessThanOrEqual(asked.size);
 
-  // Closing and opening the first card asks for its places again.
-  const before = (await placesCalls()).length;
+  // Closing and opening the first card asks for its places again (the cards the closed one
+  // brings into view ask for theirs).
+  const windowUUID = (await window.getAttribute('data-testid'))?.replace('group-card-', '');
+  const windowCalls = async () =>
+    (await placesCalls()).filter((r) => PLACES.exec(r.url)?.[1] === windowUUID).length;
+  const before = await windowCalls();
   await tap(window.getByText('Window table'));
   await expect(window.getByTestId('group-closed')).toBeVisible();
   await expect(rows).toHaveCount(0);
   await tap(window.getByText('Window table'));
   await expect(rows).toHaveCount(6);
-  await expect.poll(async () => (await placesCalls()).length).toBe(before + 2);
+  await expect.poll(windowCalls).toBe(before + 2);
 
   // A row opens the details page for its desk, as a desk, with the table's picture.
   const deskId = (await rows.nth(1).getAttribute('data-testid'))?.replace('desk-row-', '');
