@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   removeEntities,
@@ -13,6 +13,7 @@ import {
   type Views,
 } from '../../foundation/entities';
 import type { ErrorRecord } from '../../foundation/http/rest';
+import { keepSame } from '../../foundation/store/keepSame';
 import type { Booking, BookingEntityType, BookingRelations } from './bookingTypes';
 
 /** A booking of the member that waits for check-in, as the API sends it. */
@@ -93,7 +94,10 @@ export const bookingsSlice = createSlice({
       state.error = null;
     },
     getBookingsReadyForCheckInSuccess(state, action: PayloadAction<{ bookings: Booking[] }>) {
-      state.readyToCheckIn = action.payload.bookings;
+      state.readyToCheckIn = keepSame(
+        original(state)?.readyToCheckIn ?? [],
+        action.payload.bookings,
+      );
       state.fetching = false;
       state.error = null;
     },

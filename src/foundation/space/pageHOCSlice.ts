@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApiRecord } from '../entities';
+import { keepSame } from '../store/keepSame';
 import type { Space } from './spaceSlice';
 
 export type EntityType = 'user' | 'group';
@@ -20,24 +21,18 @@ export const initialState: PageHOCState = {
   entity: null,
 };
 
-/**
- * A record that comes back from the API as it was keeps the one held, so that what shows it is
- * not drawn again (at start-up the restored space and floor are loaded once more).
- */
-const sameRecord = (held: unknown, next: unknown) =>
-  held === next || (held != null && next != null && JSON.stringify(held) === JSON.stringify(next));
-
 export const pageHOCSlice = createSlice({
   name: 'pageHOC',
   initialState,
   reducers: {
     updateSelectedSpace(state, action: PayloadAction<Space | null>) {
-      if (sameRecord(original(state)?.selectedSpace, action.payload)) return;
-      state.selectedSpace = action.payload;
+      state.selectedSpace = keepSame(original(state)?.selectedSpace ?? null, action.payload);
     },
     updateSelectedFloor(state, action: PayloadAction<ApiRecord | null | undefined>) {
-      if (sameRecord(original(state)?.selectedFloor, action.payload ?? null)) return;
-      state.selectedFloor = action.payload ?? null;
+      state.selectedFloor = keepSame(
+        original(state)?.selectedFloor ?? null,
+        action.payload ?? null,
+      );
     },
     updateSelectedEntityType(state, action: PayloadAction<EntityType | null>) {
       state.entityType = action.payload;

@@ -1,0 +1,9 @@
+/**
+ * The value held when the new one has the same content (API records are plain JSON), so that
+ * what shows it is not drawn again when it is loaded once more unchanged (at start-up the
+ * restored space, floor and lists are all loaded again).
+ */
+export function keepSame<T>(held: T, next: T): T {
+  if (held === next || held == null || next == null) return next;
+  return JSON.stringify(held) === JSON.stringify(next) ? held : next;
+}
