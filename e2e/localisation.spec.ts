@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { resetBackend } from './backend';
+import { persistedState, signInAs } from './member';
 import { tap } from './reach';
 
 const WEEKDAY = {
@@ -36,6 +37,39 @@ test.describe('on a device preferring English', () => {
     await tap(page.getByRole('button', { name: 'English' }));
     await expect(greeting(page)).toHaveText('Welcome');
     await expect(today(page)).toHaveText(WEEKDAY.en);
+  });
+
+  test('a member whose profile is French gets the main tabs in French from their first frame on', async ({
+    page,
+  }) => {
+    await signInAs(page, 'bruno@tamsel.test', 'member-pass-42');
+    await expect(page.getByTestId('header-title')).toHaveText('Réserver un espace');
+    await expect
+      .poll(async () => {
+        const state = await persistedState(page);
+        return (state?.users as { me?: { _?: { language?: string } } } | undefined)?.me?._
+          ?.language;
+      })
+      .toBe('fr');
+
+    // Every title the header shows, frame by frame, from the next start on.
+    await page.addInitScript(() => {
+      const titles: string[] = [];
+      (window as unknown as { titles: string[] }).titles = titles;
+      const watch = () => {
+        const title = document.querySelector('[data-testid="header-title"]');
+        const text = title?.textContent?.trim() ?? '';
+        if (text && titles[titles.length - 1] !== text) titles.push(text);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.reload();
+    await expect(page.getByTestId('header-title')).toHaveText('Réserver un espace');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { titles: string[] }).titles)).toEqual([
+      'Réserver un espace',
+    ]);
   });
 });
 
