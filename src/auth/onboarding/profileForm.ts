@@ -1,4 +1,5 @@
 import type { User } from '../../foundation/users/usersSlice';
+import { sameContent } from '../../foundation/store/keepSame';
 
 /** The community profile a member edits: texts, skills and interests, and the language. */
 export interface ProfileForm {
@@ -35,8 +36,6 @@ export function profileFrom(me: User): ProfileForm {
   };
 }
 
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
 /**
  * The form after the member record changed while it was open (an upload's answer, a reload):
  * a field the member has not touched since it was seeded follows the record, an edited one
@@ -45,7 +44,7 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 export function reseed(form: ProfileForm, seeded: ProfileForm, next: ProfileForm): ProfileForm {
   const out = { ...form };
   for (const key of Object.keys(next) as (keyof ProfileForm)[]) {
-    if (same(form[key], seeded[key])) (out as Record<string, unknown>)[key] = next[key];
+    if (sameContent(form[key], seeded[key])) (out as Record<string, unknown>)[key] = next[key];
   }
   return out;
 }

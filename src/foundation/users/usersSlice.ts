@@ -19,6 +19,7 @@ import {
   type StoreView,
   type Views,
 } from '../entities';
+import { sameContent } from '../store/keepSame';
 
 /** The names of the users state's lists. */
 export const USER_VIEWS = {
@@ -165,7 +166,7 @@ export const usersSlice = createSlice({
     getMeSuccess(state, action: PayloadAction<User>) {
       // The same record fetched again is no change: everything that follows the member (the
       // space, its toggles, the booking tab) would load a second time at each start.
-      if (state.me && JSON.stringify(state.me._) === JSON.stringify(action.payload)) return;
+      if (state.me && sameContent(state.me._, action.payload)) return;
       state.me = { _: action.payload };
       state.entities = addEntity({ elms: state.entities as Entities<User>, elm: action.payload });
     },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
 import { getLanguageToSeti18n } from '../../foundation/helpers/language';
-import { LOCALE_KEY } from '../../i18n/detector';
+import { FALLBACK_LANGUAGE, isAppLanguage, LOCALE_KEY } from '../../i18n/detector';
 import { applyLocale } from '../../i18n/locale';
 import { NAMESPACE } from '../../i18n/resources';
 
@@ -22,8 +22,6 @@ export async function alignLanguage(profileLanguage: string | null | undefined):
   await AsyncStorage.setItem(LOCALE_KEY, language);
 }
 
-const LAZY_TABLES = ['fr', 'es'];
-
 /**
  * The same alignment for the member restored at start, before the first draw, so that the main
  * tabs draw once in her language rather than in the device's and again in hers. Only a table
@@ -36,6 +34,7 @@ export async function alignRestoredLanguage(
 ): Promise<void> {
   if (!profileLanguage) return;
   const language = getLanguageToSeti18n(profileLanguage);
-  if (LAZY_TABLES.includes(language) && !i18next.hasResourceBundle(language, NAMESPACE)) return;
+  const fetched = isAppLanguage(language) && language !== FALLBACK_LANGUAGE;
+  if (fetched && !i18next.hasResourceBundle(language, NAMESPACE)) return;
   await alignLanguage(profileLanguage);
 }
