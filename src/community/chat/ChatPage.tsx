@@ -17,7 +17,7 @@ import { IconButton } from '../../components';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { showTopToast } from '../../components/toast';
 import { getNamesToShowForMessages } from '../../foundation/helpers/text';
-import { findSent, isOutcomeUnknown, UNSURE, type SendTrace } from '../../foundation/http';
+import { isOutcomeUnknown } from '../../foundation/http';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
@@ -38,11 +38,11 @@ import {
 import { readAll } from '../state/communityOperations';
 import type { Conversation } from '../state/conversationSlice';
 import type { Post } from '../state/postSlice';
-import { sameAsSent } from '../state/sentPosts';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
 import { useKeyboard } from './useKeyboard';
 import { useSendQueue } from './useSendQueue';
+import { useUnconfirmedText } from './useUnconfirmedText';
 import { AT_END_SHARE, useNewestInView } from './useNewestInView';
 
 type RouteConversation = Pick<Conversation, 'uuid' | 'href'> & Partial<Conversation>;
@@ -87,9 +87,11 @@ function Chat({
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
   const [text, setText] = useState('');
+  // What the composer holds right now: a second tap before the next draw finds it empty.
+  const textNow = useRef(text);
+  textNow.current = text;
   const queue = useSendQueue();
-  // A message whose outcome could not be read: its text stays until it shows as sent.
-  const unconfirmed = useRef<{ text: string; trace: SendTrace } | null>(null);
+
   const keyboard = useKeyboard();
   const window = useWindowDimensions();
 
@@ -134,16 +136,10 @@ function Chat({
     () => getPostForConversation(entities, { conversationUUID: routeConversation.uuid }),
     [entities, routeConversation.uuid],
   );
-  const listNow = useRef(list);
-  listNow.current = list;
   useEffect(() => {
     setPaging((previous) => afterMessagesChanged(previous, list));
-    const kept = unconfirmed.current;
-    const found = kept && findSent(list, kept.trace, sameAsSent(kept.text));
-    if (!kept || !found || found === UNSURE) return;
-    unconfirmed.current = null;
-    setText((typed) => (typed === kept.text ? '' : typed));
   }, [list]);
+  const keepUnconfirmed = useUnconfirmedText(list, setText);
 
   useEffect(() => {
     if (!hasSent) return;
@@ -174,16 +170,14 @@ function Chat({
         // Not accepted, or not known to be: the text goes back in the composer unless more
         // was typed, and one that turns up as sent leaves it again.
         setText((typed) => typed || message);
-        if (isOutcomeUnknown(failure)) {
-          const held = new Set(listNow.current.map((post) => post.uuid));
-          unconfirmed.current = { text: message, trace: { since, held, author: me?.uuid } };
-        }
+        if (isOutcomeUnknown(failure)) keepUnconfirmed(message, since, me?.uuid);
       }
     });
 
   const sendText = (keepKeyboard = false) => {
-    if (!text) return;
-    const message = text;
+    const message = textNow.current;
+    if (!message) return;
+    textNow.current = '';
     setText('');
     if (!keepKeyboard) Keyboard.dismiss();
     void send(message);

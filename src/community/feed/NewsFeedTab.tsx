@@ -134,7 +134,9 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
   useEffect(() => {
     if (!toOwnPost.current || posts.length === 0) return;
     toOwnPost.current = false;
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // Her post is the newest. An index scroll also pauses the list's own correction, which
+    // would otherwise keep the post she was reading in place, hers out of view above it.
+    void listRef.current?.scrollToIndex({ index: 0, animated: true });
   }, [posts]);
 
   const onEndReached = () => {
