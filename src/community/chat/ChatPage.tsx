@@ -56,10 +56,10 @@ const LINE_HEIGHT = 20;
 const COMPOSER_HEIGHT = 40;
 const COMPOSER_MAX_HEIGHT = 120;
 
+type KeyboardModifiers = { shiftKey?: boolean; isComposing?: boolean };
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & KeyboardModifiers> & {
   preventDefault?: () => void;
 };
-type KeyboardModifiers = { shiftKey?: boolean; isComposing?: boolean };
 
 /**
  * In the browser Enter sends and Shift+Enter adds a line; on a touch screen the keyboard's
@@ -187,7 +187,7 @@ function Chat({
     if (!enterSends(event)) return;
     event.preventDefault?.();
     // Enter on blank lines sends nothing, as there is nothing to read.
-    if (text.trim()) sendText(true);
+    if (textNow.current.trim()) sendText(true);
   };
 
   const pickPicture = () => {

@@ -49,11 +49,11 @@ export const mayHaveBeenStored = (error: unknown): boolean =>
   mayHaveBeenApplied(error) || isUnreadableSuccess(error);
 
 /**
- * Sends a call that changes money; when its answer is lost, times out or is a 409, asks the
- * server what happened instead of reporting a failure for something it may have done. A
- * read-back that finds nothing lets the first failure stand; one that cannot be read fails
- * with `OutcomeUnknownError`, never as a plain failure. `when` widens the failures that are
- * read back (`mayHaveBeenStored`).
+ * Sends a call that changes money or stores what the member wrote; when its answer is lost,
+ * times out or is a 409, asks the server what happened instead of reporting a failure for
+ * something it may have done. A read-back that finds nothing lets the first failure stand;
+ * one that cannot be read fails with `OutcomeUnknownError`, never as a plain failure. `when`
+ * widens the failures that are read back (`mayHaveBeenStored`).
  */
 export async function sendOrReadBack<T>(
   send: () => Promise<T>,
