@@ -110,8 +110,8 @@ test.describe('issue tickets', () => {
     expect(first!.file.filename).toBe('radiator.png');
     expect(first!.file.sha256).toBe(createHash('sha256').update(bytes).digest('hex'));
 
-    // The select-type sheet is still open under the closed form.
-    await page.getByTestId('modal-exit').click();
+    // The issues sheet under the form closed with it: she is back on the list.
+    await expect(page.getByTestId('issue-select-type')).toHaveCount(0);
     await shown(page, 'issue-template-other').click();
     const other = page.getByTestId('issue-submit');
     await typeInto(other.getByTestId('issue-subject'), 'Lift');

@@ -115,6 +115,29 @@ describe('account routes', () => {
     });
   });
 
+  it("lists the member's tickets of the space named, newest first", async () => {
+    const { app } = await buildServer();
+    const send = (description: string, space: string) => {
+      const { payload, type } = multipart({ subject: 'Lift', description });
+      return app.inject({
+        method: 'POST',
+        url: '/api/me/issueTickets',
+        headers: { ...alice, spaceuuidordomain: space, 'content-type': type },
+        payload,
+      });
+    };
+    await send('Stuck at 3', 'tamsel-hub');
+    await send('Noisy', 'tamsel-lyon');
+    await send('Stuck again', 'tamsel-hub');
+    const list = (await app.inject({ url: '/api/me/issueTickets', headers: alice })).json();
+    expect(list.data.map((t: { description: string }) => t.description)).toEqual([
+      'Stuck again',
+      'Stuck at 3',
+    ]);
+    expect(list.data[0]).toMatchObject({ subject: 'Lift', user: { uuid: expect.any(String) } });
+    expect(Date.parse(list.data[0].creation_date)).not.toBeNaN();
+  });
+
   it.each([
     ['no description', { subject: 'Lift' }, 422],
     ['an unknown subject', { description: 'x', subjectKey: 'coffee' }, 422],

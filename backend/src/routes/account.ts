@@ -9,10 +9,17 @@ import {
   mailFileHref,
   PERIOD_UNITS,
 } from '../data/account';
+import { now } from '../data/clock';
 import { ALICE_UUID, type Seed, type SeedMember } from '../data/seed';
 import type { Db } from '../data/db';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
-import { acceptMultipart, requireMembership, spaceFromPath, type MultipartBody } from './records';
+import {
+  acceptMultipart,
+  page,
+  requireMembership,
+  spaceFromPath,
+  type MultipartBody,
+} from './records';
 import { onSpace, shellState } from './shell';
 
 interface MemberStatus {
@@ -31,6 +38,7 @@ interface StoredTicket {
   subject_key: string | null;
   issue_key: string | null;
   file: { filename: string; content_type: string; size: number; sha256: string } | null;
+  creation_date: string;
 }
 
 interface AccountState {
@@ -55,6 +63,19 @@ function accountState(db: Db): AccountState {
   }
   return state;
 }
+
+const presentTicket = (ticket: StoredTicket) => ({
+  uuid: ticket.uuid,
+  tracking_number: ticket.tracking_number,
+  subject: ticket.subject,
+  description: ticket.description,
+  subject_key: ticket.subject_key,
+  issue_key: ticket.issue_key,
+  creation_date: ticket.creation_date,
+  billed_entity_type: 'user',
+  user: { uuid: ticket.member },
+  group: null,
+});
 
 function signedIn(db: Db, request: FastifyRequest) {
   requireClientHeaders(request);
@@ -198,6 +219,7 @@ export function registerAccountRoutes(
         description,
         subject_key: fields.subjectKey ?? null,
         issue_key: fields.issueKey ?? null,
+        creation_date: new Date(now(db)).toISOString(),
         file: part
           ? {
               filename: part.filename,
@@ -208,16 +230,19 @@ export function registerAccountRoutes(
           : null,
       };
       state.tickets.push(ticket);
-      return {
-        uuid: ticket.uuid,
-        tracking_number: ticket.tracking_number,
-        subject: ticket.subject,
-        description: ticket.description,
-        billed_entity_type: 'user',
-        user: { uuid: member.uuid },
-        group: null,
-      };
+      return presentTicket(ticket);
     });
+  });
+
+  // The member's tickets in the space, newest first.
+  app.get('/api/me/issueTickets', async (request) => {
+    const member = signedIn(db, request);
+    const space = requireSpaceHeader(db, request, member);
+    const own = accountState(db)
+      .tickets.filter((t) => t.member === member.uuid && t.space === space.domain)
+      .reverse()
+      .map(presentTicket);
+    return page(own, query(request).startAfter, 20);
   });
 
   // ---- the space's e-mails -----------------------------------------------------------

@@ -7,13 +7,13 @@ import { ImagePickerComponent } from '../../components/media/ImagePickerComponen
 import { TextArea } from '../../components/fields/TextArea';
 import { showTopToast } from '../../components/toast';
 import { OTHER } from '../../foundation/constants';
-import type { UploadFile } from '../../foundation/http';
+import { isOutcomeUnknown, type UploadFile } from '../../foundation/http';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { popModal } from '../../modals/state/modalsOperations';
+import { remove } from '../../modals/state/modalsSlice';
 import { create, createForMe } from '../state/issueTicketsOperations';
-import type { IssueSubmitProps } from './submitSheet';
+import { SELECT_TYPE_KEY, SUBMIT_KEY, type IssueSubmitProps } from './submitSheet';
 
 const NO_FILE: UploadFile = { uri: '', type: '' };
 
@@ -55,14 +55,18 @@ export function IssueSubmit({
             }),
           );
       if (create.fulfilled.match(outcome) || createForMe.fulfilled.match(outcome)) {
-        void dispatch(popModal());
+        // The flow's sheets close together: she is back where she started.
+        dispatch(remove(SUBMIT_KEY));
+        dispatch(remove(SELECT_TYPE_KEY));
         showTopToast(
           'success',
           t('Issues.issueSubmitted', { trackingNumber: outcome.payload.tracking_number }),
         );
       } else {
-        // The sheet stays open with what was typed and picked.
-        showTopToast('error', t('common.error'));
+        // The sheet stays open with what was typed and picked; a ticket whose outcome is
+        // unknown is not sent again by the app.
+        const unconfirmed = isOutcomeUnknown(outcome.error);
+        showTopToast('error', t(unconfirmed ? 'errors.send-unconfirmed' : 'common.error'));
       }
     });
 

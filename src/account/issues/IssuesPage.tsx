@@ -11,7 +11,7 @@ import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/modalsOperations';
 import { withPage, type PageProps } from '../../page';
 import { getDefaultTemplates, type IssueTicketTemplate } from '../state/issueTicketsOperations';
-import { submitSheet } from './submitSheet';
+import { SELECT_TYPE_KEY, submitSheet } from './submitSheet';
 
 type Translate = (key: string) => string;
 
@@ -23,7 +23,7 @@ export function openIssueModal(template: IssueTicketTemplate, selectedSpace: Spa
     );
   }
   return pushModal({
-    template: 'issue-select-type',
+    template: SELECT_TYPE_KEY,
     modalProps: {
       height: '45%',
       withHeader: true,

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import { fakeBackend } from '../../auth/testing/fakeBackend';
+import { OUTCOME_UNKNOWN } from '../../foundation/http';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import type { AppDispatch } from '../../foundation/store/types';
@@ -14,7 +15,10 @@ import { IssuesPage } from './IssuesPage';
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', spaceDomain: '' },
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 let mockSpace: Record<string, unknown> = {};
 jest.mock('../../page', () => ({
   withPage: (Screen: (props: Record<string, unknown>) => React.ReactNode) => () => () => (
@@ -115,6 +119,71 @@ describe('creating a ticket', () => {
   );
 });
 
+describe('a ticket whose answer was lost once the server may have stored it', () => {
+  const mine = (extra: object) => ({
+    ...ticket,
+    description: 'Stuck',
+    subject: 'Lift',
+    creation_date: new Date().toISOString(),
+    ...extra,
+  });
+  const forMe = createForMe({
+    space: hub,
+    subject: 'Lift',
+    description: 'Stuck',
+    file: { uri: '', type: '' },
+  });
+  const onTemplate = create({
+    space: hub,
+    subjectKey: 'heating',
+    issueKey: 'too-cold',
+    description: 'Stuck',
+    file: { uri: '', type: '' },
+  });
+
+  it.each([
+    ['sent, found among her tickets', forMe, { data: [mine({})] }, 'HD-1042', 'space-hub'],
+    [
+      'sent on a template, found as a plain list in the space it went to',
+      onTemplate,
+      [mine({ subject: 'Heating', subject_key: 'heating', issue_key: 'too-cold' })],
+      'HD-1042',
+      'tamsel-hub',
+    ],
+    [
+      'not sent, when her tickets hold another subject only',
+      forMe,
+      { data: [mine({ subject: 'Door' })] },
+      'AxiosError',
+      'space-hub',
+    ],
+    [
+      'not sent, when only another issue of the template is there',
+      onTemplate,
+      { data: [mine({ subject_key: 'heating', issue_key: 'too-hot' })] },
+      'AxiosError',
+      'tamsel-hub',
+    ],
+    ['unknown, when her tickets cannot be read', forMe, 'down', OUTCOME_UNKNOWN, 'space-hub'],
+  ] as const)('reads %s', async (_case, operation, list, outcome, space) => {
+    const { api, dispatch } = signedIn();
+    api.on('POST', /\/api\/me\/issueTickets$/, 'down');
+    api.on(
+      'GET',
+      /\/api\/me\/issueTickets$/,
+      list === 'down' ? 'down' : { status: 200, data: list },
+    );
+    const result = await dispatch(operation);
+    expect(api.sent.map((s) => s.method)).toEqual(['POST', 'GET']);
+    expect(api.sent[1]!.headers.spaceUUIDOrDomain).toBe(space);
+    if (outcome.startsWith('HD-')) {
+      expect((result.payload as { tracking_number: string }).tracking_number).toBe(outcome);
+    } else {
+      expect((result as { error: { name?: string } }).error.name).toBe(outcome);
+    }
+  });
+});
+
 function mountPage(answer: { status: number; data?: unknown }) {
   mockSpace = hub;
   const { api, store } = signedIn();
@@ -209,6 +278,41 @@ describe('the submit sheet', () => {
         text1: 'Issue Submitted \nTracking number is: HD-1042',
       }),
     );
+  });
+
+  it('closes the issues list under it once sent, and says so once; an unknown outcome keeps the form', async () => {
+    const { api, store, entry } = mountSheet('issue-submit', {
+      issueTicket: heating,
+      issueOfIssueTicket: heating.issues[0],
+      selectedSpace: hub,
+    });
+    act(() => {
+      void store.dispatch(
+        pushModal({ template: 'issue-select-type', templateProps: { issueTicket: heating } }),
+      );
+    });
+    fireEvent.changeText(await screen.findByTestId('issue-description'), 'Room 4 is cold');
+    api.on('POST', /issueTickets$/, 'down');
+    api.on('GET', /issueTickets$/, 'down');
+    fireEvent.press(screen.getByTestId('issue-submit-button'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'We could not confirm whether it was sent. Check before sending it again.',
+        }),
+      ),
+    );
+    expect(entry()).toHaveLength(2);
+    expect(api.to(/issueTickets$/).map((s) => s.method)).toEqual(['POST', 'GET']);
+
+    jest.mocked(Toast.show).mockClear();
+    api.on('POST', /issueTickets$/, { status: 200, data: ticket });
+    fireEvent.press(screen.getByTestId('issue-submit-button'));
+    await waitFor(() => expect(entry()).toEqual([]));
+    expect(jest.mocked(Toast.show).mock.calls).toEqual([
+      [expect.objectContaining({ text1: 'Issue Submitted \nTracking number is: HD-1042' })],
+    ]);
   });
 
   it('as a report has a subject and no picture chooser', async () => {

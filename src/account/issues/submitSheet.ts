@@ -8,9 +8,12 @@ export interface IssueSubmitProps {
   shouldHideImagePicker?: boolean;
 }
 
+export const SUBMIT_KEY = 'issue-submit';
+export const SELECT_TYPE_KEY = 'issue-select-type';
+
 /** The "issue-submit" entry of the issue page and its select-type sheet. */
 export const submitSheet = (t: (key: string) => string, templateProps: IssueSubmitProps) => ({
-  template: 'issue-submit',
+  template: SUBMIT_KEY,
   modalProps: {
     height: '90%',
     withHeader: true,

@@ -1,14 +1,21 @@
 import type { ApiRecord } from '../../foundation/entities';
 import {
   hasFields,
+  isListEnvelope,
   isRecordArray,
+  mayHaveBeenStored,
   multipartPost,
   NO_CACHE_HEADERS,
+  plainWords,
   restOperation,
+  sendRequest,
+  sentOutcome,
+  type ReadBackContext,
   type RestRequest,
   type UploadFile,
 } from '../../foundation/http';
 import type { Space } from '../../foundation/space/spaceSlice';
+import { meSelector } from '../../foundation/users/usersSlice';
 import {
   addForSpaceFailure,
   addForSpaceRequest,
@@ -65,6 +72,59 @@ const ticketReport = {
 
 const isTicket = hasFields<IssueTicket>('uuid');
 
+const isTicketList = (body: unknown): body is IssueTicket[] | { data: IssueTicket[] } =>
+  isRecordArray(body) || isListEnvelope(body);
+
+/** What was sent, compared where the ticket carries it (the API names a template's subject). */
+interface SentTicket {
+  description?: string;
+  subject?: string;
+  subject_key?: string;
+  issue_key?: string;
+}
+
+const agrees = (value: unknown, sent: string | undefined) =>
+  typeof value !== 'string' || !sent || plainWords(value) === plainWords(sent);
+
+/**
+ * After a lost or cut answer, the ticket is looked for among the member's tickets of the space
+ * it was sent to: one with the same words, not held before, dated since the send began.
+ */
+async function readTicketBack(
+  sent: SentTicket,
+  { client, state, error, since }: ReadBackContext,
+  spaceUUIDOrDomain?: string,
+) {
+  const body = await sendRequest(
+    client,
+    state,
+    {
+      method: 'get',
+      path: '/api/me/issueTickets',
+      family: 'me',
+      ...(spaceUUIDOrDomain !== undefined ? { spaceUUIDOrDomain } : {}),
+    },
+    isTicketList,
+  );
+  const tickets = Array.isArray(body) ? body : body.data;
+  const held = new Set(Object.keys(state.issueTickets.entities));
+  return sentOutcome(
+    tickets,
+    { since, held, author: meSelector(state.users.me)?.uuid },
+    {
+      same: (ticket) =>
+        plainWords(ticket.description) === plainWords(sent.description) &&
+        agrees(ticket.subject, sent.subject) &&
+        agrees(ticket.subject_key, sent.subject_key) &&
+        agrees(ticket.issue_key, sent.issue_key),
+      uuidOf: (ticket) => ticket.uuid,
+      authorOf: (ticket) => ticket.user?.uuid,
+      dateOf: (ticket) => ticket.creation_date,
+    },
+    error,
+  );
+}
+
 export const getDefaultTemplates = restOperation<IssueTicketTemplate[], void>(
   'issue-tickets/getDefaultTemplates',
   {
@@ -89,6 +149,13 @@ export const create = restOperation<IssueTicket, CreateIssueArgs>('issue-tickets
     ),
   expect: isTicket,
   report: ticketReport,
+  readBack: (arg, context) =>
+    readTicketBack(
+      { description: arg.description, subject_key: arg.subjectKey, issue_key: arg.issueKey },
+      context,
+      arg.space.domain,
+    ),
+  readBackWhen: mayHaveBeenStored,
 });
 
 /** A ticket with a free subject (the "Other" choice and the reports of posts and chats). */
@@ -99,5 +166,8 @@ export const createForMe = restOperation<IssueTicket, CreateIssueForMeArgs>(
       ticketRequest({ subject: filled(subject), description: filled(description), file }),
     expect: isTicket,
     report: ticketReport,
+    readBack: (arg, context) =>
+      readTicketBack({ description: arg.description, subject: arg.subject }, context),
+    readBackWhen: mayHaveBeenStored,
   },
 );

@@ -10,6 +10,11 @@ import {
 /** A ticket as the API returns it once created. */
 export type IssueTicket = ApiRecord & {
   tracking_number?: string;
+  description?: string | null;
+  subject?: string | null;
+  subject_key?: string | null;
+  issue_key?: string | null;
+  creation_date?: string;
   billed_entity_type?: string;
   user?: { uuid?: string } | null;
   group?: { uuid?: string } | null;

@@ -7,14 +7,17 @@ import {
   KeyboardAvoidingView,
   Platform,
   TextInput,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { IconButton, useSingleFlight } from '../../components';
+import { IconButton } from '../../components';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { showTopToast } from '../../components/toast';
 import { getNamesToShowForMessages } from '../../foundation/helpers/text';
+import { isOutcomeUnknown } from '../../foundation/http';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
@@ -38,6 +41,8 @@ import type { Post } from '../state/postSlice';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
 import { useKeyboard } from './useKeyboard';
+import { useSendQueue } from './useSendQueue';
+import { useUnconfirmedText } from './useUnconfirmedText';
 import { AT_END_SHARE, useNewestInView } from './useNewestInView';
 
 type RouteConversation = Pick<Conversation, 'uuid' | 'href'> & Partial<Conversation>;
@@ -46,6 +51,26 @@ type Props = PageProps & { route: Route; conversation: RouteConversation };
 
 const isAndroid = Platform.OS === 'android';
 const isIOS = Platform.OS === 'ios';
+
+const LINE_HEIGHT = 20;
+const COMPOSER_HEIGHT = 40;
+const COMPOSER_MAX_HEIGHT = 120;
+
+type KeyboardModifiers = { shiftKey?: boolean; isComposing?: boolean };
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & KeyboardModifiers> & {
+  preventDefault?: () => void;
+};
+
+/**
+ * In the browser Enter sends and Shift+Enter adds a line; on a touch screen the keyboard's
+ * return adds a line, as on phones.
+ */
+const enterSends = (event: KeyPress) => {
+  if (Platform.OS !== 'web') return false;
+  const { key, shiftKey, isComposing } = event.nativeEvent;
+  if (key !== 'Enter' || shiftKey || isComposing) return false;
+  return !globalThis.matchMedia?.('(pointer: coarse)').matches;
+};
 
 function Chat({
   conversation: routeConversation,
@@ -62,7 +87,11 @@ function Chat({
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
   const [text, setText] = useState('');
-  const { busy, run } = useSingleFlight();
+  // What the composer holds right now: a second tap before the next draw finds it empty.
+  const textNow = useRef(text);
+  textNow.current = text;
+  const queue = useSendQueue();
+
   const keyboard = useKeyboard();
   const window = useWindowDimensions();
 
@@ -110,6 +139,7 @@ function Chat({
   useEffect(() => {
     setPaging((previous) => afterMessagesChanged(previous, list));
   }, [list]);
+  const keepUnconfirmed = useUnconfirmedText(list, setText);
 
   useEffect(() => {
     if (!hasSent) return;
@@ -119,7 +149,7 @@ function Chat({
 
   useEffect(() => {
     if (!error) return;
-    showTopToast('error', t('common.error'));
+    showTopToast('error', t(isOutcomeUnknown(error) ? 'errors.send-unconfirmed' : 'common.error'));
     dispatch(setErrorsAction(null));
   }, [dispatch, error, t]);
 
@@ -129,23 +159,35 @@ function Chat({
   }, [dispatch, routeConversation]);
 
   const send = (message: string, file?: PickedImage) =>
-    run(async () => {
+    queue(async () => {
+      const since = Date.now();
       try {
         await dispatch(
           submitPostConversation({ conversation: routeConversation, text: message, file }),
         ).unwrap();
-      } catch {
-        // The message was not accepted: it goes back in the composer unless more was typed.
-        if (message) setText((typed) => typed || message);
+      } catch (failure) {
+        if (!message) return;
+        // Not accepted, or not known to be: the text goes back in the composer unless more
+        // was typed, and one that turns up as sent leaves it again.
+        setText((typed) => typed || message);
+        if (isOutcomeUnknown(failure)) keepUnconfirmed(message, since, me?.uuid);
       }
     });
 
-  const sendText = () => {
-    if (!text || busy) return;
-    const message = text;
+  const sendText = (keepKeyboard = false) => {
+    const message = textNow.current;
+    if (!message) return;
+    textNow.current = '';
     setText('');
-    Keyboard.dismiss();
+    if (!keepKeyboard) Keyboard.dismiss();
     void send(message);
+  };
+
+  const onKeyPress = (event: KeyPress) => {
+    if (!enterSends(event)) return;
+    event.preventDefault?.();
+    // Enter on blank lines sends nothing, as there is nothing to read.
+    if (textNow.current.trim()) sendText(true);
   };
 
   const pickPicture = () => {
@@ -228,11 +270,18 @@ function Chat({
           testID="chat-composer"
           value={text}
           onChangeText={setText}
+          onKeyPress={onKeyPress}
+          multiline
           placeholder={t('Chat.typeMessage')}
           placeholderTextColor={colors.grayBase}
           style={{
             flex: 1,
-            height: 40,
+            height: Math.min(
+              COMPOSER_HEIGHT + (text.split('\n').length - 1) * LINE_HEIGHT,
+              COMPOSER_MAX_HEIGHT,
+            ),
+            paddingVertical: (COMPOSER_HEIGHT - LINE_HEIGHT) / 2,
+            lineHeight: LINE_HEIGHT,
             borderRadius: 10,
             paddingHorizontal: 14,
             backgroundColor: colors.grey200,
@@ -240,12 +289,7 @@ function Chat({
           }}
         />
         {text !== '' ? (
-          <IconButton
-            testID="chat-send"
-            icon="send"
-            disabled={loading || busy}
-            onPress={sendText}
-          />
+          <IconButton testID="chat-send" icon="send" onPress={() => sendText()} />
         ) : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -59,6 +59,9 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
   const fetchingMoreRef = useRef(false);
   const postsRef = useRef(posts);
   postsRef.current = posts;
+  const listRef = useRef<FlashListRef<Post>>(null);
+  // Her own post lands at the top, maybe far above where she reads: the feed goes to it.
+  const toOwnPost = useRef(false);
 
   useEffect(() => updateConfig({ withEntity: false }), [updateConfig]);
 
@@ -122,10 +125,19 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
 
   // After the member's own post or reply, the first page comes from the server again.
   useEffect(() => {
+    if (hasPosted) toOwnPost.current = true;
     if (channel && (hasPosted || newReply)) readFirstPage(channel);
     // Only a new post or reply triggers it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasPosted, updatedPost]);
+
+  useEffect(() => {
+    if (!toOwnPost.current || posts.length === 0) return;
+    toOwnPost.current = false;
+    // Her post is the newest. An index scroll also pauses the list's own correction, which
+    // would otherwise keep the post she was reading in place, hers out of view above it.
+    void listRef.current?.scrollToIndex({ index: 0, animated: true });
+  }, [posts]);
 
   const onEndReached = () => {
     if (!channel || !hasMore || fetchingMoreRef.current || loading || posts.length === 0) return;
@@ -171,6 +183,7 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
       ) : (
         <FlashList
           testID="news-feed-list"
+          ref={listRef}
           data={posts}
           keyExtractor={(post) => post.uuid}
           renderItem={({ item }) =>

@@ -6,7 +6,7 @@ import { Label, TextButton, useSingleFlight } from '../../components';
 import { ImagePickerComponent } from '../../components/media/ImagePickerComponent';
 import { TextArea } from '../../components/fields/TextArea';
 import { showTopToast } from '../../components/toast';
-import type { UploadFile } from '../../foundation/http';
+import { isOutcomeUnknown, type UploadFile } from '../../foundation/http';
 import { useAppDispatch } from '../../foundation/store';
 import type { AppDispatch } from '../../foundation/store/types';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
@@ -52,7 +52,10 @@ export function PostOrCommentSubmit({
       await dispatch(popAllModals());
       const outcome = await sending;
       if (outcome.meta.requestStatus === 'rejected') {
-        showTopToast('error', t('common.error'));
+        // Not stored, or not known to be: what she wrote comes back either way, and the app
+        // does not send it again by itself.
+        const unconfirmed = 'error' in outcome && isOutcomeUnknown(outcome.error);
+        showTopToast('error', t(unconfirmed ? 'errors.send-unconfirmed' : 'common.error'));
         reopen(dispatch, modalProps, {
           isComment,
           channel,

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '../../foundation/http';
 import { fakeCrashReport } from '../../platform/crashReport/fake';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import type { RootState } from '../../foundation/store/types';
@@ -320,6 +321,91 @@ describe('community requests', () => {
     const state = h.store.getState().chat;
     expect([state.entities, state.hasSentAMessage, state.loading]).toEqual([{}, false, false]);
     expect(state.error).toMatchObject({ status: 500 });
+  });
+
+  describe('after an answer lost once the server may have stored the message', () => {
+    const own = (uuid: string) => ({
+      uuid,
+      user_uuid: me.uuid,
+      text: 'See you at 10',
+      type: 'text',
+      creation_date: new Date().toISOString(),
+    });
+    // Held before the send, dated as if just now: only its uuid tells it apart.
+    const held = { ...own('p-held'), creation_date: new Date(Date.now() + 1000).toISOString() };
+    const signedIn = () =>
+      operationHarness({
+        ...SIGNED_IN,
+        users: { me: { _: me } } as Partial<RootState['users']>,
+        chat: reduceChat(
+          undefined,
+          chat.getForConversationSuccess({ data: [held], conversation_uuid: 'c-1' }),
+        ),
+      });
+
+    it.each([
+      [
+        'sent, as the newest page shows it',
+        'down',
+        { status: 200, data: [own('p-new'), held] },
+        'p-new',
+        2,
+      ],
+      [
+        'sent, as a success whose body was unreadable',
+        { status: 201, data: {} },
+        { status: 200, data: [own('p-new')] },
+        'p-new',
+        2,
+      ],
+      [
+        'not sent, when the newest page has only the copy held before',
+        'down',
+        { status: 200, data: [held] },
+        'AxiosError',
+        2,
+      ],
+      ['unknown, when the newest page cannot be read', 'down', 'down', OUTCOME_UNKNOWN, 2],
+      [
+        'not sent, and not read back, when the server refused it',
+        { status: 500, data: {} },
+        null,
+        'AxiosError',
+        1,
+      ],
+    ] as const)('reads %s', async (_case, send, page, outcome, requests) => {
+      const h = signedIn();
+      h.reply(send, ...(page ? [page] : []));
+      const result = await h.store.dispatch(
+        submitPostConversation({ conversation: convo('c-1'), text: 'See you at 10' }),
+      );
+      expect(h.calls.map((c) => c.method)).toEqual(['post', 'get'].slice(0, requests));
+      const state = h.store.getState().chat;
+      if (outcome.startsWith('p-')) {
+        expect(result.payload).toMatchObject({ uuid: outcome });
+        expect(state.entities[outcome]?.relations.conversation_uuid).toBe('c-1');
+        expect([state.hasSentAMessage, state.error]).toEqual([true, false]);
+      } else {
+        expect((result as { error: { name?: string } }).error.name).toBe(outcome);
+        expect(state.error).toMatchObject({ name: outcome });
+        expect(state.hasSentAMessage).toBe(false);
+      }
+    });
+
+    it('takes the copy the socket delivered meanwhile without reading a page', async () => {
+      const h = signedIn();
+      h.reply(() => {
+        h.store.dispatch(
+          chat.postsAddForConversationSuccess({ data: own('p-live'), conversation_uuid: 'c-1' }),
+        );
+        return 'down';
+      });
+      const result = await h.store.dispatch(
+        submitPostConversation({ conversation: convo('c-1'), text: 'See you at 10' }),
+      );
+      expect(result.payload).toMatchObject({ uuid: 'p-live' });
+      expect(h.calls).toHaveLength(1);
+    });
   });
 
   it('leaves loading to the page load when the full conversation arrives', async () => {

@@ -3,17 +3,23 @@ import {
   errorRecord,
   hasFields,
   isRecordArray,
+  mayHaveBeenStored,
   multipartPost,
+  OutcomeUnknownError,
   restOperation,
+  sendOrReadBack,
   sendRequest,
+  sentOutcome,
   type UploadFile,
 } from '../../foundation/http';
 import type { Channel } from './channelSlice';
 import * as post from './postSlice';
+import { postTrace, sameAsSent } from './sentPosts';
 
 type ChannelRef = Pick<Channel, 'uuid' | 'href'> & { slug?: string };
 
 const isPost = hasFields<post.Post>('uuid');
+const isPostList = (body: unknown): body is post.Post[] => isRecordArray(body);
 
 /** A page of the channel's posts: the newest, or those older than `lastPostUUID`. */
 export const getForChannel = restOperation<
@@ -26,7 +32,7 @@ export const getForChannel = restOperation<
     family: 'catalogue',
     params: lastPostUUID ? { first: lastPostUUID } : undefined,
   }),
-  expect: (body): body is post.Post[] => isRecordArray(body),
+  expect: isPostList,
   report: {
     request: () => post.setLoadingAction(true),
     success: (data, { channel, lastPostUUID }) =>
@@ -48,21 +54,69 @@ export interface PostSubmission {
   file?: UploadFile | null;
 }
 
-/** Posts the multipart body; "parent_uuid" first for a reply, then "text" and "file". */
-async function sendPost(
-  api: Parameters<Parameters<typeof createOperation>[1]>[1],
-  submission: PostSubmission,
-  parentUUID?: string,
-) {
-  const { channel, text, file } = submission;
-  return sendRequest(
+type Api = Parameters<Parameters<typeof createOperation>[1]>[1];
+
+/** How many pages a reply's read-back reads to find its parent. */
+const PARENT_PAGES = 5;
+
+const readPage = (api: Api, channel: ChannelRef, first?: string) =>
+  sendRequest(
     api.extra,
     api.getState(),
-    multipartPost(
-      { parent_uuid: parentUUID || undefined, text: text || undefined, file },
-      { path: `${channel.href}/posts`, family: 'catalogue' },
-    ),
-    isPost,
+    {
+      method: 'get',
+      path: `${channel.href}/posts`,
+      family: 'catalogue',
+      params: first ? { first } : undefined,
+    },
+    isPostList,
+  );
+
+/** The post `uuid` as the channel's pages hold it now; undefined when out of reach. */
+async function readPost(api: Api, channel: ChannelRef, uuid: string) {
+  let first: string | undefined;
+  for (let page = 0; page < PARENT_PAGES; page += 1) {
+    const posts = await readPage(api, channel, first);
+    const found = posts.find((p) => p.uuid === uuid);
+    const last = posts.at(-1)?.uuid;
+    if (found || !last || last === first) return found;
+    first = last;
+  }
+  return undefined;
+}
+
+/**
+ * Posts the multipart body ("parent_uuid" first for a reply, then "text" and "file"). An
+ * answer lost or cut after the server may have stored it is read back: a post in the
+ * channel's first page, a reply among its parent's replies.
+ */
+async function sendPost(api: Api, submission: PostSubmission, parentUUID?: string) {
+  const { channel, text, file } = submission;
+  const state = api.getState();
+  const held = parentUUID
+    ? (state.post.entities[parentUUID]?._.replies ?? []).map((reply) => reply.uuid)
+    : Object.keys(state.post.entities);
+  const trace = postTrace(state, held);
+  const match = sameAsSent(text, file);
+  return sendOrReadBack(
+    () =>
+      sendRequest(
+        api.extra,
+        api.getState(),
+        multipartPost(
+          { parent_uuid: parentUUID || undefined, text: text || undefined, file },
+          { path: `${channel.href}/posts`, family: 'catalogue' },
+        ),
+        isPost,
+      ),
+    async (error) => {
+      if (!parentUUID) return sentOutcome(await readPage(api, channel), trace, match, error);
+      const parent = await readPost(api, channel, parentUUID);
+      // Its parent out of reach, the reply can be neither found nor ruled out.
+      if (!parent) throw new OutcomeUnknownError();
+      return sentOutcome(parent.replies ?? [], trace, match, error);
+    },
+    mayHaveBeenStored,
   );
 }
 

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '../../foundation/http';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import { getForChannel, submitPostChannel, submitReply } from './postOperations';
 import reducePosts, * as posts from './postSlice';
@@ -128,6 +129,76 @@ describe('posts operations', () => {
     expect(
       h.actions.filter((a) => a.type.startsWith('post/') && !a.type.includes('submitReply')),
     ).toEqual([]);
+  });
+
+  describe('after an answer lost once the server may have stored it', () => {
+    const now = () => new Date().toISOString();
+    const mine = (uuid: string, text: string) => post(uuid, now(), { user_uuid: 'u-alice', text });
+    const signedIn = () => {
+      const h = operationHarness({
+        ...SIGNED_IN,
+        users: { me: { _: { uuid: 'u-alice', href: '/api/users/u-alice' } } },
+      } as Parameters<typeof operationHarness>[0]);
+      h.store.dispatch(page([post('p-1')], null));
+      return h;
+    };
+
+    it('finds a post in the first page: stored once, as a success', async () => {
+      const h = signedIn();
+      h.reply('down', { status: 200, data: [mine('p-new', 'Board games'), post('p-1')] });
+      const outcome = await h.store.dispatch(
+        submitPostChannel({ channel: general, text: 'Board games' }),
+      );
+      expect(outcome.meta.requestStatus).toBe('fulfilled');
+      expect(h.calls.map((c) => `${c.method} ${h.url(c)}`)).toEqual([
+        'post http://api.test/v1/api/channels/ch-general/posts',
+        'get http://api.test/v1/api/channels/ch-general/posts',
+      ]);
+      const state = h.store.getState().post;
+      expect(Object.keys(state.entities).sort()).toEqual(['p-1', 'p-new']);
+      expect([state.hasPosted, state.error]).toEqual([true, null]);
+    });
+
+    it.each([
+      [
+        'sent, among the replies of a parent two pages down',
+        [
+          { status: 200, data: [post('p-3'), post('p-2')] },
+          { status: 200, data: [post('p-1', undefined, { replies: [mine('r-new', 'Agreed')] })] },
+        ],
+        'fulfilled',
+      ],
+      [
+        'unknown, with the parent out of reach',
+        [
+          { status: 200, data: [post('p-3'), post('p-2')] },
+          { status: 200, data: [] },
+        ],
+        OUTCOME_UNKNOWN,
+      ],
+      [
+        'not sent, with the parent found without it',
+        [{ status: 200, data: [post('p-1', undefined, { replies: [] })] }],
+        'AxiosError',
+      ],
+    ] as const)('reads a reply as %s', async (_case, pages, outcome) => {
+      const h = signedIn();
+      h.reply('down', ...pages);
+      const result = await h.store.dispatch(
+        submitReply({ channel: general, text: 'Agreed', parent_uuid: 'p-1' }),
+      );
+      expect(h.calls.slice(1).map((c) => new URL(h.url(c)!).search)).toEqual(
+        ['', '?first=p-2'].slice(0, pages.length),
+      );
+      if (outcome === 'fulfilled') {
+        expect(result.payload).toMatchObject({ uuid: 'r-new' });
+        expect(h.store.getState().post.entities['p-1']?._.replies).toEqual([
+          expect.objectContaining({ uuid: 'r-new' }),
+        ]);
+      } else {
+        expect((result as { error: { name?: string } }).error.name).toBe(outcome);
+      }
+    });
   });
 
   it('rejects a failed post, keeping the held posts and lowering both flags', async () => {

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { OUTCOME_UNKNOWN, sendOrReadBack } from './lostAnswer';
+import { mayHaveBeenStored, OUTCOME_UNKNOWN, sendOrReadBack } from './lostAnswer';
 
 const answered = (status: number) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, null, {
@@ -33,6 +33,20 @@ describe('sendOrReadBack', () => {
     const readBack = jest.fn();
     await expect(sendOrReadBack(() => Promise.reject(error), readBack)).rejects.toBe(error);
     expect(readBack).not.toHaveBeenCalled();
+  });
+
+  it('reads back a success whose body was unreadable only for the calls that ask it', async () => {
+    const unreadable = Object.assign(new Error('Unexpected response body'), {
+      code: 'ERR_UNEXPECTED_BODY',
+    });
+    const readBack = jest.fn().mockResolvedValue({ uuid: 'p-1' });
+    await expect(sendOrReadBack(() => Promise.reject(unreadable), readBack)).rejects.toBe(
+      unreadable,
+    );
+    await expect(
+      sendOrReadBack(() => Promise.reject(unreadable), readBack, mayHaveBeenStored),
+    ).resolves.toEqual({ uuid: 'p-1' });
+    expect(readBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the first failure when the server did not do it', async () => {

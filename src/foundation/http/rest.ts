@@ -350,6 +350,14 @@ export async function sendRequest<Body>(
   return body;
 }
 
+/** What a read-back is given: the state when the call began, its failure, its start time. */
+export interface ReadBackContext {
+  client: ApiClient;
+  state: RootState;
+  error: unknown;
+  since: number;
+}
+
 export interface RestOperationSpec<Body, Arg> {
   request: (arg: Arg, state: RootState) => RestRequest;
   /** Checks the body before any slice or caller sees it: `anyBody` where nothing reads it. */
@@ -367,10 +375,9 @@ export interface RestOperationSpec<Body, Arg> {
    * For calls that change money: when the answer is lost, times out or is a 409, what the
    * server did is read back (`sendOrReadBack`); an outcome found is the call's success.
    */
-  readBack?: (
-    arg: Arg,
-    context: { client: ApiClient; state: RootState; error: unknown },
-  ) => Promise<Body | undefined>;
+  readBack?: (arg: Arg, context: ReadBackContext) => Promise<Body | undefined>;
+  /** Which failures are read back; those of `mayHaveBeenApplied` unless set. */
+  readBackWhen?: (error: unknown) => boolean;
   /**
    * Start the request and complete at once (push terminals, community operations): the
    * outcome carries nothing, and success and failure reach only the slice.
@@ -383,6 +390,7 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
     const state = getState();
     const { report } = spec;
     const run = async () => {
+      const since = Date.now();
       if (report?.request) dispatch(report.request(arg));
       const request = spec.request(arg, state);
       const session = state.space.orySessionToken;
@@ -393,7 +401,11 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
         const send = () => sendRequest(extra, state, request, spec.expect);
         const { readBack } = spec;
         body = readBack
-          ? await sendOrReadBack(send, (error) => readBack(arg, { client: extra, state, error }))
+          ? await sendOrReadBack(
+              send,
+              (error) => readBack(arg, { client: extra, state, error, since }),
+              spec.readBackWhen,
+            )
           : await send();
       } catch (error) {
         if (sessionEnded()) throw new SessionChangedError();
