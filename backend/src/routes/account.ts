@@ -12,7 +12,13 @@ import {
 import { ALICE_UUID, type Seed, type SeedMember } from '../data/seed';
 import type { Db } from '../data/db';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
-import { acceptMultipart, requireMembership, spaceFromPath, type MultipartBody } from './records';
+import {
+  acceptMultipart,
+  checkUploadedFile,
+  requireMembership,
+  spaceFromPath,
+  type MultipartBody,
+} from './records';
 import { onSpace, shellState } from './shell';
 
 interface MemberStatus {
@@ -188,6 +194,7 @@ export function registerAccountRoutes(
       const part = body?.files.find((f) => f.field === 'file');
       if (part && !part.contentType.startsWith('image/')) throw new ApiError(415, 'Pictures only');
       if (part && part.size === 0) throw new ApiError(422, 'The picture is empty');
+      if (part) checkUploadedFile(part, { picture: true });
       const state = accountState(db);
       const ticket: StoredTicket = {
         uuid: `7d1c0000-0000-4000-8000-${String(state.tickets.length + 1).padStart(12, '0')}`,
