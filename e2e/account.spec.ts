@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice, signInToHub, typeInto } from './member';
 import { reach, tap } from './reach';
 import { E2E_BACKEND_PORT } from './ports';
@@ -189,6 +189,32 @@ test.describe('activity statuses', () => {
     await expect(list.getByText('Clear')).toHaveCount(0);
     expect(await requests('/activityStatus/clear')).toHaveLength(1);
   });
+
+  for (const [name, body] of [
+    ['an object', {}],
+    ['null', null],
+  ] as const) {
+    test(`a status list answered with ${name} says so, and Try again lists them`, async ({
+      page,
+    }) => {
+      // Every read of the list gets that answer until the back end mends.
+      await injectFault({
+        method: 'GET',
+        path: `/api/spaces/${HUB_UUID}/activityStatuses`,
+        status: 200,
+        body,
+      });
+      await signInAsAlice(page);
+      await tap(shown(page, 'header-activity-status'));
+      const sheet = page.getByTestId('activity-statuses');
+      await expect(sheet.getByText('Something went wrong, please try again later.')).toBeVisible();
+
+      await clearFaults();
+      await tap(await resting(sheet.getByTestId('activity-statuses-failed-retry')));
+      await expect(sheet.getByText('Working from ...')).toBeVisible();
+      await expect(sheet.getByText('Something went wrong, please try again later.')).toHaveCount(0);
+    });
+  }
 
   test('a failed set keeps the status she had', async ({ page }) => {
     const list = await openStatuses(page);

@@ -140,6 +140,65 @@ async function retypeJobTitle(page: Page, text: string) {
   return jobTitle;
 }
 
+const pictureUploads = async () =>
+  (await loggedRequests()).filter((r) => r.url.endsWith('/files/profilePicture'));
+
+for (const [file, buffer, reason] of [
+  ['an empty file', Buffer.alloc(0), 'This file is empty. Choose another picture.'],
+  [
+    'a document named as a picture',
+    Buffer.from('%PDF-1.7 minutes of the meeting'),
+    'This file is not a picture. Choose a JPEG, PNG, GIF, WebP or HEIC picture.',
+  ],
+  [
+    'a picture over 10 MB',
+    Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]),
+    'This picture is larger than 10 MB. Choose a smaller one.',
+  ],
+] as const) {
+  test(`${file} is refused as her picture before anything is sent, and she is told why`, async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await openAccount(page, ALICE_UUID);
+    await page.getByTestId('account-general').click();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/files/profilePicture')) sent.push(request.method());
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile-avatar').click();
+    await (await chooser).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer });
+
+    await expect(page.getByText(reason)).toBeVisible();
+    expect(sent).toEqual([]);
+    expect(await pictureUploads()).toEqual([]);
+    await expect(page.locator('img[src*="alice-new.png"]')).toHaveCount(0);
+  });
+}
+
+test('a picture the back end does not store leaves her former one and says so', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openAccount(page, ALICE_UUID);
+  await page.getByTestId('account-general').click();
+  await injectFault({
+    method: 'POST',
+    path: `/api/users/${ALICE_UUID}/files/profilePicture`,
+    status: 500,
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile-avatar').click();
+  await (await chooser).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer: PNG });
+
+  await expect(
+    page.getByText('Your profile picture could not be changed. Please try again.'),
+  ).toBeVisible();
+  expect(await pictureUploads()).toHaveLength(1);
+  await expect(page.locator('img[src*="alice-new.png"]')).toHaveCount(0);
+});
+
 test('she edits her job title, picture and language: the picture reaches the back end and the tab speaks French', async ({
   page,
 }) => {

@@ -346,6 +346,48 @@ test('a weekly repeat gives a bill line per occurrence, summed in the subtotal',
   );
 });
 
+for (const [shape, body] of [
+  ['an empty record', {}],
+  [
+    'nulls for prices',
+    [
+      {
+        booking_key: '1',
+        price: null,
+        price_with_discount: null,
+        price_with_discount_with_taxes: null,
+      },
+    ],
+  ],
+] as const) {
+  test(`final prices answered with ${shape} show no $0.00 and no way to payment, and the retry prices them`, async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await chooseRoomTomorrow(page, 'Beluga');
+    await injectFault({
+      method: 'POST',
+      path: `${BOOKINGS}/calculateFinalPrices`,
+      status: 200,
+      body,
+      times: 1,
+    });
+    await tap(page.getByTestId('room-details-next'));
+
+    const bill = page.getByTestId('rooms-bill-page');
+    await expect(bill.getByTestId('bill-failed')).toBeVisible();
+    await expect(bill.getByText('$0.00')).toHaveCount(0);
+    await expect(page.getByTestId('bill-go-to-payment')).toHaveCount(0);
+
+    await tap(bill.getByTestId('bill-retry'));
+    await expect(bill.getByTestId('bill-total-value')).toHaveText(/^\$[1-9]\d*\.\d{2}$/);
+    await tap(page.getByTestId('bill-go-to-payment'));
+    const confirm = page.getByTestId('confirm-payment-page').getByTestId('checkout-confirm');
+    await expect(confirm).toHaveText(/^Confirm & pay \$[1-9]\d*\.\d{2}$/);
+    expect(await posted(`${BOOKINGS}/submit`)).toHaveLength(0);
+  });
+}
+
 test('without a final price the checkout charges nothing and says so, and its retry prices it', async ({
   page,
 }) => {

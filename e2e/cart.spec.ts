@@ -238,22 +238,34 @@ test.describe('a purchase whose answer is lost', () => {
   });
 });
 
-test('a failed pricing at opening says so and makes no steps', async ({ page }) => {
-  await signInAsAlice(page);
-  await openStoreFor(page, 'Alice Tremblay');
-  await addDayPass(page);
-  await injectFault({
-    method: 'POST',
-    path: `${HUB}/carts/calculatePrices`,
-    status: 500,
-    times: 1,
+for (const [failure, answer] of [
+  ['fails', { status: 500 }],
+  ['is answered without its totals', { status: 200, body: { purchases: [] } }],
+] as const) {
+  test(`a pricing at opening that ${failure} says so, makes no steps, and Try again prices it`, async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await openStoreFor(page, 'Alice Tremblay');
+    await addDayPass(page);
+    await injectFault({
+      method: 'POST',
+      path: `${HUB}/carts/calculatePrices`,
+      ...answer,
+      times: 1,
+    });
+    await tap(page.getByTestId('header-cart'));
+    await expect(page.getByTestId('cart-price-failed')).toBeVisible();
+    await expect(page.getByTestId('step-summary')).toHaveCount(0);
+    await expect(page.getByText(/^First invoice /)).toHaveCount(0);
+    await expect(page.getByText(/\$0\.00/)).toHaveCount(0);
+    await expect(badge(page)).toHaveText('1');
+
+    await tap(page.getByTestId('cart-price-failed-retry'));
+    await expect(page.getByTestId('step-summary')).toBeVisible();
+    await expect(page.getByText(/^First invoice /)).toBeVisible();
   });
-  await tap(page.getByTestId('header-cart'));
-  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
-  await expect(page.getByTestId('step-summary')).toHaveCount(0);
-  await expect(page.getByText(/^First invoice /)).toHaveCount(0);
-  await expect(badge(page)).toHaveText('1');
-});
+}
 
 test('Maple Studio assigns a limited plan to Alice only', async ({ page }) => {
   await signInAsAlice(page);

@@ -109,9 +109,8 @@ test('scrolling to the end reads older pages by the oldest uuid, then nothing mo
   expect((await feedRequests()).length).toBe(settled);
 });
 
-test('a post with a picture reaches the back end as bytes and shows at the top', async ({
-  page,
-}) => {
+/** Alice writes a post about her lost keys and picks `buffer` from her library as its picture. */
+async function writePostWithPicture(page: Page, buffer: Buffer) {
   await signInAsAlice(page);
   await openCommunity(page);
   await (await resting(page.getByTestId('news-feed-new-post'))).click();
@@ -121,16 +120,22 @@ test('a post with a picture reaches the back end as bytes and shows at the top',
     .getByRole('button', { name: /library|Library|gallery/i })
     .first()
     .click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'keys.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
+  await (await chooser).setFiles({ name: 'keys.png', mimeType: 'image/png', buffer });
+}
+
+const postsSent = async () =>
+  (await loggedRequests()).filter((r) => r.method === 'POST' && r.url === `${GENERAL}/posts`);
+
+test('a post with a picture reaches the back end as bytes and shows at the top', async ({
+  page,
+}) => {
+  await writePostWithPicture(
+    page,
+    Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mMQCPr/HwADuQJMEFkEDQAAAABJRU5ErkJggg==',
       'base64',
     ),
-  });
+  );
   await expect(page.getByTestId('picked-image')).toBeVisible();
   await (await resting(page.getByTestId('post-submit'))).click();
   await expect(
@@ -139,12 +144,17 @@ test('a post with a picture reaches the back end as bytes and shows at the top',
   expect(await top(page, 'Lost keys at the front desk')).toBeLessThan(
     await top(page, 'Holiday opening hours'),
   );
-  const sent = (await loggedRequests()).find(
-    (r) => r.method === 'POST' && r.url === `${GENERAL}/posts`,
-  );
+  const [sent] = await postsSent();
   const body = sent!.body as { fields: object; files: object[] };
   expect(body.fields).toEqual({ text: 'Lost keys at the front desk' });
   expect(body.files).toEqual([expect.objectContaining({ field: 'file', filename: 'keys.png' })]);
+});
+
+test('an empty picture is refused for a post before anything is sent', async ({ page }) => {
+  await writePostWithPicture(page, Buffer.alloc(0));
+  await expect(page.getByText('This file is empty. Choose another picture.')).toBeVisible();
+  await expect(page.getByTestId('picked-image')).toHaveCount(0);
+  expect(await postsSent()).toEqual([]);
 });
 
 test('the details show the replies and a reply raises their count', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { checkoutInvoices, injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice } from './member';
 import { reach, tap } from './reach';
 
@@ -300,28 +300,52 @@ test('a failed submission keeps the card chosen, and the next tap makes the one 
   expect(submits[1]).toMatchObject({ payment_method: { last4: '4242' } });
 });
 
-test('a failed pricing says so and keeps the way to payment shut until priced again', async ({
-  page,
-}) => {
-  await openEvents(page);
-  await injectFault({
-    method: 'POST',
-    path: `${HUB}/carts/calculatePrices`,
-    status: 500,
-    times: 1,
-  });
-  await openBill(page, 'Founders Breakfast');
-  const bill = page.getByTestId('events-bill-page');
-  await expect(
-    page.getByText('Something went wrong, please try again later.').first(),
-  ).toBeVisible();
-  await expect(bill.getByTestId('bill-totals')).toHaveCount(0);
-  await expect(goToPayment(page)).toBeDisabled();
+for (const [failure, answer] of [
+  ['fails', { status: 500 }],
+  ['is answered with an empty record', { status: 200, body: {} }],
+  [
+    'is answered with the totals and tickets null',
+    {
+      status: 200,
+      body: {
+        cart_uuid: null,
+        tickets: null,
+        purchases: null,
+        total_with_discount: null,
+        total_with_discount_with_taxes: null,
+        price_with_discount_with_taxes: null,
+      },
+    },
+  ],
+] as const) {
+  test(`a pricing that ${failure} says so and keeps the way to payment shut until priced again`, async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await injectFault({
+      method: 'POST',
+      path: `${HUB}/carts/calculatePrices`,
+      ...answer,
+      times: 1,
+    });
+    await openBill(page, 'Founders Breakfast');
+    const bill = page.getByTestId('events-bill-page');
+    await expect(bill.getByTestId('bill-failed')).toBeVisible();
+    await expect(
+      page.getByText('Something went wrong, please try again later.').first(),
+    ).toBeVisible();
+    await expect(bill.getByTestId('bill-totals')).toHaveCount(0);
+    // No figure the server did not give: the button names no amount, $0.00 least of all.
+    await expect(goToPayment(page)).toHaveText('Go to payment');
+    await expect(goToPayment(page)).toBeDisabled();
 
-  await tap(bill.getByTestId('bill-retry'));
-  await expect(bill.getByTestId('bill-total-value')).toHaveText('$28.74');
-  await expect(goToPayment(page)).toBeEnabled();
-});
+    await tap(bill.getByTestId('bill-retry'));
+    await expect(bill.getByTestId('bill-total-value')).toHaveText('$28.74');
+    await expect(goToPayment(page)).toHaveText('Go to payment$28.74');
+    await expect(goToPayment(page)).toBeEnabled();
+    expect(await checkoutInvoices()).toEqual([]);
+  });
+}
 
 test('a sold-out kind and a sale that opens tomorrow offer no tickets', async ({ page }) => {
   await openEvents(page);

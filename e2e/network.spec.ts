@@ -1,7 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
-import { typeInto } from './member';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
+import { resting, sessionKeptOnDevice, signInAs, signInAsAlice, typeInto } from './member';
+import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -57,4 +58,96 @@ test('with the back end away, a read is sent again a few times only, then fails'
   await tap(page.getByTestId('domain-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
   expect(await sent()).toBe(1);
+});
+
+// The page's own requests: what the app sends. Underneath, the browser itself sends a request
+// whose reused connection closes before any answer byte again, on each idle connection it
+// holds; the back end's log counts those too, the app cannot stop them.
+function sentByApp(page: Page) {
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port !== String(E2E_BACKEND_PORT) || request.method() === 'OPTIONS') return;
+    // By path: a query may carry a door credential, and no journey prints one.
+    const key = `${request.method()} ${url.pathname}`;
+    sent.set(key, (sent.get(key) ?? 0) + 1);
+  });
+  return sent;
+}
+
+const FRONT_DOOR = { latitude: 45.5019, longitude: -73.5674 };
+
+test.describe('a door opening whose connection drops', () => {
+  test.use({ geolocation: FRONT_DOOR, permissions: ['geolocation'] });
+
+  for (const door of [
+    {
+      name: 'Kisi, through its own client',
+      signIn: signInAsAlice,
+      row: 'kisi-lock-9001',
+      path: '/kisi-api/locks/9001/unlock',
+    },
+    {
+      name: 'Brivo, through the API client',
+      signIn: (page: Page) => signInAs(page, 'helene@tamsel.test', 'member-pass-42'),
+      row: 'brivo-door-501',
+      path: '/api/spaces/tamsel-quebec/brivo/accessPoints/501/unlock',
+    },
+  ]) {
+    test(`goes out once: ${door.name}`, async ({ page }) => {
+      await door.signIn(page);
+      await tap(page.getByTestId('header-door-access').filter({ visible: true }));
+      const row = await resting(page.getByTestId(door.row));
+      // From here the page's timers run on a clock the journey moves: a re-send would be due
+      // within seconds of the failure.
+      await page.clock.install();
+      const sent = sentByApp(page);
+      await injectFault({ method: 'POST', path: door.path, drop: true });
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(door.path));
+      await row.click();
+      await failed;
+      await page.clock.runFor(30_000);
+      expect([...sent.entries()].filter(([key]) => key.includes(door.path))).toEqual([
+        [`POST ${door.path}`, 1],
+      ]);
+    });
+  }
+});
+
+test('with the back end dropping every request for 20 s, the app sends none more than 6 times', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await sessionKeptOnDevice(page);
+  // The outage is timed on a clock the journey moves, re-sends and probes included.
+  await page.clock.install();
+  const sent = sentByApp(page);
+  await injectFault({ path: '/', drop: true });
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Meanwhile she goes back and forth between her account and the booking tab, each visit
+  // asking for its screen's data again.
+  for (const tab of ['Account', 'RoomsPage', 'Account', 'RoomsPage', 'Account']) {
+    await tap(page.getByTestId(`tab-${tab}`));
+    await page.clock.runFor(3800);
+  }
+
+  const counts = [...sent.entries()].sort((a, b) => b[1] - a[1]);
+  // The start-up's reads were re-sent while they could be…
+  expect(counts[0]![1]).toBeGreaterThan(1);
+  // …and nothing went out more than six times.
+  expect(counts.filter(([, times]) => times > 6)).toEqual([]);
+  // The identity session was checked once; its service's health probe waits for it.
+  expect(counts.filter(([key]) => key.endsWith('/sessions/whoami'))).toEqual([
+    ['GET /identity/sessions/whoami', 1],
+  ]);
+
+  // The back end comes back: the probe sees it, the session is checked once more.
+  const checked = page.waitForResponse(
+    (r) => r.url().endsWith('/sessions/whoami') && r.status() === 200,
+  );
+  await clearFaults();
+  await page.clock.runFor(6000);
+  await checked;
 });

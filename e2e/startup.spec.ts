@@ -138,8 +138,8 @@ test('with the identity service down, a reload opens the main tabs offline and t
   await page.getByTestId('tab-Account').click();
   await expect(page.getByText('Alice Tremblay')).toBeVisible();
   expect(await signInSeen(page)).toBe(false);
-  // The check went out once and was sent again three times, no more.
-  expect(checks).toHaveLength(4);
+  // The check went out once: the service's health probe, not re-sends, waits for it.
+  expect(checks).toHaveLength(1);
 
   const passed = page.waitForResponse(
     (response) => response.url().endsWith('/sessions/whoami') && response.status() === 200,
@@ -148,7 +148,7 @@ test('with the identity service down, a reload opens the main tabs offline and t
   await passed;
   await expect(page.getByText('Alice Tremblay')).toBeVisible();
   expect(await signInSeen(page)).toBe(false);
-  expect(checks).toHaveLength(5);
+  expect(checks).toHaveLength(2);
 });
 
 test('a session the identity service refuses at a reload signs out and leaves no token stored', async ({

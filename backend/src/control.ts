@@ -154,10 +154,14 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
       request.raw.socket.destroy();
       reply.hijack();
     } else {
-      void reply
-        .status(fault.status as number)
-        .headers(fault.headers ?? {})
-        .send(fault.body ?? { code: fault.status, message: 'Injected fault' });
+      void reply.status(fault.status as number).headers(fault.headers ?? {});
+      // A body given as null goes as the JSON text null: an answer of the wrong shape.
+      if (fault.body === null) {
+        if (!reply.hasHeader('content-type')) void reply.type('application/json');
+        void reply.send('null');
+      } else {
+        void reply.send(fault.body ?? { code: fault.status, message: 'Injected fault' });
+      }
     }
     return true;
   };

@@ -53,6 +53,18 @@ describe('local back end', () => {
     expect((await app.inject({ url, headers: client })).statusCode).toBe(200);
   });
 
+  it('answers a fault whose body is null with the JSON null', async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/public', status: 200, body: null, times: 1 },
+    });
+    const answer = await app.inject({ url: '/api/public/spaces/tamsel-hub', headers: client });
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.body).toBe('null');
+  });
+
   it('logs what the app sent without echoing its secrets', async () => {
     const { app } = await buildServer({ testMode: true });
     await app.inject({

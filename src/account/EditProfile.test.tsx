@@ -7,6 +7,7 @@ import { makeStore, renderWithStore } from '../components/testing/renderWithStor
 import { goBack } from '../foundation/navigation/navigationService';
 import { getMeSuccess } from '../foundation/users/usersSlice';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { fakePickedFiles } from '../platform/pickedFile/fake';
 import { EditProfile } from './EditProfile';
 
 jest.mock('../foundation/config', () => ({
@@ -31,13 +32,13 @@ const alice = {
 };
 const hub = { uuid: 'space-hub', href: '/api/spaces/space-hub', name: 'Hub', domain: 'hub' };
 
-function open(patch: (sent: { data: unknown }) => Answer | Promise<Answer>) {
+function open(
+  patch: (sent: { data: unknown }) => Answer | Promise<Answer>,
+  upload: Answer = { status: 200, data: { href: '/files/users/u-alice/new.png' } },
+) {
   const backend = fakeBackend();
   backend.on('PATCH', /\/api\/users\/u-alice$/, patch);
-  backend.on('POST', /\/files\/profilePicture$/, {
-    status: 200,
-    data: { href: '/files/users/u-alice/new.png' },
-  });
+  backend.on('POST', /\/files\/profilePicture$/, upload);
   const store = makeStore(
     {
       space: { orySessionToken: 'ory-1', spaceUUIDSelected: 'space-hub' },
@@ -52,7 +53,8 @@ function open(patch: (sent: { data: unknown }) => Answer | Promise<Answer>) {
     store,
   );
   const patches = () => backend.sent.filter((s) => s.method === 'PATCH');
-  return { store, patches };
+  const uploads = () => backend.to(/\/files\/profilePicture$/);
+  return { store, patches, uploads };
 }
 
 beforeEach(() => {
@@ -115,4 +117,47 @@ it('a failed save shows the common error, stays open and keeps the edits', async
   expect(patches()).toHaveLength(1);
   expect(goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('profile-job-title').props.value).toBe('Lead designer');
+});
+
+describe('the profile picture', () => {
+  const pick = () => {
+    fakeImagePicker.next({ status: 'picked', image: { uri: 'file:///me.png', type: 'image/png' } });
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+  };
+  afterEach(() => fakePickedFiles.reset());
+
+  it('refuses an empty file before anything is sent, and says why', async () => {
+    const { store, uploads } = open(() => ({ status: 200, data: alice }));
+    fakePickedFiles.files.set('file:///me.png', { size: 0, head: new Uint8Array() });
+    pick();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'This file is empty. Choose another picture.',
+        }),
+      ),
+    );
+    expect(uploads()).toHaveLength(0);
+    expect(store.getState().users.me?._.profile_picture).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', { status: 415, data: { message: 'Pictures only' } } as Answer],
+    ['no answer', 'down' as Answer],
+  ])('says the picture did not change after %s, and keeps the former one', async (_, answer) => {
+    const { store, uploads } = open(() => ({ status: 200, data: alice }), answer);
+    pick();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Your profile picture could not be changed. Please try again.',
+        }),
+      ),
+    );
+    expect(uploads()).toHaveLength(1);
+    expect(store.getState().users.me?._.profile_picture).toBeUndefined();
+    expect(screen.getByTestId('profile-avatar')).toBeTruthy();
+  });
 });

@@ -15,6 +15,7 @@ import type { Db } from '../data/db';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import {
   acceptMultipart,
+  checkUploadedFile,
   page,
   requireMembership,
   spaceFromPath,
@@ -209,6 +210,7 @@ export function registerAccountRoutes(
       const part = body?.files.find((f) => f.field === 'file');
       if (part && !part.contentType.startsWith('image/')) throw new ApiError(415, 'Pictures only');
       if (part && part.size === 0) throw new ApiError(422, 'The picture is empty');
+      if (part) checkUploadedFile(part, { picture: true });
       const state = accountState(db);
       const ticket: StoredTicket = {
         uuid: `7d1c0000-0000-4000-8000-${String(state.tickets.length + 1).padStart(12, '0')}`,

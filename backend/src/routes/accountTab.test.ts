@@ -5,17 +5,20 @@ const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };
 const ALICE = `/api/users/${ALICE_UUID}`;
 
-// A PNG's first bytes, with bytes above 0x7f that a text round trip would mangle.
-const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00, 0xe9]);
+// A whole 1 × 1 PNG, with bytes above 0x7f that a text round trip would mangle.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-function picturePart(type = 'image/png', filename = 'me.png') {
+function picturePart(type = 'image/png', filename = 'me.png', bytes = PICTURE) {
   const boundary = '----tamsel-picture';
   const body = Buffer.concat([
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n` +
         `Content-Type: ${type}\r\n\r\n`,
     ),
-    PICTURE,
+    bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return { body, type: `multipart/form-data; boundary=${boundary}` };
@@ -101,6 +104,27 @@ describe('account routes', () => {
     expect(served.rawPayload.equals(PICTURE)).toBe(true);
     expect((await app.inject({ url: `/files/users/${ALICE_UUID}/other.png` })).statusCode).toBe(
       404,
+    );
+  });
+
+  it.each([
+    ['an empty file', Buffer.alloc(0), 400],
+    ['bytes that are no picture', Buffer.from('%PDF-1.7 not a picture'), 415],
+    ['the first bytes of a PNG only', Buffer.from(PICTURE.subarray(0, 16)), 415],
+    ['a picture over 10 MB', Buffer.concat([PICTURE, Buffer.alloc(10 * 1024 * 1024)]), 413],
+  ])('refuses %s as the profile picture and keeps the one stored', async (_, bytes, status) => {
+    const { app } = await buildServer();
+    const before = (await app.inject({ url: '/api/me', headers: member })).json().profile_picture;
+    const { body, type } = picturePart('image/png', 'me.png', bytes);
+    const refused = await app.inject({
+      method: 'POST',
+      url: `${ALICE}/files/profilePicture`,
+      headers: { ...member, 'content-type': type },
+      payload: body,
+    });
+    expect(refused.statusCode).toBe(status);
+    expect((await app.inject({ url: '/api/me', headers: member })).json().profile_picture).toBe(
+      before,
     );
   });
 });

@@ -10,7 +10,12 @@ import type { SeedSpace } from '../data/seed';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import type { LiveHub } from '../ws';
 import { POSTS_PAGE_SIZE, presentPost, storedName } from './messaging';
-import { acceptMultipart, requireMembership, type MultipartBody } from './records';
+import {
+  acceptMultipart,
+  checkUploadedFile,
+  requireMembership,
+  type MultipartBody,
+} from './records';
 import { teamUUID } from './shell';
 
 /** The general channel of a space: the first of its team's channels. */
@@ -83,7 +88,7 @@ export function registerChannelPostRoutes(app: FastifyInstance, db: Db, hub: Liv
         const text = body.fields.text ?? '';
         const file = body.files.find((f) => f.field === 'file');
         if (!text.trim() && !file) throw new ApiError(400, 'A text or a file is required');
-        if (file && file.size === 0) throw new ApiError(400, 'The file is empty');
+        if (file) checkUploadedFile(file, { picture: file.contentType.startsWith('image/') });
         const parentUUID = body.fields.parent_uuid;
         const parent = parentUUID ? posts.find((p) => p.uuid === parentUUID) : undefined;
         if (parentUUID && !parent) throw new ApiError(404, 'Parent post not found');

@@ -16,7 +16,13 @@ import type { SeedMember, SeedSpace } from '../data/seed';
 import { presentMember } from '../present';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import type { LiveHub } from '../ws';
-import { acceptMultipart, requireMembership, spaceFromPath, type MultipartBody } from './records';
+import {
+  acceptMultipart,
+  checkUploadedFile,
+  requireMembership,
+  spaceFromPath,
+  type MultipartBody,
+} from './records';
 import { teamUUID } from './shell';
 
 /** Messages per page of a conversation. */
@@ -186,7 +192,7 @@ export function registerMessagingRoutes(app: FastifyInstance, db: Db, hub: LiveH
         const text = (body.fields.text ?? '').trim();
         const file = body.files.find((f) => f.field === 'file');
         if (!text && !file) throw new ApiError(400, 'A text or a file is required');
-        if (file && file.size === 0) throw new ApiError(400, 'The file is empty');
+        if (file) checkUploadedFile(file, { picture: file.contentType.startsWith('image/') });
         const uuid = randomUUID();
         const post: StoredPost = {
           uuid,

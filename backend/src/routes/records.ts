@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { imageSize } from 'image-size';
 
 import type { Db } from '../data/db';
 import type { SeedGroup, SeedMember, SeedSpace } from '../data/seed';
@@ -111,17 +112,42 @@ export function queryList(request: FastifyRequest, key: string): string[] {
   );
 }
 
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  data: Buffer;
+  sha256: string;
+}
+
 export interface MultipartBody {
   fields: Record<string, string>;
   /** `sha256`: the digest of the part's bytes, to tell they arrived whole. */
-  files: {
-    field: string;
-    filename: string;
-    contentType: string;
-    size: number;
-    data: Buffer;
-    sha256: string;
-  }[];
+  files: UploadedFile[];
+}
+
+/** The largest file an upload may carry; a body may hold a little more, for its other parts. */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+/** Bytes a picture can be drawn from: a known format with a size (a cut header has none). */
+const readsAsPicture = (data: Buffer) => {
+  try {
+    const { width, height } = imageSize(data);
+    return width > 0 && height > 0;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Refuses a file as the API does: an empty one, one over its size, and one sent as a picture
+ * (or where only a picture is taken) whose bytes are no picture.
+ */
+export function checkUploadedFile(file: UploadedFile, { picture }: { picture: boolean }) {
+  if (file.size === 0) throw new ApiError(400, 'The file is empty');
+  if (file.size > MAX_FILE_BYTES) throw new ApiError(413, 'The file is larger than 10 MB');
+  if (picture && !readsAsPicture(file.data)) throw new ApiError(415, 'The file is not a picture');
 }
 
 /**
@@ -131,7 +157,7 @@ export interface MultipartBody {
 export function acceptMultipart(scope: FastifyInstance) {
   scope.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES + 1024 * 1024 },
     (request, body, done) => {
       const type = request.headers['content-type'] ?? '';
       const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);

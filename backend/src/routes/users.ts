@@ -12,6 +12,7 @@ import {
 } from '../validate';
 import {
   acceptMultipart,
+  checkUploadedFile,
   memberByUUID,
   memberInSpace,
   type MultipartBody,
@@ -131,6 +132,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db) {
         );
         if (!file) throw new ApiError(400, 'A file part is required');
         if (!file.contentType.startsWith('image/')) throw new ApiError(415, 'Pictures only');
+        checkUploadedFile(file, { picture: true });
         const name = file.filename.replace(/[^A-Za-z0-9._-]/g, '_') || 'picture';
         const uuid = `f1e5${member.uuid.slice(4)}`;
         member.profile_picture = `/files/users/${member.uuid}/${name}`;

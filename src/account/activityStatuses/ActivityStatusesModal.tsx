@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Container, Label } from '../../components';
+import { LoadFailed } from '../../components/LoadFailed';
 import type { ApiRecord } from '../../foundation/entities';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { STATUS } from '../../foundation/constants/activityStatuses';
@@ -11,7 +12,11 @@ import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/newModalsOperations';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import type { NewTemplateProps } from '../../modals/newModals/types';
-import { clearMyActivityStatus, setMyActivityStatus } from '../state/activityStatusesOperations';
+import {
+  clearMyActivityStatus,
+  getForSpace as loadForSpace,
+  setMyActivityStatus,
+} from '../state/activityStatusesOperations';
 import { getForSpace, type ActivityStatus } from '../state/activityStatusesSlice';
 import { CHOOSABLE_TYPES, INFORMATION_TYPES, periodCountOf, statusLabel } from './rules';
 
@@ -32,7 +37,7 @@ export function ActivityStatusesModal({
 }: NewTemplateProps & { selectedSpace: Space }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const entities = useAppSelector((state) => state.activityStatuses.entities);
+  const { entities, fetching, error } = useAppSelector((state) => state.activityStatuses);
   const myStatus = useAppSelector((state) => state.users.myStatus);
   const current = (myStatus?.activity_status as ApiRecord | null | undefined)?.uuid;
   const additionalText = myStatus?.additional_text;
@@ -71,6 +76,25 @@ export function ActivityStatusesModal({
         templateProps: { status },
       }),
     );
+
+  // Nothing to offer: the list is on its way, or it could not be read (no answer, or one that
+  // is not a list), which is said, with a way to ask again.
+  if (choosable.length === 0 && informative.length === 0 && (fetching || error)) {
+    return (
+      <Container paddingHorizontal={20} paddingVertical={16} testID="activity-statuses">
+        {fetching ? (
+          <ActivityIndicator testID="activity-statuses-loading" />
+        ) : (
+          <LoadFailed
+            testID="activity-statuses-failed"
+            onRetry={() => {
+              if (selectedSpace) void dispatch(loadForSpace(selectedSpace));
+            }}
+          />
+        )}
+      </Container>
+    );
+  }
 
   return (
     <Container paddingHorizontal={20} paddingVertical={16} testID="activity-statuses">

@@ -9,7 +9,10 @@ import type { AppDispatch } from '../../foundation/store/types';
 import { NewModalProvider } from '../../modals/newModals/NewModalProvider';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal } from '../../modals/state/newModalsOperations';
-import { setMyActivityStatus } from '../state/activityStatusesOperations';
+import {
+  getForSpace as loadForSpace,
+  setMyActivityStatus,
+} from '../state/activityStatusesOperations';
 import { getForSpace } from '../state/activityStatusesSlice';
 import { ActivityStatusButton } from './ActivityStatusButton';
 import { periodCountOf, statusLabel } from './rules';
@@ -94,12 +97,15 @@ describe('setting the member status', () => {
   });
 });
 
-function mountSheet(myStatus: Record<string, unknown> | null = { activity_status: OFFICE }) {
+function mountSheet(
+  myStatus: Record<string, unknown> | null = { activity_status: OFFICE },
+  entities: Record<string, unknown> = statusEntities(),
+) {
   const api = fakeBackend();
   const store = makeStore(
     {
       space: { orySessionToken: 'ory-1', spaceUUIDSelected: space.uuid },
-      activityStatuses: { entities: statusEntities() },
+      activityStatuses: { entities, fetching: false, error: null },
       users: { myStatus },
     } as never,
     api.client,
@@ -177,6 +183,24 @@ describe('the status sheets', () => {
     expect((await screen.findAllByText(label)).length).toBeGreaterThan(0);
     expect(screen.getByDisplayValue('1')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter a location')).toBeNull();
+  });
+
+  it.each([
+    ['answered with an object', {}],
+    ['answered with null', null],
+    ['not answered', 'down'],
+  ])('a status list %s: the sheet says so, and Try again loads it', async (_, answer) => {
+    const { api, store } = mountSheet(null, {});
+    api.on('GET', /activityStatuses$/, answer === 'down' ? 'down' : { status: 200, data: answer });
+    await act(async () => {
+      await (store.dispatch as AppDispatch)(loadForSpace(space as never));
+    });
+    expect(await screen.findByText('Something went wrong, please try again later.')).toBeTruthy();
+
+    api.on('GET', /activityStatuses$/, { status: 200, data: [HOME, SICK] });
+    fireEvent.press(screen.getByTestId('activity-statuses-failed-retry'));
+    expect(await screen.findByTestId('activity-status-s-sick')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, please try again later.')).toBeNull();
   });
 
   it('a failed set leaves the previous current row', async () => {

@@ -22,7 +22,7 @@ import * as newOrySdkModule from './newOrySdk';
 import { newOrySdk, type IdentityApi } from './newOrySdk';
 import { camelize, getNodeTitle } from './nodes';
 import { OryContext } from './OryContext';
-import { startSessionCheck } from './sessionCheck';
+import { checkSession, startSessionCheck } from './sessionCheck';
 
 jest.mock('../../foundation/config', () => ({
   config: {
@@ -113,7 +113,9 @@ describe('newOrySdk', () => {
     ['a read the network lost goes 3 more times, 0.5, 1 and 2 s apart', 'get', 'ERR_NETWORK', 4],
     ['a write is not sent again', 'post', 'ERR_NETWORK', 1],
     ['a read that timed out is not sent again', 'get', 'ECONNABORTED', 1],
-  ])('%s', async (_, method, code, sends) => {
+    // The service's health probe follows a check the network lost.
+    ['the session check is not sent again', 'get', 'ERR_NETWORK', 1, '/sessions/whoami'],
+  ])('%s', async (_, method, code, sends, url = '/self-service/login/flows') => {
     jest.useFakeTimers();
     try {
       const sdk = newOrySdk('http://localhost:4010/identity');
@@ -122,7 +124,7 @@ describe('newOrySdk', () => {
         sentAt.push(Date.now());
         throw new AxiosError(code === 'ERR_NETWORK' ? 'Network Error' : 'timeout', code, config);
       };
-      const failed = expect(sdk.axios.request({ url: '/x', method })).rejects.toMatchObject({
+      const failed = expect(sdk.axios.request({ url, method })).rejects.toMatchObject({
         code,
       });
       await jest.advanceTimersByTimeAsync(10_000);
@@ -414,6 +416,41 @@ describe('AuthContextProvider', () => {
   });
 });
 
+describe('checkSession', () => {
+  it('shares a check on its way with every caller asking for the same session and service', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const toSession = jest.fn(() => new Promise((resolve) => answers.push(resolve)));
+    const sdk = { toSession, basePath: 'http://kratos.test' } as unknown as IdentityApi;
+    const other = { toSession, basePath: 'http://other.test' } as unknown as IdentityApi;
+    const record = { session: {}, session_token: 'ory_st_1' } as never;
+
+    const first = checkSession(record, 'p', sdk);
+    const second = checkSession(record, 'p', sdk);
+    const elsewhere = checkSession(record, 'p', other);
+    const anotherSession = checkSession(
+      { session: {}, session_token: 'ory_st_2' } as never,
+      'p',
+      sdk,
+    );
+    // The same session at another service, and another session, are asked on their own.
+    expect(toSession).toHaveBeenCalledTimes(3);
+    answers.forEach((answer) => answer({ data: { id: 'checked' } }));
+    await Promise.all([elsewhere, anotherSession]);
+    await expect(first).resolves.toEqual({
+      kind: 'checked',
+      session: { id: 'checked' },
+      session_token: 'ory_st_1',
+    });
+    expect(await second).toBe(await first);
+
+    // Once answered, the next check asks again.
+    const again = checkSession(record, 'p', sdk);
+    expect(toSession).toHaveBeenCalledTimes(4);
+    answers[3]?.({ data: { id: 'again' } });
+    await again;
+  });
+});
+
 describe('AuthContextProvider after a demo sign-in', () => {
   it('checks the stored session with the project that made it, whatever project is current', async () => {
     const demoToSession = jest.fn().mockResolvedValue({ data: { id: 'demo-checked' } });
@@ -472,12 +509,13 @@ describe('AuthContextProvider with the check begun at start', () => {
       JSON.stringify({ session: {}, session_token: 'ory_st_1' }),
     );
     const earlyToSession = jest.fn().mockResolvedValue({ data: { id: 'early' } });
-    jest
-      .spyOn(newOrySdkModule, 'newOrySdk')
-      .mockReturnValue({ toSession: earlyToSession } as unknown as IdentityApi);
+    jest.spyOn(newOrySdkModule, 'newOrySdk').mockReturnValue({
+      toSession: earlyToSession,
+      basePath: 'http://localhost:4010/identity',
+    } as unknown as IdentityApi);
     startSessionCheck();
     const ownToSession = jest.fn().mockResolvedValue({ data: { id: 'own' } });
-    renderFor(project, { toSession: ownToSession } as unknown as IdentityApi);
+    renderFor(project, { toSession: ownToSession, basePath: project } as unknown as IdentityApi);
 
     expect(await screen.findByText(`in ${expected}`)).toBeTruthy();
     expect(earlyToSession).toHaveBeenCalledTimes(1);

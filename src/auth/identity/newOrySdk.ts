@@ -2,7 +2,11 @@ import type { FrontendApi, Session } from '@ory/client';
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { MAX_RESENDS, resendDelayMs } from '../../foundation/http/resends';
+import {
+  MAX_RESENDS,
+  resendDelayMs,
+  resendsAfterNetworkFailure,
+} from '../../foundation/http/resends';
 import { isNetworkFailure } from '../../foundation/http/rest';
 import { kratosUrl } from './kratosUrl';
 
@@ -78,12 +82,19 @@ type Resent = InternalAxiosRequestConfig & { _resends?: number };
 function identityHttp() {
   const http = axios.create({ timeout: IDENTITY_TIMEOUT_MS, withCredentials: false });
   // Like the API client's reads: a read the network lost goes again after 0.5, 1 and 2 s, then
-  // fails. A time-out is not sent again (the service may still be working on it).
+  // fails; which ones, `resends.ts` says (not the session check, which the health probe
+  // follows up). A time-out is not sent again (the service may still be working on it).
   http.interceptors.response.use(undefined, async (error: AxiosError) => {
     const request = error.config as Resent | undefined;
     const resends = request?._resends ?? 0;
-    const read = (request?.method ?? 'get').toLowerCase() === 'get';
-    if (!request || !read || !isNetworkFailure(error) || resends >= MAX_RESENDS) throw error;
+    if (
+      !request ||
+      !isNetworkFailure(error) ||
+      resends >= MAX_RESENDS ||
+      !resendsAfterNetworkFailure(request.method, request.url)
+    ) {
+      throw error;
+    }
     request._resends = resends + 1;
     await new Promise((resolve) => setTimeout(resolve, resendDelayMs(resends + 1)));
     return http.request(request);

@@ -49,7 +49,14 @@ export function clientFor(
 /** Where a client's service says it is up, whatever the session. */
 export const healthUrl = (client: IdentityApi) => `${client.basePath}/health/alive`;
 
-/** Checks a record with the identity service (its reads re-sent a few times on no network). */
+/** Checks on their way, by service and session: a second caller waits for the same answer. */
+const inFlight = new Map<string, Promise<CheckOutcome>>();
+
+/**
+ * Checks a record with the identity service. A check the network lost is not sent again here:
+ * the caller waits for the service's health probe. Callers asking while the same session is
+ * being checked by the same service share that check.
+ */
 export async function checkSession(
   record: AuthenticatedSession | null,
   project: string,
@@ -63,11 +70,19 @@ export async function checkSession(
     }
     return { kind: 'none' };
   }
+  const client = clientFor(record, project, sdk);
+  const key = `${client.basePath}\n${record.session_token}`;
+  const running = inFlight.get(key);
+  if (running) return running;
+  const check = askService(client, record.session_token).finally(() => inFlight.delete(key));
+  inFlight.set(key, check);
+  return check;
+}
+
+async function askService(client: IdentityApi, token: string): Promise<CheckOutcome> {
   try {
-    const { data } = await clientFor(record, project, sdk).toSession({
-      xSessionToken: record.session_token,
-    });
-    return { kind: 'checked', session: data, session_token: record.session_token };
+    const { data } = await client.toSession({ xSessionToken: token });
+    return { kind: 'checked', session: data, session_token: token };
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === 401) return { kind: 'refused' };

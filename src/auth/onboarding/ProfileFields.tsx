@@ -3,6 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
 import { Icon, ImageOrInitials, Label, TextButton, TextInput } from '../../components';
+import {
+  acceptPickedPicture,
+  showUploadRefusal,
+} from '../../components/media/ImagePickerComponent';
+import { showTopToast } from '../../components/toast';
+import { refusedUploadProblem } from '../../foundation/http/uploadCheck';
 import { TextArea } from '../../components/fields/TextArea';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppDispatch } from '../../foundation/store/hooks';
@@ -20,6 +26,7 @@ import { PILL } from './pill';
  * running upload, so a save that sends the whole record carries the new picture.
  */
 export function useProfilePicture() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [uploading, setUploading] = useState(false);
   const upload = useRef<Promise<unknown> | null>(null);
@@ -29,18 +36,23 @@ export function useProfilePicture() {
       if (!me?.href || upload.current) return;
       const result = await imagePicker.pickFromLibrary({ width: 300, height: 400, cropping: true });
       if (result.status !== 'picked') return;
+      if (!(await acceptPickedPicture(t, result.image))) return;
       setUploading(true);
       upload.current = dispatch(uploadProfilePicture({ user: me, file: result.image }))
         .unwrap()
-        .catch(() => {
-          // The avatar keeps its former picture.
+        .catch((error: unknown) => {
+          // The avatar keeps its former picture; the member learns it did not change.
+          if ((error as { code?: unknown } | null)?.code === 'ERR_SESSION_CHANGED') return;
+          const refused = refusedUploadProblem(error);
+          if (refused) showUploadRefusal(t, refused);
+          else showTopToast('error', t('components.image-picker.profile-picture-failed'));
         })
         .finally(() => {
           upload.current = null;
           setUploading(false);
         });
     },
-    [dispatch],
+    [dispatch, t],
   );
   const settled = useCallback(async () => {
     if (upload.current) await upload.current;

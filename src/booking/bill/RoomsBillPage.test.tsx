@@ -164,21 +164,45 @@ describe('the bill', () => {
     expect(screen.queryByTestId('coupon-applied')).toBeNull();
   });
 
-  it('offers to ask again when the first final prices fail, instead of spinning', async () => {
-    const { finalCalls } = openBill([{ status: 500, data: {} }, ok(finalPrices())]);
+  it.each([
+    ['fail', { status: 500, data: {} }],
+    // An answer without readable prices would read $0.00 and go to payment as if free.
+    [
+      'come with nulls',
+      ok(finalPrices().map((p) => ({ ...p, price_with_discount_with_taxes: null }))),
+    ],
+    ['come as empty records', ok([{}, {}])],
+    ['come as one record', ok(finalPrices()[0])],
+  ])(
+    'offers to ask again when the first final prices %s, instead of spinning',
+    async (_, first) => {
+      const { finalCalls } = openBill([first, ok(finalPrices())]);
+      expect(await screen.findByTestId('bill-failed')).toBeVisible();
+      expect(screen.queryByTestId('bill-loading')).toBeNull();
+      expect(screen.queryByTestId('bill-go-to-payment')).toBeNull();
+      expect(toast()).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Something went wrong, please try again later.',
+        }),
+      );
+      fireEvent.press(screen.getByTestId('bill-retry'));
+      await screen.findByTestId('bill-lines');
+      expect(finalCalls()).toHaveLength(2);
+      expect(screen.queryByTestId('bill-failed')).toBeNull();
+    },
+  );
+
+  it('keeps the way to payment shut while the price lines could not be read', async () => {
+    let lines = 0;
+    const answers = [ok([{ booking_key: '1' }]), ok(priceLines)];
+    const { finalCalls } = openBill([ok(finalPrices())], () => answers[Math.min(lines++, 1)]!);
     expect(await screen.findByTestId('bill-failed')).toBeVisible();
-    expect(screen.queryByTestId('bill-loading')).toBeNull();
+    await waitFor(() => expect(finalCalls()).toHaveLength(1));
     expect(screen.queryByTestId('bill-go-to-payment')).toBeNull();
-    expect(toast()).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'error',
-        text1: 'Something went wrong, please try again later.',
-      }),
-    );
     fireEvent.press(screen.getByTestId('bill-retry'));
     await screen.findByTestId('bill-lines');
-    expect(finalCalls()).toHaveLength(2);
-    expect(screen.queryByTestId('bill-failed')).toBeNull();
+    expect(screen.getByTestId('bill-go-to-payment')).toBeEnabled();
   });
 
   it('strikes a price paid in credits and shows the credits used', async () => {

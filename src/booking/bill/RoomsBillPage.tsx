@@ -313,7 +313,8 @@ export function RoomsBillPage({
           ) : null}
         </View>
       </ScrollView>
-      {finalPrices && loaded ? (
+      {/* A pricing that failed (no answer, or one without readable prices) shuts the way on. */}
+      {finalPrices && loaded && !failedWithout ? (
         <PrimaryButton
           testID="bill-go-to-payment"
           position="absolute"

@@ -275,21 +275,29 @@ describe('the checkout', () => {
     await waitFor(() => expect(screen.getByTestId('checkout-card-pm-visa')).toBeChecked());
   });
 
-  it('says so when the final price fails, sends nothing without one and prices again on request', async () => {
-    const { sent } = openCheckout({ final: { status: 500, data: {} } });
-    expect(await screen.findByTestId('checkout-prices-failed')).toBeVisible();
-    expect(screen.queryByTestId('checkout-loading')).toBeNull();
-    expect(screen.queryByTestId('checkout-payment-choice')).toBeNull();
-    expect(confirm()).toHaveTextContent(/^Confirm & pay$/);
-    expect(confirm()).toBeDisabled();
-    fireEvent.press(confirm());
-    expect(sent('/bookings/submit')).toHaveLength(0);
-    expect(toast()).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Something went wrong, please try again later.' }),
-    );
-    fireEvent.press(screen.getByTestId('checkout-retry'));
-    await waitFor(() => expect(sent('/bookings/calculateFinalPrices')).toHaveLength(2));
-  });
+  it.each([
+    ['fails', { status: 500, data: {} }],
+    // Read as 0, such an answer would book the room as free.
+    ['comes without its amounts', ok([{ booking_key: '1' }])],
+    ['comes as a record', ok({ price_with_discount_with_taxes: 0 })],
+  ])(
+    'says so when the final price %s, sends nothing without one and prices again on request',
+    async (_, final) => {
+      const { sent } = openCheckout({ final });
+      expect(await screen.findByTestId('checkout-prices-failed')).toBeVisible();
+      expect(screen.queryByTestId('checkout-loading')).toBeNull();
+      expect(screen.queryByTestId('checkout-payment-choice')).toBeNull();
+      expect(confirm()).toHaveTextContent(/^Confirm & pay$/);
+      expect(confirm()).toBeDisabled();
+      fireEvent.press(confirm());
+      expect(sent('/bookings/submit')).toHaveLength(0);
+      expect(toast()).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Something went wrong, please try again later.' }),
+      );
+      fireEvent.press(screen.getByTestId('checkout-retry'));
+      await waitFor(() => expect(sent('/bookings/calculateFinalPrices')).toHaveLength(2));
+    },
+  );
 
   it('takes the attendee count the picker confirms', async () => {
     const { h } = openCheckout();

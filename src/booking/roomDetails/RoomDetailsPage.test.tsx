@@ -122,6 +122,15 @@ function setUp(
   return { api, store, view, prices, next, sheet, confirmPicker };
 }
 
+/** One booking's price line, as the server prices it. */
+const line = (total: number) => ({
+  booking_key: '1',
+  unit: 'hour',
+  quantity: 2,
+  price: total,
+  price_with_discount_with_taxes: total,
+});
+
 const enabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled !== true;
 
@@ -142,9 +151,7 @@ it('prices once on a double tap and opens one bill page with the form', async ()
   fireEvent.press(next());
   fireEvent.press(next());
   await waitFor(() => expect(prices()).toHaveLength(1));
-  await act(async () =>
-    priced.release({ status: 200, data: [{ price_with_discount_with_taxes: 70 }] }),
-  );
+  await act(async () => priced.release({ status: 200, data: [line(70)] }));
 
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(JSON.parse(prices()[0]?.data as string)).toMatchObject({
@@ -192,7 +199,7 @@ it('goes straight to checkout with the cart when the first line costs nothing', 
   const { api, next } = setUp();
   api.on('POST', /\/bookings\/calculatePrices$/, {
     status: 200,
-    data: [{ price_with_discount_with_taxes: 0 }],
+    data: [line(0)],
   });
   await waitFor(() => expect(enabled(next())).toBe(true));
   fireEvent.press(next());
@@ -204,9 +211,14 @@ it('goes straight to checkout with the cart when the first line costs nothing', 
   );
 });
 
-it('shows the error and stays when pricing fails, and the button works again', async () => {
+it.each([
+  ['fails', { status: 500, data: {} }],
+  ['answers a line without its price', { status: 200, data: [{ ...line(0), price: null }] }],
+  ['answers an empty line', { status: 200, data: [{}] }],
+  ['answers a record for the list', { status: 200, data: line(0) }],
+])('shows the error and stays when pricing %s, and the button works again', async (_, answer) => {
   const { api, prices, next } = setUp();
-  api.on('POST', /\/bookings\/calculatePrices$/, { status: 500, data: {} });
+  api.on('POST', /\/bookings\/calculatePrices$/, answer);
   await waitFor(() => expect(enabled(next())).toBe(true));
   fireEvent.press(next());
   await waitFor(() =>
@@ -236,9 +248,7 @@ it.each([
   await waitFor(() => expect(prices()).toHaveLength(1));
   if (how === 'unmount') view.unmount();
   else focused = false;
-  await act(async () =>
-    priced.release({ status: 200, data: [{ price_with_discount_with_taxes: 0 }] }),
-  );
+  await act(async () => priced.release({ status: 200, data: [line(0)] }));
   await act(async () => undefined);
   expect(push).not.toHaveBeenCalled();
 });
@@ -270,7 +280,7 @@ it('previews a weekly rule and goes on to the price only after the occurrences a
   api.on('POST', /\/bookings\/calculateRecurrence$/, { status: 200, data: occurrences });
   api.on('POST', /\/bookings\/calculatePrices$/, {
     status: 200,
-    data: [{ price_with_discount_with_taxes: 5 }],
+    data: [line(5)],
   });
   const weekly = {
     frequency: 'weekly',

@@ -15,6 +15,9 @@ import {
   type QueryArgs,
   arrayOf,
   type ApiClient,
+  BOOKING_FINAL_PRICE,
+  BOOKING_PRICE_LINE,
+  pricedList,
 } from '../../foundation/http';
 import type { RootState } from '../../foundation/store/types';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -72,7 +75,7 @@ export const calculatePrices = restOperation<
   { space: SpaceRef; cart: BookingCart }
 >('bookings/calculatePrices', {
   request: ({ space, cart }) => postOnSpace(space, '/calculatePrices', cart),
-  expect: arrayOf<BookingPriceLine>(),
+  expect: pricedList<BookingPriceLine>(BOOKING_PRICE_LINE),
 });
 
 /** The final prices of the cart's bookings, with taxes, quotas and the coupon. */
@@ -81,7 +84,7 @@ export const calculateFinalPrice = restOperation<
   { space: SpaceRef; cart: BookingCart }
 >('bookings/calculateFinalPrice', {
   request: ({ space, cart }) => postOnSpace(space, '/calculateFinalPrices', cart),
-  expect: arrayOf<BookingFinalPrice>(),
+  expect: pricedList<BookingFinalPrice>(BOOKING_FINAL_PRICE),
 });
 
 /** Where a booking's account lists its bookings: a booking lost on its way back is read there. */

@@ -53,6 +53,8 @@ const prices = (cents: number, uuid = 'cart-1') => ({
   purchases: [
     {
       key: 'k',
+      price_with_discount: cents / 100,
+      price_with_discount_with_taxes: Math.round(cents * 1.14975) / 100,
       taxes: [
         { name: 'GST', percentage: 5 },
         { name: 'QST', percentage: 9.975 },
@@ -174,26 +176,41 @@ it('shows only the answer to the latest change, whatever order the answers come 
   expect(goToPayment()).toBeEnabled();
 });
 
-it('keeps the way to payment shut after a failed pricing until the cart is priced again', async () => {
-  const { priced } = openBill(meetup([kind('standard', 10)]), [
-    { status: 500, data: {} },
-    ok(prices(1000)),
-  ]);
-  await screen.findByTestId('bill-failed');
-  expect(toast()).toHaveBeenCalledWith(
-    expect.objectContaining({
-      type: 'error',
-      text1: 'Something went wrong, please try again later.',
-    }),
-  );
-  expect(screen.queryByTestId('bill-pricing')).toBeNull();
-  expect(screen.queryByTestId('bill-totals')).toBeNull();
-  expect(goToPayment()).toBeDisabled();
+it.each([
+  ['fails', { status: 500, data: {} }],
+  ['is answered with an empty record', ok({})],
+  ['is answered without its totals', ok({ ...prices(1000), total_with_discount_with_taxes: null })],
+  [
+    'is answered with a total of text',
+    ok({ ...prices(1000), total_with_discount_with_taxes: 'x' }),
+  ],
+  ['is answered with a list', ok([prices(1000)])],
+])(
+  'keeps the way to payment shut when a pricing %s, until the cart is priced again',
+  async (_, first) => {
+    const { priced } = openBill(meetup([kind('standard', 10)]), [first, ok(prices(1000))]);
+    await screen.findByTestId('bill-failed');
+    expect(toast()).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Something went wrong, please try again later.',
+      }),
+    );
+    expect(screen.queryByTestId('bill-pricing')).toBeNull();
+    expect(screen.queryByTestId('bill-totals')).toBeNull();
+    expect(goToPayment()).toBeDisabled();
 
-  fireEvent.press(screen.getByTestId('bill-retry'));
+    fireEvent.press(screen.getByTestId('bill-retry'));
+    await waitFor(() => expect(goToPayment()).toBeEnabled());
+    expect(priced()).toHaveLength(2);
+    expect(screen.queryByTestId('bill-failed')).toBeNull();
+  },
+);
+
+it('writes $0.00 where the server says the tickets cost nothing', async () => {
+  openBill(meetup([kind('standard', 0)]), [ok(prices(0))]);
   await waitFor(() => expect(goToPayment()).toBeEnabled());
-  expect(priced()).toHaveLength(2);
-  expect(screen.queryByTestId('bill-failed')).toBeNull();
+  expect(valueOf('bill-total')).toHaveTextContent('$0.00');
 });
 
 it('prices an emptied cart and leaves no way to payment', async () => {

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { colors } from '../../foundation/theme';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
+import { fakePickedFiles, JPEG_HEAD } from '../../platform/pickedFile/fake';
 import { ImagePickerComponent, type ImageRecord } from '../media/ImagePickerComponent';
 import { positionOf, RangeSlider, valueAt } from '../media/RangeSlider';
 import { SliderLabel } from '../media/Slider';
@@ -66,6 +67,35 @@ describe('ImagePickerComponent', () => {
     await waitFor(() => expect(show).toHaveBeenCalled());
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
     expect(screen.getByLabelText(button)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an empty file',
+      { size: 0, head: new Uint8Array() },
+      'This file is empty. Choose another picture.',
+    ],
+    [
+      'a file that is no picture',
+      { size: 900, head: Uint8Array.from(Array.from('%PDF-1.7', (c) => c.charCodeAt(0))) },
+      'This file is not a picture. Choose a JPEG, PNG, GIF, WebP or HEIC picture.',
+    ],
+    [
+      'a picture over the size the API takes',
+      { size: 11 * 1024 * 1024, head: JPEG_HEAD },
+      'This picture is larger than 10 MB. Choose a smaller one.',
+    ],
+  ])('refuses %s with the reason, and keeps offering to pick', async (_, file, text) => {
+    fakePickedFiles.files.set('file:///p.jpg', file);
+    fakeImagePicker.next({ status: 'picked', image: { uri: 'file:///p.jpg', type: 'image/jpeg' } });
+    renderWithStore(<Owner />);
+    fireEvent.press(screen.getByLabelText('From library'));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text })),
+    );
+    expect(screen.queryByTestId('picked-image')).toBeNull();
+    expect(screen.getByLabelText('From library')).toBeTruthy();
+    fakePickedFiles.reset();
   });
 
   it('draws its children alone when given', () => {

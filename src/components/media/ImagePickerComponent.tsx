@@ -2,6 +2,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import type { TFunction } from 'i18next';
+
+import {
+  MAX_UPLOAD_MB,
+  UPLOAD_PROBLEM_TEXT,
+  uploadProblemOf,
+  type UploadProblem,
+} from '../../foundation/http/uploadCheck';
 import { colors } from '../../foundation/theme';
 import { imagePicker, type PickedImage, type PickResult } from '../../platform/imagePicker';
 import { Icon, type IconName } from '../Icon';
@@ -59,6 +67,21 @@ function PickerButton({
   );
 }
 
+/** Tells the member why a file cannot be uploaded. */
+export function showUploadRefusal(t: TFunction, problem: UploadProblem) {
+  showTopToast('error', t(UPLOAD_PROBLEM_TEXT[problem], { size: MAX_UPLOAD_MB }));
+}
+
+/**
+ * Whether a picked picture may be uploaded: an empty file, one that is not a picture or one
+ * over the API's size is refused here, with the reason, before anything is sent.
+ */
+export async function acceptPickedPicture(t: TFunction, image: PickedImage): Promise<boolean> {
+  const problem = await uploadProblemOf(image, { picture: true });
+  if (problem) showUploadRefusal(t, problem);
+  return problem === null;
+}
+
 /** Two buttons, library and camera, until the owner holds a picture; then the picture. */
 export function ImagePickerComponent({
   imgSource,
@@ -72,9 +95,9 @@ export function ImagePickerComponent({
   const { t } = useTranslation();
   if (children) return <>{children}</>;
 
-  const handle = (source: 'library' | 'camera') => (result: PickResult) => {
+  const handle = (source: 'library' | 'camera') => async (result: PickResult) => {
     if (result.status === 'picked') {
-      setImgSource(result.image);
+      if (await acceptPickedPicture(t, result.image)) setImgSource(result.image);
     } else if (result.status === 'denied') {
       const text = DENIED_TEXT[source];
       showTopToast('error', t(text));

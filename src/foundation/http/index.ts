@@ -4,3 +4,4 @@ export * from './rest';
 export * from './urls';
 export { installInterceptors, IS_DEMO_KEY, RETRY_INTERVAL_MS } from './interceptors';
 export * from './lostAnswer';
+export * from './priceAnswers';

@@ -162,12 +162,37 @@ describe('network failures', () => {
     await tick(1);
     expect((held.error as AxiosError).message).toBe('Network Error');
     expect(queued.error).toBe(held.error);
-    // Nothing more goes out, and the next read starts a fresh series.
+    // Nothing more goes out.
     await tick(60000);
     expect(backend.callsTo('api/me')).toBe(4);
     expect(backend.callsTo('api/me/groups')).toBe(1);
     backend.setFallback('ok');
     await expect(client.get('/api/me/groups')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('once the network is known away, sends each later read once, until an answer comes back', async () => {
+    backend.setFallback('down');
+    const held = track(client.get('/api/me'));
+    await tick(3500);
+    expect(held.settled).toBe(true);
+    // A screen opened again and again while the back end stays away: one request each time.
+    for (const url of ['/api/me', '/api/me', '/api/me/groups']) {
+      const again = track(client.get(url));
+      await tick(0);
+      expect((again.error as AxiosError).message).toBe('Network Error');
+    }
+    await tick(10000);
+    expect(backend.callsTo('api/me')).toBe(6);
+    expect(backend.callsTo('api/me/groups')).toBe(1);
+
+    // Any answer, a refusal too, says the network is back: a lost read is held again.
+    backend.script('api/spaces', 500);
+    await client.get('/api/spaces').catch(() => undefined);
+    backend.script('api/me', 'down', 'ok');
+    const held2 = track(client.get('/api/me'));
+    await tick(500);
+    expect(held2.value?.status).toBe(200);
+    expect(backend.callsTo('api/me')).toBe(8);
   });
 
   it('releases waiting reads in the order they failed', async () => {

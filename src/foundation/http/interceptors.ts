@@ -8,7 +8,7 @@ import { PAGES, STACKS } from '../navigation/routes';
 import { reset } from '../navigation/navigationService';
 import type { ApiClient, ApiRequest } from './apiClient';
 import { isCancelled, isNetworkFailure, isTimeout } from './rest';
-import { MAX_RESENDS, resendDelayMs } from './resends';
+import { MAX_RESENDS, resendDelayMs, resendsAfterNetworkFailure } from './resends';
 import { getBaseURL } from './urls';
 
 export const IS_DEMO_KEY = 'isDemo';
@@ -31,16 +31,17 @@ function showNetworkToast() {
   });
 }
 
-const isRead = (request: ApiRequest | undefined): request is ApiRequest =>
-  !!request && (request.method ?? 'get').toLowerCase() === 'get';
-
 /**
  * Installs the request interceptor (normal or demo back end, by the stored "isDemo") and the
  * response interceptor (network toast, a few re-sends of a failed read while later reads
- * wait, sign-out on 401). Returns the removal.
+ * wait, sign-out on 401). Returns the removal. Which requests are re-sent: `resends.ts`.
  */
 export function installInterceptors(client: ApiClient, { signOut }: InterceptorDeps): () => void {
   let retrying = false;
+  // Set when a held read used up its re-sends with no answer: the network is away, and reads
+  // then go once each (re-sending them too would only multiply what goes out). Any answer,
+  // success or refusal, ends it.
+  let away = false;
   type Waiting = { resend: () => void; fail: (error: unknown) => void };
   let waiting: Waiting[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -75,6 +76,7 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
                 return;
               }
               if (isNetworkFailure(error)) {
+                away = true;
                 release(error);
               } else {
                 // The server answered (or the caller abandoned R): the waiting reads go again.
@@ -96,13 +98,25 @@ export function installInterceptors(client: ApiClient, { signOut }: InterceptorD
     return request;
   });
 
-  const responseId = client.interceptors.response.use(undefined, (error: AxiosError) => {
+  const answered = <T>(response: T) => {
+    away = false;
+    return response;
+  };
+
+  const responseId = client.interceptors.response.use(answered, (error: AxiosError) => {
     const request = error?.config as ApiRequest | undefined;
+    if (error?.response) away = false;
     if (isNetworkFailure(error) || isTimeout(error)) {
       showNetworkToast();
       // A request that timed out is not sent again: the server may still be working on it,
       // and a re-send would only make the member wait as long once more.
-      if (isNetworkFailure(error) && isRead(request) && !request._retry) {
+      if (
+        isNetworkFailure(error) &&
+        request &&
+        !request._retry &&
+        !away &&
+        resendsAfterNetworkFailure(request.method, request.url)
+      ) {
         if (retrying) {
           return new Promise((resolve, reject) => {
             waiting.push({

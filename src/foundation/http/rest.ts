@@ -45,6 +45,7 @@ import type { ApiClient } from './apiClient';
 import { lastPathSegment, type UploadFile } from './fileNames';
 import { filePartValue } from './fileParts';
 import { sendOrReadBack } from './lostAnswer';
+import { uploadProblemOf, UploadRefusedError } from './uploadCheck';
 
 export type { UploadFile } from './fileNames';
 import type { QueryArgs } from './query';
@@ -240,6 +241,8 @@ const isUploadFile = (value: unknown): value is UploadFile =>
 /**
  * A multipart body with files, for the request's `body`: each file becomes the part its
  * platform uploads (see `fileParts`). Unset fields and files without an address are left out.
+ * A file the API would refuse (empty, too large, or a declared picture whose bytes are none)
+ * fails the body with `UploadRefusedError`, so the request is never sent.
  */
 export async function multipartForm(
   fields: Record<string, TextField | UploadFile>,
@@ -248,7 +251,10 @@ export async function multipartForm(
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
     if (isUploadFile(value)) {
-      if (value.uri) form.append(name, (await filePartValue(value)) as string);
+      if (!value.uri) continue;
+      const problem = await uploadProblemOf(value, { picture: value.type.startsWith('image/') });
+      if (problem) throw new UploadRefusedError(problem);
+      form.append(name, (await filePartValue(value)) as string);
     } else {
       form.append(name, String(value));
     }

@@ -24,7 +24,7 @@ export const network: Network = {
         void netInfo().then((NetInfo) => NetInfo.configure({ reachabilityShouldRun: probing }));
     };
     void netInfo().then(
-      (NetInfo) => {
+      async (NetInfo) => {
         if (done) return;
         NetInfo.configure({
           reachabilityUrl: url,
@@ -37,6 +37,10 @@ export const network: Network = {
           useNativeReachability: false,
           reachabilityShouldRun: probing,
         });
+        // The new state reads the connection once made; a listener added before that reads it
+        // again, which starts the probe a second time (two requests at once).
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (done) return;
         // The listener may be called at once, before the library has returned its removal.
         subscription.remove = NetInfo.addEventListener((state) => {
           if (done || state.isInternetReachable !== true) return;

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import Toast from 'react-native-toast-message';
 
 import { Label, useSingleFlight } from '../../components';
+import { LoadFailed } from '../../components/LoadFailed';
 import type { SerializedError } from '@reduxjs/toolkit';
 import { isOutcomeUnknown } from '../../foundation/http/lostAnswer';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -67,6 +68,8 @@ function Cart({ navigation, initializeTemplate, currentStepKey, selectedSpace }:
   const [prices, setPrices] = useState<Prices | null>(null);
   const [forecast, setForecast] = useState<ForecastEntry[]>([]);
   const [loading, setLoading] = useState(false);
+  // The newest pricing failed: no step (and no Pay) stands on figures that are not the cart's.
+  const [priceFailed, setPriceFailed] = useState(false);
   const [stepsMade, setStepsMade] = useState(false);
   const countSeen = useRef(count);
   const newest = useRef(0);
@@ -86,6 +89,7 @@ function Cart({ navigation, initializeTemplate, currentStepKey, selectedSpace }:
       const ticket = ++newest.current;
       const isNewest = () => open.current && ticket === newest.current;
       setLoading(true);
+      setPriceFailed(false);
       try {
         const space = selectedSpace;
         const nextPrices = await dispatch(calculatePrices({ space, cart: priced })).unwrap();
@@ -94,12 +98,15 @@ function Cart({ navigation, initializeTemplate, currentStepKey, selectedSpace }:
         setPrices(nextPrices);
         setForecast(nextForecast);
       } catch (error) {
-        if (isNewest()) showCartError(t, error);
+        if (!isNewest()) return;
+        setPriceFailed(true);
+        initializeTemplate({ confirmButtonDisabled: true });
+        showCartError(t, error);
       } finally {
         if (isNewest()) setLoading(false);
       }
     },
-    [dispatch, selectedSpace, t],
+    [dispatch, initializeTemplate, selectedSpace, t],
   );
 
   const cartText = JSON.stringify(cart);
@@ -210,6 +217,15 @@ function Cart({ navigation, initializeTemplate, currentStepKey, selectedSpace }:
       <View style={[styles.loading, { height: (2 * height) / 3 }]}>
         <ActivityIndicator size="large" />
       </View>
+    );
+  } else if (priceFailed && !isCartEmpty) {
+    body = (
+      <LoadFailed
+        testID="cart-price-failed"
+        onRetry={() => {
+          if (cart) void generateInfo(cart);
+        }}
+      />
     );
   } else if (isCartEmpty) {
     body = (

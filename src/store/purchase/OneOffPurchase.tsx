@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LoadFailed } from '../../components/LoadFailed';
 import { Counter } from '../../components/fields/Counter';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppSelector } from '../../foundation/store';
@@ -12,7 +11,7 @@ import { getBuyableItemPrice } from '../state/cartOperations';
 import type { CartItem, DayPass, Product } from '../state/types';
 import { Information } from './Information';
 import { newItemKey } from './itemKey';
-import { CouponBlock, purchaseStyles, SummaryBox, type CouponKeys } from './parts';
+import { CouponBlock, PricingFailed, purchaseStyles, SummaryBox, type CouponKeys } from './parts';
 import { atLeastOne, useCouponField, useNumberField } from './rules';
 import { usePurchasePage, type PurchasePageProps } from './usePurchasePage';
 
@@ -123,9 +122,7 @@ export function makeOneOffPurchase<Params>(config: OneOffConfig<Params>) {
             <SummaryBox line={line} space={selectedSpace} />
           </View>
         ) : null}
-        {priceFailed && !loading ? (
-          <LoadFailed testID="purchase-price-failed" onRetry={retryPrice} />
-        ) : null}
+        <PricingFailed priceFailed={priceFailed} loading={loading} retryPrice={retryPrice} />
       </View>
     );
   };

@@ -25,7 +25,7 @@ import { Information } from './Information';
 import { newItemKey } from './itemKey';
 import { pictureOf } from './OneOffPurchase';
 import type { PurchaseParams } from './params';
-import { BillingSummary, purchaseStyles, SubscriptionFooter } from './parts';
+import { BillingSummary, PricingFailed, purchaseStyles, SubscriptionFooter } from './parts';
 import { canSelectInventory, getAvailableItems, getInitialEntities } from './planRules';
 import { atLeastOne, useCouponField } from './rules';
 import { CopiesField, StartDateField, TermField } from './subscription';
@@ -47,7 +47,7 @@ function PlanPurchasePage(props: PurchasePageProps<Params>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const demo = useIsDemo();
-  const { selectedSpace, price, forecast, loading, route } = props;
+  const { selectedSpace, price, forecast, loading, priceFailed, retryPrice, route } = props;
   const params = route.params;
   const plan = useAppSelector((state) => planByUUIDSelector(state, params?.planUUID));
   const revision = plan?.current_revisions?.[0];
@@ -264,6 +264,7 @@ function PlanPurchasePage(props: PurchasePageProps<Params>) {
           />
         </View>
       ) : null}
+      <PricingFailed priceFailed={priceFailed} loading={loading} retryPrice={retryPrice} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { Information } from './Information';
 import { newItemKey } from './itemKey';
 import { pictureOf } from './OneOffPurchase';
 import type { PurchaseParams } from './params';
-import { BillingSummary, purchaseStyles, SubscriptionFooter } from './parts';
+import { BillingSummary, PricingFailed, purchaseStyles, SubscriptionFooter } from './parts';
 import { getInitialEntities } from './planRules';
 import { atLeastOne, useCouponField } from './rules';
 import { getDefaultCategory, hasCategory, priceOfCategory } from './serviceRules';
@@ -80,7 +80,7 @@ function buildService(
 function ServicePurchasePage(props: PurchasePageProps<Params>) {
   const { t } = useTranslation();
   const demo = useIsDemo();
-  const { selectedSpace, price, forecast, loading, route } = props;
+  const { selectedSpace, price, forecast, loading, priceFailed, retryPrice, route } = props;
   const params = route.params;
   const service = useAppSelector((state) => productByUUIDSelector(state, params?.serviceUUID));
   const isAdmin = isAtLeastAdmin(selectedSpace?.features);
@@ -198,6 +198,7 @@ function ServicePurchasePage(props: PurchasePageProps<Params>) {
           />
         </View>
       ) : null}
+      <PricingFailed priceFailed={priceFailed} loading={loading} retryPrice={retryPrice} />
     </View>
   );
 }

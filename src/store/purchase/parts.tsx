@@ -2,12 +2,27 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Label, TextField } from '../../components';
+import { LoadFailed } from '../../components/LoadFailed';
 import { NORMALIZE } from '../../components/fields/TextField';
 import { formatInZone, getDateFormat, parseZone, stringifyDay } from '../../foundation/date';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { colors } from '../../foundation/theme';
 import type { ForecastEntry, PriceLine } from '../state/types';
 import { couponOutcome, money } from './rules';
+
+/** The purchase pages' word that the cart's newest pricing failed, with its retry. */
+export function PricingFailed({
+  priceFailed,
+  loading,
+  retryPrice,
+}: {
+  priceFailed: boolean;
+  loading: boolean;
+  retryPrice: () => void;
+}) {
+  if (!priceFailed || loading) return null;
+  return <LoadFailed testID="purchase-price-failed" onRetry={retryPrice} />;
+}
 
 export interface CouponKeys {
   label: string;

@@ -54,7 +54,22 @@ function backEnd(bookingLoads: Deferred[]) {
     const url = config.url ?? '';
     if (url.endsWith('/conferenceRooms')) return { status: 200, data: rooms };
     if (url.endsWith('/bookings')) return bookingLoads.shift()?.promise ?? { status: 500 };
-    if (url.endsWith('/calculatePrices')) return { status: 200, data: { subscriptions: [] } };
+    if (url.endsWith('/calculatePrices')) {
+      return {
+        status: 200,
+        data: {
+          subscriptions: [],
+          total_with_discount: 199,
+          total_with_discount_with_taxes: 228.8,
+        },
+      };
+    }
+    if (url.endsWith('/generateForecast')) {
+      return {
+        status: 200,
+        data: [{ due_date: '2030-01-01', price_with_discount_with_taxes: 228.8 }],
+      };
+    }
     return { status: 200, data: [] };
   };
 }

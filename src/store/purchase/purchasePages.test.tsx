@@ -35,6 +35,8 @@ const alice = { uuid: 'alice' };
 const priced = (total: number) => ({
   status: 200,
   data: {
+    total_with_discount: total,
+    total_with_discount_with_taxes: total,
     purchases: [
       {
         key: 'k',
@@ -45,7 +47,10 @@ const priced = (total: number) => ({
     ],
   },
 });
-const noForecast = { status: 200, data: [] };
+const firstInvoice = {
+  status: 200,
+  data: [{ due_date: '2030-01-01T09:00:00Z', price_with_discount_with_taxes: 86.23 }],
+};
 
 function openPage() {
   const h = operationHarness({
@@ -88,11 +93,11 @@ describe('a purchase page', () => {
     const newer = deferred();
     h.reply(
       priced(86.23),
-      noForecast,
+      firstInvoice,
       () => older.promise,
       () => newer.promise,
-      noForecast,
-      noForecast,
+      firstInvoice,
+      firstInvoice,
     );
     await totalReads('$86.23');
 
@@ -106,7 +111,7 @@ describe('a purchase page', () => {
 
   it('writes the minimum for a smaller number and shows it once the field is left', async () => {
     const { h, lastPriced } = openPage();
-    h.reply(priced(86.23), noForecast, priced(86.23), noForecast, priced(1), noForecast);
+    h.reply(priced(86.23), firstInvoice, priced(86.23), firstInvoice, priced(1), firstInvoice);
     await totalReads('$86.23');
     expect(lastPriced().day_passes[0]?.beneficiaries[0]?.quantity).toBe(3);
 
@@ -121,7 +126,7 @@ describe('a purchase page', () => {
 
   it('adds once however often the button is pressed, then closes and empties the temporary cart', async () => {
     const { h, goBack, view } = openPage();
-    h.reply(priced(86.23), noForecast);
+    h.reply(priced(86.23), firstInvoice);
     await totalReads('$86.23');
     const button = screen.getByTestId('screen-modal-confirm');
     // The total may show before the forecast's answer makes the button pressable.
@@ -134,25 +139,36 @@ describe('a purchase page', () => {
     expect(h.store.getState().cart.tmpCart?.day_passes).toEqual([]);
   });
 
-  it('adds nothing without a price: a failed first price says so, and Try again prices it', async () => {
-    const { h } = openPage();
-    h.reply({ status: 500, data: {} }, priced(86.23), noForecast);
-    expect(await screen.findByTestId('purchase-price-failed')).toBeVisible();
-    const button = screen.getByTestId('screen-modal-confirm');
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
-    expect(h.store.getState().cart.cart?.day_passes ?? []).toHaveLength(0);
+  it.each([
+    ['failed', { status: 500, data: {} }],
+    ['answered without its totals', { status: 200, data: {} }],
+    [
+      'answered with nulls',
+      { status: 200, data: { ...priced(0).data, total_with_discount_with_taxes: null } },
+    ],
+    ['answered with a list', { status: 200, data: [priced(0).data] }],
+  ])(
+    'adds nothing without a price: a first pricing %s says so, and Try again prices it',
+    async (_, first) => {
+      const { h } = openPage();
+      h.reply(first, priced(86.23), firstInvoice);
+      expect(await screen.findByTestId('purchase-price-failed')).toBeVisible();
+      const button = screen.getByTestId('screen-modal-confirm');
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(h.store.getState().cart.cart?.day_passes ?? []).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('purchase-price-failed-retry'));
-    await totalReads('$86.23');
-    expect(screen.queryByTestId('purchase-price-failed')).toBeNull();
-    // Pressable once the forecast has answered too, which may come after the total.
-    await waitFor(() => expect(button).toBeEnabled());
-  });
+      fireEvent.press(screen.getByTestId('purchase-price-failed-retry'));
+      await totalReads('$86.23');
+      expect(screen.queryByTestId('purchase-price-failed')).toBeNull();
+      // Pressable once the forecast has answered too, which may come after the total.
+      await waitFor(() => expect(button).toBeEnabled());
+    },
+  );
 
   it('drops a coupon still waiting to be written when the page closes', async () => {
     const { h, view, priceCalls } = openPage();
-    h.reply(priced(86.23), noForecast);
+    h.reply(priced(86.23), firstInvoice);
     await totalReads('$86.23');
     jest.useFakeTimers();
     try {

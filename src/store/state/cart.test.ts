@@ -116,7 +116,7 @@ describe('cart requests', () => {
   it('posts the cart unchanged with the token only', async () => {
     const h = operationHarness(SIGNED_IN);
     const cart = { ...started().tmpCart!, day_passes: [item('k', { name: '  spaced  ' })] };
-    h.reply({ status: 200, data: [] });
+    h.reply({ status: 200, data: [{ due_date: '2030-01-01', price_with_discount_with_taxes: 5 }] });
     await h.store.dispatch(generateForecast({ space, cart }));
     const [call] = h.calls;
     expect(h.url(call)).toBe('http://api.test/api/spaces/space-hub/carts/generateForecast');
@@ -194,6 +194,11 @@ describe('a cart submit whose answer is lost', () => {
 });
 
 describe('the uuid of a priced cart', () => {
+  const named = {
+    cart_uuid: 'server-1',
+    total_with_discount: 25,
+    total_with_discount_with_taxes: 28.74,
+  };
   const withCarts = (state: CartState) => ({ ...SIGNED_IN, cart: state });
   const sessionTmp = (state: CartState) => ({ ...state.tmpCart!, with_session: true });
 
@@ -202,7 +207,7 @@ describe('the uuid of a priced cart', () => {
       case: 'the stored session cart',
       pick: (s: CartState) => s.cart!,
       store: (s: CartState) => s,
-      reply: { status: 200, data: { cart_uuid: 'server-1' } },
+      reply: { status: 200, data: named },
       cartUUID: 'server-1',
       tmpUUID: null,
     },
@@ -210,7 +215,7 @@ describe('the uuid of a priced cart', () => {
       case: 'a temporary cart with a session',
       pick: sessionTmp,
       store: (s: CartState) => ({ ...s, tmpCart: sessionTmp(s) }),
-      reply: { status: 200, data: { cart_uuid: 'server-1' } },
+      reply: { status: 200, data: named },
       cartUUID: null,
       tmpUUID: 'server-1',
     },
@@ -218,7 +223,7 @@ describe('the uuid of a priced cart', () => {
       case: 'a temporary cart without a session',
       pick: (s: CartState) => s.tmpCart!,
       store: (s: CartState) => s,
-      reply: { status: 200, data: { cart_uuid: 'server-1' } },
+      reply: { status: 200, data: named },
       cartUUID: null,
       tmpUUID: null,
     },
@@ -226,7 +231,7 @@ describe('the uuid of a priced cart', () => {
       case: 'a cart that already has one',
       pick: (s: CartState) => ({ ...s.cart!, uuid: 'old' }),
       store: (s: CartState) => ({ ...s, cart: { ...s.cart!, uuid: 'old' } }),
-      reply: { status: 200, data: { cart_uuid: 'server-1' } },
+      reply: { status: 200, data: named },
       cartUUID: 'old',
       tmpUUID: null,
     },
@@ -239,10 +244,19 @@ describe('the uuid of a priced cart', () => {
       tmpUUID: null,
     },
     {
+      // A price the server did not give is a failed pricing, even with a uuid.
+      case: 'an answer without its totals',
+      pick: (s: CartState) => s.cart!,
+      store: (s: CartState) => s,
+      reply: { status: 200, data: { cart_uuid: 'server-1', total_with_discount_with_taxes: null } },
+      cartUUID: null,
+      tmpUUID: null,
+    },
+    {
       case: 'an event cart that lives outside the state',
       pick: (s: CartState) => ({ ...s.cart!, tickets: [{ key: 't' }], payer_uuid: 'alice' }),
       store: (s: CartState) => s,
-      reply: { status: 200, data: { cart_uuid: 'server-1' } },
+      reply: { status: 200, data: named },
       cartUUID: null,
       tmpUUID: null,
     },
@@ -265,7 +279,7 @@ describe('the uuid of a priced cart', () => {
     h.reply(() => answer.promise);
     const pricing = h.store.dispatch(calculatePrices({ space, cart: state.cart! }));
     h.store.dispatch(updateCart({ cart: { plans: [item('added-meanwhile')] } }));
-    answer.resolve({ status: 200, data: { cart_uuid: 'server-1' } });
+    answer.resolve({ status: 200, data: named });
     await pricing;
     const { cart } = h.store.getState().cart;
     expect(cart?.uuid).toBe('server-1');

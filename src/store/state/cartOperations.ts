@@ -10,12 +10,17 @@ import {
 import {
   createOperation,
   isRecord,
-  isRecordArray,
   restOperation,
   sendRequest,
   type RestRequest,
 } from '../../foundation/http/rest';
 import { isConflict } from '../../foundation/http/lostAnswer';
+import {
+  CART_PRICES,
+  FORECAST_ENTRY,
+  pricedList,
+  pricedRecord,
+} from '../../foundation/http/priceAnswers';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import { cartTotalCountSelector, setPricedCartUUID, type CartSlot } from './cartSlice';
@@ -59,8 +64,10 @@ function storedSlotOf(state: RootState, cart: Cart): CartSlot | null {
   return null;
 }
 
+const isCartPrices = pricedRecord<Prices>(CART_PRICES);
+
 /**
- * Prices a cart. The first pricing of a session cart gives it the server's `cart_uuid`: only
+ * Prices a cart; an answer without readable totals is a failed pricing. The first pricing of a session cart gives it the server's `cart_uuid`: only
  * that field is written, and only on the stored cart that was priced, so edits made while the
  * answer was on its way are kept.
  */
@@ -73,7 +80,7 @@ export const calculatePrices = createOperation<Prices, CartArgs>(
       extra,
       state,
       post(`${space.href}/carts/calculatePrices`, cart),
-      (body): body is Prices => isRecord(body),
+      isCartPrices,
     );
     if (slot && typeof prices.cart_uuid === 'string' && prices.cart_uuid) {
       dispatch(setPricedCartUUID({ slot, uuid: prices.cart_uuid }));
@@ -84,7 +91,8 @@ export const calculatePrices = createOperation<Prices, CartArgs>(
 
 export const generateForecast = restOperation<ForecastEntry[], CartArgs>('cart/generateForecast', {
   request: ({ space, cart }) => post(`${space.href}/carts/generateForecast`, cart),
-  expect: (body): body is ForecastEntry[] => isRecordArray(body),
+  // Its first invoice is what Pay charges: a forecast without one prices nothing.
+  expect: pricedList<ForecastEntry>(FORECAST_ENTRY, { atLeastOne: true }),
 });
 
 export { SERVER_REFUSAL } from '../../foundation/http/rest';
