@@ -33,7 +33,7 @@ import {
   setSpecificConvoAction,
 } from '../state/chatSlice';
 import { readAll } from '../state/communityOperations';
-import type { Conversation } from '../state/conversationSlice';
+import type { Conversation } from '../state/conversationsSlice';
 import type { Post } from '../state/postSlice';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';

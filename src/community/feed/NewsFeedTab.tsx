@@ -17,7 +17,7 @@ import {
 import { getForSpace, getForTeam, readAllPostOfChannel } from '../state/communityOperations';
 import { getForChannel } from '../state/postOperations';
 import { channelPostsSelector, type Post } from '../state/postSlice';
-import { DEFAULT_TEAMS, getFromSpaceAndSlug } from '../state/teamsSlice';
+import { DEFAULT_TEAMS, getFromSpaceAndSlug } from '../state/teamSlice';
 import { NewsCard } from './NewsCard';
 
 export interface NewsFeedTabProps {

@@ -6,7 +6,7 @@ import { parseZone } from '../../foundation/date/dateHelpers';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { colors, getContrastingColor } from '../../foundation/theme';
 import type { User } from '../../foundation/users/usersSlice';
-import type { Conversation, ConversationUser } from '../state/conversationSlice';
+import type { Conversation, ConversationUser } from '../state/conversationsSlice';
 
 type Props = {
   conversation: Conversation;

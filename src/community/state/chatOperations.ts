@@ -9,7 +9,7 @@ import {
   type UploadFile,
 } from '../../foundation/http';
 import * as chat from './chatSlice';
-import type { Conversation } from './conversationSlice';
+import type { Conversation } from './conversationsSlice';
 import type { Post } from './postSlice';
 
 type ConversationRef = Pick<Conversation, 'uuid' | 'href'>;

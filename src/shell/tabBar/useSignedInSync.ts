@@ -10,13 +10,13 @@ import {
   setCreatedConvoAction,
   setHasCreatedConvoAction,
   setNotReadCountChangeConvoAction,
-} from '../../community/state/conversationSlice';
+} from '../../community/state/conversationsSlice';
 import {
   DEFAULT_TEAMS,
   getFromSpaceAndSlug,
   setNotReadCountChangeAction,
   type Team,
-} from '../../community/state/teamsSlice';
+} from '../../community/state/teamSlice';
 import { SocketContext } from '../../community/socket/SocketProvider';
 import { getMyGroups } from '../../foundation/groups/groupsOperations';
 import { apiClient } from '../../foundation/http/apiClient';
