@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { IconButton, useSingleFlight } from '../../components';
+import { IconButton, Label, useSingleFlight } from '../../components';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { showTopToast } from '../../components/toast';
 import { getNamesToShowForMessages } from '../../foundation/helpers/text';
@@ -35,6 +35,7 @@ import {
 import { readAll } from '../state/communityOperations';
 import type { Conversation } from '../state/conversationsSlice';
 import type { Post } from '../state/postSlice';
+import { useOnReconnect, useSocketStatus } from '../socket/SocketProvider';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
 import { useKeyboard } from './useKeyboard';
@@ -128,6 +129,11 @@ function Chat({
     void dispatch(getForConversation({ conversation: routeConversation }));
   }, [dispatch, routeConversation]);
 
+  // Messages sent while the socket was down never came over it: the newest page brings them,
+  // merged with those held. The list stays where the member reads unless she is at the end.
+  const socketDown = useSocketStatus() === 'down';
+  useOnReconnect(() => void dispatch(getForConversation({ conversation: routeConversation })));
+
   const send = (message: string, file?: PickedImage) =>
     run(async () => {
       try {
@@ -209,6 +215,17 @@ function Chat({
             </View>
           }
         />
+      ) : null}
+      {socketDown ? (
+        <Label
+          testID="chat-reconnecting"
+          fontSize={12}
+          color={colors.grayBase}
+          textAlign="center"
+          marginTop={4}
+        >
+          {t('Chat.reconnecting')}
+        </Label>
       ) : null}
       <View
         style={{

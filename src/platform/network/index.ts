@@ -49,6 +49,29 @@ export const network: Network = {
     );
     return stop;
   },
+
+  whenOnlineAgain(listener) {
+    let done = false;
+    let remove: (() => void) | undefined;
+    // The first report is the state now; only a change from offline to online counts.
+    let online: boolean | null = null;
+    void netInfo().then(
+      (NetInfo) => {
+        if (done) return;
+        remove = NetInfo.addEventListener((state) => {
+          const now = state.isConnected !== false;
+          if (online === false && now && !done) listener();
+          online = now;
+        });
+        if (done) remove();
+      },
+      (error: unknown) => console.warn('Network watch not started', (error as Error)?.message),
+    );
+    return () => {
+      done = true;
+      remove?.();
+    };
+  },
 };
 
 export type { Network } from './types';

@@ -17,7 +17,7 @@ import {
   setNotReadCountChangeAction,
   type Team,
 } from '../../community/state/teamSlice';
-import { SocketContext } from '../../community/socket/SocketProvider';
+import { SocketContext, useOnReconnect } from '../../community/socket/SocketProvider';
 import { getMyGroups } from '../../foundation/groups/groupsOperations';
 import { apiClient } from '../../foundation/http/apiClient';
 import { getAppVersion } from '../../foundation/http/urls';
@@ -91,6 +91,14 @@ export function useSignedInSync() {
     void dispatch(getConversations());
     return () => subscription.remove();
   }, [dispatch, fetchAllInitialInfo]);
+
+  // What the socket missed while it was down: new conversations, their previews and the
+  // member's unread count.
+  useOnReconnect(() => {
+    if (!latest.current.space) return;
+    void dispatch(getConversations());
+    void dispatch(getMe());
+  });
 
   // ---- pop-up e-mails ------------------------------------------------------------------
   const domain = space?.domain;
