@@ -78,6 +78,16 @@ export async function setPrimarySpace(email: string, domain: string) {
   if (!response.ok) throw new Error(`primary space not set: ${response.status}`);
 }
 
+/** Gives a member these rights in one of her spaces (the space's `features` as she sees it). */
+export async function setRights(email: string, domain: string, rights: Record<string, unknown>) {
+  const response = await fetch(`${control}/rights`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, domain, rights }),
+  });
+  if (!response.ok) throw new Error(`rights not set: ${response.status}`);
+}
+
 /** Sets the back end's clock (with the browser's `page.clock` at the same instant); null: real time. */
 export async function setBackendClock(now: string | null) {
   const response = await fetch(`${control}/clock`, {
