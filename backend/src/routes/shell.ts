@@ -13,6 +13,7 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
+import { SEED_PICTURE } from '../data/messaging';
 import { channelNotReadPosts } from './channelPosts';
 import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
@@ -224,6 +225,18 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
         if (!rights || typeof rights !== 'object') throw new ApiError(400, 'rights is required');
         member.rights = { ...member.rights, [domain]: rights };
         return { ok: true };
+      },
+    );
+    // Gives a member a profile picture, or the path of one the server lost (`stored` false).
+    app.post<{ Body: { email: string; stored?: boolean } }>(
+      '/__control/profilePicture',
+      async (request) => {
+        const member = db.memberByEmail(request.body?.email);
+        if (!member) throw new ApiError(404, 'No such member');
+        member.profile_picture = `/files/users/${member.uuid}/portrait.png`;
+        if (request.body.stored === false) db.uploads.delete(member.profile_picture);
+        else db.uploads.set(member.profile_picture, { type: 'image/png', bytes: SEED_PICTURE });
+        return { href: member.profile_picture };
       },
     );
     // Turns every Salto KS token of the data set stale, as after their expiry.
