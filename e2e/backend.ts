@@ -78,6 +78,31 @@ export async function setPrimarySpace(email: string, domain: string) {
   if (!response.ok) throw new Error(`primary space not set: ${response.status}`);
 }
 
+async function postControl(path: string, body: unknown) {
+  const response = await fetch(`${control}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} refused: ${response.status} ${await response.text()}`);
+}
+
+/** Gives a member these rights in one of her spaces (the space's `features` as she sees it). */
+export const setRights = (email: string, domain: string, rights: Record<string, unknown>) =>
+  postControl('rights', { email, domain, rights });
+
+/** The menu entries a space hides from its members. */
+export const setMenuTabsHidden = (space: string, hidden: string[]) =>
+  postControl('menuTabsHidden', { space, hidden });
+
+/** Gives a member a profile picture; with `stored` false, one whose file the server lost. */
+export const setProfilePicture = (email: string, stored = true) =>
+  postControl('profilePicture', { email, stored });
+
+/** Sends one live socket a frame, as the server would. */
+export const sendSocketFrame = (id: number, frame: unknown) =>
+  postControl(`sockets/${id}/frame`, { frame: JSON.stringify(frame) });
+
 /** Sets the back end's clock (with the browser's `page.clock` at the same instant); null: real time. */
 export async function setBackendClock(now: string | null) {
   const response = await fetch(`${control}/clock`, {

@@ -5,7 +5,7 @@ import { resting, signInAsAlice, typeInto } from './member';
 
 test.beforeEach(resetBackend);
 
-const GENERAL = '/api/channels/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d7e00';
+const GENERAL = '/api/channels/8b0c3f52-6c1e-4a3b-9d7e-c4003c4d5e01';
 
 /** Where on screen a text of the feed stands. */
 const top = async (page: Page, text: string) =>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { openAccountRow } from './accounts';
 import { checkoutInvoices, injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAsAlice } from './member';
 import { reach, tap } from './reach';
@@ -237,6 +238,15 @@ test('tickets for Alice: priced at one, then three on the same cart, paid by her
   await tap(success.getByRole('button', { name: 'Go back to events' }));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(success).toHaveCount(0);
+  // Back on the community page's events, where the tickets were bought.
+  await expect(page.getByTestId('events-list')).toBeVisible();
+
+  // The purchase's invoice is among hers, paid by the card.
+  const [bought] = await checkoutInvoices();
+  await openAccountRow(page, ALICE, 'invoices');
+  await expect(
+    page.getByTestId(/^invoice-/).filter({ hasText: `Invoice #${bought!.reference}` }),
+  ).toContainText('Paid');
 
   // The store cart is as it was, and the sale left fewer breakfasts.
   await tap(page.getByTestId('tab-store-page,'));

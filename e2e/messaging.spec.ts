@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
   clearFaults,
@@ -8,16 +8,23 @@ import {
   loggedRequests,
   resetBackend,
 } from './backend';
+import {
+  aliceSocketsSince,
+  brunoInChat,
+  conversation,
+  inChat,
+  openChat,
+  openMessages,
+  sendText,
+  visible,
+  WITH_BRUNO,
+} from './chat';
 import { resting, signInAsAlice, typeInto } from './member';
 
 test.beforeEach(resetBackend);
 // Two browsers, uploads and downloads: these journeys run longer than one screen's.
 test.slow();
 
-const ALICE_UUID = 'c6a1d2e3-0000-4000-8000-00000000a11c';
-const conversation = (n: number) =>
-  `d4c0f1e2-0000-4000-8000-0000000c00${String(n).padStart(2, '0')}`;
-const WITH_BRUNO = conversation(1);
 const WITH_DIEGO = conversation(3);
 const brunoPost = (n: number) => `e5d1a2b3-0001-4000-8000-${String(n).padStart(12, '0')}`;
 const PICTURE = Buffer.from(
@@ -25,53 +32,12 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** A message of the open chat (the messages page beneath shows previews too). */
-const inChat = (page: Page, text: string) => page.getByTestId('chat-list').getByText(text);
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function openMessages(page: Page) {
-  await page.getByTestId('tab-CommunityPage').click();
-  await visible(page, 'header-messaging').click();
-  await expect(page.getByTestId('messages-page')).toBeVisible();
-}
-
-async function openChat(page: Page, uuid: string) {
-  await page.getByTestId(`conversation-${uuid}`).click();
-  await expect(page.getByTestId('chat-composer')).toBeVisible();
-}
-
-async function sendText(page: Page, text: string) {
-  await typeInto(page.getByTestId('chat-composer'), text);
-  await expect(page.getByTestId('chat-send')).toBeEnabled();
-  await page.getByTestId('chat-send').click();
-}
-
-/** Bruno, signed in in a browser of his own, opens his chat with Alice. */
-async function brunoInChat(browser: Browser) {
-  const context = await browser.newContext();
-  const bruno = await context.newPage();
-  await bruno.goto('/');
-  await bruno.getByTestId('choose-email-field').fill('bruno@tamsel.test');
-  await bruno.getByTestId('choose-email-next').click();
-  await bruno.getByTestId('space-sign-in-password').fill('member-pass-42');
-  await bruno.getByTestId('space-sign-in-submit').click();
-  await expect(bruno.getByTestId('tab-bar')).toBeVisible();
-  await openMessages(bruno);
-  await openChat(bruno, WITH_BRUNO);
-  return { bruno, close: () => context.close() };
-}
-
 // Sockets of earlier journeys may still be closing: only this journey's count.
 let journeyStart = 0;
 test.beforeEach(() => {
   journeyStart = Date.now();
 });
-const aliceSockets = async () =>
-  (await liveSockets()).filter(
-    (s) =>
-      s.member === ALICE_UUID && s.closed_with === null && Date.parse(s.opened_at) >= journeyStart,
-  );
+const aliceSockets = () => aliceSocketsSince(journeyStart);
 
 /** Scrolls the list up with the mouse wheel, over the list. */
 async function wheelUp(page: Page, list: Locator, times = 5) {

@@ -85,6 +85,32 @@ test('the directory finds Chloé by three letters and shows her profile; her own
   expect(nextPages.map((q) => q.get('search'))).toEqual(nextPages.map(() => ''));
 });
 
+test('the latest search decides the list, even when an earlier one answers after it', async ({
+  page,
+}) => {
+  await signInAsAlice(page);
+  await openDirectory(page);
+  const count = page.getByTestId('member-directory-count');
+  await expect(count).toHaveText(/^(20|30) Result\(s\)$/);
+  // The first letter's answer is held back until the others are in.
+  await injectFault({
+    method: 'GET',
+    path: SEARCH,
+    queryIncludes: 'search=b',
+    delayMs: 1500,
+    times: 1,
+  });
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().includes('/users/search?') && new URL(r.url()).searchParams.get('search') === 'b',
+  );
+  await typeInto(page.getByTestId('member-directory-search'), 'bru');
+  await expect(count).toHaveText('1 Result(s)');
+  await late;
+  await expect(count).toHaveText('1 Result(s)');
+  await expect(page.getByTestId(`member-${BRUNO}`)).toBeVisible();
+});
+
 test('a failed search says so and keeps the list; a member without a profile says so', async ({
   page,
 }) => {

@@ -3,7 +3,8 @@ import { SEED_PDF, SEED_PICTURE, type StoredFile, type StoredPost } from './mess
 import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, COMMUNITY_MANAGER_UUID, DIEGO_UUID } from './seed';
 
 // The news feed of the hub's general channel: three pages and more, HTML bodies with links,
-// a picture, a file, posts with replies and one hostile post the app must show as text.
+// a picture, a file, posts with replies and one hostile post the app must show as text. Lyon's
+// general channel has a few posts of its own.
 
 export type ChannelPost = StoredPost & { replies: StoredPost[] };
 
@@ -26,7 +27,8 @@ const stored = (
   text: string,
   creation_date: string,
 ): StoredPost => ({
-  uuid: `${channel.slice(0, 24)}${String(n).padStart(12, '0')}`,
+  // The channel's own end keeps two feeds' posts apart.
+  uuid: `${channel.slice(0, 24)}${channel.slice(-4)}${String(n).padStart(8, '0')}`,
   user_uuid,
   text,
   type: 'text',
@@ -42,7 +44,43 @@ const post = (...args: Parameters<typeof stored>): ChannelPost => ({
 
 const AUTHORS = [COMMUNITY_MANAGER_UUID, BRUNO_UUID, CHLOE_UUID, DIEGO_UUID];
 
-export function channelPostsSeed(generalChannelUUID: string): ChannelPostsState {
+/** The general channels whose feeds are seeded. */
+export interface SeededChannels {
+  hub: string;
+  lyon: string;
+}
+
+/** Lyon's feed, oldest first. */
+function lyonPosts(channel: string): ChannelPost[] {
+  return [
+    post(
+      channel,
+      0,
+      COMMUNITY_MANAGER_UUID,
+      '<p>Bienvenue à Part-Dieu !</p>',
+      '2026-11-02T09:00:00Z',
+    ),
+    post(
+      channel,
+      1,
+      ALICE_UUID,
+      '<p>Afterwork on the terrace, Thursday at 18:30.</p>',
+      '2026-11-20T16:00:00Z',
+    ),
+    post(
+      channel,
+      2,
+      COMMUNITY_MANAGER_UUID,
+      '<p>The Lyon lounge is closed on Monday for painting.</p>',
+      '2026-12-18T08:00:00Z',
+    ),
+  ];
+}
+
+export function channelPostsSeed({
+  hub: generalChannelUUID,
+  lyon,
+}: SeededChannels): ChannelPostsState {
   const files = new Map<string, StoredFile>();
   const base = Date.parse('2026-09-01T13:00:00Z');
   const posts: ChannelPost[] = [];
@@ -125,19 +163,23 @@ export function channelPostsSeed(generalChannelUUID: string): ChannelPostsState 
     ),
   ];
   posts.push(image, file, missing, hostile, discussed);
+  const lyonFeed = lyonPosts(lyon);
   return {
-    posts: { [generalChannelUUID]: posts },
-    // Alice has read all but the last three.
-    readUpTo: { [generalChannelUUID]: { [ALICE_UUID]: posts.length - 3 } },
+    posts: { [generalChannelUUID]: posts, [lyon]: lyonFeed },
+    // Alice has read all but the last three of the hub, and all of Lyon.
+    readUpTo: {
+      [generalChannelUUID]: { [ALICE_UUID]: posts.length - 3 },
+      [lyon]: { [ALICE_UUID]: lyonFeed.length },
+    },
     files,
   };
 }
 
 const states = new WeakMap<object, ChannelPostsState>();
-export function channelPosts(db: Db, generalChannelUUID: string): ChannelPostsState {
+export function channelPosts(db: Db, channels: SeededChannels): ChannelPostsState {
   let state = states.get(db.data);
   if (!state) {
-    state = channelPostsSeed(generalChannelUUID);
+    state = channelPostsSeed(channels);
     states.set(db.data, state);
   }
   return state;

@@ -3,7 +3,8 @@ import type { Db } from './db';
 import { instantAt, isoInZone, nextDay, wallClock } from './zonedTime';
 
 // The hub's programme, laid out around the day the data set is first read, so that it always
-// has an event on sale, a sale opening tomorrow, a sold-out kind and one that ended today.
+// has an event on sale, a sale opening tomorrow, a sold-out kind and one that ended today; and
+// two events of Lyon's.
 
 export interface SeedRevision {
   uuid: string;
@@ -159,6 +160,21 @@ export function eventsSeed(now: number): Record<string, SeedEvent[]> {
         category: 'seasonal-and-holiday',
         type: 'party-or-social-gathering',
         tickets: [ticket(10, 'Guest', 1500)],
+      },
+    ],
+    // Lyon's own, so that a switch of space shows another programme.
+    'tamsel-lyon': [
+      {
+        ...base(21, 'Apéro Part-Dieu', 3, 12, 3, 14),
+        category: 'food-and-drink',
+        type: 'party-or-social-gathering',
+        tickets: [ticket(21, 'Verre', 800)],
+      },
+      {
+        ...base(22, 'Atelier Lean Startup', 8, 3, 8, 6),
+        category: 'business-and-professional',
+        type: 'class-training-or-workshop',
+        tickets: [ticket(22, 'Place', 0)],
       },
     ],
   };

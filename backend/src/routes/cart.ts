@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SeedInvoice } from '../data/cart';
+import { now } from '../data/clock';
+import { isoInZone, type SeedInvoice as ListedInvoice } from '../data/invoices';
 import type { Db } from '../data/db';
 import { eventsOf } from '../data/events';
 import type { SeedMember, SeedSpace } from '../data/seed';
@@ -127,6 +129,44 @@ export function processingFeeCents(
   return Math.floor((flat + share + 5000) / 10000);
 }
 
+/** The checkout's invoice as the payer's invoice list shows it, from now on. */
+function listedInvoice(
+  db: Db,
+  space: SeedSpace,
+  payer: { type: 'user' | 'group'; uuid: string },
+  invoice: SeedInvoice,
+): ListedInvoice {
+  const at = isoInZone(new Date(now(db)), space.time_zone);
+  const member = db.data.members.find((m) => m.uuid === payer.uuid);
+  const group = db.data.groups.find((g) => g.uuid === payer.uuid);
+  return {
+    uuid: invoice.uuid,
+    space_uuid: space.uuid,
+    entity_type: payer.type,
+    entity_uuid: payer.uuid,
+    reference: invoice.reference,
+    state: invoice.state,
+    type: 'bill',
+    date: at,
+    due_date: at,
+    history: [
+      { type: 'creation', creation_date: at },
+      ...(invoice.state === 'paid' ? [{ type: 'payment', creation_date: at }] : []),
+    ],
+    subtotal_cents: cents(invoice.price_with_discount),
+    taxes: invoice.price_with_discount_taxes_details.map(({ name, amount }) => ({
+      name,
+      cents: cents(amount),
+    })),
+    billed_entity_name:
+      payer.type === 'user' && member
+        ? `${member.firstname} ${member.lastname}`
+        : (group?.name ?? ''),
+    billed_entity_department: null,
+    billed_entity_manager: null,
+  };
+}
+
 function presentInvoice(invoice: SeedInvoice) {
   const { space: _space, entity_type: _type, entity_uuid: _uuid, ...shown } = invoice;
   return shown;
@@ -201,6 +241,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
         created_at: new Date().toISOString(),
       };
       db.data.checkout.invoices.push(invoice);
+      db.data.invoices.invoices.unshift(listedInvoice(db, space, payer, invoice));
       if (uuid) db.data.checkout.submittedCarts.push(uuid);
       grantDayPasses(db, space, subscriber.uuid, cart.day_passes);
       sellTickets(db, space, cart.tickets);

@@ -16,16 +16,14 @@ import {
   requireMembership,
   type MultipartBody,
 } from './records';
-import { teamUUID } from './shell';
+import { channelUUID, teamUUID } from './shell';
 
 /** The general channel of a space: the first of its team's channels. */
-export const generalChannelUUID = (space: SeedSpace) => `${teamUUID(space).slice(0, -2)}00`;
-
-const HUB_DOMAIN = 'tamsel-hub';
+export const generalChannelUUID = (space: SeedSpace) => channelUUID(space, 0);
 
 function feedOf(db: Db) {
-  const hub = db.spaceByDomain(HUB_DOMAIN)!;
-  return channelPosts(db, generalChannelUUID(hub));
+  const general = (domain: string) => generalChannelUUID(db.spaceByDomain(domain)!);
+  return channelPosts(db, { hub: general('tamsel-hub'), lyon: general('tamsel-lyon') });
 }
 
 function channelOf(db: Db, request: FastifyRequest, uuid: string) {

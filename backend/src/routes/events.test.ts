@@ -31,6 +31,18 @@ describe('events of a space', () => {
     expect(meetup.tickets?.map((t) => t.current_revisions[0]?.unit_price)).toEqual([10, 0]);
   });
 
+  it("lists Lyon's own events in Lyon", async () => {
+    const { app } = await buildServer();
+    const reply = await app.inject({
+      url: `/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e02/events?subscriberType=user&subscriberUUID=${ALICE_UUID}&beneficiaryUUID=${ALICE_UUID}&withEnded=false`,
+      headers,
+    });
+    expect(reply.json<Listed[]>().map((e) => e.title)).toEqual([
+      'Apéro Part-Dieu',
+      'Atelier Lean Startup',
+    ]);
+  });
+
   it('keeps the ended ones when asked', async () => {
     const reply = await ask(
       `subscriberType=group&subscriberUUID=${MAPLE}&beneficiaryUUID=${ALICE_UUID}&withEnded=true`,

@@ -150,6 +150,36 @@ describe('conversations', () => {
   });
 });
 
+describe('teams and channels', () => {
+  it('gives each space a team, channels and a feed of its own', async () => {
+    const { app } = await server();
+    const get = async (url: string, space = 'tamsel-hub') =>
+      (await app.inject({ url, headers: { ...alice, spaceuuidordomain: space } })).json();
+    const feedOf = async (domain: string) => {
+      const space = (await get(`/api/public/spaces/${domain}`)) as { uuid: string; href: string };
+      const teams = (await get(`${space.href}/teams`, domain)) as { uuid: string; slug: string }[];
+      const team = teams.find((t) => t.slug === 'space')!;
+      const channels = (await get(`/api/teams/${team.uuid}/channels`, domain)) as {
+        uuid: string;
+        slug: string;
+        href: string;
+      }[];
+      const general = channels.find((c) => c.slug === 'general')!;
+      const posts = (await get(`${general.href}/posts`, domain)) as { uuid: string }[];
+      return { team, channels, posts };
+    };
+    const hub = await feedOf('tamsel-hub');
+    const lyon = await feedOf('tamsel-lyon');
+    expect(lyon.team.uuid).not.toBe(hub.team.uuid);
+    const lyonChannels = new Set(lyon.channels.map((c) => c.uuid));
+    expect(hub.channels.some((c) => lyonChannels.has(c.uuid))).toBe(false);
+    expect(lyon.posts).toHaveLength(3);
+    const lyonPosts = new Set(lyon.posts.map((p) => p.uuid));
+    expect(hub.posts.length).toBeGreaterThan(3);
+    expect(hub.posts.some((p) => lyonPosts.has(p.uuid))).toBe(false);
+  });
+});
+
 describe('live events', () => {
   it('sends a new post to subscribers and the unread count to the other member', async () => {
     const { app } = await server();

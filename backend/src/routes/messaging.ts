@@ -72,7 +72,7 @@ const usernameOf = (m: SeedMember) => m.username ?? m.email.split('@')[0];
 
 function teamsOf(space: SeedSpace) {
   const uuid = teamUUID(space);
-  const employee = `${uuid.slice(0, -4)}e3a0`;
+  const employee = teamUUID(space, 'e3a0');
   return [
     { uuid, slug: 'space', name: space.name },
     { uuid: employee, slug: 'employee', name: `${space.name} staff` },

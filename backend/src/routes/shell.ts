@@ -13,6 +13,7 @@ import {
   requireQueryText,
   requireSpaceHeader,
 } from '../validate';
+import { SEED_PICTURE } from '../data/messaging';
 import { channelNotReadPosts } from './channelPosts';
 import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
@@ -59,7 +60,17 @@ export function onSpace(db: Db, request: FastifyRequest, value: string) {
   return { member, space };
 }
 
-export const teamUUID = (space: SeedSpace) => `${space.uuid.slice(0, -4)}7ea0`;
+// A space's community records carry the end of its uuid, so no two spaces share a team or a
+// channel, as with the real API.
+const inSpace = (space: SeedSpace, mark: string) =>
+  `${space.uuid.slice(0, 24)}${mark}${space.uuid.slice(-8)}`;
+
+/** The space-wide team of a space; its staff team has the mark "e3a0". */
+export const teamUUID = (space: SeedSpace, mark = '7ea0') => inSpace(space, mark);
+
+/** The nth channel of a space's team; the first is its general channel. */
+export const channelUUID = (space: SeedSpace, index: number) =>
+  inSpace(space, `c4${String(index).padStart(2, '0')}`);
 
 function readyBookings(db: Db, member: SeedMember, space: SeedSpace) {
   return liveBookings(db)
@@ -82,7 +93,7 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
     if (!space) throw new ApiError(404, 'Team not found');
     requireMembership(member, space);
     return (shellState(db).seed.channels[space.domain] ?? []).map((slug, index) => {
-      const uuid = `${teamUUID(space).slice(0, -2)}${String(index).padStart(2, '0')}`;
+      const uuid = channelUUID(space, index);
       return {
         uuid,
         href: `/api/channels/${uuid}`,
@@ -202,6 +213,32 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
       member.primarySpace = request.body.domain;
       return { ok: true };
     });
+    // Gives a member other rights in one of her spaces, as an operator would.
+    app.post<{ Body: { email: string; domain: string; rights: Record<string, unknown> } }>(
+      '/__control/rights',
+      async (request) => {
+        const { email, domain, rights } = request.body ?? {};
+        const member = db.memberByEmail(email);
+        if (!member || !member.spaces.includes(domain)) {
+          throw new ApiError(404, 'No such member in that space');
+        }
+        if (!rights || typeof rights !== 'object') throw new ApiError(400, 'rights is required');
+        member.rights = { ...member.rights, [domain]: rights };
+        return { ok: true };
+      },
+    );
+    // Gives a member a profile picture, or the path of one the server lost (`stored` false).
+    app.post<{ Body: { email: string; stored?: boolean } }>(
+      '/__control/profilePicture',
+      async (request) => {
+        const member = db.memberByEmail(request.body?.email);
+        if (!member) throw new ApiError(404, 'No such member');
+        member.profile_picture = `/files/users/${member.uuid}/portrait.png`;
+        if (request.body.stored === false) db.uploads.delete(member.profile_picture);
+        else db.uploads.set(member.profile_picture, { type: 'image/png', bytes: SEED_PICTURE });
+        return { href: member.profile_picture };
+      },
+    );
     // Turns every Salto KS token of the data set stale, as after their expiry.
     app.post('/__control/salto/expire', async () => {
       for (const entry of shellState(db).saltoTokens.values()) entry.expired = true;

@@ -30,7 +30,7 @@ async function server() {
     ).json<Listed[]>();
   const kind = async (event: string, title: string) =>
     (await events()).find((e) => e.title === event)!.tickets!.find((t) => t.title === title)!;
-  return { post, events, kind, db };
+  return { post, events, kind, db, app };
 }
 
 const line = (ticket: Ticket, quantity: number, beneficiary: object = {}) => ({
@@ -174,5 +174,35 @@ describe('event tickets in a cart', () => {
     const sold = await post('/carts/submit', body);
     expect(sold.statusCode).toBe(200);
     expect(sold.json().invoice).toMatchObject({ state: 'open' });
+  });
+
+  it.each([
+    ['the member', 'user', ALICE_UUID, 'users', 'Alice Tremblay'],
+    ['a group', 'group', MAPLE, 'groups', 'Maple Studio'],
+  ])('lists the invoice of tickets bought for %s among its invoices', async (...args) => {
+    const [, type, uuid, kindPath, billed] = args;
+    const { post, kind, app } = await server();
+    const breakfast = await kind('Founders Breakfast', 'Breakfast');
+    const body = eventCart([line(breakfast, 2, { type, uuid })], {
+      payer_type: type,
+      payer_uuid: uuid,
+      subscriber_type: type,
+      subscriber_uuid: uuid,
+    });
+    const { invoice } = (await post('/carts/submit', body)).json();
+    const listed = (
+      await app.inject({
+        url: `/api/${kindPath}/${uuid}/invoices`,
+        headers: { ...headers, spaceuuidordomain: 'tamsel-hub' },
+      })
+    ).json();
+    const first = (listed.data ?? listed)[0];
+    expect(first).toMatchObject({
+      uuid: invoice.uuid,
+      reference: invoice.reference,
+      state: 'open',
+      billed_entity_name: billed,
+      price_with_discount_with_taxes: invoice.price_with_discount_with_taxes,
+    });
   });
 });

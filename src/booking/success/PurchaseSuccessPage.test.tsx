@@ -133,6 +133,9 @@ describe('the purchase success page', () => {
     expect(screen.getByText('Music - Attraction')).toBeVisible();
     expect(modals()).toHaveLength(1);
     fireEvent.press(screen.getByText('Go back to events'));
-    expect(replace).toHaveBeenCalledWith('MAIN_STACK');
+    expect(replace).toHaveBeenCalledWith('MAIN_STACK', {
+      screen: 'CommunityPage',
+      tabKey: 'events',
+    });
   });
 });

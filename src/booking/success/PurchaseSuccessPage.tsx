@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Label, PrimaryButton } from '../../components';
 import { replace } from '../../foundation/navigation';
-import { STACKS } from '../../foundation/navigation/routes';
+import { MENU_TAB_KEYS } from '../../foundation/helpers/appConstants';
+import { STACKS, TABS_ROUTES } from '../../foundation/navigation/routes';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
@@ -96,7 +97,15 @@ export function PurchaseSuccessPage({ route }: { route?: { params: PurchaseSucce
         left={24}
         right={24}
         bottom={24}
-        onPress={() => replace(STACKS.MAIN)}
+        onPress={() =>
+          // Tickets were bought from the community page's events: back to them.
+          isEvent
+            ? replace(STACKS.MAIN, {
+                screen: TABS_ROUTES.COMMUNITY_PAGE,
+                tabKey: MENU_TAB_KEYS.EVENTS,
+              })
+            : replace(STACKS.MAIN)
+        }
       >
         {t(isEvent ? 'ConfirmPayment.goBackToEvents' : 'ConfirmPayment.goBackToConferenceRoom')}
       </PrimaryButton>

@@ -86,12 +86,12 @@ export const ChatMessage = memo(function ChatMessage({
           {post.content_picture && (!own || post.type === POST_TYPES.IMAGE) ? (
             <Picture path={post.content_picture} demo={demo} />
           ) : null}
-          {own && file ? (
+          {file ? (
             <FileTile
               testID="chat-file"
               filename={file.filename}
               size={file.size}
-              color={colors.white}
+              color={own ? colors.white : colors.black}
               onPress={() => onDownload(file.href, file.filename)}
             />
           ) : null}

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { IconButton } from '../../components';
+import { IconButton, Label } from '../../components';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { showTopToast } from '../../components/toast';
 import { getNamesToShowForMessages } from '../../foundation/helpers/text';
@@ -36,8 +36,9 @@ import {
   setSpecificConvoAction,
 } from '../state/chatSlice';
 import { readAll } from '../state/communityOperations';
-import type { Conversation } from '../state/conversationSlice';
+import type { Conversation } from '../state/conversationsSlice';
 import type { Post } from '../state/postSlice';
+import { useOnReconnect, useSocketStatus } from '../socket/SocketProvider';
 import { ChatMessage } from './ChatMessage';
 import { afterMessagesChanged, FIRST_PAGING, type ChatPaging } from './chatPaging';
 import { useKeyboard } from './useKeyboard';
@@ -158,6 +159,11 @@ function Chat({
     void dispatch(getForConversation({ conversation: routeConversation }));
   }, [dispatch, routeConversation]);
 
+  // Messages sent while the socket was down never came over it: the newest page brings them,
+  // merged with those held. The list stays where the member reads unless she is at the end.
+  const socketDown = useSocketStatus() === 'down';
+  useOnReconnect(() => void dispatch(getForConversation({ conversation: routeConversation })));
+
   const send = (message: string, file?: PickedImage) =>
     queue(async () => {
       const since = Date.now();
@@ -251,6 +257,17 @@ function Chat({
             </View>
           }
         />
+      ) : null}
+      {socketDown ? (
+        <Label
+          testID="chat-reconnecting"
+          fontSize={12}
+          color={colors.grayBase}
+          textAlign="center"
+          marginTop={4}
+        >
+          {t('Chat.reconnecting')}
+        </Label>
       ) : null}
       <View
         style={{

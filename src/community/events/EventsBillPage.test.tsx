@@ -176,6 +176,40 @@ it('shows only the answer to the latest change, whatever order the answers come 
   expect(goToPayment()).toBeEnabled();
 });
 
+it('hands the checkout the uuid and the price of the latest answer, never a stale one', async () => {
+  const first = deferred();
+  const second = deferred();
+  const { priced, choose } = openBill(meetup([kind('standard', 10)]), [
+    () => first.promise,
+    () => second.promise,
+    ok(prices(4000, 'cart-latest')),
+  ]);
+  // Changed before the opening price came: neither request names a cart yet.
+  choose('standard', 3);
+  // The overtaken answer comes first, naming a cart of its own.
+  await act(async () => first.resolve(ok(prices(1000, 'cart-stale'))));
+  expect(screen.queryByTestId('bill-totals')).toBeNull();
+  expect(goToPayment()).toBeDisabled();
+  await act(async () => second.resolve(ok(prices(3000, 'cart-latest'))));
+  expect(valueOf('bill-total')).toHaveTextContent('$34.49');
+  expect(priced().map((cart) => cart.uuid)).toEqual([null, null]);
+
+  choose('standard', 4);
+  await waitFor(() => expect(valueOf('bill-total')).toHaveTextContent('$45.99'));
+  expect(priced()[2]?.uuid).toBe('cart-latest');
+  fireEvent.press(goToPayment());
+  expect(push).toHaveBeenCalledWith(
+    'ConfirmEventPaymentPage',
+    expect.objectContaining({
+      cart: expect.objectContaining({ uuid: 'cart-latest' }),
+      calculatedPrice: expect.objectContaining({
+        cart_uuid: 'cart-latest',
+        total_with_discount_with_taxes: 45.99,
+      }),
+    }),
+  );
+});
+
 it.each([
   ['fails', { status: 500, data: {} }],
   ['is answered with an empty record', ok({})],

@@ -95,11 +95,11 @@ export function EventsBillPage({
         const answer = await dispatch(
           calculatePrices({ space, cart: priced as unknown as Cart }),
         ).unwrap();
-        if (!open.current) return;
-        // The server's cart is named by its first answer, even one a later change overtook.
+        // An answer a later change overtook names a cart that is not this one: it is dropped
+        // whole, so the checkout gets the uuid and the price of one and the same answer.
+        if (!open.current || request !== asked.current) return;
         const uuid = typeof answer.cart_uuid === 'string' ? answer.cart_uuid : null;
-        if (uuid && !cartRef.current.uuid) keep({ ...cartRef.current, uuid });
-        if (request !== asked.current) return;
+        if (uuid && uuid !== cartRef.current.uuid) keep({ ...cartRef.current, uuid });
         setCalculatedPrice(answer);
         setBusy(false);
       } catch {

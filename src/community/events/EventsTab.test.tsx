@@ -5,6 +5,7 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore, type KitStore } from '../../components/testing/renderWithStore';
 import { deferred, operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import type { Space } from '../../foundation/space/spaceSlice';
+import { updateNotReadCountForMe } from '../../foundation/users/usersSlice';
 import { EventsTab } from './EventsTab';
 
 jest.mock('../../foundation/config', () => ({
@@ -31,10 +32,12 @@ const event = (uuid: string, day: string) => ({
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const shown = () => screen.queryAllByTestId(/^event-[a-z]$/).map((c) => c.props.testID as string);
 
-function tab(entity: object | null, entityType: 'user' | 'group' | undefined) {
+const lyon = { ...hub, uuid: 'space-lyon', href: '/api/spaces/space-lyon' } as Space;
+
+function tab(entity: object | null, entityType: 'user' | 'group' | undefined, space = hub) {
   return (
     <EventsTab
-      selectedSpace={hub}
+      selectedSpace={space}
       updateConfig={jest.fn()}
       entity={entity as never}
       entityType={entityType as never}
@@ -81,4 +84,42 @@ it('keeps the no-data text after a failed load', async () => {
   expect(screen.getByText('There are currently no events scheduled')).toBeTruthy();
   expect(screen.queryByTestId('events-loading')).toBeNull();
   expect((h.store.getState() as { events: { error: unknown } }).events.error).toBeTruthy();
+});
+
+it("lists the new space's events after a switch, and none of the old one's if that load fails", async () => {
+  const h = operationHarness({ ...SIGNED_IN, users: { me: { _: alice } } } as never);
+  h.reply(
+    { status: 200, data: [event('a', '03')] },
+    { status: 200, data: [event('l', '05')] },
+    { status: 500, data: {} },
+  );
+  const view = renderWithStore(tab(alice, 'user'), h.store as unknown as KitStore);
+  await flush();
+  expect(shown()).toEqual(['event-a']);
+  view.rerender(tab(alice, 'user', lyon));
+  await flush();
+  expect(shown()).toEqual(['event-l']);
+  expect(h.url(h.calls[1])).toContain('/api/spaces/space-lyon/events?');
+  view.rerender(tab(alice, 'user', hub));
+  await flush();
+  expect(shown()).toEqual([]);
+  expect(screen.getByText('There are currently no events scheduled')).toBeTruthy();
+});
+
+it('keeps its list, without asking again, when an unread count replaces the member record', async () => {
+  const h = operationHarness({ ...SIGNED_IN, users: { me: { _: alice } } } as never);
+  h.reply({ status: 200, data: [event('a', '03'), event('b', '07')] });
+  const view = renderWithStore(tab(alice, 'user'), h.store as unknown as KitStore);
+  await flush();
+  const list = screen.getByTestId('events-list');
+  act(() => {
+    h.store.dispatch(updateNotReadCountForMe({ notReadCount: 4 }));
+  });
+  view.rerender(tab(alice, 'user'));
+  await flush();
+  expect(h.calls).toHaveLength(1);
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+  // The same list, not one drawn again from its top.
+  expect(screen.getByTestId('events-list')).toBe(list);
+  expect(shown()).toEqual(['event-a', 'event-b']);
 });

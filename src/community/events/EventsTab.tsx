@@ -24,21 +24,26 @@ export function EventsTab({ selectedSpace, entity, entityType, updateConfig }: C
   const [events, setEvents] = useState<Event[]>([]);
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
+  const listedFor = useRef(selectedSpace.uuid);
 
   useEffect(() => updateConfig({ withEntity: true }), [updateConfig]);
 
   const entityUUID = typeof entity?.uuid === 'string' ? entity.uuid : undefined;
+  const memberUUID = me?.uuid;
   useEffect(() => {
-    if (!me?.uuid || !entityUUID || !entityType) return;
+    if (!memberUUID || !entityUUID || !entityType) return;
     // Only the latest request's answer may replace the list.
     const request = ++latest.current;
     setLoading(true);
+    // Another space's events are never shown under this one, even when its load fails.
+    if (listedFor.current !== selectedSpace.uuid) setEvents([]);
+    listedFor.current = selectedSpace.uuid;
     dispatch(
       getAllEvents({
         space: selectedSpace,
         subscriberType: entityType,
         subscriberUUID: entityUUID,
-        beneficiaryUUID: me.uuid,
+        beneficiaryUUID: memberUUID,
         withEnded: false,
       }),
     )
@@ -50,9 +55,10 @@ export function EventsTab({ selectedSpace, entity, entityType, updateConfig }: C
       .finally(() => {
         if (request === latest.current) setLoading(false);
       });
-    // The member record, the entity's uuid and its kind decide.
+    // Only what the request is made of: the space, the member, the entity and its kind. The
+    // member record replaced with the same member (an unread count changed) keeps the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, me, entityUUID, entityType]);
+  }, [dispatch, selectedSpace.uuid, memberUUID, entityUUID, entityType]);
 
   useEffect(
     () => () => {

@@ -12,7 +12,7 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { Channel } from '../state/channelSlice';
 import { POST_TYPES, type Post } from '../state/postSlice';
-import { PostAuthor, PostPicture } from './postParts';
+import { POST_TEXT_STYLE, PostAuthor, PostPicture } from './postParts';
 import { openPostActions } from './report';
 
 export interface NewsCardProps {
@@ -46,24 +46,34 @@ export function NewsCard({ selectedSpace, channel, post }: NewsCardProps) {
 
   const openActions = () => openPostActions(dispatch, t('Community.reportPost'), selectedSpace);
 
+  // A tap anywhere outside the card's own links and buttons opens the details, but the card is
+  // no button: its links and buttons would sit inside one. The author's line is the button
+  // that keyboards and screen readers reach.
   return (
     <Pressable
       testID={`news-card-${post.uuid}`}
-      accessibilityRole="button"
       onPress={openDetails}
+      tabIndex={-1}
       style={styles.card}
     >
-      <PostAuthor post={post} demo={demo} size={40} imageSize="small">
-        <Label fontSize={12} color={colors.grey600}>
-          {post.creation_date ? getTimeFromNow(post.creation_date, selectedSpace) : ''}
-        </Label>
-      </PostAuthor>
+      <Pressable
+        testID={`news-card-open-${post.uuid}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Community.postFrom')} ${post.fullname ?? ''}`}
+        onPress={openDetails}
+      >
+        <PostAuthor post={post} demo={demo} size={40} imageSize="small">
+          <Label fontSize={12} color={colors.grey600}>
+            {post.creation_date ? getTimeFromNow(post.creation_date, selectedSpace) : ''}
+          </Label>
+        </PostAuthor>
+      </Pressable>
       {post.text ? (
         <View style={styles.text}>
           <HtmlView
             html={wrapLinks(post.text)}
             contentWidth={cardWidth - 64}
-            baseStyle={{ whiteSpace: 'pre' }}
+            baseStyle={POST_TEXT_STYLE}
           />
         </View>
       ) : null}

@@ -16,8 +16,9 @@ import {
 } from '../state/channelSlice';
 import { getForSpace, getForTeam, readAllPostOfChannel } from '../state/communityOperations';
 import { getForChannel } from '../state/postOperations';
+import { useOnReconnect } from '../socket/SocketProvider';
 import { channelPostsSelector, type Post } from '../state/postSlice';
-import { DEFAULT_TEAMS, getFromSpaceAndSlug } from '../state/teamsSlice';
+import { DEFAULT_TEAMS, getFromSpaceAndSlug } from '../state/teamSlice';
 import { NewsCard } from './NewsCard';
 
 export interface NewsFeedTabProps {
@@ -46,6 +47,8 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
   const found = useAppSelector((state) =>
     generalChannel(state.channel.entities as Entities<Channel>, teamUUID),
   );
+  // The space's team and channels are being asked for: the feed's channel is not known yet.
+  const finding = useAppSelector((state) => state.teams.loading || state.channel.loading);
   const entities = useAppSelector((state) => state.post.entities);
   const { loading, hasPosted, updatedPost, newReply, error } = useAppSelector(
     (state) => state.post,
@@ -82,9 +85,22 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
     [dispatch],
   );
 
+  // Another space: nothing of the last one's feed stays, above all not its channel to post in.
+  const [shownFor, setShownFor] = useState(selectedSpace.uuid);
+  if (shownFor !== selectedSpace.uuid) {
+    setShownFor(selectedSpace.uuid);
+    setChannel(null);
+    setPosts([]);
+    setLastPostUUID(null);
+    setHasMore(true);
+  }
+
   // Taking the general channel: its first page, and its unread posts marked read.
   useEffect(() => {
-    if (!found) return;
+    if (!found) {
+      setChannel(null);
+      return;
+    }
     setChannel(found);
     readFirstPage(found);
     if ((found.not_read_posts as unknown[] | undefined)?.length) {
@@ -139,6 +155,11 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
     void listRef.current?.scrollToIndex({ index: 0, animated: true });
   }, [posts]);
 
+  // Posts written while the socket was down: the first page again.
+  useOnReconnect(() => {
+    if (channel) readFirstPage(channel);
+  });
+
   const onEndReached = () => {
     if (!channel || !hasMore || fetchingMoreRef.current || loading || posts.length === 0) return;
     fetchingMoreRef.current = true;
@@ -173,12 +194,17 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
   return (
     <View style={styles.tab} testID="news-feed-tab">
       <View style={styles.newPost}>
-        <SecondaryButton height={40} onPress={openComposer} testID="news-feed-new-post">
+        <SecondaryButton
+          height={40}
+          onPress={openComposer}
+          disabled={!channel}
+          testID="news-feed-new-post"
+        >
           {t('pages.community.news-feed.tab.new-post')}
         </SecondaryButton>
       </View>
       {/* The whole-tab spinner only until the first posts are in; later reads keep the list. */}
-      {loading && posts.length === 0 && !refreshing ? (
+      {(loading || (finding && !channel)) && posts.length === 0 && !refreshing ? (
         <ActivityIndicator size="large" style={styles.loading} testID="news-feed-loading" />
       ) : (
         <FlashList

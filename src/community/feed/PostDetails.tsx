@@ -14,7 +14,7 @@ import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { popModal, pushModal } from '../../modals/state/modalsOperations';
 import type { Channel } from '../state/channelSlice';
 import { POST_TYPES, setNewReplyAction, type Post } from '../state/postSlice';
-import { PostAuthor, PostPicture } from './postParts';
+import { POST_TEXT_STYLE, PostAuthor, PostPicture } from './postParts';
 import { openPostActions } from './report';
 
 export interface PostDetailsProps {
@@ -73,7 +73,7 @@ export function PostDetails({
         <HtmlView
           html={wrapLinks(post.text)}
           contentWidth={contentWidth}
-          baseStyle={{ whiteSpace: 'pre' }}
+          baseStyle={POST_TEXT_STYLE}
         />
       ) : null}
       {post.type === POST_TYPES.IMAGE && post.content_picture ? (

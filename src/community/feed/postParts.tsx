@@ -5,6 +5,9 @@ import { getImageFullPath, prepareImageBySize, type ImageSize } from '../../foun
 import { colors } from '../../foundation/theme';
 import type { Post } from '../state/postSlice';
 
+/** How a post's HTML text is drawn: its white space as written. One object for every draw. */
+export const POST_TEXT_STYLE = { whiteSpace: 'pre' } as const;
+
 /** The picture of a post or its author, on the API host of the current mode. */
 export const postImage = (path: string | null | undefined, size: ImageSize, demo: boolean) =>
   path ? getImageFullPath(prepareImageBySize(path, size), demo) : '';

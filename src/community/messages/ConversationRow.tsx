@@ -5,8 +5,10 @@ import { ImageOrInitials, Label } from '../../components';
 import { parseZone } from '../../foundation/date/dateHelpers';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { colors, getContrastingColor } from '../../foundation/theme';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { User } from '../../foundation/users/usersSlice';
-import type { Conversation, ConversationUser } from '../state/conversationSlice';
+import { memberPictureSource } from '../people/pictures';
+import type { Conversation, ConversationUser } from '../state/conversationsSlice';
 
 type Props = {
   conversation: Conversation;
@@ -16,14 +18,25 @@ type Props = {
   onOpen: (conversation: Conversation) => void;
 };
 
-const avatar = (user: ConversationUser | undefined, title: string, size = 40) => (
-  <ImageOrInitials
-    image={user?.profile_picture ? { uri: user.profile_picture } : null}
-    imageSize={size}
-    fullname={user?.fullname ?? title}
-    borderRadius={size / 2}
-  />
-);
+function Avatar({
+  user,
+  title,
+  size = 40,
+}: {
+  user: ConversationUser | undefined;
+  title: string;
+  size?: number;
+}) {
+  const demo = useIsDemo();
+  return (
+    <ImageOrInitials
+      image={memberPictureSource(user?.profile_picture, 'medium', demo)}
+      imageSize={size}
+      fullname={user?.fullname ?? title}
+      borderRadius={size / 2}
+    />
+  );
+}
 
 /** One conversation of the list: who is in it and the latest unread message. */
 export const ConversationRow = memo(function ConversationRow({
@@ -50,13 +63,13 @@ export const ConversationRow = memo(function ConversationRow({
       <View style={{ width: 52, height: 40 }}>
         {others.length >= 2 ? (
           <>
-            {avatar(first, title, 32)}
+            <Avatar user={first} title={title} size={32} />
             <View style={{ position: 'absolute', left: 18, top: 8 }}>
-              {avatar(second, title, 32)}
+              <Avatar user={second} title={title} size={32} />
             </View>
           </>
         ) : (
-          avatar(first, title)
+          <Avatar user={first} title={title} />
         )}
       </View>
       <View style={{ flex: 1, maxWidth: latest ? '60%' : undefined }}>

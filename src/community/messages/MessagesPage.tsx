@@ -18,7 +18,7 @@ import {
   type ScreenModalProps,
 } from '../../modals/screenModal/withScreenModalTemplate';
 import { getConversations } from '../state/communityOperations';
-import { allSelector, type Conversation } from '../state/conversationSlice';
+import { allSelector, type Conversation } from '../state/conversationsSlice';
 import { ConversationRow } from './ConversationRow';
 import { shownConversations } from './shownConversations';
 

@@ -1,4 +1,4 @@
-import type { Conversation } from '../state/conversationSlice';
+import type { Conversation } from '../state/conversationsSlice';
 import { shownConversations } from './shownConversations';
 
 const me = { uuid: 'u-alice', href: '/u-alice', firstname: 'Alice', lastname: 'Tremblay' };

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -25,6 +25,8 @@ const TAB_SCREENS: Record<CommunityTabKey, ComponentType<CommunityTabProps>> = {
   events: lazyScreen(() => import('../events/EventsTab'), 'EventsTab'),
   benefits: lazyScreen(() => import('../benefits/BenefitsTab'), 'BenefitsTab'),
 };
+
+type ParamsNavigation = { setParams?: (params: { tabKey?: string }) => void };
 
 type CommunityPageProps = PageProps & {
   navigation?: unknown;
@@ -58,12 +60,21 @@ function CommunityScreen({
     [tabs, t],
   );
 
-  // Every new reading of the space brings the first tab back, unless a link named one.
+  // Every new reading of the space brings the first tab back. A tab named by whoever opened
+  // the page (the end of a ticket purchase names the events) is shown once: the name is then
+  // cleared, so a later switch of space starts on the first tab again.
   const tabKey = params?.tabKey;
+  const tabsShown = useRef<typeof tabs | null>(null);
   useEffect(() => {
     const asked = tabKey ? tabs.findIndex((tab) => tab.key === tabKey) : -1;
-    setIndex(asked >= 0 ? asked : 0);
-  }, [tabs, tabKey]);
+    if (asked >= 0) {
+      setIndex(asked);
+      (navigation as ParamsNavigation | undefined)?.setParams?.({ tabKey: undefined });
+    } else if (tabsShown.current !== tabs) {
+      setIndex(0);
+    }
+    tabsShown.current = tabs;
+  }, [navigation, tabs, tabKey]);
 
   if (routes.length === 0) return <View testID="community-no-tabs" />;
   return (

@@ -43,29 +43,30 @@ export function UserPublicProfile({ username, selectedSpace }: LegacyTemplatePro
   const dispatch = useAppDispatch();
   const isDemo = useIsDemo();
   const me = useAppSelector((state) => meSelector(state.users.me));
-  const [profile, setProfile] = useState<User | null>(null);
+  const [fetched, setFetched] = useState<User | null>(null);
   const latest = useRef(0);
+  const own = !!me && typeof username === 'string' && username === me.username;
+  // The member's own profile follows her record; anyone else's is asked of the server.
+  const profile = own ? me : fetched;
 
+  const memberUUID = me?.uuid;
+  const spaceUUID = space?.uuid;
   useEffect(() => {
     const call = ++latest.current;
-    if (me && typeof username === 'string' && username === me.username) {
-      setProfile(me);
-      return;
-    }
-    if (!space || typeof username !== 'string') return;
+    if (own || !space || typeof username !== 'string') return;
     dispatch(searchByUsername({ space, username }))
       .unwrap()
       .then(
         (user) => {
-          if (call === latest.current) setProfile(user);
+          if (call === latest.current) setFetched(user);
         },
         () => {
           if (call === latest.current) showTopToast('error', t('common.permissionDenied'));
         },
       );
-    // The member and the space decide; the text function follows the language.
+    // Another space or member asks again; her record replaced (an unread count) does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, me, space, username]);
+  }, [dispatch, own, memberUUID, spaceUUID, username]);
 
   if (!profile) return <View testID="user-profile-empty" />;
   const sections = profileSections(profile);

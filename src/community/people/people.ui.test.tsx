@@ -6,7 +6,7 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore, type KitStore } from '../../components/testing/renderWithStore';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import type { Space } from '../../foundation/space/spaceSlice';
-import type { User } from '../../foundation/users/usersSlice';
+import { updateNotReadCountForMe, type User } from '../../foundation/users/usersSlice';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { ManageTeammatesModal } from '../teammates/ManageTeammatesModal';
 import { UserPublicProfile } from './UserPublicProfile';
@@ -55,6 +55,20 @@ describe('the public profile', () => {
     expect(screen.getByTestId('user-profile-name')).toHaveTextContent('Alice Tremblay');
     expect(screen.getByText('DESIGN')).toBeOnTheScreen();
     expect(h.calls).toHaveLength(0);
+  });
+
+  it("asks for another member's profile once, whatever her own record does meanwhile", async () => {
+    const h = operationHarness({ ...SIGNED_IN, users: { me: { _: alice } } as never });
+    h.reply({ status: 200, data: bruno });
+    render(h, <UserPublicProfile {...sheetProps({ username: 'bruno' })} />);
+    await flush();
+    expect(screen.getByTestId('user-profile-name')).toHaveTextContent('Bruno Lefebvre');
+    act(() => {
+      h.store.dispatch(updateNotReadCountForMe({ notReadCount: 2 }));
+    });
+    await flush();
+    expect(h.calls).toHaveLength(1);
+    expect(screen.getByTestId('user-profile-name')).toHaveTextContent('Bruno Lefebvre');
   });
 
   it('stays empty and says so in a toast when the lookup fails', async () => {

@@ -3,8 +3,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { sliceReducers } from '../../foundation/store/reducers';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { getMeSuccess } from '../../foundation/users/usersSlice';
-import { getConversationsSuccess } from '../state/conversationSlice';
-import { getForSpaceSuccess } from '../state/teamsSlice';
+import { getConversationsSuccess } from '../state/conversationsSlice';
+import { getForSpaceSuccess } from '../state/teamSlice';
 import { handleServerFrame } from './serverEvents';
 
 const ME = { uuid: 'u-alice', href: '/api/users/u-alice', conversations_not_read_count: 2 };

@@ -11,9 +11,9 @@ import {
   newNotReadPostAction,
   readAllAction,
   type Conversation,
-} from '../state/conversationSlice';
+} from '../state/conversationsSlice';
 import type { Post } from '../state/postSlice';
-import { incrementNotReadCountAction, updateNotReadCountAction } from '../state/teamsSlice';
+import { incrementNotReadCountAction, updateNotReadCountAction } from '../state/teamSlice';
 
 const TEAM_COUNT = 'channels_not_read_count';
 

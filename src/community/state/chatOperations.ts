@@ -15,7 +15,7 @@ import {
 } from '../../foundation/http';
 import * as chat from './chatSlice';
 import { getPostForConversation } from './chatSlice';
-import type { Conversation } from './conversationSlice';
+import type { Conversation } from './conversationsSlice';
 import type { Post } from './postSlice';
 import { postTrace, sameAsSent } from './sentPosts';
 

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addEntity, toEntities, type Entities } from '../../foundation/entities';
-import type { Conversation } from './conversationSlice';
+import type { Conversation } from './conversationsSlice';
 import type { Post } from './postSlice';
 import { loadingReducers } from './sliceParts';
 

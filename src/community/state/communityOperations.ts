@@ -11,8 +11,8 @@ import {
 import type { Space } from '../../foundation/space/spaceSlice';
 import { crashReport } from '../../platform/crashReport';
 import * as channel from './channelSlice';
-import * as conversation from './conversationSlice';
-import * as teams from './teamsSlice';
+import * as conversation from './conversationsSlice';
+import * as teams from './teamSlice';
 
 // Community loads complete at once; their outcome reaches only their slices.
 

@@ -12,8 +12,8 @@ import {
   submitPostConversation,
 } from './chatOperations';
 import { addConversation, getForSpace, readAll, readAllPostOfChannel } from './communityOperations';
-import reduceConversations, * as conversation from './conversationSlice';
-import reduceTeams, * as teams from './teamsSlice';
+import reduceConversations, * as conversation from './conversationsSlice';
+import reduceTeams, * as teams from './teamSlice';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1' },

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 import { ImageOrInitials } from '../avatars/ImageOrInitials';
@@ -51,6 +51,17 @@ describe('ImageOrInitials', () => {
     expect(screen.getByTestId('avatar-initials')).toBeTruthy();
     expect(screen.getByTestId('avatar-spinner')).toBeTruthy();
     expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it('falls back to the initials when its picture fails to load, and tries a new one', () => {
+    const { rerender } = renderWithStore(
+      <ImageOrInitials image={{ uri: 'https://pics/gone.png' }} fullname="Ada Lovelace" />,
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    act(() => picture.props.onError());
+    expect(screen.getByText('AL')).toBeTruthy();
+    rerender(<ImageOrInitials image={{ uri: 'https://pics/ada.png' }} fullname="Ada Lovelace" />);
+    expect(screen.getByTestId('square-image')).toBeTruthy();
   });
 
   it('draws both corner marks without a picture', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { initials } from '../../foundation/helpers/initials';
@@ -41,7 +42,9 @@ export function ImageOrInitials({
   backgroundColor,
 }: ImageOrInitialsProps) {
   const spaceColor = useSpaceColor();
-  if (hasPicture(image)) {
+  // A picture that cannot be loaded leaves the initials, not an empty frame.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (hasPicture(image) && image.uri !== failed) {
     if (loading) return <ActivityIndicator testID="avatar-spinner" />;
     return (
       <SquareImage
@@ -54,6 +57,7 @@ export function ImageOrInitials({
         borderWidth={borderWidth}
         borderColor={borderColor}
         backgroundColor={backgroundColor}
+        onError={() => setFailed(image.uri)}
       />
     );
   }

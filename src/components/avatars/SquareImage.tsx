@@ -19,6 +19,7 @@ export type SquareImageProps = Omit<ImageStyle, 'borderRadius' | 'borderWidth' |
   borderColor?: string;
   backgroundColor?: string;
   testID?: string;
+  onError?: () => void;
 };
 
 export function SquareImage({
@@ -32,6 +33,7 @@ export function SquareImage({
   borderColor,
   backgroundColor,
   testID,
+  onError,
   ...entries
 }: SquareImageProps) {
   const side = size ?? 60;
@@ -50,6 +52,7 @@ export function SquareImage({
     >
       <Image
         source={hasPicture(image) ? { uri: image.uri } : {}}
+        onError={onError}
         style={[entries as ImageStyle, { width: '100%', height: '100%', borderRadius }]}
       />
       <CornerMarks recurring={recurring} checkedIn={checkedIn} />

@@ -1,6 +1,7 @@
 import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 
+import { sameContent } from '../../foundation/store/keepSame';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlRendererProps {
@@ -9,12 +10,18 @@ export interface HtmlRendererProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
-/** Draws server HTML as views, after the allow-list sanitiser. */
+/**
+ * Draws server HTML as views, after the allow-list sanitiser. A style written inline by the
+ * caller is a new object at every render; the renderer rebuilds its whole engine for a new
+ * one, so the style is kept while its content stays the same.
+ */
 export const HtmlRenderer = memo(function HtmlRenderer({
   html,
   contentWidth,
   baseStyle,
 }: HtmlRendererProps) {
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  return <RenderHTML source={source} contentWidth={contentWidth} baseStyle={baseStyle} />;
+  const style = useRef(baseStyle);
+  if (!sameContent(style.current, baseStyle)) style.current = baseStyle;
+  return <RenderHTML source={source} contentWidth={contentWidth} baseStyle={style.current} />;
 });

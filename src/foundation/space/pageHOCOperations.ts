@@ -7,17 +7,19 @@ import {
   updateSelectedSpace,
   type EntityType,
 } from './pageHOCSlice';
-import { updateSpaceUUIDSelected, type Space } from './spaceSlice';
+import { updateSpaceColors, updateSpaceUUIDSelected, type Space } from './spaceSlice';
 
 // Page-context operations: each applies its changes within the dispatching call and resolves
 // with nothing; nothing listens to their lifecycle actions.
 
-/** Makes `space` the page's space and the selected one; the theme colours stay as they are. */
+/** Makes `space` the page's space and the selected one, in its colours. */
 export const setSelectedSpace = createOperation<void, Space>(
   'spaces/setSelectedSpace',
   (space, { dispatch }) => {
     dispatch(updateSelectedSpace(space));
     dispatch(updateSpaceUUIDSelected(space.uuid));
+    // Every tab and page drawn already takes the new colours now, not at its next load.
+    dispatch(updateSpaceColors(space));
   },
 );
 

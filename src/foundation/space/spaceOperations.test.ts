@@ -7,6 +7,7 @@ import { fakeDemoHost } from '../../platform/demoHost/fake';
 import { fakeProtectedStorage, protectedStorage } from '../../platform/protectedStorage/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { createApiClient } from '../http/apiClient';
+import { blendOpacityAndOptimizeContrast } from '../theme';
 import { createAppStore } from '../store/createStore';
 import { sliceReducers } from '../store/reducers';
 import { tokenSuccess } from '../token/tokenSlice';
@@ -306,13 +307,14 @@ describe('space operations: reporting', () => {
     expect(h.url(h.calls[0])).toBe('http://api.test/v1/api/public/spaces/tamsel-hub');
   });
 
-  it('the two setSelectedSpace: the page one leaves the colours, the space one leaves the page', async () => {
+  it('the two setSelectedSpace both recolour; the space one leaves the page', async () => {
     const h = operationHarness();
     await h.store.dispatch(setPageSpace(hub));
     expect(h.store.getState().pageHOC.selectedSpace).toEqual(hub);
     expect(h.store.getState().space).toMatchObject({
       spaceUUIDSelected: 'space-hub',
-      primaryColor: '#1652f0',
+      primaryColor: '#0f8a5f',
+      primaryColorLighten: blendOpacityAndOptimizeContrast('#0f8a5f', '#ffffff'),
     });
 
     const lyon = { ...hub, uuid: 'space-lyon', primary_color: '#aa2200' };
@@ -322,6 +324,9 @@ describe('space operations: reporting', () => {
       primaryColor: '#aa2200',
     });
     expect(h.store.getState().pageHOC.selectedSpace).toEqual(hub);
+    // A space without a colour brings back the default theme, not the last space's.
+    await h.store.dispatch(setPageSpace({ ...hub, uuid: 'space-plain', primary_color: null }));
+    expect(h.store.getState().space.primaryColor).toBe('#1652f0');
   });
 
   it('lists spaces for switchers without organisations, the primary location first', () => {

@@ -65,6 +65,16 @@ export const initialState: SpaceState = {
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
+// A space without a usable colour takes the default theme rather than breaking it.
+function takeColors(state: SpaceState, space: Space) {
+  const color =
+    typeof space.primary_color === 'string' && HEX_COLOR.test(space.primary_color)
+      ? space.primary_color
+      : DEFAULT_PRIMARY_COLOR;
+  state.primaryColor = color;
+  state.primaryColorLighten = blendOpacityAndOptimizeContrast(color, '#ffffff');
+}
+
 export const spaceSlice = createSlice({
   name: 'space',
   initialState,
@@ -89,20 +99,18 @@ export const spaceSlice = createSlice({
       state.fetching = true;
       state.error = null;
     },
-    /** Stores and selects the space; the one place where the theme colours change. */
+    /** Stores and selects the space, in its colours. */
     getSpaceSuccess(state, action: PayloadAction<Space>) {
       const space = action.payload;
       state.entities = addEntity({ elms: state.entities as Entities<Space>, elm: space });
       state.spaceUUIDSelected = space.uuid;
-      // A space without a usable colour takes the default theme rather than breaking it.
-      const color =
-        typeof space.primary_color === 'string' && HEX_COLOR.test(space.primary_color)
-          ? space.primary_color
-          : DEFAULT_PRIMARY_COLOR;
-      state.primaryColor = color;
-      state.primaryColorLighten = blendOpacityAndOptimizeContrast(color, '#ffffff');
+      takeColors(state, space);
       state.fetching = false;
       state.error = null;
+    },
+    /** The theme of a space chosen for the page, so every screen follows the switch at once. */
+    updateSpaceColors(state, action: PayloadAction<Space>) {
+      takeColors(state, action.payload);
     },
     getSpaceFailure(state, action: PayloadAction<unknown>) {
       state.fetching = false;
@@ -187,6 +195,7 @@ export const {
   setBrivoAccessToken,
   setOryToken,
   updateSpaceUUIDSelected,
+  updateSpaceColors,
   getKisiConfigurationRequest,
   getKisiConfigurationSuccess,
   getKisiConfigurationFailure,

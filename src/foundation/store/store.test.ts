@@ -6,6 +6,8 @@ import type { Persistor } from 'redux-persist';
 import { fakeProtectedStorage, protectedStorage } from '../../platform/protectedStorage/fake';
 import { createApiClient } from '../http/apiClient';
 import { push as pushModal } from '../../modals/state/newModalsSlice';
+import { readAllAction } from '../../community/state/conversationsSlice';
+import { incrementNotReadCountAction } from '../../community/state/teamSlice';
 import { removeAll } from '../space/spaceOperations';
 import { setOryToken, updateSpaceUUIDSelected } from '../space/spaceSlice';
 import { setTerminalIDAction } from '../token/pushNotificationSlice';
@@ -147,6 +149,37 @@ describe('appStore', () => {
     expect(state.space.fetching).toBe(false);
     expect(state.teams.loading).toBe(false);
     expect(state.users.views.myTeammates).toEqual({ uuids: ['u1'], fetching: false });
+  });
+
+  it('keeps stored teams and conversations in reach of their reducers', async () => {
+    const post = { uuid: 'p-1', user_uuid: 'u-bruno' };
+    fakeProtectedStorage.items.set(
+      STORAGE_KEY,
+      storedCopy({
+        teams: {
+          ...initialOf('teams'),
+          entities: {
+            't-1': { _: { uuid: 't-1', href: '/t', slug: 'space' }, relations: {}, additional: {} },
+          },
+        },
+        conversation: {
+          ...initialOf('conversation'),
+          entities: {
+            'c-1': {
+              _: { uuid: 'c-1', href: '/c', not_read_posts: [post] },
+              relations: {},
+              additional: {},
+            },
+          },
+        },
+      }),
+    );
+    const { store } = await freshStore();
+    store.dispatch(incrementNotReadCountAction({ teamUUID: 't-1', property: 'count' }));
+    store.dispatch(readAllAction({ conversationUUID: 'c-1' }));
+    const state = store.getState();
+    expect(state.teams.entities['t-1']?._).toMatchObject({ slug: 'space', count: 1 });
+    expect(state.conversation.entities['c-1']?._.not_read_posts).toEqual([]);
   });
 
   it('writes only the persisted slices under "root"', async () => {

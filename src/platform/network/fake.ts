@@ -10,8 +10,15 @@ export const fakeNetwork = {
     fakeNetwork.watches = fakeNetwork.watches.filter((watch) => !due.includes(watch));
     due.forEach((watch) => watch.listener());
   },
+  /** Listeners waiting for the device to be online again. */
+  onlineWatches: [] as (() => void)[],
+  /** The device is online again. */
+  online() {
+    [...fakeNetwork.onlineWatches].forEach((listener) => listener());
+  },
   reset() {
     fakeNetwork.watches = [];
+    fakeNetwork.onlineWatches = [];
   },
 };
 
@@ -21,6 +28,12 @@ export const network: Network = {
     fakeNetwork.watches.push(watch);
     return () => {
       fakeNetwork.watches = fakeNetwork.watches.filter((other) => other !== watch);
+    };
+  },
+  whenOnlineAgain(listener) {
+    fakeNetwork.onlineWatches.push(listener);
+    return () => {
+      fakeNetwork.onlineWatches = fakeNetwork.onlineWatches.filter((other) => other !== listener);
     };
   },
 };

@@ -5,4 +5,9 @@ export interface Network {
    * few seconds and at each change of the device's connection meanwhile. Returns the stop.
    */
   whenReachable(url: string, listener: () => void): () => void;
+  /**
+   * Calls `listener` each time the device's connection comes back after it was lost (the
+   * browser's "online"), for as long as the watch lasts. Returns the stop.
+   */
+  whenOnlineAgain(listener: () => void): () => void;
 }

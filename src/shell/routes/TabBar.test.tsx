@@ -7,8 +7,11 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { fakeBackend } from '../../auth/testing/fakeBackend';
 import { SocketContext } from '../../community/socket/SocketProvider';
-import { addConversationSuccess, conversationSlice } from '../../community/state/conversationSlice';
-import { getForSpaceSuccess } from '../../community/state/teamsSlice';
+import {
+  addConversationSuccess,
+  conversationsSlice,
+} from '../../community/state/conversationsSlice';
+import { getForSpaceSuccess } from '../../community/state/teamSlice';
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { getDateLocale } from '../../foundation/date';
@@ -358,8 +361,8 @@ describe('signed-in synchronisation', () => {
   it('lowers the three unread-change flags as soon as they rise', async () => {
     const { store } = mount();
     act(() => {
-      store.dispatch(conversationSlice.actions.setNotReadCountChangeConvoAction(true));
-      store.dispatch({ type: 'teams/setNotReadCountChangeAction', payload: true });
+      store.dispatch(conversationsSlice.actions.setNotReadCountChangeConvoAction(true));
+      store.dispatch({ type: 'team/setNotReadCountChangeAction', payload: true });
       store.dispatch({ type: 'channel/setNotCountReadChannelAction', payload: true });
     });
     await waitFor(() => {

@@ -10,14 +10,14 @@ import {
   setCreatedConvoAction,
   setHasCreatedConvoAction,
   setNotReadCountChangeConvoAction,
-} from '../../community/state/conversationSlice';
+} from '../../community/state/conversationsSlice';
 import {
   DEFAULT_TEAMS,
   getFromSpaceAndSlug,
   setNotReadCountChangeAction,
   type Team,
-} from '../../community/state/teamsSlice';
-import { SocketContext } from '../../community/socket/SocketProvider';
+} from '../../community/state/teamSlice';
+import { SocketContext, useOnReconnect } from '../../community/socket/SocketProvider';
 import { getMyGroups } from '../../foundation/groups/groupsOperations';
 import { apiClient } from '../../foundation/http/apiClient';
 import { getAppVersion } from '../../foundation/http/urls';
@@ -91,6 +91,14 @@ export function useSignedInSync() {
     void dispatch(getConversations());
     return () => subscription.remove();
   }, [dispatch, fetchAllInitialInfo]);
+
+  // What the socket missed while it was down: new conversations, their previews and the
+  // member's unread count.
+  useOnReconnect(() => {
+    if (!latest.current.space) return;
+    void dispatch(getConversations());
+    void dispatch(getMe());
+  });
 
   // ---- pop-up e-mails ------------------------------------------------------------------
   const domain = space?.domain;

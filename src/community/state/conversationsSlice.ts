@@ -52,8 +52,8 @@ export const initialState: ConversationState = {
   createdConvo: null,
 };
 
-export const conversationSlice = createSlice({
-  name: 'conversation',
+export const conversationsSlice = createSlice({
+  name: 'conversations',
   initialState,
   reducers: {
     ...loadingReducers,
@@ -122,7 +122,7 @@ export const {
   getConversationsSuccess,
   newNotReadPostAction,
   readAllAction,
-} = conversationSlice.actions;
+} = conversationsSlice.actions;
 
 /** Copies of every stored conversation, in the map's order. */
 export const getAllConversations = createSelector(
@@ -144,4 +144,4 @@ export const allSelector = createSelector(
       .sort((a, b) => updatedAt(b) - updatedAt(a)),
 );
 
-export default conversationSlice.reducer;
+export default conversationsSlice.reducer;

@@ -34,8 +34,8 @@ export const initialState: TeamsState = {
   notReadCountChange: false,
 };
 
-export const teamsSlice = createSlice({
-  name: 'teams',
+export const teamSlice = createSlice({
+  name: 'team',
   initialState,
   reducers: {
     ...loadingReducers,
@@ -75,7 +75,7 @@ export const {
   getForSpaceSuccess,
   incrementNotReadCountAction,
   updateNotReadCountAction,
-} = teamsSlice.actions;
+} = teamSlice.actions;
 
 /** The one team of that slug related to the space, as a copy; null unless exactly one. */
 export function getFromSpaceAndSlug(
@@ -88,4 +88,4 @@ export function getFromSpaceAndSlug(
   return found.length === 1 && found[0] ? { ...found[0]._ } : null;
 }
 
-export default teamsSlice.reducer;
+export default teamSlice.reducer;
