@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { VISIT_UUIDS } from '../data/visits';
 import { buildServer } from '../server';
+import { mailText } from './tokens';
 
 const lyon = {
   'x-platform': 'android - 14',
@@ -59,6 +60,8 @@ describe('Salto KS stand-in', () => {
       .json()
       .find((m: { kind: string }) => m.kind === 'salto-pin');
     const code: string = mail.key;
+    // The console shows the code, as the member's mailbox would.
+    expect(mailText(mail, 'http://app.test')).toContain(`code: ${code}`);
     const delta = String((((1357 - Number(code)) % 10000) + 10000) % 10000).padStart(4, '0');
     const change = await call('PUT', `${site}/iqs/iq-lyon-2/pin`, {
       otp: otp(secret, code),
