@@ -40,11 +40,11 @@ const emails = [
   { uuid: 'e2', subject: 'Breakfast', creation_date: '2026-10-12T09:00:00-04:00', body: '' },
 ];
 
-function draw(onSeen = jest.fn()) {
+function draw(onSeen = jest.fn(), shown: typeof emails = emails) {
   renderWithStore(
     <EmailsSent
       selectedSpace={space}
-      emails={emails}
+      emails={shown}
       onSeen={onSeen}
       values={undefined}
       setValues={jest.fn()}
@@ -100,20 +100,15 @@ describe('the e-mails sheet', () => {
   });
 
   it('tells once every e-mail came into view, scrolled to or all shown', async () => {
-    const onSeen = jest.fn();
-    renderWithStore(
-      <EmailsSent
-        selectedSpace={space}
-        emails={[...emails, { uuid: 'e3', subject: 'Parking', body: '<p>Renew</p>' }]}
-        onSeen={onSeen}
-        values={undefined}
-        setValues={jest.fn()}
-        modalProps={{}}
-        templateProps={{}}
-        onConfirm={jest.fn()}
-        onCancel={jest.fn()}
-      />,
-    );
+    const onSeen = draw(jest.fn(), [
+      ...emails,
+      {
+        uuid: 'e3',
+        subject: 'Parking',
+        creation_date: '2026-10-13T09:00:00-04:00',
+        body: '<p>Renew</p>',
+      },
+    ]);
     const sheet = await screen.findByTestId('emails-sent');
     const layout = (target: unknown, y: number, height: number) =>
       fireEvent(target as never, 'layout', { nativeEvent: { layout: { y, height } } });
