@@ -301,7 +301,7 @@ test.describe('the space e-mails', () => {
       body: ['One', 'Two'].map((subject, n) => ({
         uuid: `e1a2b3c4-0000-4000-8000-0000000e20${n}0`,
         subject,
-        body: `<p>${subject}</p>`,
+        body: `<p>The ${subject.toLowerCase()} notice.</p>`,
         popup: true,
         creation_date: '2026-10-10T09:00:00-04:00',
         attachments: [],
