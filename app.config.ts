@@ -46,6 +46,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    // The profile picture's crop screen with a circular overlay.
+    [
+      '@luccasr73/with-rn-image-crop-picker',
+      {
+        PhotoLibraryUsageDescription: 'Tamsel uses your photos for your profile picture.',
+        CameraUsageDescription:
+          'Tamsel uses the camera for your profile picture and to scan QR stickers.',
+      },
+    ],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },

@@ -231,7 +231,7 @@ test.describe('the space e-mails', () => {
   const title = (page: Page) => page.getByText('Messages from Tamsel Hub Montréal');
   const readAlls = () => requests(`/api/spaces/${HUB_UUID}/emailsSent/readAll`);
 
-  test('open once, run nothing of a hostile body, download the PDF, and are read when closed', async ({
+  test('open once, run nothing of a hostile body, download the PDF; 2 seen of 5 unread mark nothing read', async ({
     page,
   }) => {
     await signInToHub(page);
@@ -258,14 +258,57 @@ test.describe('the space e-mails', () => {
     await expect(pictures).toHaveCount(2);
     expect(await readAlls()).toHaveLength(0);
 
+    // Both pop-ups were seen, but three unread e-mails are not pop-ups: read-all would mark
+    // them read unseen, so nothing is sent and the pop-ups come again at the next start.
+    await page.getByTestId('modal-exit').click();
+    await expect(title(page)).toHaveCount(0);
+    await page.reload();
+    await expect(title(page)).toBeVisible();
+    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(2);
+    expect(await readAlls()).toHaveLength(0);
+  });
+
+  test('pop-ups only are read once scrolled through; a picture in a body fits the sheet', async ({
+    page,
+  }) => {
+    const picture = `http://localhost:${E2E_BACKEND_PORT}/files/emails/floor-plan.jpg`;
+    const mail = (n: number, body: string) => ({
+      uuid: `e1a2b3c4-0000-4000-8000-0000000e10${n}0`,
+      subject: `Notice ${n}`,
+      body,
+      popup: true,
+      creation_date: `2026-10-1${n}T09:00:00-04:00`,
+      attachments: [],
+    });
+    // Left in place: every start gets the same three unread pop-ups.
+    await injectFault({
+      method: 'GET',
+      path: '/emailsSent\\/notRead/',
+      status: 200,
+      body: [
+        mail(1, `<p>The new plan</p><img src="${picture}" width="2000" height="1000" alt="Plan">`),
+        mail(2, `<p>${'The lift is serviced on Monday. '.repeat(60)}</p>`),
+        mail(3, '<p>Parking passes renew before the 31st.</p>'),
+      ],
+    });
+    await signInToHub(page);
+    const sheet = page.getByTestId('emails-sent');
+    await expect(sheet.getByText('Notice 1')).toBeVisible();
+    const plan = sheet.locator('img[src$="/files/emails/floor-plan.jpg"]');
+    await expect(plan).toBeVisible();
+    const [planBox, sheetBox] = [await plan.boundingBox(), await sheet.boundingBox()];
+    expect(planBox!.width).toBeLessThanOrEqual(sheetBox!.width);
+    // Closed before the last one came into view: nothing read.
+    await page.getByTestId('modal-exit').click();
+    await expect(title(page)).toHaveCount(0);
+    await page.reload();
+    await expect(title(page)).toBeVisible();
+    expect(await readAlls()).toHaveLength(0);
+
+    await reach(page.getByTestId('emails-sent').getByText('Notice 3'), { by: 'wheel' });
     await page.getByTestId('modal-exit').click();
     await expect(title(page)).toHaveCount(0);
     await expect.poll(async () => (await readAlls()).length).toBe(1);
-    await page.reload();
-    await expect(shown(page, 'rooms-page')).toBeVisible();
-    await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(2);
-    await expect(title(page)).toHaveCount(0);
-    expect(await readAlls()).toHaveLength(1);
   });
 
   test('a missing attachment says it could not be downloaded', async ({ page }) => {
@@ -276,8 +319,23 @@ test.describe('the space e-mails', () => {
   });
 
   test('a failed readAll brings them back at the next start', async ({ page }) => {
+    // Two short pop-ups, the only unread ones: both on screen at once.
+    await injectFault({
+      method: 'GET',
+      path: '/emailsSent\\/notRead/',
+      status: 200,
+      body: ['One', 'Two'].map((subject, n) => ({
+        uuid: `e1a2b3c4-0000-4000-8000-0000000e20${n}0`,
+        subject,
+        body: `<p>The ${subject.toLowerCase()} notice.</p>`,
+        popup: true,
+        creation_date: '2026-10-10T09:00:00-04:00',
+        attachments: [],
+      })),
+    });
     await signInToHub(page);
     await expect(title(page)).toBeVisible();
+    await expect(page.getByTestId('emails-sent').getByText('Two', { exact: true })).toBeVisible();
     await injectFault({ method: 'POST', path: '/emailsSent\\/readAll/', status: 500, times: 1 });
     await page.getByTestId('modal-exit').click();
     await expect.poll(async () => (await readAlls()).length).toBe(1);

@@ -12,11 +12,24 @@ test.beforeEach(resetBackend);
 const MAPLE = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 const NORTHWIND = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
 const API = `http://localhost:${E2E_BACKEND_PORT}`;
-// A 1×1 PNG: its bytes must come back from the back end as they left the browser.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+// A 30×20 PNG: the profile picture's square is its middle 20×20.
+const WIDE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAB4AAAAUCAIAAAAVyRqTAAAAH0lEQVR4nGM4o6REI8QwavSo0aNGjxo9avSo0UPRaAA3cH2fMoIyDAAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The size a JPEG's frame header gives. */
+function jpegSize(bytes: Buffer) {
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
 
 // Screens below the top one keep their headers in the page.
 const title = (page: Page, text: string) =>
@@ -207,11 +220,14 @@ test('she edits her job title, picture and language: the picture reaches the bac
   // The upload answers while the edit is unsaved: the edit stays.
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
-  await (await chooser).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer: PNG });
-  const href = `/files/users/${ALICE_UUID}/alice-new.png`;
+  await (
+    await chooser
+  ).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer: WIDE_PNG });
+  // A browser has no crop screen: the middle square of the picture goes, as a JPEG.
+  const href = `/files/users/${ALICE_UUID}/alice-new.jpg`;
   await expect(page.locator(`img[src*="${href}"]`).first()).toBeAttached();
-  const stored = await fetch(`${API}${href}`);
-  expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+  const stored = Buffer.from(await (await fetch(`${API}${href}`)).arrayBuffer());
+  expect(jpegSize(stored)).toEqual({ width: 20, height: 20 });
   await expect(jobTitle).toHaveValue('Lead product designer');
 
   await choose(page, 'profile-language', 'French');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { resting, signInAs, signInAsAlice } from './member';
+import { reach } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -56,6 +57,34 @@ test.describe('Kisi, with the position granted', () => {
     expect(await requests('POST', '/kisi-api/locks/9003/unlock')).toHaveLength(2);
   });
 
+  test('a double tap unlocks once; failures read the common door texts, no raw code', async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await openDoorSheet(page);
+    const sheet = page.getByTestId('kisi-door-access');
+    const path = '/kisi-api/locks/9001/unlock';
+    await injectFault({ method: 'POST', path, delayMs: 1500, times: 1 });
+    const row = await reach(sheet.getByTestId('kisi-lock-9001'));
+    await row.dblclick();
+    await expect(sheet.getByText('Front door - Unlocking')).toBeVisible();
+    await expect(page.getByText('The door Front door has been unlocked')).toBeVisible();
+    expect(await requests('POST', path)).toHaveLength(1);
+
+    // A dropped connection stays dropped (the browser itself sends a POST again once).
+    for (const [fault, text] of [
+      [{ status: 500, body: { code: '000000' } }, 'Something went wrong, please try again later.'],
+      [{ drop: true }, 'A network error occurred, please check your connection.'],
+    ] as const) {
+      await clearFaults();
+      await injectFault({ method: 'POST', path, ...fault });
+      await (await resting(sheet.getByTestId('kisi-lock-9001'))).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(/occured|\(000000\)|ERR_NETWORK|ECONNABORTED/)).toHaveCount(0);
+      await expect(sheet.getByText('Front door - Unlocking')).toHaveCount(0);
+    }
+  });
+
   test('a failing lock list gets one new login, then says there is no access', async ({ page }) => {
     await signInAsAlice(page);
     await injectFault({ method: 'GET', path: '/kisi-api/locks/', status: 500 });
@@ -64,6 +93,30 @@ test.describe('Kisi, with the position granted', () => {
     await expect.poll(async () => (await requests('GET', '/kisi-api/locks/')).length).toBe(2);
     const logins = (await loggedRequests()).filter((r) => r.url.includes('/kisi/accessToken'));
     expect(logins).toHaveLength(2);
+  });
+});
+
+test.describe('Kisi, with the position never answered', () => {
+  // The permission prompt is left as it is: the browser never answers the page.
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    }),
+  );
+
+  test('the sheet opens at once with its loading state, then says why nearby doors are missing', async ({
+    page,
+  }) => {
+    await signInAsAlice(page);
+    await openDoorSheet(page);
+    const sheet = page.getByTestId('kisi-door-access');
+    await expect(sheet.getByTestId('kisi-locating')).toBeVisible();
+    await expect(sheet.getByTestId('kisi-no-position')).toHaveText(
+      'Your position could not be found, so the doors near you cannot be listed yet.',
+      { timeout: 12_000 },
+    );
+    await expect(sheet.getByText('Front door')).toHaveCount(0);
+    await expect(shown(page, 'header-door-access')).toBeEnabled();
   });
 });
 
@@ -100,6 +153,19 @@ test.describe('Brivo', () => {
     expect(unlock!.url).toContain('credentialValue=<present>');
   });
 
+  test('a double tap on a door sends one unlock', async ({ page }) => {
+    await signInHelene(page);
+    const path = '/api/spaces/tamsel-quebec/brivo/accessPoints/501/unlock';
+    await injectFault({ method: 'POST', path, delayMs: 1500, times: 1 });
+    await openDoorSheet(page);
+    const sheet = page.getByTestId('brivo-door-access');
+    const row = await reach(sheet.getByTestId('brivo-door-501'));
+    await row.dblclick();
+    await expect(sheet.getByText('Lobby - Déverrouillage')).toBeVisible();
+    await expect(page.getByText('La porte Lobby a été déverrouillée')).toBeVisible();
+    expect(await requests('POST', path)).toHaveLength(1);
+  });
+
   test('a failed unlock shows the common error and keeps the sheet open', async ({ page }) => {
     await signInHelene(page);
     await injectFault({
@@ -132,6 +198,15 @@ test.describe('remote opening', () => {
     await expect(page.getByText('Main entrance unlocked')).toBeVisible();
     const [opened] = await requests('GET', '/welcomr-gateway/PRODUCTION/open');
     expect(opened!.url).toBe('/welcomr-gateway/PRODUCTION/open?extA=<present>&extB=<present>');
+  });
+
+  test('a double tap on a door opens it once', async ({ page }) => {
+    await injectFault({ method: 'GET', path: '/welcomr-gateway/', delayMs: 1500, times: 1 });
+    await openLink(page);
+    const row = await reach(page.getByTestId('door-P-MAINs1'));
+    await row.dblclick();
+    await expect(page.getByText('Main entrance unlocked')).toBeVisible();
+    expect(await requests('GET', '/welcomr-gateway/PRODUCTION/open')).toHaveLength(1);
   });
 
   test('a refused opening shows the common error and keeps the doors', async ({ page }) => {

@@ -120,6 +120,14 @@ export async function signInToHub(page: Page) {
 export async function signInAsAlice(page: Page) {
   await signInToHub(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await closeHubEmails(page);
+}
+
+/**
+ * Set-up: closes the hub's pop-up e-mails. Some of Alice's unread e-mails are not pop-ups, so
+ * they stay unread and the pop-ups greet her at every start.
+ */
+export async function closeHubEmails(page: Page) {
   const emails = page.getByText('Messages from Tamsel Hub Montréal');
   await expect(emails).toBeVisible();
   // Set-up, not the journey: a tap that lands while the sheet still settles is tried again.

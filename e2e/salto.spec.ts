@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { injectFault, loggedRequests, resetBackend, setPrimarySpace } from './backend';
 import { signInAs } from './member';
 import { E2E_BACKEND_PORT } from './ports';
-import { tap } from './reach';
+import { reach, tap } from './reach';
 
 test.beforeEach(resetBackend);
 
@@ -105,7 +105,7 @@ test('another IQ takes the e-mailed code and a new PIN typed digit by digit, the
   expect(saved!.body).toMatchObject({ iqs: [{ id: 'iq-lyon-2', pin: '<present>' }] });
 });
 
-test('a refused code shows the common error and keeps the door sheet open', async ({ page }) => {
+test('a refused code says why, and the e-mailed code then sets the PIN', async ({ page }) => {
   const sheet = await openLyonDoors(page);
   await tap(sheet.getByTestId('salto-lock-lock-lyon-garage'));
   const code = await saltoCodeMail();
@@ -115,11 +115,84 @@ test('a refused code shows the common error and keeps the door sheet open', asyn
   await typeCode(page, '1357');
   await tap(page.getByTestId('pin-input-confirm'));
 
-  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  // The service's own refusal, in its two pieces.
+  await expect(page.getByText('Invalid code', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ask for a new code', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
   await expect(page.getByTestId('pin-input')).toHaveCount(0);
-  await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Garage door - Unlocking')).toHaveCount(0);
   expect((await paths()).filter((p) => p.endsWith('/locking'))).toEqual([]);
+
+  // A new tap e-mails a new code, which sets the PIN and opens the door.
+  await tap(sheet.getByTestId('salto-lock-lock-lyon-garage'));
+  await expect(page.getByTestId('pin-input-prompt')).toContainText('We sent you a code');
+  const next = await saltoCodeMail();
+  await typeCode(page, next);
+  await tap(page.getByTestId('pin-input-confirm'));
+  await typeCode(page, '1357');
+  await tap(page.getByTestId('pin-input-confirm'));
+  await expect(page.getByText('The door has been opened')).toBeVisible();
+});
+
+test('a lock the service lists without its IQ is left out; the others open', async ({ page }) => {
+  await injectFault({
+    method: 'GET',
+    path: `${SITE}/locks`,
+    status: 200,
+    body: {
+      items: [
+        { id: 'lock-lyon-broken', customer_reference: 'Broken door' },
+        {
+          id: 'lock-lyon-entrance',
+          customer_reference: 'Entrance',
+          iq: { id: 'iq-lyon-1', customer_reference: 'Part-Dieu IQ' },
+        },
+        {
+          id: 'lock-lyon-meeting',
+          customer_reference: 'Meeting room',
+          iq: { id: 'iq-lyon-1', customer_reference: 'Part-Dieu IQ' },
+        },
+      ],
+    },
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const sheet = await openLyonDoors(page);
+  await expect(sheet.getByText('Meeting room', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Broken door')).toHaveCount(0);
+  await expect(page.getByText(/An error occurred in the/)).toHaveCount(0);
+  await tap(sheet.getByTestId('salto-lock-lock-lyon-meeting'));
+  await expect(page.getByText('The door has been opened')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a double tap on a lock sends one unlock, the row busy until its answer', async ({ page }) => {
+  const sheet = await openLyonDoors(page);
+  await injectFault({
+    method: 'PATCH',
+    path: `${SITE}/locks/lock-lyon-entrance/locking`,
+    delayMs: 1500,
+    times: 1,
+  });
+  const row = await reach(sheet.getByTestId('salto-lock-lock-lyon-entrance'));
+  await row.dblclick();
+  await expect(sheet.getByText('Entrance - Unlocking')).toBeVisible();
+  // One more tap on the busy row, where it shows.
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('The door has been opened')).toBeVisible();
+  await expect(sheet.getByText('Entrance - Unlocking')).toHaveCount(0);
+  expect((await paths()).filter((p) => p.endsWith('/locking'))).toHaveLength(1);
+});
+
+test('in the demo space the linking page gets the session on the demo host', async ({ page }) => {
+  await signInAs(page, 'dana@demo.tamsel.test', 'demo-pass-42');
+  await tap(shown(page, 'header-door-access'));
+  const sheet = page.getByTestId('salto-door-access');
+  await expect(sheet.getByText('Entrance', { exact: true })).toBeVisible();
+  const connect = (await loggedRequests()).find((r) => r.url.startsWith('/salto-ks/connect'));
+  expect(connect!.headers.host).toMatch(/^demo\.localhost/);
+  expect(connect!.headers['x-session-token']).toBe('<present>');
 });
 
 test('an unlock that fails on the server shows the first two pieces of its reason', async ({

@@ -43,7 +43,7 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 /** A finger drags the sheet down from just above what it holds. */
 const paths = async () => (await loggedRequests()).map((r) => `${r.method} ${r.url}`);
 
-test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscription per conversation', async ({
+test('Alice signs in: her tabs, her data, the pop-up e-mails, a subscription per conversation', async ({
   page,
 }) => {
   await signInAlice(page);
@@ -64,8 +64,8 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
   }
   expect(sent).not.toContain(`POST /api/spaces/${HUB_UUID}/emailsSent/readAll`);
 
+  // Three of her unread e-mails are not pop-ups: read-all would mark them read unseen.
   await closeEmails(page);
-  await expect.poll(paths).toContain(`POST /api/spaces/${HUB_UUID}/emailsSent/readAll`);
 
   // Alice has three conversations: each subscribed once.
   await expect
@@ -87,7 +87,9 @@ test('Alice signs in: her tabs, her data, the pop-up e-mails read once, a subscr
   await expect
     .poll(async () => (await paths()).filter((p) => p.endsWith('notRead')).length)
     .toBe(2);
-  await expect(emailsTitle(page)).toHaveCount(0);
+  // Still unread, they come again once.
+  await closeEmails(page);
+  expect(await paths()).not.toContain(`POST /api/spaces/${HUB_UUID}/emailsSent/readAll`);
 });
 
 test('the booking tab header offers the space and floor; the account and store headers their own actions', async ({
@@ -193,18 +195,25 @@ test.describe('with the position granted', () => {
   });
 });
 
-test('without the position the Kisi key asks for it in a dialog and opens no sheet', async ({
+test('without the position the Kisi sheet says why no door nearby is listed, with no dialog', async ({
   page,
 }) => {
   await signInAlice(page);
   await closeEmails(page);
-  const dialog = page.waitForEvent('dialog');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   await tap(shown(page, 'header-door-access'));
-  const asked = await dialog;
-  expect(asked.message()).toContain('Door access system requires geolocation');
-  await asked.dismiss();
+  const sheet = page.getByTestId('kisi-door-access');
+  await expect(sheet.getByTestId('kisi-no-position')).toHaveText(
+    'Location access is off, so the doors near you cannot be listed. Allow it to see them.',
+  );
+  // A browser has no settings page of the app to offer.
+  await expect(sheet.getByText('Open Settings')).toHaveCount(0);
   await expect(shown(page, 'header-door-access')).toBeEnabled();
-  await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
 });
 
 test('in Lyon the key shows the Salto KS linking page; leaving it unfinished frees the key', async ({

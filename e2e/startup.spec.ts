@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { E2E_BACKEND_PORT } from './ports';
 import {
+  closeHubEmails,
   persistedState,
   replacePersistedSlices,
   sessionKeptOnDevice,
@@ -135,6 +136,8 @@ test('with the identity service down, a reload opens the main tabs offline and t
   await page.reload();
   await expect(mainTabs(page)).toBeVisible();
   await expect(offlineNotice(page)).toBeVisible();
+  // Her pop-up e-mails are still unread: she closes them again.
+  await closeHubEmails(page);
   await page.getByTestId('tab-Account').click();
   await expect(page.getByText('Alice Tremblay')).toBeVisible();
   expect(await signInSeen(page)).toBe(false);

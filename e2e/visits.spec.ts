@@ -282,3 +282,36 @@ test("the badge draws the member's code, which a scanner reads; the page leaves 
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('accounts-screen')).toBeVisible();
 });
+
+test('the add-visit form types without a page error; a later day keeps the chosen time', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openVisits(page);
+  await (await resting(page.getByTestId('header-right-action'))).click();
+  const form = page.getByTestId('add-visit-form');
+  await expect(form).toBeVisible();
+  // Each field left for the next one blurs it, as a member moves down the form.
+  await typeInto(await resting(page.getByTestId('add-visit-firstname')), 'Zoé');
+  await typeInto(page.getByTestId('add-visit-lastname'), 'Roy');
+  await page.getByTestId('add-visit-email').click();
+  await page.keyboard.type('zoe.roy@example.test');
+  await (await reach(page, page.getByTestId('add-visit-badge'), form)).click();
+  await page.keyboard.type('B-12');
+  await (await reach(page, page.getByTestId('add-visit-time'), form)).click();
+  await choosePicked(page, '16:00');
+
+  const date = page.getByTestId('add-visit-date');
+  // No day before today can be picked.
+  await (await reach(page, date, form)).click();
+  await (await resting(page.getByTestId('calendar.day_2026-12-27'))).click();
+  await page.getByTestId('modal-confirm').last().click();
+  await expect(date).toHaveText('Dec 28, 2026');
+  await date.click();
+  await (await resting(page.getByTestId('calendar.day_2026-12-30'))).click();
+  await page.getByTestId('modal-confirm').last().click();
+  await expect(date).toHaveText('Dec 30, 2026');
+  await expect(page.getByTestId('add-visit-time')).toContainText('16:00');
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { listenWithDemoHost } from './demoHost';
-import type { SentMail } from './routes/tokens';
+import { mailText, type SentMail } from './routes/tokens';
 import { buildServer } from './server';
 
 const port = Number(process.env.BACKEND_PORT ?? 4010);
@@ -8,19 +8,8 @@ const appAddress = `http://localhost:${process.env.WEB_PORT ?? 8081}`;
 // Kept between starts, so a browser told once to trust the demo host goes on trusting it.
 const certificateFolder = process.env.DEMO_CERT_DIR;
 
-/** In development nothing is sent: the e-mail is shown here, with the address to open. */
-function printMail(mail: SentMail) {
-  const path = mail.link.replace(/^tamsel:\/\/app/, '');
-  console.log(
-    [
-      '',
-      `E-mail (${mail.kind}) to ${mail.to}, space ${mail.space}:`,
-      `  in the browser: ${appAddress}${path}`,
-      `  on a phone:     ${mail.link}`,
-      '',
-    ].join('\n'),
-  );
-}
+/** In development nothing is sent: the e-mail is shown here. */
+const printMail = (mail: SentMail) => console.log(mailText(mail, appAddress));
 
 buildServer({ testMode, appAddress, printMail: testMode ? undefined : printMail })
   // The same port also speaks TLS for the demo host, https://demo.localhost:<port>.

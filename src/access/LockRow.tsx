@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -12,6 +13,34 @@ export const DOOR_TEXTS = 'components.modal.modal-templates.kisi-door-access';
 /** The toast once a door opened: "<door> unlocked". */
 export const showUnlocked = (t: TFunction, lockName: string | null | undefined) =>
   showTopToast('success', t(`${DOOR_TEXTS}.unlocked`, { lockName: lockName ?? '' }));
+
+/**
+ * One opening at a time for a door row: a tap while one runs (a double tap) sends nothing, and
+ * the row stays busy until the opening's last answer.
+ */
+export function useOneOpening() {
+  const running = useRef(false);
+  const shown = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const run = (opening: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void opening()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (shown.current) setBusy(false);
+      });
+  };
+  return { busy, run };
+}
 
 export interface LockRowProps {
   name?: string | null;

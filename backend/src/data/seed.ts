@@ -294,7 +294,8 @@ export function seed(): Seed {
         minimum_time_interval: 30,
         surface_unit: 'square-meters',
         demo: true,
-        integrations: { stripe: true },
+        integrations: { stripe: true, salto_white_label: true },
+        doorAccess: { salto: { enable_remote_opening: true, enable_tap_to_unlock: false } },
         toggleFeatures: [
           { key: 'billing-payment', active: true },
           { key: 'network', active: true },
@@ -508,6 +509,14 @@ export function seed(): Seed {
           site_id: 'salto-site-lyon',
           user_id: 'salto-user-alice',
           iqs: [{ id: 'iq-lyon-1', secret: 'iq-secret-lyon-1', pin: '4821' }],
+        },
+      ],
+      // The stand-in has one site: the demo space's member links to it too.
+      [DANA_UUID]: [
+        {
+          site_id: 'salto-site-lyon',
+          user_id: 'salto-user-dana',
+          iqs: [{ id: 'iq-lyon-1', secret: 'iq-secret-lyon-1', pin: '2468' }],
         },
       ],
     },

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { MEMBER_SESSION_TOKEN } from '../data/seed';
+import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { VISIT_UUIDS } from '../data/visits';
 import { buildServer } from '../server';
+import { mailText } from './tokens';
 
 const lyon = {
   'x-platform': 'android - 14',
@@ -59,6 +60,8 @@ describe('Salto KS stand-in', () => {
       .json()
       .find((m: { kind: string }) => m.kind === 'salto-pin');
     const code: string = mail.key;
+    // The console shows the code, as the member's mailbox would.
+    expect(mailText(mail, 'http://app.test')).toContain(`code: ${code}`);
     const delta = String((((1357 - Number(code)) % 10000) + 10000) % 10000).padStart(4, '0');
     const change = await call('PUT', `${site}/iqs/iq-lyon-2/pin`, {
       otp: otp(secret, code),
@@ -117,6 +120,17 @@ describe('Salto KS stand-in', () => {
       headers: { authorization: 'Bearer nobody' },
     });
     expect(stranger.statusCode).toBe(401);
+  });
+
+  it('links only the member whose session comes with the page', async () => {
+    const { app } = await buildServer({ testMode: true });
+    const page = (headers: Record<string, string>) =>
+      app.inject({ url: `/salto-ks/connect?member=${ALICE_UUID}`, headers });
+    expect((await page({})).statusCode).toBe(401);
+    expect((await page({ 'x-session-token': 'ory_st_someone_else' })).statusCode).toBe(401);
+    const linked = await page({ 'x-session-token': MEMBER_SESSION_TOKEN });
+    expect(linked.statusCode).toBe(302);
+    expect(linked.headers.location).toMatch(/^\/salto-ks\/linked\?token=salto-/);
   });
 
   it('keeps the link values of the linking page out of the request log', async () => {

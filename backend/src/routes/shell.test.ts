@@ -68,7 +68,10 @@ describe('signed-in frame routes', () => {
       headers: lyon,
     });
     const page = new URL(connect.json());
-    const linked = await app.inject({ url: `${page.pathname}${page.search}` });
+    const linked = await app.inject({
+      url: `${page.pathname}${page.search}`,
+      headers: { 'x-session-token': alice['x-auth-token'] },
+    });
     const values = new URL(linked.headers.location as string, 'http://x').searchParams;
     expect(values.get('siteID')).toBe('salto-site-lyon');
     const me = (token: string) =>

@@ -172,9 +172,17 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
   });
 
   // The linking page ends at an address carrying the link's values.
+  // The page knows the member by the session the app sends with it ("X-Session-Token").
   app.get<{ Querystring: { member?: string } }>('/salto-ks/connect', async (request, reply) => {
     const member = db.data.members.find((m) => m.uuid === request.query.member);
     if (!member) throw new ApiError(404, 'Unknown member');
+    const session = request.headers['x-session-token'];
+    if (typeof session !== 'string' || !member.sessionTokens.includes(session)) {
+      return reply
+        .status(401)
+        .type('text/html')
+        .send('<p>Sign in to the app again to link your Salto KS account.</p>');
+    }
     const token = `salto-${newToken()}`;
     shellState(db).saltoTokens.set(token, { member: member.uuid, expired: false });
     const site = db.data.saltoSites[member.uuid]?.[0];

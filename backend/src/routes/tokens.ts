@@ -83,6 +83,23 @@ export function sendResetMail(db: Db, spaceDomain: string, email: string) {
   deliverMail(db, mail);
 }
 
+/**
+ * An e-mail as the console shows it: with the address that opens its link in the browser
+ * (`appAddress`) and on a phone, or, for an e-mailed door code, the code itself.
+ */
+export function mailText(mail: SentMail, appAddress: string): string {
+  const opening =
+    mail.kind === 'salto-pin'
+      ? [`  code: ${mail.key}`]
+      : [
+          `  in the browser: ${appAddress}${mail.link.replace(/^tamsel:\/\/app/, '')}`,
+          `  on a phone:     ${mail.link}`,
+        ];
+  return ['', `E-mail (${mail.kind}) to ${mail.to}, space ${mail.space}:`, ...opening, ''].join(
+    '\n',
+  );
+}
+
 /** Puts an e-mail in the outbox and shows it like the others. */
 export function deliverMail(db: Db, mail: SentMail) {
   stateOf(db).outbox.push(mail);

@@ -14,7 +14,8 @@ import {
   unlockBrivoAccessPoint,
   type BrivoAccessPoint,
 } from '../state/doorAccessOperations';
-import { LockRow, showUnlocked } from '../LockRow';
+import { doorErrorText, reportDoorFailure } from '../doorErrors';
+import { LockRow, showUnlocked, useOneOpening } from '../LockRow';
 import { showTopToast } from '../../components/toast';
 import { getCredentials, groupBySite } from './credentials';
 
@@ -31,30 +32,30 @@ interface LockProps {
 function Lock({ selectedSpace, accessPoint, authorization }: LockProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [unlocking, setUnlocking] = useState(false);
+  const { busy, run } = useOneOpening();
 
   const handleUnlockLock = async () => {
-    setUnlocking(true);
     const outcome = await dispatch(
       unlockBrivoAccessPoint({ space: selectedSpace, accessPoint, credentialValue: authorization }),
     );
-    setUnlocking(false);
     if (unlockBrivoAccessPoint.fulfilled.match(outcome)) {
       void dispatch(popModal());
       showUnlocked(t, accessPoint.name);
     } else {
-      showTopToast('error', t('common.error'));
+      reportDoorFailure('Brivo', outcome.error);
+      showTopToast('error', doorErrorText(t, outcome.error));
     }
   };
 
-  // Tappable while an unlock runs: a second tap sends a second unlock.
+  // One unlock per tap: the row stays busy until its answer.
   return (
     <LockRow
       testID={`brivo-door-${accessPoint.id}`}
       name={accessPoint.name}
-      unlocking={unlocking}
+      unlocking={busy}
+      disabled={busy}
       icon="lock"
-      onPress={() => void handleUnlockLock()}
+      onPress={() => run(handleUnlockLock)}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Label } from '../../components';
+import { Label, TextButton } from '../../components';
 import { KeyPulse } from '../../components/KeyPulse';
 import type { ApiRecord } from '../../foundation/entities';
 import { setKisiLogin, type Space } from '../../foundation/space/spaceSlice';
@@ -13,17 +13,30 @@ import type { RootState } from '../../foundation/store/types';
 import { colors } from '../../foundation/theme';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { geolocation } from '../../platform/geolocation';
-import { kisiTapToUnlock } from '../../platform/kisiTapToUnlock';
+import { geolocation, PERMISSION_DENIED } from '../../platform/geolocation';
+import { KisiModuleUnavailableError, kisiTapToUnlock } from '../../platform/kisiTapToUnlock';
+import { systemAlert } from '../../platform/systemAlert';
 import { getKisiAccessToken, type KisiLogin } from '../state/doorAccessOperations';
 import { DOOR_TEXTS as KISI } from '../LockRow';
 import { getLocksSuccess, setLocationHistory, type KisiLock } from '../state/doorAccessesSlice';
 import { Kisi, type Paginated } from './Kisi';
 import { Lock } from './Lock';
-import { isLockLocationInHistory, POSITION_OPTIONS, RECENT_MS, withPosition } from './nearby';
+import {
+  FIRST_POSITION_OPTIONS,
+  isLockLocationInHistory,
+  POSITION_OPTIONS,
+  RECENT_MS,
+  withPosition,
+} from './nearby';
 
-const TAP = 'components.modal.kisi-door-access.tap-to-unlock';
+const SHEET = 'components.modal.kisi-door-access';
+const TAP = `${SHEET}.tap-to-unlock`;
 export const POSITION_POLL_MS = 500;
+
+/** Where the sheet's first position stands: asked, found, refused, or not had in time. */
+type FirstPosition = 'asking' | 'found' | 'denied' | 'missing';
+/** The phone's Kisi module: getting ready, ready, or absent (a browser, a build without it). */
+type TapState = 'initializing' | 'ready' | 'unavailable';
 
 export interface KisiDoorAccessProps {
   selectedSpace: Space;
@@ -60,38 +73,65 @@ export function KisiDoorAccessModal({
   const locks = useAppSelector((state) => state.doorAccesses.locks);
   const locationHistory = useAppSelector((state) => state.doorAccesses.locationHistory);
   const [kisiClient, setKisiClient] = useState<Kisi | null>(null);
-  const [initializing, setInitializing] = useState(true);
+  const [tapState, setTapState] = useState<TapState>('initializing');
+  // A fix handed over by the opener counts as found; otherwise the sheet asks for one itself.
+  const given = latitude !== undefined && longitude !== undefined;
+  const [firstPosition, setFirstPosition] = useState<FirstPosition>(given ? 'found' : 'asking');
   // A failing list gets one new login per opening, then says there is no access.
   const loginRenewed = useRef(false);
 
   const remoteOpening = !!kisiConfiguration?.enable_remote_opening;
   const tapToUnlock = !!kisiConfiguration?.enable_tap_to_unlock;
 
-  // Seed the history with the header's fix, once per run; then poll while shown.
+  // The first fix, asked within a time so that the sheet never waits for ever (a prompt left
+  // unanswered), seeds the history once per run; then the poll asks while the sheet is shown,
+  // one ask at a time, and a fix that comes late still fills the list.
   useEffect(() => {
-    const { locationHistory: held } = store.getState().doorAccesses;
-    if (held.length === 0 && remoteOpening && latitude !== undefined && longitude !== undefined) {
-      dispatch(
-        setLocationHistory({
-          locationHistory: [{ latitude, longitude, expirationDate: Date.now() + RECENT_MS }],
-        }),
-      );
-    }
     let shown = true;
-    const timer = setInterval(() => {
-      void geolocation.getCurrentPosition(POSITION_OPTIONS).then((result) => {
-        if (!shown || !('position' in result)) return;
-        // Merged into the history held when the answer arrives: out-of-order answers add up.
-        const current = store.getState().doorAccesses.locationHistory;
-        const next = withPosition(current, result.position, Date.now());
-        dispatch(setLocationHistory({ locationHistory: next }));
+    let asking = false;
+    const seed = (at: { latitude: number; longitude: number }) => {
+      const { locationHistory: held } = store.getState().doorAccesses;
+      if (held.length > 0 || !remoteOpening) return;
+      const locationHistory = [{ ...at, expirationDate: Date.now() + RECENT_MS }];
+      dispatch(setLocationHistory({ locationHistory }));
+    };
+    const merge = (at: { latitude: number; longitude: number }) => {
+      // Merged into the history held when the answer arrives: out-of-order answers add up.
+      const current = store.getState().doorAccesses.locationHistory;
+      dispatch(setLocationHistory({ locationHistory: withPosition(current, at, Date.now()) }));
+      setFirstPosition('found');
+    };
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const poll = () => {
+      timer = setInterval(() => {
+        if (asking) return;
+        asking = true;
+        void geolocation.getCurrentPosition(POSITION_OPTIONS).then((result) => {
+          asking = false;
+          if (shown && 'position' in result) merge(result.position);
+        });
+      }, POSITION_POLL_MS);
+    };
+    if (given) {
+      seed({ latitude: latitude!, longitude: longitude! });
+      poll();
+    } else {
+      void geolocation.getCurrentPosition(FIRST_POSITION_OPTIONS).then((result) => {
+        if (!shown) return;
+        if ('position' in result) {
+          seed(result.position);
+          setFirstPosition('found');
+        } else {
+          setFirstPosition(result.error.code === PERMISSION_DENIED ? 'denied' : 'missing');
+        }
+        poll();
       });
-    }, POSITION_POLL_MS);
+    }
     return () => {
       shown = false;
-      clearInterval(timer);
+      if (timer) clearInterval(timer);
     };
-    // Seeded from the fix the sheet opened with, not from later ones.
+    // Once, when the sheet is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -101,8 +141,11 @@ export function KisiDoorAccessModal({
     let current = true;
     if (tapToUnlock) {
       initializeKisiModule(login).then(
-        () => current && setInitializing(false),
-        () => undefined,
+        () => current && setTapState('ready'),
+        (error: unknown) => {
+          // Without the phone's module it will never be ready: say so rather than wait.
+          if (current && error instanceof KisiModuleUnavailableError) setTapState('unavailable');
+        },
       );
     }
     const client = new Kisi(login.secret);
@@ -148,6 +191,14 @@ export function KisiDoorAccessModal({
 
   const nearby = locks.filter((lock) => isLockLocationInHistory(lock.place, locationHistory));
   const both = remoteOpening && tapToUnlock;
+  const tapText = {
+    initializing: `${TAP}.initializing`,
+    ready: `${TAP}.ready`,
+    unavailable: `${TAP}.needs-phone-app`,
+  }[tapState];
+  // Why no door near the member is listed, when the position is what is missing.
+  const noPosition =
+    firstPosition === 'denied' || firstPosition === 'missing' ? firstPosition : null;
 
   return (
     <View style={styles.sheet} testID="kisi-door-access">
@@ -157,10 +208,10 @@ export function KisiDoorAccessModal({
             duration={3000}
             diameter={both ? width / 5 : width / 3}
             minWidth={both ? 40 : 50}
-            color={initializing ? colors.grey400 : colors.blue}
+            color={tapState === 'initializing' ? colors.grey400 : colors.blue}
           />
-          <Label textAlign="center">
-            {t(initializing ? `${TAP}.initializing` : `${TAP}.ready`)}
+          <Label textAlign="center" testID="kisi-tap-to-unlock-text">
+            {t(tapText)}
           </Label>
         </View>
       ) : null}
@@ -171,10 +222,22 @@ export function KisiDoorAccessModal({
         </View>
       ) : null}
       {remoteOpening ? (
-        locks.length === 0 ? (
+        firstPosition === 'asking' ? (
+          <ActivityIndicator style={styles.message} testID="kisi-locating" />
+        ) : locks.length === 0 ? (
           <Label textAlign="center" style={styles.message}>
             {t(`${KISI}.no-access`)}
           </Label>
+        ) : nearby.length === 0 && noPosition ? (
+          <View style={styles.message} testID="kisi-no-position">
+            <Label textAlign="center">{t(`${SHEET}.position-${noPosition}`)}</Label>
+            {noPosition === 'denied' && systemAlert.canOpenSettings ? (
+              <TextButton
+                text={t(`${KISI}.location-required-ok`)}
+                onPress={() => void systemAlert.openSettings()}
+              />
+            ) : null}
+          </View>
         ) : nearby.length === 0 ? (
           <Label textAlign="center" style={styles.message}>
             {t(`${KISI}.too-far`)}

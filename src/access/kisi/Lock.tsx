@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { pushModal } from '../../modals/state/modalsOperations';
 import type { KisiLock } from '../state/doorAccessesSlice';
-import { DOOR_TEXTS as KISI, LockRow, showUnlocked } from '../LockRow';
+import { doorErrorText, reportDoorFailure } from '../doorErrors';
+import { DOOR_TEXTS as KISI, LockRow, showUnlocked, useOneOpening } from '../LockRow';
 import { showTopToast } from '../../components/toast';
 import { KisiError, type Kisi } from './Kisi';
 /** The service's word for "this phone is not the member's primary device". */
@@ -23,19 +23,16 @@ export interface LockProps {
 export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: LockProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [disabled, setDisabled] = useState(false);
+  const { busy, run } = useOneOpening();
 
-  const handleUnlockLock = async (): Promise<void> => {
-    setDisabled(true);
+  const unlock = async (): Promise<void> => {
     try {
       await kisiClient.post(`locks/${lock.id}/unlock`, {
         context: { location: { latitude, longitude } },
         lock: { proximityProof: null },
       });
-      setDisabled(false);
       showUnlocked(t, lock.name);
     } catch (error) {
-      setDisabled(false);
       if (error instanceof KisiError && error.code === NOT_PRIMARY_DEVICE) {
         void dispatch(
           pushModal({
@@ -53,25 +50,24 @@ export function Lock({ lock, kisiClient, latitude, longitude, loginSecret }: Loc
         );
         return;
       }
-      const code = error instanceof KisiError ? error.code : (error as { code?: string })?.code;
-      const reason = error instanceof KisiError ? error.reason : undefined;
-      showTopToast(
-        'error',
-        t(`${KISI}.unlock-error`, { code: code ?? '' }),
-        typeof reason === 'string' ? reason : reason ? JSON.stringify(reason) : '',
-      );
+      // The member reads the common door error; the service's code goes to the crash report.
+      reportDoorFailure('Kisi', error);
+      const kisi = error instanceof KisiError ? error : null;
+      const said = typeof kisi?.reason === 'string' && kisi.reason !== kisi.code ? kisi.reason : '';
+      showTopToast('error', doorErrorText(t, error), said);
     }
   };
+  const handleUnlockLock = () => run(unlock);
 
   return (
     <LockRow
       testID={`kisi-lock-${lock.id}`}
       name={lock.name}
-      unlocking={disabled}
-      disabled={disabled}
+      unlocking={busy}
+      disabled={busy}
       icon={lock.open ? 'unlock' : 'lock'}
       iconColor={lock.open ? colors.green : colors.red}
-      onPress={() => void handleUnlockLock()}
+      onPress={handleUnlockLock}
     />
   );
 }

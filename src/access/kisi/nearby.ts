@@ -26,6 +26,16 @@ export const POSITION_OPTIONS = {
   timeout: timerSafe(POSITION_TIMEOUT_MS),
 };
 
+/** How long the door sheet waits for its first position before it opens without one. */
+export const FIRST_POSITION_TIMEOUT_MS = 10000;
+
+/** The first fix of a door sheet: fresh and precise, but never waited for longer than that. */
+export const FIRST_POSITION_OPTIONS = {
+  enableHighAccuracy: true,
+  maximumAge: 0,
+  timeout: FIRST_POSITION_TIMEOUT_MS,
+};
+
 export const RECENT_MS = 300000;
 export const NEARBY_M = 100;
 const SAME_PLACE_M = 10;

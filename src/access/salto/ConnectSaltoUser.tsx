@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { config } from '../../foundation/config';
+import { getBaseURL } from '../../foundation/http/urls';
 import { selectAuthorizationHeaderValue } from '../../foundation/space/spaceSlice';
 import { useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
+import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
 import { originOf } from '../../platform/webView/types';
 import { WebView } from '../../platform/webView';
@@ -18,11 +19,13 @@ export interface ConnectSaltoUserProps {
 export function ConnectSaltoUser({ uri, onConfirm }: ConnectSaltoUserProps & LegacyTemplateProps) {
   const { height } = useWindowDimensions();
   const session = useAppSelector(selectAuthorizationHeaderValue);
+  const isDemo = useIsDemo();
   const [loading, setLoading] = useState(false);
   const done = useRef(false);
-  // The session goes to the app's own API only, never to a page the link passes through.
+  // The session goes to the API host of this context only (the demo one in a demo space),
+  // never to a page the link passes through.
   const headers: Record<string, string> =
-    originOf(uri) === originOf(config.apiUrl) && session
+    originOf(uri) === originOf(getBaseURL(isDemo)) && session
       ? { 'X-Session-Token': session, Cookies: '' }
       : { Cookies: '' };
 
@@ -33,6 +36,7 @@ export function ConnectSaltoUser({ uri, onConfirm }: ConnectSaltoUserProps & Leg
         testID="connect-salto-user-page"
         uri={uri}
         headers={headers}
+        headersOnEveryLoad
         sharedCookiesEnabled
         cacheEnabled={false}
         incognito={false}

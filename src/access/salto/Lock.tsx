@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -7,8 +6,8 @@ import { updateSaltoExtra, type SaltoExtraBody } from '../../foundation/users/us
 import { useAppDispatch } from '../../foundation/store';
 import type { RootState } from '../../foundation/store/types';
 import { pushModal } from '../../modals/state/modalsOperations';
-import { crashReport } from '../../platform/crashReport';
-import { LockRow } from '../LockRow';
+import { doorErrorText, reportDoorFailure } from '../doorErrors';
+import { LockRow, useOneOpening } from '../LockRow';
 import { MODES } from './PinInput';
 import { calculateDelta, calculateOTP } from './pinCodes';
 import { SALTO_API_URL, SaltoError, type SaltoKS } from './SaltoKS';
@@ -43,30 +42,28 @@ export function unlockErrorLines(reason: string | null | undefined): [string, st
   return [head || reason, second];
 }
 
-// The crash report gets what identifies the refusal, never the request's codes or token.
-const reportable = (error: unknown) =>
-  error instanceof SaltoError
-    ? Object.assign(new Error(error.message), {
-        name: 'SaltoError',
-        status: error.status,
-        code: error.code,
-        reason: error.reason,
-      })
-    : new Error(error instanceof Error ? error.message : 'Salto KS request failed');
-
 const encode = encodeURIComponent;
+
+type PinEntry = { value: string; newValue: string };
 
 /** A door of the site: a tap opens it, after the first-use PIN flow for an unknown IQ. */
 export function Lock({ lock, saltoKSClient, siteID, userID, iqConfigs }: LockProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneOpening();
   const site = `${SALTO_API_URL}/v1.1/sites/${encode(siteID)}`;
   const iqPath = `${site}/iqs/${encode(lock.iq.id)}`;
 
+  // A refusal the service explained shows its reason in two lines; anything else the common
+  // door error (or the network or time-out text), its code for the crash report only.
+  const showFailure = (error: unknown) => {
+    const reason = error instanceof SaltoError ? error.reason : null;
+    if (reason) showTopToast('error', ...unlockErrorLines(reason));
+    else showTopToast('error', doorErrorText(t, error));
+  };
+
   const handleUnlockLock = async (secret: string, pin: string) => {
-    setBusy(true);
     try {
       await saltoKSClient.patch(`${site}/locks/${encode(lock.id)}/locking`, {
         locked_state: 'unlocked',
@@ -74,23 +71,68 @@ export function Lock({ lock, saltoKSClient, siteID, userID, iqConfigs }: LockPro
       });
       showTopToast('success', t('toast.salto-door-open.success'));
     } catch (error) {
-      crashReport.captureException(reportable(error));
-      const [first, second] = unlockErrorLines(error instanceof SaltoError ? error.reason : null);
-      showTopToast('error', first, second);
-    } finally {
-      setBusy(false);
+      reportDoorFailure('Salto', error);
+      showFailure(error);
     }
   };
 
-  const updatePIN = async (secret: string, code: string, newPin: string) => {
+  // The PIN sheet's answer: the e-mailed code and the new PIN, or nothing when it was closed.
+  const askPin = () =>
+    new Promise<PinEntry | null>((resolve) => {
+      void dispatch(
+        pushModal({
+          template: 'pin-input',
+          modalProps: {
+            height: '40%',
+            withHeader: true,
+            title: t('create-salto-pin.title'),
+            withCancelButton: true,
+            // The first of these settles it: a confirmed sheet is dismissed afterwards.
+            onCancelCallback: () => resolve(null),
+            onDismissCallback: () => resolve(null),
+            onConfirmCallback: (entry: PinEntry) => resolve(entry),
+          },
+          templateProps: {
+            valuePlaceholder: t('enter-salto-pin.placeholder'),
+            newValuePlaceholder: t('create-salto-pin.placeholder', {
+              iqName: lock.iq.customer_reference ?? '',
+            }),
+            mode: MODES.FLOW,
+          },
+        }),
+      );
+    });
+
+  const firstUse = async () => {
+    let secret: string;
+    try {
+      const answer = await saltoKSClient.get<{ secret?: string }>(`${iqPath}/secret`);
+      secret = answer?.secret ?? '';
+    } catch (error) {
+      if (error instanceof SaltoError && error.code === CANNOT_GET_SECRET) {
+        showTopToast('error', t('toast.salto-cannot-get-secret'));
+      } else showTopToast('error', doorErrorText(t, error));
+      return;
+    }
+    try {
+      await saltoKSClient.get(`${iqPath}/pin`, { send_email: true });
+    } catch (error) {
+      showTopToast('error', doorErrorText(t, error));
+      return;
+    }
+    // The stack keeps one PIN sheet: while another row's is open this one cannot show.
+    if (store.getState().modals.modals.some((entry) => entry.template === 'pin-input')) return;
+    const entry = await askPin();
+    if (!entry) return;
+    const { value: code, newValue: newPin } = entry;
     try {
       await saltoKSClient.put(`${iqPath}/pin`, {
         otp: calculateOTP(secret, code),
         delta: calculateDelta(code, newPin),
       });
-    } catch {
-      setBusy(false);
-      showTopToast('error', t('common.error'));
+    } catch (error) {
+      // A wrong e-mailed code is refused with the service's reason.
+      showFailure(error);
       return;
     }
     const body = {
@@ -102,60 +144,9 @@ export function Lock({ lock, saltoKSClient, siteID, userID, iqConfigs }: LockPro
     await handleUnlockLock(secret, newPin);
   };
 
-  const firstUse = async () => {
-    setBusy(true);
-    let secret: string;
-    try {
-      const answer = await saltoKSClient.get<{ secret?: string }>(`${iqPath}/secret`);
-      secret = answer?.secret ?? '';
-    } catch (error) {
-      setBusy(false);
-      if (error instanceof SaltoError && error.code === CANNOT_GET_SECRET) {
-        showTopToast('error', t('toast.salto-cannot-get-secret'));
-      } else showTopToast('error', t('common.error'));
-      return;
-    }
-    try {
-      await saltoKSClient.get(`${iqPath}/pin`, { send_email: true });
-    } catch {
-      setBusy(false);
-      showTopToast('error', t('common.error'));
-      return;
-    }
-    // The stack keeps one PIN sheet: while another row's is open this one cannot show.
-    if (store.getState().modals.modals.some((entry) => entry.template === 'pin-input')) {
-      setBusy(false);
-      return;
-    }
-    const idle = () => setBusy(false);
-    void dispatch(
-      pushModal({
-        template: 'pin-input',
-        modalProps: {
-          height: '40%',
-          withHeader: true,
-          title: t('create-salto-pin.title'),
-          withCancelButton: true,
-          onCancelCallback: idle,
-          onDismissCallback: idle,
-          onConfirmCallback: ({ value, newValue }: { value: string; newValue: string }) =>
-            void updatePIN(secret, value, newValue),
-        },
-        templateProps: {
-          valuePlaceholder: t('enter-salto-pin.placeholder'),
-          newValuePlaceholder: t('create-salto-pin.placeholder', {
-            iqName: lock.iq.customer_reference ?? '',
-          }),
-          mode: MODES.FLOW,
-        },
-      }),
-    );
-  };
-
   const onLockPress = () => {
     const known = iqConfigs.find((config) => config.id === lock.iq.id);
-    if (known) void handleUnlockLock(known.secret, known.pin);
-    else void firstUse();
+    run(() => (known ? handleUnlockLock(known.secret, known.pin) : firstUse()));
   };
 
   return (
@@ -163,6 +154,7 @@ export function Lock({ lock, saltoKSClient, siteID, userID, iqConfigs }: LockPro
       testID={`salto-lock-${lock.id}`}
       name={lock.customer_reference}
       unlocking={busy}
+      disabled={busy}
       icon="lock"
       onPress={onLockPress}
     />

@@ -27,9 +27,9 @@ const locks = {
 const legacy = { onConfirm: jest.fn(), onCancel: jest.fn(), modalProps: {}, templateProps: {} };
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown);
 
-function mount(props: Partial<SaltoDoorAccessProps> = {}) {
+function mount(props: Partial<SaltoDoorAccessProps> = {}, lockList: unknown = locks) {
   const api = fakeBackend();
-  api.on('GET', /\/locks$/, { status: 200, data: locks });
+  api.on('GET', /\/locks$/, { status: 200, data: lockList });
   api.on('GET', /salto-user\/extra$/, {
     status: 200,
     data: [{ site_id: 'site', iqs: [{ id: 'iq1', secret: 'sec1', pin: '1111' }] }],
@@ -54,6 +54,7 @@ function mount(props: Partial<SaltoDoorAccessProps> = {}) {
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(crashReport, 'captureException').mockImplementation(() => {});
+  jest.spyOn(crashReport, 'captureMessage').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -114,6 +115,60 @@ describe('SaltoDoorAccessModal', () => {
     fireEvent.press(screen.getByTestId('salto-lock-l2'));
     await waitFor(() => expect(toasts()[0]).toMatchObject({ text1: text }));
     expect(store.getState().modals.modals).toHaveLength(0);
+  });
+
+  it('leaves out a lock the row cannot use, reports it, and opens the others', async () => {
+    const { api } = mount(
+      {},
+      { items: [{ id: 'l0', customer_reference: 'Broken' }, ...locks.items] },
+    );
+    await screen.findByText('Entrance');
+    expect(screen.queryByText('Broken')).toBeNull();
+    expect(crashReport.captureMessage).toHaveBeenCalledWith(
+      'Salto KS locks left out: 1 of 3 lack an id or an IQ',
+    );
+    await waitFor(() => expect(api.to(/salto-user\/extra$/)).toHaveLength(1));
+    api.on('PATCH', /locks\/l1\/locking$/, { status: 200, data: {} });
+    fireEvent.press(screen.getByTestId('salto-lock-l1'));
+    await waitFor(() => expect(toasts()[0]).toMatchObject({ text1: 'The door has been opened' }));
+  });
+
+  it('sends one unlock for a double tap and stays busy until its answer', async () => {
+    const { api } = mount();
+    await screen.findByText('Entrance');
+    await waitFor(() => expect(api.to(/salto-user\/extra$/)).toHaveLength(1));
+    api.on('PATCH', /locks\/l1\/locking$/, { status: 200, data: {} });
+    fireEvent.press(screen.getByTestId('salto-lock-l1'));
+    fireEvent.press(screen.getByTestId('salto-lock-l1'));
+    expect(screen.getByText('Entrance - Unlocking')).toBeOnTheScreen();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(api.to(/locking$/)).toHaveLength(1);
+    expect(screen.queryByText(/Unlocking/)).toBeNull();
+  });
+
+  it('shows the reason of a refused e-mailed code and keeps the row busy until then', async () => {
+    const { api, store } = mount();
+    await screen.findByText('Garage');
+    api.on('GET', /iqs\/iq2\/secret$/, { status: 200, data: { secret: 'sec2' } });
+    api.on('GET', /iqs\/iq2\/pin$/, { status: 200, data: {} });
+    api.on('PUT', /iqs\/iq2\/pin$/, {
+      status: 403,
+      data: { ErrorCode: '403001', Message: 'Invalid code:Ask for a new code' },
+    });
+    fireEvent.press(screen.getByTestId('salto-lock-l2'));
+    await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
+    const [sheet] = store.getState().modals.modals;
+    await act(async () => {
+      sheet!.modalProps.onConfirmCallback!({ value: '0042', newValue: '0040' });
+      // The stack dismisses a sheet it closes after its confirmation too.
+      sheet!.modalProps.onDismissCallback!();
+    });
+    await waitFor(() =>
+      expect(toasts()[0]).toMatchObject({ text1: 'Invalid code', text2: 'Ask for a new code' }),
+    );
+    expect(api.to(/locking$/)).toHaveLength(0);
+    expect(api.to(/salto-user\/extra$/).filter((sent) => sent.method === 'PATCH')).toHaveLength(0);
+    expect(screen.queryByText(/Unlocking/)).toBeNull();
   });
 
   it('reports a refused unlock without its codes and shows the reason in two lines', async () => {

@@ -9,10 +9,32 @@ import { useAppDispatch } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { getSaltoExtra } from '../../foundation/users/usersOperations';
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { crashReport } from '../../platform/crashReport';
 import { Lock, type IqConfig, type SaltoLockItem } from './Lock';
 import { SALTO_API_URL, SaltoKS } from './SaltoKS';
 import { TapToUnlock } from './TapToUnlock';
 import { useMobileKey } from './useMobileKey';
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** A lock the row can draw and open: an id, and the IQ it belongs to with its id. */
+const isUsableLock = (lock: unknown): lock is SaltoLockItem => {
+  const { id, iq } = (lock ?? {}) as { id?: unknown; iq?: { id?: unknown } | null };
+  return isId(id) && !!iq && typeof iq === 'object' && isId(iq.id);
+};
+
+/** The answer's usable locks, in its order; one the row cannot use is left out and reported. */
+export function usableLocks(items: unknown): SaltoLockItem[] {
+  if (!Array.isArray(items)) return [];
+  const usable = items.filter(isUsableLock);
+  if (usable.length < items.length) {
+    crashReport.captureMessage(
+      `Salto KS locks left out: ${items.length - usable.length} of ${items.length} lack an id or an IQ`,
+    );
+  }
+  return usable;
+}
 
 export interface SaltoDoorAccessProps {
   accessToken?: string;
@@ -51,11 +73,11 @@ export function SaltoDoorAccessModal({
     let shown = true;
     setLoading(true);
     client
-      .get<{ items?: SaltoLockItem[] }>(
+      .get<{ items?: unknown }>(
         `${SALTO_API_URL}/v1.1/sites/${encodeURIComponent(siteID)}/locks?%24orderby=customer_reference`,
       )
       .then(
-        (answer) => shown && setLocks(Array.isArray(answer?.items) ? answer.items : []),
+        (answer) => shown && setLocks(usableLocks(answer?.items)),
         () => undefined,
       )
       .finally(() => shown && setLoading(false));

@@ -7,7 +7,7 @@ import {
   resetFakeMobileKey,
 } from '../../platform/saltoMobileKey/fake';
 import { _handleResponse } from './SaltoAPI';
-import { useMobileKey } from './useMobileKey';
+import { mobileKeyTextKey, useMobileKey } from './useMobileKey';
 
 jest.mock('../../foundation/config', () => ({ config: { saltoApiUrl: 'http://salto.test' } }));
 
@@ -137,14 +137,15 @@ it.each<[string, Record<string, Answer>, () => void, string]>([
   },
 );
 
-it('a phone-side hand-over failure is only logged: the reader may still take the key', async () => {
+it('a key the module refused ends the run failed: readiness only once the module took it', async () => {
   serviceWith({
     'GET /me/devices': ok({ items: [{ id: 'd-9', device_uid: 'phone-7' }] }),
     'GET /me/devices/d-9/mkey': ok({ mkey_data: 'k' }),
   });
   fakeMobileKey.sendFailure = new Error('bluetooth off');
   const { result } = await settled();
-  expect(result.current).toMatchObject({ keyStepEnded: true, outcome: 'sent' });
+  expect(result.current).toMatchObject({ keyStepEnded: false, outcome: 'failed' });
+  expect(mobileKeyTextKey(result.current)).toBe('pages.guest-access.failed');
 });
 
 it('without a token to be had the run fails without asking the service', async () => {

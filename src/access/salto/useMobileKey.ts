@@ -42,8 +42,9 @@ export async function deliverMobileKey(token: string, deviceId: string): Promise
     await saltoMobileKey.sendDigitalKey(mkeyData);
   } catch (error) {
     if (unavailable(error)) return 'unavailable';
-    // The module's own trouble: the reader may still take the key it holds.
+    // The module did not take the key: the phone is not ready at the reader, so say so.
     console.warn('Digital key not handed over', (error as Error | undefined)?.name);
+    return 'failed';
   }
   return 'sent';
 }

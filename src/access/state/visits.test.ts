@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { translateKey } from '../../foundation/helpers/utils';
-import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
+import { deferred, operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
 import { removeAll } from '../../foundation/space/spaceOperations';
 import { Status, statusLook, VISIT_VIEWS } from './visitConstants';
 import {
@@ -115,6 +115,26 @@ describe('visits list', () => {
     await load(today);
     await load(filters);
     expect(list()).toEqual(expected);
+  });
+
+  it.each([
+    ['its list', page(['v-old'])],
+    ['its failure', { status: 500, data: { message: 'down' } }],
+  ])('an older range answering last does not replace the newer one with %s', async (_c, late) => {
+    const { h, list, load } = harness();
+    const older = deferred();
+    h.reply(() => older.promise, page(['v-new']));
+    const first = load({ ...today, startDate: '2026-12-01' });
+    await load(today);
+    expect(list()).toEqual(['v-new']);
+    older.resolve(late);
+    await first;
+    expect(list()).toEqual(['v-new']);
+    expect(h.store.getState().visits.views[VIEW]).toMatchObject({
+      filters: today,
+      fetching: false,
+      error: null,
+    });
   });
 
   it('a failed load keeps the list and records the failure on the view', async () => {
@@ -237,7 +257,7 @@ it('sign-out empties both slices', async () => {
   await h.store.dispatch(getVisitsForEntity({ view: VIEW, space: hub, filters: today }));
   await h.store.dispatch(getVisitTypesForSpace({ space: hub }));
   await h.store.dispatch(removeAll());
-  expect(h.store.getState().visits).toEqual({ views: {}, entities: {} });
+  expect(h.store.getState().visits).toEqual({ views: {}, entities: {}, asked: {} });
   expect(h.store.getState().visitTypes).toEqual({ entities: {}, fetching: false, error: null });
 });
 

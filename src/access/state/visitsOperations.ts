@@ -45,7 +45,8 @@ export const getVisitsForEntity = restOperation<ListEnvelope<Visit>, VisitsForEn
     }),
     expect: (body): body is ListEnvelope<Visit> => isListEnvelope(body) && body.data.every(hasUUID),
     report: {
-      request: ({ view }) => visitsActions.getVisitsForEntityRequest({ view }),
+      request: ({ view, filters }) =>
+        visitsActions.getVisitsForEntityRequest({ view, filters: storedVisitFilters(filters) }),
       success: (reply, { view, space, filters }) =>
         visitsActions.getVisitsForEntitySuccess({
           reply,
@@ -53,7 +54,12 @@ export const getVisitsForEntity = restOperation<ListEnvelope<Visit>, VisitsForEn
           filters: storedVisitFilters(filters),
           relations: { space_uuid: space.uuid },
         }),
-      failure: (error, { view }) => visitsActions.getVisitsForEntityFailure({ view, error }),
+      failure: (error, { view, filters }) =>
+        visitsActions.getVisitsForEntityFailure({
+          view,
+          filters: storedVisitFilters(filters),
+          error,
+        }),
     },
   },
 );

@@ -16,18 +16,26 @@ import type { Visit } from './visitTypes';
 export interface VisitsState {
   entities: Entities<Visit>;
   views: Views;
+  /** Per view, the filters (as JSON text) of the list asked for last: only its answers count. */
+  asked: Record<string, string>;
 }
 
-export const initialState: VisitsState = { views: {}, entities: {} };
+export const initialState: VisitsState = { views: {}, entities: {}, asked: {} };
 
 type ViewArg = { view: string };
+type ListArg = ViewArg & { filters: Record<string, unknown> };
+
+/** An answer to a list that is no longer the one on screen (the dates changed meanwhile). */
+const outdated = (state: VisitsState, { view, filters }: ListArg) =>
+  (state.asked[view] ?? JSON.stringify(filters)) !== JSON.stringify(filters);
 type Relations = { space_uuid: string };
 
 export const visitsSlice = createSlice({
   name: 'visits',
   initialState,
   reducers: {
-    getVisitsForEntityRequest(state, action: PayloadAction<ViewArg>) {
+    getVisitsForEntityRequest(state, action: PayloadAction<ListArg>) {
+      state.asked[action.payload.view] = JSON.stringify(action.payload.filters);
       viewRequested(state, action.payload.view);
     },
     getVisitsForEntitySuccess(
@@ -40,10 +48,12 @@ export const visitsSlice = createSlice({
         }
       >,
     ) {
+      if (outdated(state, action.payload)) return;
       const { reply, view, filters, relations } = action.payload;
       viewPageStored<Visit>(state, { response: reply, view, filters, relations });
     },
-    getVisitsForEntityFailure(state, action: PayloadAction<ViewArg & { error: unknown }>) {
+    getVisitsForEntityFailure(state, action: PayloadAction<ListArg & { error: unknown }>) {
+      if (outdated(state, action.payload)) return;
       viewFailed(state, action.payload.view, action.payload.error);
     },
     addVisitsForSpaceRequest(state, action: PayloadAction<ViewArg>) {

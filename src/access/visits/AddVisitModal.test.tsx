@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setUpTestI18n } from '../../components/testing/i18n';
 import { operationHarness, SIGNED_IN } from '../../foundation/space/testHarness';
+import { popModal } from '../../modals/state/newModalsOperations';
 import { AddVisitModal } from './AddVisitModal';
 import type { VisitForm } from './addVisitForm';
 
@@ -166,4 +167,30 @@ it('says why the e-mail or the time cannot go, once the member has moved on', as
     'Please enter a valid email',
   );
   expect(screen.queryByTestId('add-visit-date-message')).toBeNull();
+});
+
+it('offers no day before today, and a day chosen after the time keeps that time', async () => {
+  const { h, lastForm, settled } = open();
+  await settled();
+  fireEvent.changeText(screen.getByTestId('add-visit-firstname'), 'Zoé');
+  fireEvent.changeText(screen.getByTestId('add-visit-lastname'), 'Roy');
+  fireEvent.changeText(screen.getByTestId('add-visit-email'), 'zoe@example.test');
+  chooseType(h);
+  // As the stack's host does once a sheet confirmed.
+  await act(() => h.store.dispatch(popModal()));
+  fireEvent.press(screen.getByTestId('add-visit-time'));
+  act(() =>
+    h.store.getState().newModals.modals.at(-1)!.modalProps.onConfirmCallback!({
+      selected: '16:00',
+    }),
+  );
+  await act(() => h.store.dispatch(popModal()));
+  fireEvent.press(screen.getByTestId('add-visit-date'));
+  const dates = h.store.getState().newModals.modals.at(-1)!;
+  expect(dates).toMatchObject({
+    template: 'date-picker',
+    templateProps: { minDate: '2026-12-28' },
+  });
+  act(() => dates.modalProps.onConfirmCallback!({ date: '2026-12-31T00:00:00-05:00' }));
+  expect(lastForm()?.date).toBe('2026-12-31T16:00:00-05:00');
 });

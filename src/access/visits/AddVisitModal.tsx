@@ -27,8 +27,10 @@ import { getForSpace as visitTypesOf } from '../state/visitTypesSlice';
 import type { VisitType } from '../state/visitTypes';
 import {
   emptyVisitForm,
+  firstVisitDay,
   isVisitFormValid,
   visitFormProblems,
+  withDayOf,
   type VisitForm,
 } from './addVisitForm';
 
@@ -203,7 +205,8 @@ function AddVisitForm({
           mode={MODES.MODAL}
           label={t(`${TEXTS}.date.label`)}
           date={form.date}
-          onDateChange={change('date')}
+          minDate={firstVisitDay(timeZone)}
+          onDateChange={(picked) => change('date')(withDayOf(picked, form.date, timeZone))}
         />
         <View style={{ flex: 1 }}>
           <TimePicker

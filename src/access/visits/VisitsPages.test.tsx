@@ -202,3 +202,21 @@ it('a refused creation says so and opens the sheet again with what was typed', a
   expect(addSheet()).toMatchObject({ templateProps: { values: { visit: form } } });
   expect(screen.getByTestId('visits-count')).toHaveTextContent('1 visits');
 });
+
+it('a sheet left open past the chosen half hour sends nothing and brings the form back', async () => {
+  const { h, posts, addSheet } = open([page(['v1'])]);
+  expect(await screen.findByText('Guest v1')).toBeVisible();
+  act(() => header.rightAction!.onPress());
+  const first = addSheet()!;
+  // Chosen at 10:10 for 10:00, confirmed at 10:31.
+  act(() => jest.setSystemTime(new Date('2026-12-28T15:31:00Z')));
+  act(() => {
+    h.store.dispatch(popModal());
+    first.modalProps.onConfirmCallback!({ visit: { ...form, date: '2026-12-28T10:00:00-05:00' } });
+  });
+  expect(toasts()).toEqual([['error', 'The visit cannot start in the past']]);
+  expect(posts()).toHaveLength(0);
+  expect(addSheet()).toMatchObject({
+    templateProps: { values: { visit: { date: '2026-12-28T10:00:00-05:00' } } },
+  });
+});

@@ -23,7 +23,7 @@ import { Status, statusLook, VISIT_VIEWS } from '../state/visitConstants';
 import { addVisitForSpace, getVisitsForEntity } from '../state/visitsOperations';
 import { getForSpace } from '../state/visitsSlice';
 import type { Visit } from '../state/visitTypes';
-import { visitCreationBody, type VisitForm } from './addVisitForm';
+import { visitCreationBody, visitFormProblems, type VisitForm } from './addVisitForm';
 import { todayFilters, visitsQuery, type VisitsFilterValues } from './visitsFilters';
 
 const VIEW = VISIT_VIEWS.MY_ACCOUNT_VISITS;
@@ -118,6 +118,13 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
             onConfirmCallback: (result: { visit?: VisitForm }) => {
               const form = result?.visit;
               if (!form || sending.current) return;
+              // The sheet may have stood open past the chosen half hour: the clock of the
+              // confirmation decides, and the form comes back to choose a later time.
+              if (visitFormProblems(form).includes('past')) {
+                showTopToast('error', t('components.modal.add-visit.date.past'));
+                openAddVisitRef.current(form);
+                return;
+              }
               sending.current = true;
               void dispatch(
                 addVisitForSpace({

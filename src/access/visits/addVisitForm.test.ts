@@ -5,10 +5,12 @@ import { applyTimeOption } from '../../components/dates/timeOptions';
 import { setDeviceZone, TEST_ZONES } from '../../foundation/date/testing/zones';
 import {
   emptyVisitForm,
+  firstVisitDay,
   initialVisitDate,
   isVisitFormValid,
   visitCreationBody,
   visitFormProblems,
+  withDayOf,
   type VisitForm,
 } from './addVisitForm';
 
@@ -35,6 +37,35 @@ describe.each(TEST_ZONES)('on a device in %s', (deviceZone) => {
     ['2026-12-29T04:50:00Z', '2026-12-29T00:00:00-05:00'],
   ])('at %s the form starts at %s on the space’s clock', (now, expected) => {
     expect(initialVisitDate(ZONE, Date.parse(now))).toBe(expected);
+  });
+
+  it.each([
+    // The date sheet hands the day back at 00:00 on the space's clock.
+    [
+      'another day',
+      '2026-12-31T00:00:00-05:00',
+      '2026-12-28T16:30:00-05:00',
+      '2026-12-31T16:30:00-05:00',
+    ],
+    [
+      'the spring-forward day',
+      '2027-03-14T00:00:00-05:00',
+      '2026-12-28T16:30:00-05:00',
+      '2027-03-14T16:30:00-04:00',
+    ],
+    [
+      'a day of another month, late at night',
+      '2027-01-02T00:00:00-05:00',
+      '2026-12-28T23:30:00-05:00',
+      '2027-01-02T23:30:00-05:00',
+    ],
+  ])('picking %s keeps the time already chosen', (_case, picked, current, expected) => {
+    expect(withDayOf(picked, current, ZONE)).toBe(expected);
+  });
+
+  it('offers days from today on the space’s clock', () => {
+    // 23:50 on the 28th in Montréal is the 29th in Paris and on a device in Tokyo.
+    expect(firstVisitDay(ZONE, Date.parse('2026-12-29T04:50:00Z'))).toBe('2026-12-28');
   });
 
   it('a time chosen on the spring-forward day is that time on the space’s clock', () => {

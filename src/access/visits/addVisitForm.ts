@@ -31,6 +31,20 @@ export function earliestVisitStart(now: number = Date.now()): number {
   return Math.floor(now / SLOT_MS) * SLOT_MS;
 }
 
+/**
+ * The day picked (a date-time on that day) at the time the form held, on the space's clock:
+ * choosing another day keeps the time already chosen.
+ */
+export function withDayOf(picked: string, current: string, timeZone?: string | null): string {
+  const day = parseZone(picked, timeZone).format('YYYY-MM-DD');
+  const time = current ? parseZone(current, timeZone).format('HH:mm') : '00:00';
+  return parseZone(`${day} ${time}`, 'YYYY-MM-DD HH:mm', timeZone).format();
+}
+
+/** The first day a visit may be announced for: today on the space's clock. */
+export const firstVisitDay = (timeZone?: string | null, now: number = Date.now()) =>
+  parseZone(now, timeZone).format('YYYY-MM-DD');
+
 export function emptyVisitForm({
   timeZone,
   locationUUID,

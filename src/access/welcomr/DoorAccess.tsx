@@ -9,6 +9,7 @@ import { setWelcomrData } from '../../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import { showTopToast } from '../../components/toast';
+import { doorErrorText, reportDoorFailure } from '../doorErrors';
 import { welcomrClient, type ListedAccessPoint, type WelcomrFetch } from './WelcomrClient';
 
 type Door = ListedAccessPoint & { id: string };
@@ -69,14 +70,20 @@ export function DoorAccess() {
     })();
   }, [dispatch, showDoors, t, welcomrData]);
 
+  // One opening at a time, whatever the taps: every row waits for its answer.
+  const opening = useRef(false);
   const handlePressDoorItem = async (door: Door) => {
+    if (opening.current) return;
+    opening.current = true;
     setDisabled(true);
     try {
       if (await welcomrClient.doAction({ id: door.id })) setOpenedDoor(door);
       else showTopToast('error', t('common.error'));
-    } catch {
-      showTopToast('error', t('common.error'));
+    } catch (error) {
+      reportDoorFailure('Welcomr', error);
+      showTopToast('error', doorErrorText(t, error));
     }
+    opening.current = false;
     if (mounted.current) setDisabled(false);
   };
 

@@ -140,11 +140,29 @@ describe('WelcomrClient', () => {
       'User not allowed to use remote opening',
     ],
     ['no metadata', { token: 't', extA: 'ea', keys: [] }, 'metadata missing'],
+    ['no token', { extA: 'ea', keys: [], metadata: [{ locations: [] }] }, 'token missing'],
+    ['an empty token', answer('', [], []), 'token missing'],
   ])('fails the whole start when the answer has %s', async (_case, body, inner) => {
     const failure = await started(stored('t'), { t: body }).catch((e: Error) => e.message);
     expect(failure).toBe(
       `Please provide Environment, stored DB or empty string and storage helper function (Error: Device seems offline - could not fetch data Error: ${inner})`,
     );
+  });
+
+  it('keeps the stored sources as they were after an answer without a token', async () => {
+    const saved: string[] = [];
+    const client = new WelcomrClient();
+    const { fetch } = service({ t: { extA: 'ea', keys: [], metadata: [{ locations: [] }] } });
+    const options = {
+      environment: 'PRODUCTION',
+      storageDelegate: (text: string) => void saved.push(text),
+      fetch,
+    };
+    await expect(client.start({ ...options, db: stored('t') })).rejects.toThrow('token missing');
+    await expect(client.addAccessSource('t')).rejects.toThrow('token missing');
+    // Nothing was saved, so the stored "t" still stands for the next refresh.
+    expect(saved).toEqual([]);
+    expect((await client.listAccessSources()).map((source) => source.token)).toEqual(['t']);
   });
 
   it('refuses an unknown environment before anything else', async () => {

@@ -209,6 +209,8 @@ export class WelcomrClient {
       const body = (await response.json()) as DataAnswer;
       if (!body || !isText(body.extA)) throw new Error('User not allowed to use remote opening');
       if (!Array.isArray(body.metadata)) throw new Error('metadata missing');
+      // Without its next token the source could never be refreshed again: the old one stays.
+      if (!isText(body.token) || body.token === '') throw new Error('token missing');
       const now = Date.now();
       const keyTable = new Map<string, KeyEntry>();
       for (const key of body.keys ?? []) {
@@ -241,7 +243,7 @@ export class WelcomrClient {
           accessPoints,
         };
       });
-      return { token: String(body.token), extA: body.extA, locations };
+      return { token: body.token, extA: body.extA, locations };
     } catch (error) {
       throw new Error(`Device seems offline - could not fetch data ${failureText(error)}`);
     }

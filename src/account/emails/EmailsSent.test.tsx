@@ -40,11 +40,11 @@ const emails = [
   { uuid: 'e2', subject: 'Breakfast', creation_date: '2026-10-12T09:00:00-04:00', body: '' },
 ];
 
-function draw(onSeen = jest.fn()) {
+function draw(onSeen = jest.fn(), shown: typeof emails = emails) {
   renderWithStore(
     <EmailsSent
       selectedSpace={space}
-      emails={emails}
+      emails={shown}
       onSeen={onSeen}
       values={undefined}
       setValues={jest.fn()}
@@ -66,7 +66,7 @@ describe('the e-mails sheet', () => {
 
   it('shows each e-mail with its date in the space’s zone, pictures in line and other files as tiles', async () => {
     draw();
-    expect(screen.getByText('Water shut-off')).toBeTruthy();
+    expect(await screen.findByText('Water shut-off')).toBeTruthy();
     expect(screen.getByText('Oct 11, 2026')).toBeTruthy();
     expect(await screen.findByText(/Details at/)).toBeTruthy();
     expect(screen.queryByText(/hacked/)).toBeNull();
@@ -89,7 +89,7 @@ describe('the e-mails sheet', () => {
   ])('downloads a file from the API host without session: %j', async (answer, type, text1) => {
     fakeFileDownload.next(answer);
     draw();
-    fireEvent.press(screen.getAllByTestId('email-attachment-download')[1]!);
+    fireEvent.press((await screen.findAllByTestId('email-attachment-download'))[1]!);
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type, text1 })),
     );
@@ -99,13 +99,43 @@ describe('the e-mails sheet', () => {
     });
   });
 
-  it('tells once that the e-mails were drawn, not before they have a size', () => {
-    const onSeen = draw();
-    const sheet = screen.getByTestId('emails-sent');
-    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 0 } } });
+  it('tells once every e-mail came into view, scrolled to or all shown', async () => {
+    const onSeen = draw(jest.fn(), [
+      ...emails,
+      {
+        uuid: 'e3',
+        subject: 'Parking',
+        creation_date: '2026-10-13T09:00:00-04:00',
+        body: '<p>Renew</p>',
+      },
+    ]);
+    const sheet = await screen.findByTestId('emails-sent');
+    const layout = (target: unknown, y: number, height: number) =>
+      fireEvent(target as never, 'layout', { nativeEvent: { layout: { y, height } } });
+    const scroll = (y: number) =>
+      fireEvent.scroll(sheet, { nativeEvent: { contentOffset: { y } } });
+    layout(sheet, 0, 0);
+    screen.getAllByTestId('email').forEach((email, index) => layout(email, index * 200, 200));
+    // Not before the sheet has a size, and the third one's heading is still below.
     expect(onSeen).not.toHaveBeenCalled();
-    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 500 } } });
-    fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 520 } } });
+    layout(sheet, 0, 300);
+    expect(onSeen).not.toHaveBeenCalled();
+    scroll(100);
+    expect(onSeen).not.toHaveBeenCalled();
+    scroll(140);
+    scroll(0);
+    expect(onSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells at once when all fit on screen', async () => {
+    const onSeen = draw();
+    const sheet = await screen.findByTestId('emails-sent');
+    screen
+      .getAllByTestId('email')
+      .forEach((email, index) =>
+        fireEvent(email, 'layout', { nativeEvent: { layout: { y: index * 100, height: 100 } } }),
+      );
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { y: 0, height: 500 } } });
     expect(onSeen).toHaveBeenCalledTimes(1);
   });
 });

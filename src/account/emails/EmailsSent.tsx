@@ -1,11 +1,14 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { HtmlView, IconButton, Label } from '../../components';
@@ -65,6 +68,47 @@ function AttachmentView({ attachment, demo }: { attachment: Attachment; demo: bo
   );
 }
 
+/** How much of an e-mail must have come into view for it to count as seen: its heading. */
+export const SEEN_PX = 40;
+
+/**
+ * Which e-mails were on screen: each once its heading came into the view, by scrolling or
+ * because all fit. Kept as the member scrolls, whatever moves afterwards.
+ */
+function useSeenEmails(count: number, onSeen?: () => void) {
+  const boxes = useRef<({ y: number; height: number } | undefined)[]>([]);
+  const view = useRef({ offset: 0, height: 0 });
+  const seen = useRef<boolean[]>([]);
+  const told = useRef(false);
+  const check = () => {
+    const bottom = view.current.offset + view.current.height;
+    if (told.current || view.current.height <= 0) return;
+    boxes.current.forEach((box, index) => {
+      if (box && box.y + Math.min(box.height, SEEN_PX) <= bottom) seen.current[index] = true;
+    });
+    const all = Array.from({ length: count }, (_, index) => seen.current[index] === true);
+    if (all.every(Boolean)) {
+      told.current = true;
+      onSeen?.();
+    }
+  };
+  return {
+    onViewLayout: (event: LayoutChangeEvent) => {
+      view.current.height = event.nativeEvent.layout.height;
+      check();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = event.nativeEvent.contentOffset.y;
+      check();
+    },
+    onEmailLayout: (index: number) => (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      boxes.current[index] = { y, height };
+      check();
+    },
+  };
+}
+
 /** The space's unread pop-up e-mails, one under the other; it hands nothing back. */
 export function EmailsSent({
   selectedSpace,
@@ -73,26 +117,41 @@ export function EmailsSent({
 }: LegacyTemplateProps & {
   selectedSpace: Space;
   emails?: SentEmail[];
-  /** Told once the e-mails are drawn on screen: only then may closing mark them read. */
+  /** Told once every e-mail was on screen: only then may closing mark them read. */
   onSeen?: () => void;
 }) {
   const { width } = useWindowDimensions();
   const demo = useIsDemo();
-  const told = useRef(false);
   const zone = (selectedSpace as { time_zone?: string }).time_zone;
+  const { onViewLayout, onScroll, onEmailLayout } = useSeenEmails(emails.length, onSeen);
+  // The bodies are drawn once the HTML engine is in, so no e-mail counts as seen at the
+  // size it has before its body shows.
+  const [bodiesReady, setBodiesReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    HtmlView.preload().then(
+      () => shown && setBodiesReady(true),
+      () => shown && setBodiesReady(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (told.current || event.nativeEvent.layout.height <= 0) return;
-    told.current = true;
-    onSeen?.();
-  };
-
+  if (!bodiesReady) return <ActivityIndicator style={styles.loading} testID="emails-loading" />;
   return (
-    <ScrollView testID="emails-sent" onLayout={onLayout} contentContainerStyle={styles.body}>
+    <ScrollView
+      testID="emails-sent"
+      onLayout={onViewLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={styles.body}
+    >
       {emails.map((email, index) => (
         <View
           key={String(email.uuid ?? index)}
           testID="email"
+          onLayout={onEmailLayout(index)}
           style={index < emails.length - 1 ? styles.separated : undefined}
         >
           <View style={styles.heading}>
@@ -104,7 +163,12 @@ export function EmailsSent({
             </Label>
           </View>
           {email.body ? (
-            <HtmlView html={wrapLinks(email.body)} contentWidth={width} baseStyle={BASE_STYLE} />
+            // Pictures in a body are fitted to the text's width, inside the side margins.
+            <HtmlView
+              html={wrapLinks(email.body)}
+              contentWidth={width - 2 * SIDE_MARGIN}
+              baseStyle={BASE_STYLE}
+            />
           ) : null}
           {((email.attachments ?? []) as Attachment[]).map((attachment, at) => (
             <AttachmentView
@@ -119,8 +183,11 @@ export function EmailsSent({
   );
 }
 
+const SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  loading: { marginTop: 24 },
+  body: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 40 },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,6 +6,7 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { openUrl } from '../../foundation/http/urls';
 import { navigate } from '../../foundation/navigation/navigationService';
 import { getCommunityManager } from '../../foundation/space/spaceOperations';
+import { setOryToken } from '../../foundation/space/spaceSlice';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import type { AppDispatch } from '../../foundation/store/types';
 import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
@@ -91,6 +92,10 @@ describe('getBuildingGuideSection', () => {
     expect(sent!.headers.spaceUUIDOrDomain).toBeUndefined();
     expect(bySpaceSelector(store.getState(), 'space-hub')).toHaveLength(3);
     expect(bySpaceSelector(store.getState(), 'space-lyon')).toEqual([]);
+    // Another slice's change hands the page the same list, so it does not draw again.
+    const held = bySpaceSelector(store.getState(), 'space-hub');
+    store.dispatch(setOryToken('ory-2'));
+    expect(bySpaceSelector(store.getState(), 'space-hub')).toBe(held);
 
     // A section the server no longer lists stays until sign-out.
     api.on('GET', /buildingGuideSections$/, { status: 200, data: [sections[0]] });

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import {
   initialSpaceRecords,
@@ -24,8 +24,13 @@ export const guideSlice = createSlice({
 
 export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } = guideSlice.actions;
 
-/** The sections loaded for a space, in the order of the map. */
-export const bySpaceSelector = (state: RootState, spaceUUID: string | undefined) =>
-  recordsOfSpace(state.guide.entities, spaceUUID) as BuildingGuideSection[];
+/** The sections loaded for a space, in the order of the map; the same list while they stay. */
+export const bySpaceSelector = createSelector(
+  [
+    (state: RootState) => state.guide.entities,
+    (_: RootState, spaceUUID: string | undefined) => spaceUUID,
+  ],
+  (entities, spaceUUID) => recordsOfSpace(entities, spaceUUID) as BuildingGuideSection[],
+);
 
 export default guideSlice.reducer;

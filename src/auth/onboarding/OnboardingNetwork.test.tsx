@@ -105,7 +105,12 @@ describe('OnboardingNetwork', () => {
     });
     pickPicture();
     await waitFor(() => expect(backend.to(/\/files\/profilePicture$/)).toHaveLength(1));
-    expect(fakeImagePicker.calls[0]?.options).toEqual({ width: 300, height: 400, cropping: true });
+    expect(fakeImagePicker.calls[0]?.options).toEqual({
+      width: 300,
+      height: 400,
+      cropping: true,
+      circular: true,
+    });
     fireEvent.press(screen.getByTestId('onboarding-confirm'));
     await act(async () => undefined);
     expect(patches()).toHaveLength(0);

@@ -34,7 +34,13 @@ export function useProfilePicture() {
   const pick = useCallback(
     async (me: User | null) => {
       if (!me?.href || upload.current) return;
-      const result = await imagePicker.pickFromLibrary({ width: 300, height: 400, cropping: true });
+      // Shown in a circle: cropped through a circular overlay (a centred square in a browser).
+      const result = await imagePicker.pickFromLibrary({
+        width: 300,
+        height: 400,
+        cropping: true,
+        circular: true,
+      });
       if (result.status !== 'picked') return;
       if (!(await acceptPickedPicture(t, result.image))) return;
       setUploading(true);

@@ -31,6 +31,8 @@ export type DatePickerProps = {
   placeholder?: string;
   marginTop?: DimensionValue;
   flex?: number;
+  /** The first day offered ("YYYY-MM-DD"); earlier days cannot be picked. */
+  minDate?: string;
   testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function DatePicker({
   placeholder,
   marginTop,
   flex,
+  minDate,
   testID,
 }: DatePickerProps) {
   const { t } = useTranslation();
@@ -67,7 +70,7 @@ export function DatePicker({
           },
         },
         // Confirming without pressing a day hands the current date back unchanged.
-        templateProps: { date, values: { date } },
+        templateProps: { date, minDate, values: { date } },
       }),
     );
   };

@@ -191,6 +191,10 @@ describe('wrapLinks', () => {
       '<a href="https://x.test" target="_blank">x</a>',
     ],
     ['<a href="mailto:a@b.test">write</a>', '<a href="mailto:a@b.test">write</a>'],
+    [
+      '<img src="https://x.test/p.png" alt="p"> see https://y.test',
+      '<img src="https://x.test/p.png" alt="p"> see <a href="https://y.test">https://y.test</a>',
+    ],
   ])('wraps %p', (text, html) => {
     expect(wrapLinks(text)).toBe(html);
   });

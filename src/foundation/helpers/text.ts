@@ -173,10 +173,15 @@ const dropUnsafeHrefs = (text: string) =>
 
 const BARE_LINK = /https?:\/\/[^\s<]+/g;
 
-/** Turns bare web links into anchors; a link already inside an anchor is left alone. */
+/**
+ * Turns bare web links into anchors; a link already inside an anchor, or inside a tag (a
+ * picture's source), is left alone.
+ */
 export function wrapLinks(text?: string | null): string {
   if (!text) return '';
   return dropUnsafeHrefs(text).replace(BARE_LINK, (link, offset: number, whole: string) => {
+    const before = whole.slice(0, offset);
+    if (before.lastIndexOf('<') > before.lastIndexOf('>')) return link;
     const rest = whole.slice(offset + link.length);
     const nextTag = rest.indexOf('<');
     if (nextTag !== -1 && rest.startsWith('</a>', nextTag)) return link;

@@ -81,14 +81,16 @@ export type RootState = {
   [K in SliceKey]: ReturnType<(typeof sliceReducers)[K]>;
 };
 
-/** The slices written under "root" and restored at start. */
+/**
+ * The slices written under "root" and restored at start. `saltoKS` holds nothing worth
+ * keeping, so it is not written; an older copy that still holds it is read without it.
+ */
 export const PERSISTED_KEYS = [
   'teams',
   'conversation',
   'pushNotification',
   'token',
   'space',
-  'saltoKS',
   'pageHOC',
   'users',
 ] as const satisfies readonly SliceKey[];

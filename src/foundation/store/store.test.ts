@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import type { Persistor } from 'redux-persist';
 
 import { fakeProtectedStorage, protectedStorage } from '../../platform/protectedStorage/fake';
 import { createApiClient } from '../http/apiClient';
@@ -13,19 +12,9 @@ import { setOryToken, updateSpaceUUIDSelected } from '../space/spaceSlice';
 import { setTerminalIDAction } from '../token/pushNotificationSlice';
 import { createAppStore } from './createStore';
 import { PERSISTED_KEYS, sliceReducers } from './reducers';
+import { bootstrapped } from './testing/bootstrapped';
 
 const STORAGE_KEY = 'persist:root';
-
-const bootstrapped = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
 
 function storedCopy(slices: Record<string, unknown>) {
   const out: Record<string, string> = {};
@@ -120,11 +109,19 @@ describe('appStore', () => {
     }
   });
 
-  it('restores exactly the eight persisted slices, each whole', async () => {
+  it('restores exactly the seven persisted slices, each whole', async () => {
+    expect(PERSISTED_KEYS).toHaveLength(7);
+    expect(PERSISTED_KEYS).not.toContain('saltoKS');
     const storedSpace = { ...initialOf('space'), orySessionToken: 'ory-1', extra: 'kept' };
     fakeProtectedStorage.items.set(
       STORAGE_KEY,
-      storedCopy({ space: storedSpace, token: { value: 'back-end' }, cart: { cart: 'stale' } }),
+      storedCopy({
+        space: storedSpace,
+        token: { value: 'back-end' },
+        cart: { cart: 'stale' },
+        // A copy written before the Salto KS slice left the persisted ones.
+        saltoKS: { sitesData: { site: 'old' }, selectedSiteID: 'site', currentIqID: 'iq' },
+      }),
     );
     const { store } = await freshStore();
     const state = store.getState();
@@ -133,6 +130,7 @@ describe('appStore', () => {
     expect(state.token).toEqual({ value: 'back-end' });
     // Not a persisted slice: whatever was stored under its name is ignored.
     expect(state.cart).toEqual(initialOf('cart'));
+    expect(state.saltoKS).toEqual(initialOf('saltoKS'));
   });
 
   it('clears request flags left in the stored copy by an interrupted request', async () => {

@@ -11,6 +11,8 @@ import { withNewModalTemplate } from '../newModals/withNewModalTemplate';
 export interface DatePickerModalProps {
   /** Date-time of the day marked at opening. */
   date?: string | null;
+  /** The first day that can be picked ("YYYY-MM-DD"). */
+  minDate?: string;
 }
 
 function deviceTimeZone(): string | undefined {
@@ -28,6 +30,7 @@ function deviceTimeZone(): string | undefined {
  */
 function DatePickerTemplate({
   date,
+  minDate,
   setValues,
   updateValidation,
 }: DatePickerModalProps & NewTemplateProps) {
@@ -43,6 +46,7 @@ function DatePickerTemplate({
     <Container marginHorizontal={16}>
       <Calendar
         date={shownDay}
+        minDate={minDate}
         timeZone={timeZone}
         onSelect={(picked: string) => {
           setValues('date', picked);

@@ -1,3 +1,4 @@
+import { scrubText } from './scrub';
 import type { CrashReport } from './types';
 
 // The web build sends no crash reports: they go to the browser's console, and only once a
@@ -11,11 +12,12 @@ export const crashReport: CrashReport = {
   init(dsn) {
     enabled = Boolean(dsn);
   },
+  // The console is read by whoever holds the browser: secrets are taken out as for the SDK.
   captureMessage(message) {
-    if (enabled) console.warn('[crash-report]', message);
+    if (enabled) console.warn('[crash-report]', scrubText(message));
   },
   captureException(error) {
-    if (enabled) console.warn('[crash-report]', describe(error));
+    if (enabled) console.warn('[crash-report]', scrubText(describe(error)));
   },
 };
 

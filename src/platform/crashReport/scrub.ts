@@ -4,12 +4,13 @@
 export const FILTERED = '[Filtered]';
 
 // Names whose values are secrets: tokens of any kind, the reset and invite keys, door-access
-// logins and keys, passwords and cookies.
+// logins, keys, PINs and opening credentials (the remote-opening halves extA and extB, and the
+// stored text that holds them), passwords and cookies.
 const SECRET_NAME =
-  /^(?:x-(?:auth|session|invite)-token|k-token|authorization|cookie|set-cookie|key|[\w-]*token|[\w-]*secret|[\w-]*password|[\w-]*credentials?|(?:reset|invite|digital|access|private|login|api)[-_]?key)$/i;
+  /^(?:x-(?:auth|session|invite)-token|k-token|authorization|cookie|set-cookie|key|pin|ext[ab]|welcomr-?data|[\w-]*token|[\w-]*secret|[\w-]*password|[\w-]*credentials?|(?:reset|invite|digital|access|private|login|api)[-_]?key)$/i;
 
 const NAME_IN_TEXT =
-  '(?:x-(?:auth|session|invite)-token|k-token|authorization|cookie|key|[\\w-]*token|[\\w-]*secret|[\\w-]*password|[\\w-]*credentials?|(?:reset|invite|digital|access|private|login|api)[-_]?key)';
+  '(?:x-(?:auth|session|invite)-token|k-token|authorization|cookie|key|pin|ext[ab]|[\\w-]*token|[\\w-]*secret|[\\w-]*password|[\\w-]*credentials?|(?:reset|invite|digital|access|private|login|api)[-_]?key)';
 
 // name=value (URLs, forms), name: value (headers), "name":"value" (JSON text). An
 // authorisation's scheme ("Bearer", "KISI-LOGIN") is kept and its secret removed.

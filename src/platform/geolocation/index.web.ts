@@ -1,8 +1,10 @@
-import { POSITION_UNAVAILABLE, type Geolocation, type PositionResult } from './types';
+import { POSITION_UNAVAILABLE, withinTime, type Geolocation, type PositionResult } from './types';
 
 export const geolocation: Geolocation = {
+  // The browser's own time-out starts only once the member allowed the position: a prompt
+  // left unanswered would keep the ask waiting, so the time counts from here.
   getCurrentPosition(options): Promise<PositionResult> {
-    return new Promise((resolve) => {
+    const answer = new Promise<PositionResult>((resolve) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
         resolve({
           error: { code: POSITION_UNAVAILABLE, message: 'This browser cannot give a position.' },
@@ -21,6 +23,7 @@ export const geolocation: Geolocation = {
         },
       );
     });
+    return withinTime(answer, options.timeout);
   },
 };
 

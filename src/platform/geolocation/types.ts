@@ -13,7 +13,10 @@ export interface PositionOptions {
   enableHighAccuracy?: boolean;
   /** Milliseconds; 0 asks for a fresh position. */
   maximumAge?: number;
-  /** Milliseconds; none waits as long as the system does. */
+  /**
+   * Milliseconds for the whole ask, the permission prompt included (a prompt left unanswered
+   * ends in a time-out); none waits as long as the system does.
+   */
   timeout?: number;
 }
 
@@ -27,3 +30,19 @@ export interface Geolocation {
 export const PERMISSION_DENIED = 1;
 export const POSITION_UNAVAILABLE = 2;
 export const TIMEOUT = 3;
+
+/** The position's answer, or a time-out error once `ms` have passed without one. */
+export function withinTime(
+  answer: Promise<PositionResult>,
+  ms: number | undefined,
+): Promise<PositionResult> {
+  if (ms === undefined) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<PositionResult>((resolve) => {
+    timer = setTimeout(
+      () => resolve({ error: { code: TIMEOUT, message: 'Location timed out' } }),
+      ms,
+    );
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}

@@ -27,3 +27,14 @@ export function frameActions(
   actions.push({ resize: { width: frame.width, height: frame.height } });
   return actions;
 }
+
+/** The centred square of a picture, its side at most `largest`: where to cut, and its size. */
+export function centredSquare(width: number, height: number, largest: number) {
+  const side = Math.min(width, height);
+  return {
+    x: Math.floor((width - side) / 2),
+    y: Math.floor((height - side) / 2),
+    side,
+    size: Math.min(side, largest),
+  };
+}

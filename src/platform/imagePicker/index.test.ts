@@ -1,7 +1,9 @@
 import { manipulateAsync } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { frameActions } from './frame';
+import { openCamera, openPicker } from 'react-native-image-crop-picker';
+
+import { centredSquare, frameActions } from './frame';
 import { imagePicker } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -15,6 +17,11 @@ jest.mock('expo-image-manipulator', () => ({
   manipulateAsync: jest.fn(() =>
     Promise.resolve({ uri: 'file:///framed.jpg', width: 300, height: 400 }),
   ),
+}));
+
+jest.mock('react-native-image-crop-picker', () => ({
+  openPicker: jest.fn(),
+  openCamera: jest.fn(),
 }));
 
 const picked = (width: number, height: number) =>
@@ -76,5 +83,50 @@ describe('imagePicker', () => {
       image: { uri: 'file:///photo.heic', type: 'image/heic' },
     });
     expect(manipulateAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picture shown in a circle', () => {
+  const circle = { ...frame, cropping: true, circular: true };
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['the library', () => imagePicker.pickFromLibrary(circle), openPicker],
+    ['the camera', () => imagePicker.takePhoto(circle), openCamera],
+  ])('from %s is cropped through the circular overlay', async (_case, pick, opened) => {
+    jest
+      .mocked(opened)
+      .mockResolvedValueOnce({ path: 'file:///round.jpg', mime: 'image/jpeg' } as never);
+    expect(await pick()).toEqual({
+      status: 'picked',
+      image: { uri: 'file:///round.jpg', type: 'image/jpeg' },
+    });
+    expect(opened).toHaveBeenCalledWith({
+      mediaType: 'photo',
+      width: 300,
+      height: 400,
+      cropping: true,
+      cropperCircleOverlay: true,
+    });
+    expect(ExpoImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['E_PICKER_CANCELLED', { status: 'cancelled' }],
+    ['E_NO_LIBRARY_PERMISSION', { status: 'denied' }],
+    ['E_PICKER_NO_CAMERA', { status: 'failed', message: 'no camera' }],
+  ])('reads the picker failing with %s', async (code, result) => {
+    jest.mocked(openPicker).mockRejectedValueOnce(Object.assign(new Error('no camera'), { code }));
+    expect(await imagePicker.pickFromLibrary(circle)).toEqual(result);
+  });
+});
+
+describe('centredSquare', () => {
+  it.each([
+    ['a wide picture', 4000, 3000, 1024, { x: 500, y: 0, side: 3000, size: 1024 }],
+    ['a tall one', 600, 1000, 1024, { x: 0, y: 200, side: 600, size: 600 }],
+    ['a square one', 512, 512, 1024, { x: 0, y: 0, side: 512, size: 512 }],
+  ])('cuts the middle of %s', (_case, width, height, largest, square) => {
+    expect(centredSquare(width, height, largest)).toEqual(square);
   });
 });

@@ -45,15 +45,53 @@ async function pick(
   }
 }
 
+const CANCELLED = 'E_PICKER_CANCELLED';
+const NO_PERMISSION = new Set(['E_NO_LIBRARY_PERMISSION', 'E_NO_CAMERA_PERMISSION']);
+
+/**
+ * The crop screen with a circular overlay, which the system picker lacks, from the crop
+ * picker library. Loaded at its first use: the module is looked up when it loads.
+ */
+async function pickCircular(
+  source: 'library' | 'camera',
+  options: PickOptions,
+): Promise<PickResult> {
+  try {
+    const { openCamera, openPicker } = await import('react-native-image-crop-picker');
+    const open = source === 'camera' ? openCamera : openPicker;
+    const picture = await open({
+      mediaType: 'photo',
+      width: options.width,
+      height: options.height,
+      cropping: true,
+      cropperCircleOverlay: true,
+    });
+    return { status: 'picked', image: { uri: picture.path, type: picture.mime || 'image/jpeg' } };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code === CANCELLED) return { status: 'cancelled' };
+    if (typeof code === 'string' && NO_PERMISSION.has(code)) return { status: 'denied' };
+    return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 export const imagePicker: ImagePicker = {
   pickFromLibrary: (options) =>
-    pick(
-      () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
-      ExpoImagePicker.launchImageLibraryAsync,
-      options,
-    ),
+    options.cropping && options.circular
+      ? pickCircular('library', options)
+      : pick(
+          () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
+          ExpoImagePicker.launchImageLibraryAsync,
+          options,
+        ),
   takePhoto: (options) =>
-    pick(ExpoImagePicker.requestCameraPermissionsAsync, ExpoImagePicker.launchCameraAsync, options),
+    options.cropping && options.circular
+      ? pickCircular('camera', options)
+      : pick(
+          ExpoImagePicker.requestCameraPermissionsAsync,
+          ExpoImagePicker.launchCameraAsync,
+          options,
+        ),
 };
 
 export type { ImagePicker, PickedImage, PickOptions, PickResult } from './types';

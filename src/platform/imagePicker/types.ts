@@ -11,6 +11,11 @@ export interface PickOptions {
   height: number;
   /** Let the member crop to the width by height frame before the picture is returned. */
   cropping: boolean;
+  /**
+   * Crop through a circular overlay, for a picture shown in a circle (a profile picture).
+   * Phones show the overlay; a browser, which has no crop screen, takes a centred square.
+   */
+  circular?: boolean;
 }
 
 export type PickResult =

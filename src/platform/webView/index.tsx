@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { useRedirectLoads } from './redirectLoads';
 import { originOf, type WebViewProps } from './types';
 
 export function WebView({
@@ -15,9 +16,11 @@ export function WebView({
   onMessage,
   timeoutMs,
   onError,
+  headersOnEveryLoad,
   style,
   testID,
 }: WebViewProps) {
+  const { current, shouldStart } = useRedirectLoads(uri, headersOnEveryLoad);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const failed = useRef(onError);
   failed.current = onError;
@@ -29,19 +32,20 @@ export function WebView({
     if (timeoutMs === undefined) return;
     timer.current = setTimeout(() => failed.current?.(), timeoutMs);
     return stopTimer;
-  }, [uri, timeoutMs]);
+  }, [current, timeoutMs]);
 
   return (
     <NativeWebView
       testID={testID}
       style={style}
-      source={{ uri, headers }}
+      source={{ uri: current, headers }}
       sharedCookiesEnabled={sharedCookiesEnabled}
       thirdPartyCookiesEnabled={sharedCookiesEnabled}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       incognito={incognito}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onShouldStartLoadWithRequest={(request) => shouldStart(request.url, request.isTopFrame)}
       onLoadEnd={stopTimer}
       onError={() => {
         stopTimer();

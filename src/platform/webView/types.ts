@@ -21,6 +21,11 @@ export interface WebViewProps {
   timeoutMs?: number;
   /** A load failed or ran out of time; the caller says so and remounts the view to retry. */
   onError?: () => void;
+  /**
+   * Every address the page goes to is loaded anew by the view with `headers`: Android's web
+   * view sends custom headers with the first load only, so a redirect would lose them.
+   */
+  headersOnEveryLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -204,8 +204,11 @@ describe('signed-in synchronisation', () => {
       },
     });
 
-  it('shows the pop-up e-mails and marks all read once, when the sheet is closed after it showed', async () => {
-    const { api, store } = emailsFor({ status: 200, data: mails });
+  it.each([
+    ['mark all read once when every unread one was seen', [mails[1], mails[3]], 1],
+    ['mark nothing read while unread ones are not pop-ups', mails, 0],
+  ])('shows the pop-up e-mails and, closed after they were seen, %s', async (_c, answer, reads) => {
+    const { api, store } = emailsFor({ status: 200, data: answer });
     await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
     const [sheet] = store.getState().modals.modals;
     expect(sheet).toMatchObject({
@@ -217,26 +220,22 @@ describe('signed-in synchronisation', () => {
     // The exit button reports a cancel, then the dismissal.
     act(() => sheet!.modalProps.onCancelCallback?.());
     act(() => sheet!.modalProps.onDismissCallback?.());
+    await waitFor(() => expect(api.to(/\/api\/me\/groups$/)).toHaveLength(1));
     await waitFor(() =>
-      expect(api.to(/\/api\/spaces\/space-hub\/emailsSent\/readAll$/)).toHaveLength(1),
+      expect(api.to(/\/api\/spaces\/space-hub\/emailsSent\/readAll$/)).toHaveLength(reads),
     );
   });
 
-  it('marks nothing read when the sheet closes before it showed', async () => {
-    const { api, store } = emailsFor({ status: 200, data: mails });
+  it('marks nothing read when the sheet closes before every e-mail was seen', async () => {
+    const { api, store } = emailsFor({ status: 200, data: [mails[1], mails[3]] });
     await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
     act(() => store.getState().modals.modals[0]!.modalProps.onDismissCallback?.());
     await waitFor(() => expect(api.to(/\/api\/me\/groups$/)).toHaveLength(1));
     expect(api.to(/readAll$/)).toHaveLength(0);
   });
 
-  it('opens an empty sheet when none of the e-mails is a pop-up', async () => {
-    const { store } = emailsFor({ status: 200, data: [mails[0]] });
-    await waitFor(() => expect(store.getState().modals.modals).toHaveLength(1));
-    expect(store.getState().modals.modals[0]!.templateProps.emails).toEqual([]);
-  });
-
   it.each([
+    ['none is a pop-up', { status: 200, data: [mails[0], mails[2]] }],
     ['there is none', { status: 200, data: [] }],
     ['the load fails', { status: 500 }],
   ])('shows nothing and marks nothing read when %s', async (_case, answer) => {

@@ -72,9 +72,10 @@ describe('door-access provider', () => {
 });
 
 describe('Kisi launcher', () => {
-  it('fetches and stores a login, asks for a fresh position without time-out, opens the sheet; a second tap reuses the login', async () => {
+  it('fetches and stores a login once for a double tap, opens the sheet at once; a second tap reuses the login', async () => {
     const { api, store, tap, sheets } = mount(space({ kisi: true }));
     api.on('GET', /kisi\/accessToken$/, { status: 200, data: kisiLogin });
+    tap();
     tap();
     await waitFor(() => expect(sheets()).toHaveLength(1));
     const [request] = api.to(/kisi\/accessToken$/);
@@ -86,21 +87,14 @@ describe('Kisi launcher', () => {
       withDetails: 'true',
     });
     expect(request!.headers['X-Auth-Token']).toBe('ory-1');
+    expect(api.to(/kisi\/accessToken$/)).toHaveLength(1);
     expect(store.getState().space.kisiLogin).toEqual(kisiLogin);
-    expect(fakeGeolocation.calls[0]).toEqual({
-      enableHighAccuracy: true,
-      maximumAge: 0,
-      timeout: undefined,
-    });
+    // The sheet asks for the position itself, so the key never waits on it.
+    expect(fakeGeolocation.calls).toEqual([]);
     expect(sheets()[0]).toMatchObject({
       template: 'kisi-door-access',
       modalProps: { height: '80%', title: 'Door access', withCancelButton: true },
-      templateProps: {
-        login: kisiLogin,
-        latitude: 45.5019,
-        longitude: -73.5674,
-        kisiConfiguration,
-      },
+      templateProps: { login: kisiLogin, kisiConfiguration },
     });
 
     await act(() => store.dispatch(popModal()));
@@ -131,36 +125,6 @@ describe('Kisi launcher', () => {
     expect(screen.queryByTestId('icon-button-spinner')).toBeNull();
     tap();
     await waitFor(() => expect(api.to(/kisi\/accessToken$/)).toHaveLength(2));
-  });
-
-  it('asks for the settings when the position is refused, and opens no sheet', async () => {
-    fakeGeolocation.result = { error: { code: 1, message: 'denied' } };
-    const { tap, sheets } = mount(space({ kisi: true }), {
-      space: { orySessionToken: 'ory-1', kisiLogin },
-    });
-    tap();
-    await waitFor(() => expect(fakeSystemAlert.shown).toHaveLength(1));
-    expect(fakeSystemAlert.shown[0]).toMatchObject({
-      title: 'Door access system requires geolocation',
-      message: 'Go to Settings > Tamsel > Location to enable it',
-    });
-    fakeSystemAlert.press('Open Settings');
-    await waitFor(() => expect(fakeSystemAlert.settingsOpened).toBe(1));
-    expect(sheets()).toHaveLength(0);
-    expect(screen.queryByTestId('icon-button-spinner')).toBeNull();
-  });
-
-  it('shows the position error of any other kind', async () => {
-    fakeGeolocation.result = { error: { code: 2, message: 'No fix' } };
-    const { tap, sheets } = mount(space({ kisi: true }), {
-      space: { orySessionToken: 'ory-1', kisiLogin },
-    });
-    tap();
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No fix' })),
-    );
-    expect(sheets()).toHaveLength(0);
-    expect(fakeSystemAlert.shown).toHaveLength(0);
   });
 
   it('treats a wait longer than a timer can count as none', () => {

@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { showTopToast } from '../../../components/toast';
 import { useStore } from 'react-redux';
 
-import { POSITION_OPTIONS } from '../../../access/kisi/nearby';
 import { SaltoKS, SaltoError } from '../../../access/salto/SaltoKS';
 import {
   getBrivoAccessToken,
@@ -33,8 +32,6 @@ import { TEMPLATES } from '../../../modals/newModals/templateKeys';
 import { pushModal } from '../../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../../modals/state/newModalsOperations';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { geolocation, PERMISSION_DENIED } from '../../../platform/geolocation';
-import { systemAlert } from '../../../platform/systemAlert';
 import { doorAccessProvider, type DoorAccessProvider } from './provider';
 
 export const SALTO_OPEN_DELAY_MS = 500;
@@ -69,42 +66,19 @@ export function useDoorAccess(selectedSpace: Space): DoorAccess {
   const notConfigured = () => showError(t(`${KISI}.access-not-configured`));
 
   // ---- Kisi ---------------------------------------------------------------------------
+  // The sheet opens at once and asks for the position itself, within a time: it shows its
+  // loading state meanwhile, and says why no door nearby is listed when none comes.
   const handleOpenKisiDoorAccessModal = async (login: KisiLogin) => {
     setSharedBusy(false);
     const configuration = await dispatch(getKisiConfiguration(selectedSpace));
     if (!getKisiConfiguration.fulfilled.match(configuration)) return;
-    const result = await geolocation.getCurrentPosition(POSITION_OPTIONS);
-    if ('position' in result) {
-      void dispatch(
-        pushModal({
-          template: 'kisi-door-access',
-          modalProps: { ...DOOR_SHEET, title: t(`${KISI}.title`) },
-          templateProps: {
-            selectedSpace,
-            login,
-            latitude: result.position.latitude,
-            longitude: result.position.longitude,
-            kisiConfiguration: configuration.payload,
-          },
-        }),
-      );
-      return;
-    }
-    if (result.error.code === PERMISSION_DENIED) {
-      systemAlert.show(
-        t(`${KISI}.location-required-title`),
-        t(`${KISI}.location-required-description`),
-        [
-          { text: t(`${KISI}.location-required-cancel`), style: 'cancel' },
-          {
-            text: t(`${KISI}.location-required-ok`),
-            onPress: () => void systemAlert.openSettings(),
-          },
-        ],
-      );
-      return;
-    }
-    showError(result.error.message);
+    void dispatch(
+      pushModal({
+        template: 'kisi-door-access',
+        modalProps: { ...DOOR_SHEET, title: t(`${KISI}.title`) },
+        templateProps: { selectedSpace, login, kisiConfiguration: configuration.payload },
+      }),
+    );
   };
 
   const handleCheckKisiAccessToken = async () => {
@@ -281,11 +255,17 @@ export function useDoorAccess(selectedSpace: Space): DoorAccess {
     brivo: handleCheckBrivoAccessToken,
     custom: handleOpenCustomDoorAccessModal,
   };
+  // A double tap launches once: the second tap finds the first still on its way.
+  const launching = useRef(false);
   return {
     provider,
     busy: provider === 'salto' ? saltoBusy : provider === 'welcomr' ? false : sharedBusy,
     launch: () => {
-      if (provider) void launchers[provider]();
+      if (!provider || launching.current) return;
+      launching.current = true;
+      void Promise.resolve(launchers[provider]()).finally(() => {
+        launching.current = false;
+      });
     },
   };
 }
