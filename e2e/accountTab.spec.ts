@@ -165,7 +165,7 @@ for (const [file, buffer, reason] of [
   ],
   [
     'a picture over 10 MB',
-    Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]),
+    Buffer.concat([WIDE_PNG, Buffer.alloc(10 * 1024 * 1024)]),
     'This picture is larger than 10 MB. Choose a smaller one.',
   ],
 ] as const) {
@@ -203,13 +203,15 @@ test('a picture the back end does not store leaves her former one and says so', 
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
-  await (await chooser).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer: PNG });
+  await (
+    await chooser
+  ).setFiles({ name: 'alice-new.png', mimeType: 'image/png', buffer: WIDE_PNG });
 
   await expect(
     page.getByText('Your profile picture could not be changed. Please try again.'),
   ).toBeVisible();
   expect(await pictureUploads()).toHaveLength(1);
-  await expect(page.locator('img[src*="alice-new.png"]')).toHaveCount(0);
+  await expect(page.locator('img[src*="alice-new"]')).toHaveCount(0);
 });
 
 test('she edits her job title, picture and language: the picture reaches the back end and the tab speaks French', async ({
