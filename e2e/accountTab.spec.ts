@@ -163,11 +163,7 @@ for (const [file, buffer, reason] of [
     Buffer.from('%PDF-1.7 minutes of the meeting'),
     'This file is not a picture. Choose a JPEG, PNG, GIF, WebP or HEIC picture.',
   ],
-  [
-    'a picture over 10 MB',
-    Buffer.concat([WIDE_PNG, Buffer.alloc(10 * 1024 * 1024)]),
-    'This picture is larger than 10 MB. Choose a smaller one.',
-  ],
+  // A picture over 10 MB is no fault here: her picture leaves as its small square.
 ] as const) {
   test(`${file} is refused as her picture before anything is sent, and she is told why`, async ({
     page,

@@ -109,6 +109,11 @@ test('scrolling to the end reads older pages by the oldest uuid, then nothing mo
   expect((await feedRequests()).length).toBe(settled);
 });
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mMQCPr/HwADuQJMEFkEDQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Alice writes a post about her lost keys and picks `buffer` from her library as its picture. */
 async function writePostWithPicture(page: Page, buffer: Buffer) {
   await signInAsAlice(page);
@@ -129,13 +134,7 @@ const postsSent = async () =>
 test('a post with a picture reaches the back end as bytes and shows at the top', async ({
   page,
 }) => {
-  await writePostWithPicture(
-    page,
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mMQCPr/HwADuQJMEFkEDQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  );
+  await writePostWithPicture(page, ONE_PIXEL_PNG);
   await expect(page.getByTestId('picked-image')).toBeVisible();
   await (await resting(page.getByTestId('post-submit'))).click();
   await expect(
@@ -150,12 +149,21 @@ test('a post with a picture reaches the back end as bytes and shows at the top',
   expect(body.files).toEqual([expect.objectContaining({ field: 'file', filename: 'keys.png' })]);
 });
 
-test('an empty picture is refused for a post before anything is sent', async ({ page }) => {
-  await writePostWithPicture(page, Buffer.alloc(0));
-  await expect(page.getByText('This file is empty. Choose another picture.')).toBeVisible();
-  await expect(page.getByTestId('picked-image')).toHaveCount(0);
-  expect(await postsSent()).toEqual([]);
-});
+for (const [file, buffer, reason] of [
+  ['an empty picture', Buffer.alloc(0), 'This file is empty. Choose another picture.'],
+  [
+    'a picture over 10 MB',
+    Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(10 * 1024 * 1024)]),
+    'This picture is larger than 10 MB. Choose a smaller one.',
+  ],
+] as const) {
+  test(`${file} is refused for a post before anything is sent`, async ({ page }) => {
+    await writePostWithPicture(page, buffer);
+    await expect(page.getByText(reason)).toBeVisible();
+    await expect(page.getByTestId('picked-image')).toHaveCount(0);
+    expect(await postsSent()).toEqual([]);
+  });
+}
 
 test('the details show the replies and a reply raises their count', async ({ page }) => {
   await signInAsAlice(page);

@@ -11,7 +11,7 @@ test.slow();
 
 const WITH_DIEGO = 'd4c0f1e2-0000-4000-8000-0000000c0003';
 const CHAT_POSTS = `/api/me/conversations/${WITH_DIEGO}/posts`;
-const GENERAL_POSTS = '/api/channels/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d7e00/posts';
+const GENERAL_POSTS = '/api/channels/8b0c3f52-6c1e-4a3b-9d7e-c4003c4d5e01/posts';
 const TICKETS = '/api/me/issueTickets';
 const control = `http://127.0.0.1:${E2E_BACKEND_PORT}/__control`;
 

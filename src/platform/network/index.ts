@@ -27,11 +27,12 @@ function followOnline(library: NetInfo) {
   });
 }
 
-// The new state reads the connection once made; a listener added before that reads it again,
-// which starts the probe a second time (two requests at once): listeners wait one task.
+// With a probe, the new state reads the connection once made, and a listener added before that
+// reads it again, which starts the probe a second time (two requests at once): listeners then
+// wait one task. Without one they are added at once, even with the clock held.
 async function configure(library: NetInfo, configuration: Parameters<NetInfo['configure']>[0]) {
   library.configure(configuration);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (probing()) await new Promise((resolve) => setTimeout(resolve, 0));
   followOnline(library);
 }
 

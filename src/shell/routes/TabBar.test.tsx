@@ -22,6 +22,7 @@ import { ToggleFeaturesContext } from '../../foundation/toggleFeatures/ToggleFea
 import { LOCALE_KEY } from '../../i18n/detector';
 import { registerCalendarLocales } from '../../i18n/calendarLocales';
 import { shellStore, type ShellStore } from '../../foundation/store/testing/shellStore';
+import { popModal } from '../../modals/state/modalsOperations';
 import { TabBar } from './TabBar';
 
 jest.mock('../../foundation/config', () => ({
@@ -69,8 +70,11 @@ function mount({
   routes = { index: 2 },
   answers,
   sharedClient = false,
+  drawnBefore,
 }: {
   sharedClient?: boolean;
+  /** The store of tabs drawn before, in this run of the app. */
+  drawnBefore?: ShellStore;
   toggles?: string[];
   state?: Parameters<typeof shellStore>[0];
   routes?: { index: number };
@@ -84,10 +88,12 @@ function mount({
   answers?.(api);
   // The app's own client, for what is set on its defaults.
   if (sharedClient) apiClient.defaults.adapter = api.client.defaults.adapter;
-  const store: ShellStore = shellStore(
-    { space: { orySessionToken: 'ory-1' }, pageHOC: { selectedSpace: hub }, ...state },
-    sharedClient ? apiClient : api.client,
-  );
+  const store: ShellStore =
+    drawnBefore ??
+    shellStore(
+      { space: { orySessionToken: 'ory-1' }, pageHOC: { selectedSpace: hub }, ...state },
+      sharedClient ? apiClient : api.client,
+    );
   const isFeatureActive = (key: string) => toggles.includes(key);
   const ws = { json: (message: unknown) => sent.push(message), send: jest.fn() };
   const utils = renderWithStore(
@@ -224,6 +230,23 @@ describe('signed-in synchronisation', () => {
     await waitFor(() =>
       expect(api.to(/\/api\/spaces\/space-hub\/emailsSent\/readAll$/)).toHaveLength(reads),
     );
+  });
+
+  it('greets her once per start with pop-ups she closed, not each time the tabs are drawn again', async () => {
+    const first = emailsFor({ status: 200, data: mails });
+    await waitFor(() => expect(first.store.getState().modals.modals).toHaveLength(1));
+    act(() => first.store.getState().modals.modals[0]!.modalProps.onDismissCallback?.());
+    await act(() => first.store.dispatch(popModal()));
+    first.unmount();
+
+    mount({ drawnBefore: first.store });
+    await waitFor(() => expect(first.api.to(/notRead$/)).toHaveLength(2));
+    await waitFor(() => expect(first.api.to(/\/api\/me\/groups$/)).toHaveLength(2));
+    expect(first.store.getState().modals.modals).toHaveLength(0);
+
+    // The next start greets her again: they are still unread.
+    const next = emailsFor({ status: 200, data: mails });
+    await waitFor(() => expect(next.store.getState().modals.modals).toHaveLength(1));
   });
 
   it('marks nothing read when the sheet closes before every e-mail was seen', async () => {
