@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -8,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { HtmlView, IconButton, Label } from '../../components';
+import { HtmlView, IconButton, Label, RemoteImage } from '../../components';
 import { FileTile } from '../../components/files/FileTile';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { formatInZone } from '../../foundation/date/dateHelpers';
@@ -35,10 +34,10 @@ function AttachmentView({ attachment, demo }: { attachment: Attachment; demo: bo
   const filename = attachment.filename ?? '';
   if (INLINE_PICTURES.includes(attachment.content_type ?? '')) {
     return (
-      <Image
+      <RemoteImage
         testID="email-picture"
         accessibilityLabel={filename}
-        source={{ uri: getImageFullPath(prepareImageBySize(href, 'large'), demo) }}
+        uri={getImageFullPath(prepareImageBySize(href, 'large'), demo)}
         style={styles.picture}
       />
     );

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label, useColumnWidth } from '../../components';
+import { ImageOrInitials, Label, RemoteImage, useColumnWidth } from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { getPublicPictures } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -128,7 +128,13 @@ export function AuthenticationHeader({
           {images.length >= 2 ? (
             <ImageCarousel images={images} interval={3000} />
           ) : (
-            <Image source={{ uri: images[0] }} style={styles.cover} resizeMode="cover" />
+            <RemoteImage
+              testID="space-picture"
+              uri={images[0]}
+              style={styles.cover}
+              resizeMode="cover"
+              fallback={null}
+            />
           )}
           <View style={styles.overlay} />
         </View>

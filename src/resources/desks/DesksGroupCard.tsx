@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Image,
   LayoutAnimation,
   Platform,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon, Label } from '../../components';
+import { Icon, Label, RemoteImage } from '../../components';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
@@ -192,7 +191,7 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
       style={styles.card}
     >
       <View style={styles.head}>
-        <Image source={image} resizeMode="cover" style={styles.picture} />
+        <RemoteImage uri={image.uri} resizeMode="cover" style={styles.picture} />
         <View style={styles.title}>
           <Label fontWeight="600" numberOfLines={1}>
             {table.name}
