@@ -180,11 +180,19 @@ export function AuthenticationHeader({
         fontWeight="700"
         textAlign="center"
         marginTop={spaceSelected ? 48 : 16}
+        // Clear of the screen's edges, as the fields below: a long space name wraps instead.
+        paddingHorizontal={16}
         testID="authentication-title"
       >
         {shownTitle}
       </Label>
-      <Label fontSize={11} color={colors.grey550} textAlign="center" marginTop={4}>
+      <Label
+        fontSize={11}
+        color={colors.grey550}
+        textAlign="center"
+        marginTop={4}
+        paddingHorizontal={16}
+      >
         {shownInstructions}
       </Label>
     </View>
