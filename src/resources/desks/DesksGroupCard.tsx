@@ -46,6 +46,8 @@ export interface DesksGroupCardProps {
   startTime: number;
   /** Resource groups: no "desks" in the count, prices at the right, no seat diagram. */
   hideDesks?: boolean;
+  /** Told how many places the card shows once they are in: with none it draws nothing. */
+  onPlaces?: (groupUUID: string, count: number) => void;
 }
 
 const NO_AVAILABILITIES: Availability[] = [];
@@ -118,6 +120,11 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
     // cards for every other change of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, table, isOpen, amenitiesKey]);
+
+  const { onPlaces } = props;
+  useEffect(() => {
+    if (places !== null) onPlaces?.(table.uuid, places.length);
+  }, [places, table.uuid, onPlaces]);
 
   const image = useMemo(
     () => ({ uri: getImageFullPath(prepareImageBySize(table.logo_picture, 'large'), isDemo) }),
