@@ -200,6 +200,7 @@ function Reservation(params: ReservationParams) {
         <View style={styles.close}>
           <IconButton
             testID="reservation-cancel-close"
+            accessibilityLabel={t('components.modal.buttons.close')}
             icon="exit"
             size={20}
             onPress={() => setConfirming(false)}

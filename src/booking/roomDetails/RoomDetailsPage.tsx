@@ -131,7 +131,7 @@ export function RoomDetailsPage({ route, navigation }: Props) {
               ) : (
                 <IconButton
                   testID="room-sticker"
-                  accessibilityLabel="sticker"
+                  accessibilityLabel={t('assign-sticker.modal.title')}
                   icon="qrCode"
                   color={colors.black}
                   backgroundColor={colors.white}

@@ -222,7 +222,12 @@ function Chat({
         }}
       >
         {text === '' ? (
-          <IconButton testID="chat-picture-button" icon="image" onPress={pickPicture} />
+          <IconButton
+            testID="chat-picture-button"
+            accessibilityLabel={t('Messages.sendPicture')}
+            icon="image"
+            onPress={pickPicture}
+          />
         ) : null}
         <TextInput
           testID="chat-composer"
@@ -242,6 +247,7 @@ function Chat({
         {text !== '' ? (
           <IconButton
             testID="chat-send"
+            accessibilityLabel={t('common.send')}
             icon="send"
             disabled={loading || busy}
             onPress={sendText}

@@ -353,8 +353,7 @@ function RightActions(props: HeaderProps) {
       {props.withEntity ? (
         <ActionButton
           testID="header-entity"
-          // The same in every language, as the sheet it opens.
-          label="Purchase for"
+          label={t('accessibility.purchase-for')}
           icon="user"
           onPress={props.onSelectEntity}
         />
