@@ -46,37 +46,40 @@ export function NewsCard({ selectedSpace, channel, post }: NewsCardProps) {
 
   const openActions = () => openPostActions(dispatch, t('Community.reportPost'), selectedSpace);
 
+  // The card opens the post from its body and its comment count; the file and the report
+  // action are buttons of their own beside them, never inside another button.
   return (
-    <Pressable
-      testID={`news-card-${post.uuid}`}
-      accessibilityRole="button"
-      onPress={openDetails}
-      style={styles.card}
-    >
-      <PostAuthor post={post} demo={demo} size={40} imageSize="small">
-        <Label fontSize={12} color={colors.grey600}>
-          {post.creation_date ? getTimeFromNow(post.creation_date, selectedSpace) : ''}
-        </Label>
-      </PostAuthor>
-      {post.text ? (
-        <View style={styles.text}>
-          <HtmlView
-            html={wrapLinks(post.text)}
-            contentWidth={cardWidth - 64}
-            baseStyle={{ whiteSpace: 'pre' }}
-          />
-        </View>
-      ) : null}
-      {post.type === POST_TYPES.IMAGE && post.content_picture ? (
-        <View style={post.text ? styles.pictureAfterText : undefined}>
-          <PostPicture
-            post={post}
-            demo={demo}
-            width={cardWidth - 64}
-            height={(cardWidth - 80) * 0.75}
-          />
-        </View>
-      ) : null}
+    <View testID={`news-card-${post.uuid}`} style={styles.card}>
+      <Pressable
+        testID={`news-card-body-${post.uuid}`}
+        accessibilityRole="button"
+        onPress={openDetails}
+      >
+        <PostAuthor post={post} demo={demo} size={40} imageSize="small">
+          <Label fontSize={12} color={colors.grey600}>
+            {post.creation_date ? getTimeFromNow(post.creation_date, selectedSpace) : ''}
+          </Label>
+        </PostAuthor>
+        {post.text ? (
+          <View style={styles.text}>
+            <HtmlView
+              html={wrapLinks(post.text)}
+              contentWidth={cardWidth - 64}
+              baseStyle={{ whiteSpace: 'pre' }}
+            />
+          </View>
+        ) : null}
+        {post.type === POST_TYPES.IMAGE && post.content_picture ? (
+          <View style={post.text ? styles.pictureAfterText : undefined}>
+            <PostPicture
+              post={post}
+              demo={demo}
+              width={cardWidth - 64}
+              height={(cardWidth - 80) * 0.75}
+            />
+          </View>
+        ) : null}
+      </Pressable>
       {file ? (
         <Pressable
           testID={`news-card-file-${post.uuid}`}
@@ -96,12 +99,12 @@ export function NewsCard({ selectedSpace, channel, post }: NewsCardProps) {
         </Pressable>
       ) : null}
       <View style={styles.footer}>
-        <View style={styles.comments}>
+        <Pressable accessibilityRole="button" onPress={openDetails} style={styles.comments}>
           <Icon icon="message" size={16} color={colors.grey600} />
           <Label fontSize={13} color={colors.grey600}>
             {`${post.replies?.length ?? 0} ${t('Components.NewsCard.comments')}`}
           </Label>
-        </View>
+        </Pressable>
         <IconButton
           testID={`news-card-actions-${post.uuid}`}
           icon="dotsHorizontal"
@@ -111,7 +114,7 @@ export function NewsCard({ selectedSpace, channel, post }: NewsCardProps) {
           onPress={openActions}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
