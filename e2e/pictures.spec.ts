@@ -35,9 +35,7 @@ inEachWindow(() => {
     await signInAsAlice(page);
     await openConferenceRooms(page);
     const room = roomCards(page).first();
-    await expect
-      .poll(() => drawnWidth(room.locator('[data-testid^="room-card-picture-"]')))
-      .toBe(800);
+    await expect.poll(() => drawnWidth(room.locator('[data-testid^="room-photo-"]'))).toBe(800);
 
     await openCommunityTab(page, 'Events');
     const event = eventCards(page).first();

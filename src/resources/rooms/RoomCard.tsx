@@ -59,7 +59,7 @@ export const RoomCard = memo(function RoomCard(props: RoomCardProps) {
     >
       <View>
         <RemoteImage
-          testID={`room-card-picture-${room.uuid}`}
+          testID={`room-photo-${room.uuid}`}
           uri={image.uri}
           resizeMode="cover"
           style={[styles.photo, { height: 0.75 * (width - 40) }]}
