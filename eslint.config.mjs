@@ -73,6 +73,15 @@ const featureZones = FEATURES.flatMap((target) =>
 );
 const SHELL =
   'The app shell is imported only by the entry: pages use src/page, screens the kit and features.';
+const SHELL_IMPORT = {
+  selector: 'ImportExpression[source.value=/(^|\\/)shell(\\/|$)/]',
+  message: SHELL,
+};
+// What a screen reader announces is read in the member's language, like every other text.
+const NAME = 'JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]';
+const NAMES_TRANSLATED = [`${NAME} > Literal`, `${NAME} > JSXExpressionContainer > Literal`].map(
+  (selector) => ({ selector, message: "An accessible name is a text of the tables: t('…')." }),
+);
 
 export default tseslint.config(
   {
@@ -109,11 +118,22 @@ export default tseslint.config(
         'error',
         { paths: DATE_LIBRARY, patterns: [{ group: ['**/shell', '**/shell/**'], message: SHELL }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)shell(\\/|$)/]', message: SHELL },
-      ],
+      'no-restricted-syntax': ['error', SHELL_IMPORT, ...NAMES_TRANSLATED],
     },
+  },
+  {
+    files: ['src/shell/**', 'src/components/shellParts.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...NAMES_TRANSLATED] },
+  },
+  {
+    // Tests name what they press; the debug panels are for developers only.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/debug/**'],
+    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    rules: { 'no-restricted-syntax': ['error', SHELL_IMPORT] },
+  },
+  {
+    files: ['src/shell/**/*.test.{ts,tsx}', 'src/shell/**/debug/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**'],

@@ -68,6 +68,9 @@ export function LockRow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      // What a tap does, not only the door's name, which may be missing.
+      accessibilityLabel={t(`${DOOR_TEXTS}.unlock-door`, { lockName: name ?? '' }).trim()}
+      accessibilityState={{ disabled: !!disabled, busy: unlocking }}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}

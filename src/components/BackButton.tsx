@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { goBack } from '../foundation/navigation';
 import { colors } from '../foundation/theme';
 import { Container } from './Container';
@@ -5,11 +7,12 @@ import { IconButton } from './IconButton';
 
 /** The floating back button at the top left of a full-screen page. */
 export function BackButton() {
+  const { t } = useTranslation();
   return (
     <Container position="absolute" top={50} left={24} zIndex={2}>
       <IconButton
         testID="back-button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('page-header.back')}
         icon="chevronLeft"
         size={30}
         padding={10}

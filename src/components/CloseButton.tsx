@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { GestureResponderEvent } from 'react-native';
 
 import { colors } from '../foundation/theme';
@@ -10,11 +11,12 @@ export function CloseButtonComponent({
 }: {
   onPress?: (event: GestureResponderEvent) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Container position="absolute" top={50} right={24} zIndex={1}>
       <IconButton
         testID="close-button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('components.modal.buttons.close')}
         icon="exit"
         size={30}
         padding={10}

@@ -19,15 +19,17 @@ export type IconButtonProps = Omit<ViewStyle, 'padding'> & {
   icon?: IconName | string;
   size?: number;
   padding?: number;
-  text?: string;
   color?: string;
   strokeWidth?: number;
   textColor?: string;
   countBadge?: number | string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-};
+} & (
+    | { text: string; accessibilityLabel?: string }
+    // A bare drawing is announced by the name it is given, in the member's language.
+    | { text?: undefined; accessibilityLabel: string }
+  );
 
 export function IconButton({
   onPress,

@@ -4,6 +4,7 @@ import { getImageFullPath, prepareImageBySize } from '../foundation/http/urls';
 import type { Space } from '../foundation/space/spaceSlice';
 import { colors } from '../foundation/theme';
 import { useIsDemo } from '../foundation/toggleFeatures/IsDemoProvider';
+import { RemoteImage } from './media/RemoteImage';
 
 // Required so the bundler ships it; an asset is not a module with types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,20 +29,19 @@ export function VantoryHero({ space, height = '50%', compact = false }: VantoryH
         compact ? { marginTop: 64, marginBottom: 20 } : { height },
       ]}
     >
-      {logo ? (
-        <Image
-          testID="vantory-hero-logo"
-          source={{ uri: getImageFullPath(prepareImageBySize(logo, 'large'), demo) }}
-          style={{ width: 180, height: 60, borderRadius: 10 }}
-          resizeMode={compact ? 'cover' : 'contain'}
-        />
-      ) : (
-        <Image
-          source={PLACEHOLDER}
-          style={{ width: 200, height: 54, tintColor: colors.black }}
-          resizeMode="contain"
-        />
-      )}
+      <RemoteImage
+        testID="vantory-hero-logo"
+        uri={logo ? getImageFullPath(prepareImageBySize(logo, 'large'), demo) : null}
+        style={{ width: 180, height: 60, borderRadius: 10 }}
+        resizeMode={compact ? 'cover' : 'contain'}
+        fallback={
+          <Image
+            source={PLACEHOLDER}
+            style={{ width: 200, height: 54, tintColor: colors.black }}
+            resizeMode="contain"
+          />
+        }
+      />
       <View
         style={{
           alignSelf: 'flex-end',

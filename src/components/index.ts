@@ -15,6 +15,7 @@ export { PrimaryButton } from './buttons/PrimaryButton';
 export { TextButton } from './buttons/TextButton';
 export { TransparentButton } from './buttons/TransparentButton';
 export { ImageOrInitials } from './avatars/ImageOrInitials';
+export { RemoteImage, remoteUriOf } from './media/RemoteImage';
 export { FieldLabel } from './fields/FieldLabel';
 export { TextField } from './fields/TextField';
 export { Input as TextInput } from './fields/Input';

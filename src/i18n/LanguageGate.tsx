@@ -9,6 +9,8 @@ export function LanguageGate({ children }: { children: ReactNode }) {
   if (!ready) {
     return (
       <View style={styles.busy} testID="language-gate-busy">
+        {/* No table is loaded yet to say it in the member's language. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
         <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );

@@ -13,6 +13,7 @@ import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
 import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
 import { directoryMembers } from './people';
+import { ELODIE_UUID, quietMembers, quietSpaces } from './quietSpace';
 
 /**
  * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
@@ -323,6 +324,7 @@ export function seed(): Seed {
         demo: false,
       },
       ...otherWaysInSpaces(),
+      ...quietSpaces(),
       ...doorAccessSpaces(),
       ...gatewaySpaces(),
     ],
@@ -453,6 +455,7 @@ export function seed(): Seed {
         archived: true,
       },
       ...otherWaysInMembers(),
+      ...quietMembers(),
       ...doorAccessMembers(),
       ...gatewayMembers(),
       ...structuredClone(ONBOARDING_MEMBERS),
@@ -499,7 +502,16 @@ export function seed(): Seed {
       {
         name: 'tamsel',
         path: '/identity',
-        members: [ALICE_UUID, BRUNO_UUID, CHLOE_UUID, INES_UUID, JADE_UUID, HELENE_UUID, IRIS_UUID],
+        members: [
+          ALICE_UUID,
+          BRUNO_UUID,
+          CHLOE_UUID,
+          INES_UUID,
+          JADE_UUID,
+          HELENE_UUID,
+          IRIS_UUID,
+          ELODIE_UUID,
+        ],
       },
       { name: 'tamsel-demo', path: '/identity-demo', members: [DANA_UUID] },
     ],

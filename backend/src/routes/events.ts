@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../data/db';
 import { now } from '../data/clock';
+import { drawPicture, hueOf } from '../data/drawnPictures';
 import { eventsOf, type SeedEvent } from '../data/events';
 import { instantAt, wallClock } from '../data/zonedTime';
 import { ApiError } from '../validate';
@@ -22,6 +23,16 @@ export function presentEvent(event: SeedEvent) {
 }
 
 export function registerEventRoutes(app: FastifyInstance, db: Db) {
+  // The events' covers, one colour each.
+  app.get<{ Params: { file: string } }>('/files/events/:file', async (request, reply) => {
+    const href = `/files/events/${request.params.file}`;
+    const event = Object.values(eventsOf(db))
+      .flat()
+      .find((e) => e.cover === href);
+    if (!event) throw new ApiError(404, 'File not found');
+    return reply.type('image/png').send(drawPicture(640, 360, hueOf(event.title), 'hills'));
+  });
+
   app.get<{
     Params: { space: string };
     Querystring: Record<string, string | undefined>;

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
+import { drawPicture, rgbOf } from '../data/drawnPictures';
 import type { Seed, SeedMember, SeedSpace } from '../data/seed';
 import { shellSeed, type ShellSeed } from '../data/shell';
 import { liveBookings, presentBooking } from '../data/bookings';
@@ -41,10 +42,6 @@ export function shellState(db: Db): ShellState {
   }
   return state;
 }
-
-// 1×1 blue pixel.
-const FAVICON_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mMQCPr/HwADuQJMEFkEDQAAAABJRU5ErkJggg==';
 
 const newToken = () => randomBytes(18).toString('base64url');
 
@@ -201,12 +198,15 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
     reply.type('text/html').send('<p>Your Salto KS account is linked.</p>'),
   );
 
-  // A space's favicon: a small square in the space's colour.
+  // A space's logo: its initial in white on the space's colour.
   app.get<{ Params: { domain: string } }>(
     '/files/spaces/:domain/favicon.png',
     async (request, reply) => {
-      if (!db.spaceByDomain(request.params.domain)) throw new ApiError(404, 'File not found');
-      return reply.type('image/png').send(Buffer.from(FAVICON_PNG, 'base64'));
+      const space = db.spaceByDomain(request.params.domain);
+      if (!space?.favicon) throw new ApiError(404, 'File not found');
+      return reply
+        .type('image/png')
+        .send(drawPicture(128, 128, rgbOf(space.primary_color), 'letterT'));
     },
   );
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { drawPicture, hueOf } from '../data/drawnPictures';
 import { TERMS } from '../data/onboarding';
 import type { Db } from '../data/db';
 import type { SeedMember } from '../data/seed';
@@ -17,6 +18,8 @@ import {
 import { memberByUUID, page, presentSpaceFor, requireMembership, spaceFromPath } from './records';
 
 type Query = Record<string, string | string[] | undefined>;
+
+const SPACE_PICTURES = ['lobby', 'lounge', 'terrace'];
 
 const isDemoHost = (request: FastifyRequest) => request.hostname.startsWith('demo.');
 
@@ -100,7 +103,7 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
           uuid: space.uuid,
           domain: space.domain,
           name: space.name,
-          favicon: null,
+          favicon: space.favicon ?? null,
           user_id: member.uuid,
           user_status: onboardStatus(db, member),
         },
@@ -136,11 +139,11 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
       requireClientHeaders(request);
       const space = db.spaceByDomain(request.params.domain);
       if (!space) throw new ApiError(404, 'Space not found');
-      const files = ['lobby', 'lounge', 'terrace'].map((name, i) => ({
+      const files = SPACE_PICTURES.map((name, i) => ({
         uuid: `${space.uuid.slice(0, -2)}f${i}`,
-        href: `/files/${space.domain}/${name}.jpg`,
+        href: `/files/spaces/${space.domain}/pictures/${name}.png`,
         type: 'content',
-        name: `${name}.jpg`,
+        name: `${name}.png`,
       }));
       const type = request.query.type;
       return page(
@@ -148,6 +151,19 @@ export function registerSpaceRoutes(app: FastifyInstance, db: Db) {
         request.query.startAfter,
         20,
       );
+    },
+  );
+
+  // The content pictures listed above: photos of the space, one colour each.
+  app.get<{ Params: { domain: string; name: string } }>(
+    '/files/spaces/:domain/pictures/:name',
+    async (request, reply) => {
+      const name = SPACE_PICTURES.find((n) => `${n}.png` === request.params.name);
+      if (!db.spaceByDomain(request.params.domain) || !name) {
+        throw new ApiError(404, 'File not found');
+      }
+      const picture = drawPicture(480, 336, hueOf(`${request.params.domain}/${name}`), 'hills');
+      return reply.type('image/png').send(picture);
     },
   );
 

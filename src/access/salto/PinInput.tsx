@@ -18,6 +18,7 @@ export interface PinInputProps {
 
 /** Four digit cells over one numeric field; touching a cell clears the digits from it on. */
 function CodeField({ value, onChange }: { value: string; onChange: (next: string) => void }) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const change = (text: string) => {
@@ -48,6 +49,8 @@ function CodeField({ value, onChange }: { value: string; onChange: (next: string
           <Pressable
             key={index}
             testID={`pin-input-cell-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.pin-digit', { position: index + 1 })}
             onPress={() => {
               if (index < value.length) onChange(value.slice(0, index));
               input.current?.focus();

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Container, Icon, Label } from '../../components';
+import { Container, Icon, Label, RemoteImage } from '../../components';
 import { LabelGreen, LabelGrey, LabelRed } from '../../components/labels/chips';
 import { DOCUMENT_SIGNATURES_STATE } from '../../foundation/constants/documents';
 import { formatInZone } from '../../foundation/date';
@@ -96,9 +96,9 @@ export function VisitSummaryModal({ visit, selectedSpace }: Partial<VisitSummary
   return (
     <Container margin={16} testID="visit-summary">
       {visit.picture ? (
-        <Image
+        <RemoteImage
           testID="visit-picture"
-          source={{ uri: getImageFullPath(prepareImageBySize(visit.picture, 'large'), isDemo) }}
+          uri={getImageFullPath(prepareImageBySize(visit.picture, 'large'), isDemo)}
           style={styles.picture}
         />
       ) : null}

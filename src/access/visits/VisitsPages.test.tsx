@@ -135,6 +135,13 @@ it("asks for today's visits of the member, then again with the delegators once t
   expect(screen.getByTestId('visits-count')).toHaveTextContent('2 visits');
 });
 
+it('says there is no visit once an empty page is in, not while it loads', async () => {
+  open([page([])]);
+  expect(screen.queryByText('No visits for these dates.')).toBeNull();
+  expect(await screen.findByText('No visits for these dates.')).toBeVisible();
+  expect(screen.getByTestId('visits-count')).toHaveTextContent('0 visits');
+});
+
 it('confirming the dates unchanged asks for nothing; other dates restart the list', async () => {
   const { h, lists } = open([page(['v1']), page(['v9'])]);
   expect(await screen.findByText('Guest v1')).toBeVisible();

@@ -241,6 +241,13 @@ function Visits({ selectedSpace, me, setTitle, setSubTitle, setRightAction, rout
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={fetching ? <ActivityIndicator style={styles.spinner} /> : null}
+        ListEmptyComponent={
+          fetching ? null : (
+            <Label textAlign="center" marginTop={24} testID="visits-empty">
+              {t('visits.no-visits')}
+            </Label>
+          )
+        }
         renderItem={({ item, index }) => {
           const { badge } = statusLook(item.status);
           return (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HtmlView, IconButton, Label } from '../../components';
+import { HtmlView, IconButton, Label, RemoteImage } from '../../components';
 import { FileTile } from '../../components/files/FileTile';
 import { downloadAttachment } from '../../components/files/downloadAttachment';
 import { formatInZone } from '../../foundation/date/dateHelpers';
@@ -38,10 +37,10 @@ function AttachmentView({ attachment, demo }: { attachment: Attachment; demo: bo
   const filename = attachment.filename ?? '';
   if (INLINE_PICTURES.includes(attachment.content_type ?? '')) {
     return (
-      <Image
+      <RemoteImage
         testID="email-picture"
         accessibilityLabel={filename}
-        source={{ uri: getImageFullPath(prepareImageBySize(href, 'large'), demo) }}
+        uri={getImageFullPath(prepareImageBySize(href, 'large'), demo)}
         style={styles.picture}
       />
     );

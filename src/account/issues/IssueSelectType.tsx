@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
+import { Label } from '../../components';
 import { ListItem } from '../../components/rows/ListItem';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store';
@@ -19,6 +20,11 @@ export function IssueSelectType({
   const issues = issueTicket.issues ?? [];
   return (
     <ScrollView testID="issue-select-type">
+      {issues.length === 0 ? (
+        <Label textAlign="center" padding={24} testID="issue-select-type-empty">
+          {t('Issues.no-issues')}
+        </Label>
+      ) : null}
       {issues.map((issue, index) => (
         <ListItem
           key={issue.key}

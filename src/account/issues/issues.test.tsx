@@ -337,4 +337,10 @@ describe('the submit sheet', () => {
       heating.issues[1],
     );
   });
+
+  it('the select-type sheet of a template without issues says so', async () => {
+    const furniture = { key: 'furniture', name: 'Furniture', issues: [] };
+    mountSheet('issue-select-type', { issueTicket: furniture, selectedSpace: hub });
+    expect(await screen.findByText('No issues are listed here yet.')).toBeTruthy();
+  });
 });

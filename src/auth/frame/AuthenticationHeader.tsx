@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label, useColumnWidth } from '../../components';
+import { ImageOrInitials, Label, RemoteImage, useColumnWidth } from '../../components';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { getPublicPictures } from '../../foundation/space/spaceOperations';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -128,7 +128,13 @@ export function AuthenticationHeader({
           {images.length >= 2 ? (
             <ImageCarousel images={images} interval={3000} />
           ) : (
-            <Image source={{ uri: images[0] }} style={styles.cover} resizeMode="cover" />
+            <RemoteImage
+              testID="space-picture"
+              uri={images[0]}
+              style={styles.cover}
+              resizeMode="cover"
+              fallback={null}
+            />
           )}
           <View style={styles.overlay} />
         </View>
@@ -174,11 +180,19 @@ export function AuthenticationHeader({
         fontWeight="700"
         textAlign="center"
         marginTop={spaceSelected ? 48 : 16}
+        // Clear of the screen's edges, as the fields below: a long space name wraps instead.
+        paddingHorizontal={16}
         testID="authentication-title"
       >
         {shownTitle}
       </Label>
-      <Label fontSize={11} color={colors.grey550} textAlign="center" marginTop={4}>
+      <Label
+        fontSize={11}
+        color={colors.grey550}
+        textAlign="center"
+        marginTop={4}
+        paddingHorizontal={16}
+      >
         {shownInstructions}
       </Label>
     </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
 import type { IconElement } from '../../components/Icon/drawings';
@@ -23,11 +24,12 @@ export function BackButton({
   backgroundColor = colors.grayLighter,
   iconColor = colors.black,
 }: BackButtonProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       testID="sign-in-back-button"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('page-header.back')}
       onPress={goBack}
       style={{
         position: 'absolute',

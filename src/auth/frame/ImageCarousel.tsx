@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '../../components';
+
 export type ImageCarouselProps = {
   images: string[];
   /** How long a picture stands still, in milliseconds. */
@@ -36,21 +38,24 @@ export function ImageCarousel({ images, interval = 5000 }: ImageCarouselProps) {
   const front = images[next % images.length];
   return (
     <View style={styles.frame} testID="image-carousel">
-      {back ? (
-        <Animated.Image
-          testID="carousel-back"
-          source={{ uri: back }}
-          style={[StyleSheet.absoluteFill, styles.picture]}
-          resizeMode="cover"
-        />
-      ) : null}
+      {/* A picture that does not load leaves the space colour under the show. */}
+      <RemoteImage
+        testID="carousel-back"
+        uri={back}
+        style={[StyleSheet.absoluteFill, styles.picture]}
+        resizeMode="cover"
+        fallback={null}
+      />
       {front ? (
-        <Animated.Image
-          testID="carousel-front"
-          source={{ uri: front }}
-          style={[StyleSheet.absoluteFill, styles.picture, { opacity: fade }]}
-          resizeMode="cover"
-        />
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <RemoteImage
+            testID="carousel-front"
+            uri={front}
+            style={[StyleSheet.absoluteFill, styles.picture]}
+            resizeMode="cover"
+            fallback={null}
+          />
+        </Animated.View>
       ) : null}
     </View>
   );

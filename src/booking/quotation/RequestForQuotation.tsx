@@ -2,16 +2,17 @@
 // message travel with the chosen date to the room's quotation address.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, FieldLabel, Icon, Label, TextInput } from '../../components';
+import {
+  BackButton,
+  FieldLabel,
+  Icon,
+  Label,
+  RemoteImage,
+  remoteUriOf,
+  TextInput,
+} from '../../components';
 import { TextArea } from '../../components/fields/TextArea';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { PageWrapperWithKeyboardHandler } from '../../components/pages/PageWrapperWithKeyboardHandler';
@@ -42,12 +43,6 @@ export interface QuotationForm {
 export function canRequest(form: QuotationForm): boolean {
   return !!form.fullName && !!form.message && !!form.email && isValidEmail(form.email);
 }
-
-const sourceOf = (image: unknown): ImageSourcePropType | undefined => {
-  if (typeof image === 'string') return image ? { uri: image } : undefined;
-  if (image && typeof image === 'object') return image as ImageSourcePropType;
-  return undefined;
-};
 
 export function RequestForQuotation({ route }: { route?: { params?: RequestForQuotationParams } }) {
   const params = (route?.params ?? {}) as RequestForQuotationParams;
@@ -82,14 +77,14 @@ export function RequestForQuotation({ route }: { route?: { params?: RequestForQu
       replace(STACKS.MAIN);
     });
 
-  const source = sourceOf(params.image);
+  const uri = remoteUriOf(params.image);
   const seats = room?.number_seats ?? 0;
   const enabled = canRequest(form) && !busy;
 
   return (
     <PageWrapperWithKeyboardHandler backgroundColor={colors.grayLighter}>
       <View testID="request-for-quotation">
-        {source ? <Image source={source} style={styles.picture} /> : <View style={styles.top} />}
+        {uri ? <RemoteImage uri={uri} style={styles.picture} /> : <View style={styles.top} />}
         <BackButton />
         <View style={styles.card}>
           <Label fontSize={13} fontWeight="700" style={{ flex: 1, textTransform: 'uppercase' }}>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
@@ -8,6 +8,7 @@ import { Select } from '../../components/fields/Select';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { Label } from '../../components/Label';
 import { LabelGrey } from '../../components/labels/chips';
+import { RemoteImage } from '../../components/media/RemoteImage';
 import { goBack } from '../../foundation/navigation';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { useAppDispatch } from '../../foundation/store/hooks';
@@ -115,11 +116,7 @@ function Reschedule(params: RescheduleParams) {
     <View style={styles.page} testID="reschedule-page">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
-          {image?.uri ? (
-            <Image source={image} style={styles.picture} />
-          ) : (
-            <View style={styles.picture} />
-          )}
+          <RemoteImage uri={image?.uri} style={styles.picture} />
           <BackButton />
         </View>
         <View style={styles.card}>

@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { Label } from '../../components/Label';
 import { ListItem } from '../../components/rows/ListItem';
+import { RemoteImage } from '../../components/media/RemoteImage';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { formatInZone } from '../../foundation/date';
 import { goBack, push, STACKS } from '../../foundation/navigation';
@@ -206,6 +200,7 @@ function Reservation(params: ReservationParams) {
         <View style={styles.close}>
           <IconButton
             testID="reservation-cancel-close"
+            accessibilityLabel={t('components.modal.buttons.close')}
             icon="exit"
             size={20}
             onPress={() => setConfirming(false)}
@@ -241,11 +236,7 @@ function Reservation(params: ReservationParams) {
   return (
     <ScrollView style={styles.page} testID="reservation-page">
       <View>
-        {image?.uri ? (
-          <Image source={image} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RemoteImage uri={image?.uri} style={styles.picture} />
         <BackButton />
       </View>
       <View style={styles.body}>

@@ -1,16 +1,18 @@
 // One bookable resource: its picture, name, seats, amenities, description and link, and at the
 // foot the booking bar (the date-time field, the repeat preview, Next or the quotation button).
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, CloseButton, Icon, IconButton, Label, PrimaryButton } from '../../components';
+import {
+  BackButton,
+  CloseButton,
+  Icon,
+  IconButton,
+  Label,
+  PrimaryButton,
+  RemoteImage,
+  remoteUriOf,
+} from '../../components';
 import { goBack, push } from '../../foundation/navigation';
 import { openUrl } from '../../foundation/http/urls';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
@@ -41,12 +43,6 @@ interface Props {
   } & FocusNavigation;
 }
 
-const sourceOf = (image: unknown): ImageSourcePropType | undefined => {
-  if (typeof image === 'string') return image ? { uri: image } : undefined;
-  if (image && typeof image === 'object') return image as ImageSourcePropType;
-  return undefined;
-};
-
 export function RoomDetailsPage({ route, navigation }: Props) {
   const params = (route?.params ?? {}) as RoomDetailsParams;
   const { t } = useTranslation();
@@ -60,11 +56,11 @@ export function RoomDetailsPage({ route, navigation }: Props) {
   // A double tap would push the request form twice.
   const oncePerVisit = useOncePerVisit(navigation);
 
-  const source = sourceOf(params.image);
+  const uri = remoteUriOf(params.image);
   const leave = params.seeDetails || params.reschedule;
   const header = (
     <>
-      {source ? <Image source={source} style={styles.picture} testID="room-picture" /> : null}
+      {uri ? <RemoteImage uri={uri} style={styles.picture} testID="room-picture" /> : null}
       {leave ? <BackButton /> : <CloseButton onPress={() => goBack()} />}
     </>
   );
@@ -135,7 +131,7 @@ export function RoomDetailsPage({ route, navigation }: Props) {
               ) : (
                 <IconButton
                   testID="room-sticker"
-                  accessibilityLabel="sticker"
+                  accessibilityLabel={t('assign-sticker.modal.title')}
                   icon="qrCode"
                   color={colors.black}
                   backgroundColor={colors.white}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, RemoteImage } from '../../components';
 import { LabelBlackOverlay } from '../../components/labels/chips';
 import { getImageFullPath, openUrl, prepareImageBySize } from '../../foundation/http/urls';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
@@ -48,8 +48,9 @@ function BenefitDetailsScreen({ route, initializeTemplate }: Props & ScreenModal
     <View style={styles.page} testID="benefit-details">
       <View>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
+          <RemoteImage
+            testID="benefit-picture"
+            uri={picture}
             style={{ width: pictureWidth, height: pictureWidth * 0.7, borderRadius: 16 }}
           />
         ) : null}

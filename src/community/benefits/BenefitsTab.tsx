@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Label } from '../../components';
+import { ImageOrInitials, Label } from '../../components';
 import { FilterSelect } from '../../components/buttons/FilterSelect';
 import { LabelDarkGreen } from '../../components/labels/chips';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
@@ -117,7 +117,14 @@ function BenefitCard({ benefit, side, demo }: { benefit: Benefit; side: number; 
       onPress={() => navigate(PAGES.BENEFIT_DETAILS, { benefit })}
       style={styles.card}
     >
-      {picture ? <Image source={{ uri: picture }} style={{ width: side, height: side }} /> : null}
+      {/* A logo that is missing or does not load gives way to the partner's initials. */}
+      <ImageOrInitials
+        image={{ uri: picture }}
+        fullname={benefit.provider}
+        imageSize={side}
+        borderRadius={0}
+        fontSize={Math.round(side / 4)}
+      />
       {benefit.offer ? (
         <LabelDarkGreen numberOfLines={1} maxWidth="75%" textAlign="center">
           {benefit.offer}

@@ -281,7 +281,12 @@ function Chat({
         }}
       >
         {text === '' ? (
-          <IconButton testID="chat-picture-button" icon="image" onPress={pickPicture} />
+          <IconButton
+            testID="chat-picture-button"
+            accessibilityLabel={t('Messages.sendPicture')}
+            icon="image"
+            onPress={pickPicture}
+          />
         ) : null}
         <TextInput
           testID="chat-composer"
@@ -306,7 +311,12 @@ function Chat({
           }}
         />
         {text !== '' ? (
-          <IconButton testID="chat-send" icon="send" onPress={() => sendText()} />
+          <IconButton
+            testID="chat-send"
+            accessibilityLabel={t('common.send')}
+            icon="send"
+            onPress={() => sendText()}
+          />
         ) : null}
       </View>
     </View>

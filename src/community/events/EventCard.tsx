@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, RemoteImage } from '../../components';
 import { LabelBlackOverlay, LabelRed } from '../../components/labels/chips';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { useAppSelector } from '../../foundation/store';
@@ -33,9 +33,14 @@ export function EventCard({ selectedSpace, event, isDemo, onSeeMore }: EventCard
       style={styles.card}
     >
       <View style={[styles.cover, { backgroundColor: light ?? colors.grey200 }]}>
-        {cover ? (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
+        {/* Without its cover the card keeps the space's light colour. */}
+        <RemoteImage
+          testID={`event-cover-${event.uuid}`}
+          uri={cover}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          fallback={null}
+        />
         {chip ? (
           <View style={styles.chip} testID={`event-chip-${event.uuid}`}>
             {chip.tone === 'red' ? (

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CloseButton, IconButton, Label } from '../../components';
+import { CloseButton, IconButton, Label, RemoteImage } from '../../components';
 import { LabelBlackOverlay, LabelRed } from '../../components/labels/chips';
 import { getDate } from './eventHelpers';
 import { useOncePerVisit, type FocusNavigation } from '../../foundation/helpers/useOncePerVisit';
@@ -58,7 +58,7 @@ export function EventDetailsPage({ route, navigation }: Props) {
     <View style={styles.page} testID="event-details-page">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
-          {uri ? <Image source={{ uri }} style={styles.picture} testID="event-picture" /> : null}
+          {uri ? <RemoteImage uri={uri} style={styles.picture} testID="event-picture" /> : null}
           <CloseButton onPress={() => goBack()} />
           {selectedSpace ? (
             <View style={styles.dates}>

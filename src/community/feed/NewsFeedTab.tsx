@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Label } from '../../components';
 import { SecondaryButton } from '../../components/buttons/SecondaryButton';
 import type { Entities } from '../../foundation/entities';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -223,6 +224,11 @@ export function NewsFeedTab({ selectedSpace, updateConfig }: NewsFeedTabProps) {
           onRefresh={onRefresh}
           ListFooterComponent={
             fetchingMore ? <ActivityIndicator style={styles.more} testID="news-feed-more" /> : null
+          }
+          ListEmptyComponent={
+            <Label textAlign="center" marginTop={16} testID="news-feed-empty">
+              {t('pages.community.news-feed.no-posts')}
+            </Label>
           }
         />
       )}

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ImageOrInitials, Label } from '../../components';
+import { ImageOrInitials, Label, RemoteImage } from '../../components';
 import { getImageFullPath, prepareImageBySize, type ImageSize } from '../../foundation/http/urls';
 import { colors } from '../../foundation/theme';
 import type { Post } from '../state/postSlice';
@@ -64,9 +64,9 @@ export function PostPicture({
   height: number;
 }) {
   return (
-    <Image
+    <RemoteImage
       testID={`post-picture-${post.uuid}`}
-      source={{ uri: postImage(post.content_picture, 'large', demo) }}
+      uri={postImage(post.content_picture, 'large', demo)}
       style={{ width, height, borderRadius: 8 }}
       resizeMode="cover"
     />

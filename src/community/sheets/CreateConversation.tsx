@@ -131,7 +131,10 @@ export function CreateConversation({ selectedSpace }: LegacyTemplateProps) {
                   <Avatar user={user} size={60} demo={demo} />
                   <Pressable
                     testID={`selected-remove-${String(user.username)}`}
-                    accessibilityLabel={`${user.fullname ?? ''} ×`}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('accessibility.remove-person', {
+                      name: user.fullname ?? '',
+                    })}
                     onPress={() => setSelected((list) => list.filter((u) => u !== user.username))}
                     style={{
                       position: 'absolute',

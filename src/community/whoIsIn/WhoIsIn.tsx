@@ -116,6 +116,7 @@ export function WhoIsIn({ selectedSpace }: { selectedSpace: Space }) {
         />
         <IconButton
           testID="who-is-in-dates"
+          accessibilityLabel={t('accessibility.choose-dates')}
           icon="calendar"
           size={22}
           padding={12}

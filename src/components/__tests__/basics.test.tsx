@@ -138,7 +138,9 @@ describe('IconButton', () => {
   const boxOf = (testID: string) => screen.getByTestId(testID).children[0] as never;
 
   it('makes a 40 by 40 box from size 30 and padding 10', () => {
-    renderWithStore(<IconButton testID="ib" icon="exit" size={30} padding={10} />);
+    renderWithStore(
+      <IconButton testID="ib" accessibilityLabel="Close" icon="exit" size={30} padding={10} />,
+    );
     expect(flat(boxOf('ib'))).toMatchObject({ width: 40, height: 40, padding: 10 });
   });
 
@@ -164,7 +166,7 @@ describe('IconButton', () => {
     [0, null],
     [12, '12'],
   ])('count badge %p', (count, shown) => {
-    renderWithStore(<IconButton icon="bell" countBadge={count} />);
+    renderWithStore(<IconButton accessibilityLabel="Alerts" icon="bell" countBadge={count} />);
     if (shown === null) {
       expect(screen.queryByTestId('count-badge')).toBeNull();
       return;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { colors } from '../../foundation/theme';
@@ -76,6 +76,40 @@ describe('SquareImage', () => {
   it('is 60 by 60 when its size is null', () => {
     renderWithStore(<SquareImage image={{ uri: 'x' }} size={null} />);
     expect(flat(screen.getByTestId('square-image'))).toMatchObject({ width: 60, height: 60 });
+  });
+
+  it('keeps its box and marks with a grey placeholder when the picture fails', () => {
+    renderWithStore(<SquareImage image={{ uri: 'https://pics/gone.png' }} size={50} recurring />);
+    fireEvent(screen.getByTestId('remote-image'), 'error');
+    expect(flat(screen.getByTestId('remote-image-placeholder')).backgroundColor).toBe(
+      colors.grey200,
+    );
+    expect(flat(screen.getByTestId('square-image'))).toMatchObject({ width: 50, height: 50 });
+    expect(screen.getByTestId('corner-marks')).toBeTruthy();
+  });
+});
+
+describe('ImageOrInitials with a picture that fails to load', () => {
+  it('shows the initials on the space colour inside the picture’s frame', () => {
+    renderWithStore(
+      <ImageOrInitials
+        image={{ uri: 'https://pics/hub.png' }}
+        fullname="Tamsel Hub Montréal"
+        imageSize={96}
+        borderRadius={24}
+        borderWidth={3}
+        borderColor={colors.white}
+        backgroundColor={colors.white}
+      />,
+    );
+    expect(screen.queryByTestId('avatar-initials')).toBeNull();
+    fireEvent(screen.getByTestId('remote-image'), 'error');
+    expect(flat(screen.getByTestId('avatar-initials'))).toMatchObject({
+      backgroundColor: '#1652f0',
+      borderRadius: 21,
+    });
+    expect(screen.getByText('TM')).toBeTruthy();
+    expect(flat(screen.getByTestId('square-image'))).toMatchObject({ width: 96, borderWidth: 3 });
   });
 });
 

@@ -8,6 +8,7 @@ import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakePickedFiles, JPEG_HEAD } from '../../platform/pickedFile/fake';
 import { ImagePickerComponent, type ImageRecord } from '../media/ImagePickerComponent';
 import { positionOf, RangeSlider, valueAt } from '../media/RangeSlider';
+import { RemoteImage } from '../media/RemoteImage';
 import { SliderLabel } from '../media/Slider';
 import { PageWrapper } from '../pages/PageWrapper';
 import { PageWrapperWithKeyboardHandler } from '../pages/PageWrapperWithKeyboardHandler';
@@ -112,6 +113,48 @@ describe('ImagePickerComponent', () => {
   it('SliderLabel shows the text the slider passes', () => {
     render(<SliderLabel text="12" />);
     expect(screen.getByText('12')).toBeTruthy();
+  });
+});
+
+describe('RemoteImage', () => {
+  const picture = () => screen.queryByTestId('logo');
+
+  it('draws the picture, then its fallback once it fails, and tries a new address again', () => {
+    const fallback = <Text>BK</Text>;
+    const { rerender } = render(
+      <RemoteImage testID="logo" uri="https://pics/a.png" fallback={fallback} />,
+    );
+    expect(picture()?.props.source).toEqual({ uri: 'https://pics/a.png' });
+    expect(screen.queryByText('BK')).toBeNull();
+
+    fireEvent(screen.getByTestId('logo'), 'error');
+    expect(picture()).toBeNull();
+    expect(screen.getByText('BK')).toBeTruthy();
+
+    // The same address that failed is not asked again on a redraw; another one is.
+    rerender(<RemoteImage testID="logo" uri="https://pics/a.png" fallback={fallback} />);
+    expect(picture()).toBeNull();
+    rerender(<RemoteImage testID="logo" uri="https://pics/b.png" fallback={fallback} />);
+    expect(picture()?.props.source).toEqual({ uri: 'https://pics/b.png' });
+  });
+
+  it.each([[''], [null], [undefined]])(
+    'without an address (%p) draws a grey box of the picture’s size at once',
+    (uri) => {
+      render(<RemoteImage testID="logo" uri={uri} style={{ width: 60, height: 40 }} />);
+      expect(picture()).toBeNull();
+      expect(flat(screen.getByTestId('logo-placeholder'))).toEqual({
+        width: 60,
+        height: 40,
+        backgroundColor: colors.grey200,
+      });
+    },
+  );
+
+  it('draws nothing in place of a failed picture when its fallback is null', () => {
+    render(<RemoteImage testID="logo" uri="https://pics/a.png" fallback={null} />);
+    fireEvent(screen.getByTestId('logo'), 'error');
+    expect(screen.toJSON()).toBeNull();
   });
 });
 

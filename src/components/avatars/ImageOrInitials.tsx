@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { initials } from '../../foundation/helpers/initials';
 import { colors, getContrastingColor } from '../../foundation/theme';
@@ -42,9 +41,14 @@ export function ImageOrInitials({
   backgroundColor,
 }: ImageOrInitialsProps) {
   const spaceColor = useSpaceColor();
-  // A picture that cannot be loaded leaves the initials, not an empty frame.
-  const [failed, setFailed] = useState<string | null>(null);
-  if (hasPicture(image) && image.uri !== failed) {
+  const fill = spaceColor || colors.black;
+  const letters = spaceColor ? getContrastingColor(spaceColor) : colors.white;
+  const name = (
+    <Label fontSize={fontSize} color={letters}>
+      {initials(fullname ?? undefined)}
+    </Label>
+  );
+  if (hasPicture(image)) {
     if (loading) return <ActivityIndicator testID="avatar-spinner" />;
     return (
       <SquareImage
@@ -57,53 +61,48 @@ export function ImageOrInitials({
         borderWidth={borderWidth}
         borderColor={borderColor}
         backgroundColor={backgroundColor}
-        onError={() => setFailed(image.uri)}
+        // A picture that does not load shows the name's initials, as one never set would.
+        fallback={
+          <View
+            testID="avatar-initials"
+            style={[
+              styles.centred,
+              styles.fill,
+              {
+                borderRadius: Math.max(0, borderRadius - (borderWidth ?? 0)),
+                backgroundColor: fill,
+              },
+            ]}
+          >
+            {name}
+          </View>
+        }
       />
     );
   }
-  const fill = spaceColor || colors.black;
-  const letters = spaceColor ? getContrastingColor(spaceColor) : colors.white;
   return (
     <View
       testID="avatar-initials"
-      style={{
-        width: imageSize,
-        height: imageSize,
-        borderRadius,
-        borderWidth,
-        borderColor,
-        marginRight,
-        backgroundColor: fill,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.centred,
+        {
+          width: imageSize,
+          height: imageSize,
+          borderRadius,
+          borderWidth,
+          borderColor,
+          marginRight,
+          backgroundColor: fill,
+        },
+      ]}
     >
       {loading ? (
         <ActivityIndicator testID="avatar-spinner" />
       ) : (
-        <View
-          style={{
-            width: imageSize,
-            height: imageSize,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Label fontSize={fontSize} color={letters}>
-            {initials(fullname ?? undefined)}
-          </Label>
+        <View style={[styles.centred, { width: imageSize, height: imageSize }]}>
+          {name}
           {edit ? (
-            <View
-              testID="avatar-edit-badge"
-              style={{
-                position: 'absolute',
-                bottom: -10,
-                right: -10,
-                borderRadius: 50,
-                backgroundColor: colors.grey400,
-                padding: 4,
-              }}
-            >
+            <View testID="avatar-edit-badge" style={styles.editBadge}>
               <Icon icon="edit" size={16} strokeWidth={2} color={colors.white} />
             </View>
           ) : null}
@@ -113,3 +112,16 @@ export function ImageOrInitials({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  editBadge: {
+    position: 'absolute',
+    bottom: -10,
+    right: -10,
+    borderRadius: 50,
+    backgroundColor: colors.grey400,
+    padding: 4,
+  },
+});

@@ -1,5 +1,7 @@
-import { Image, View, type ImageStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type ImageStyle } from 'react-native';
 
+import { RemoteImage } from '../media/RemoteImage';
 import { CornerMarks } from './CornerMarks';
 
 export type ImageSource = { uri?: string | null } | null | undefined;
@@ -19,7 +21,8 @@ export type SquareImageProps = Omit<ImageStyle, 'borderRadius' | 'borderWidth' |
   borderColor?: string;
   backgroundColor?: string;
   testID?: string;
-  onError?: () => void;
+  /** Drawn in the box when the picture fails to load; a grey placeholder when not given. */
+  fallback?: ReactNode;
 };
 
 export function SquareImage({
@@ -33,7 +36,7 @@ export function SquareImage({
   borderColor,
   backgroundColor,
   testID,
-  onError,
+  fallback,
   ...entries
 }: SquareImageProps) {
   const side = size ?? 60;
@@ -50,10 +53,11 @@ export function SquareImage({
         marginRight,
       }}
     >
-      <Image
-        source={hasPicture(image) ? { uri: image.uri } : {}}
-        onError={onError}
+      <RemoteImage
+        testID="remote-image"
+        uri={hasPicture(image) ? image.uri : null}
         style={[entries as ImageStyle, { width: '100%', height: '100%', borderRadius }]}
+        fallback={fallback}
       />
       <CornerMarks recurring={recurring} checkedIn={checkedIn} />
     </View>

@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View, type DimensionValue, type TextInputProps } from 'react-native';
 
 import { colors } from '../../foundation/theme';
@@ -79,6 +80,7 @@ export function TextField({
   onSubmit,
   testID,
 }: TextFieldProps) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   // Inside a sheet the sheet's own input lets the sheet follow the keyboard.
   const SheetInput = useContext(SheetInputContext);
@@ -140,6 +142,9 @@ export function TextField({
           <TouchableOpacity
             testID="secure-toggle"
             accessibilityRole="button"
+            accessibilityLabel={t(
+              shown ? 'accessibility.hide-password' : 'accessibility.show-password',
+            )}
             onPress={() => setShown((current) => !current)}
           >
             <Icon icon={shown ? 'eye-off' : 'eye'} size={18} color={colors.black} strokeWidth={1} />

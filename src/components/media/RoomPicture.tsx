@@ -2,20 +2,21 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { colors } from '../../foundation/theme';
 import { BackButton } from '../BackButton';
+import { RemoteImage, remoteUriOf } from './RemoteImage';
 
 export type RoomImage = ImageSourcePropType | string | null | undefined;
 
-const imageSource = (image: RoomImage): ImageSourcePropType | null => {
-  if (!image) return null;
-  return typeof image === 'string' ? { uri: image } : image;
-};
-
 /** The picture at the top of a booking page, with the back button over it. */
 export function RoomPicture({ image, back = true }: { image: RoomImage; back?: boolean }) {
-  const source = imageSource(image);
+  const uri = remoteUriOf(image);
   return (
     <View style={styles.picture}>
-      {source ? <Image source={source} style={styles.image} resizeMode="cover" /> : null}
+      {/* The grey frame stands in for a picture that is missing or does not load. */}
+      {typeof image === 'number' ? (
+        <Image source={image} style={styles.image} resizeMode="cover" />
+      ) : (
+        <RemoteImage uri={uri} style={styles.image} resizeMode="cover" fallback={null} />
+      )}
       {back ? <BackButton /> : null}
     </View>
   );

@@ -11,7 +11,6 @@ import {
   getLanguageToSeti18n,
   getNamesToShowForMessages,
   getStatusCodeOfErrorMsg,
-  initials,
   isValidEmail,
   joinToElements,
   joinToString,
@@ -109,16 +108,6 @@ describe('joining', () => {
 });
 
 describe('names and slugs', () => {
-  it.each([
-    ['jean-pierre dupont', 'JD'],
-    ['Élodie Durand', 'LD'],
-    ['marie', 'M'],
-    ['  anne  de la tour ', 'AT'],
-    ['', ''],
-  ])('initials of "%s" are "%s"', (text, expected) => {
-    expect(initials(text)).toBe(expected);
-  });
-
   it.each([
     ['VISA', 'Visa'],
     ['american express', 'American express'],

@@ -17,7 +17,7 @@ const whenReady = (move: () => void) => {
 };
 
 export function navigate(name: RouteName | string, params?: Params): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 export function push(name: RouteName | string, params?: Params): void {

@@ -133,18 +133,19 @@ describe('the header of a screen shown as a sheet', () => {
   const space = (favicon: string | null) =>
     ({ uuid: 's1', name: 'Hub', favicon }) as unknown as Space;
 
-  it('shows the space logo, or the app logo when the space has none', () => {
+  it('shows the space logo, or the app logo when the space has none or its logo fails', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const appLogo = require('../../assets/images/tamsel-logo.png');
     renderWithStore(
       <ModalHeader title="Guide" withSpaceLogo selectedSpace={space('/files/hub.png')} />,
     );
     expect(screen.getByTestId('screen-modal-space-logo').props.source).toEqual({
       uri: expect.stringContaining('/files/hub.png?size=medium'),
     });
+    fireEvent(screen.getByTestId('screen-modal-space-logo'), 'error');
+    expect(screen.getByTestId('screen-modal-space-logo-placeholder').props.source).toBe(appLogo);
     screen.unmount();
     renderWithStore(<ModalHeader title="Guide" withSpaceLogo selectedSpace={space(null)} />);
-    expect(screen.getByTestId('screen-modal-space-logo').props.source).toBe(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../../assets/images/tamsel-logo.png'),
-    );
+    expect(screen.getByTestId('screen-modal-space-logo-placeholder').props.source).toBe(appLogo);
   });
 });

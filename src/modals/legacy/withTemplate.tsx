@@ -1,4 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Container, IconButton, Label } from '../../components';
@@ -14,6 +15,7 @@ export function withTemplate<P extends object>(
 ): LegacySheet {
   function LegacyTemplate(props: LegacySheetProps) {
     const { modalProps, templateProps, onConfirm, onCancel } = props;
+    const { t } = useTranslation();
     const [values, setValueMap] = useState<ModalValues | undefined>(() => templateProps.values);
     const setValues = useCallback((key: string, value: unknown) => {
       setValueMap((previous) => ({ ...previous, [key]: value }));
@@ -48,6 +50,7 @@ export function withTemplate<P extends object>(
               <Container position="absolute" right={8} top={0} bottom={0} justifyContent="center">
                 <IconButton
                   testID="modal-exit"
+                  accessibilityLabel={t('components.modal.buttons.close')}
                   icon="exit"
                   size={20}
                   padding={8}

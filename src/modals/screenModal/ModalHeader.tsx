@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Container, IconButton, Label } from '../../components';
+import { Container, IconButton, Label, RemoteImage } from '../../components';
 import { SecondaryButton } from '../../components/buttons/SecondaryButton';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { goBack } from '../../foundation/navigation/navigationService';
@@ -56,14 +56,17 @@ export function ModalHeader({
       >
         <Container flexDirection="row" alignItems="center" flexShrink={1}>
           {withSpaceLogo ? (
-            <Image
+            <RemoteImage
               testID="screen-modal-space-logo"
-              source={
-                favicon
-                  ? { uri: getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) }
-                  : APP_LOGO
-              }
+              uri={favicon ? getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) : null}
               style={styles.logo}
+              fallback={
+                <Image
+                  testID="screen-modal-space-logo-placeholder"
+                  source={APP_LOGO}
+                  style={styles.logo}
+                />
+              }
             />
           ) : null}
           {title ? (

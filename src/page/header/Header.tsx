@@ -11,6 +11,7 @@ import { PICTURES } from '../../auth/frame/pictures';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { Label } from '../../components/Label';
+import { RemoteImage } from '../../components/media/RemoteImage';
 import { OTHER } from '../../foundation/constants';
 import type { ApiRecord } from '../../foundation/entities';
 import { MENU_TAB_KEYS } from '../../foundation/helpers/appConstants';
@@ -187,21 +188,23 @@ export const Header = memo(function Header(props: HeaderProps) {
 function SpaceIcon({ space, size }: { space: Space | null; size: number }) {
   const { isDemo } = useContext(isDemoContext);
   const favicon = space?.favicon;
-  const source = favicon
-    ? { uri: getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) }
-    : PICTURES.wordMark;
+  const testID = size === 40 ? 'header-space-icon' : 'header-right-icon';
+  const style = { width: size, height: size, borderRadius: 8, marginRight: 10 };
+  // Without a logo, or with one that does not load, the app's word-mark on black.
   return (
-    <Image
-      testID={size === 40 ? 'header-space-icon' : 'header-right-icon'}
-      source={source}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 8,
-        marginRight: 10,
-        backgroundColor: favicon ? undefined : colors.black,
-      }}
+    <RemoteImage
+      testID={testID}
+      uri={favicon ? getImageFullPath(prepareImageBySize(favicon, 'medium'), isDemo) : null}
+      style={style}
       resizeMode="contain"
+      fallback={
+        <Image
+          testID={`${testID}-placeholder`}
+          source={PICTURES.wordMark}
+          style={[style, { backgroundColor: colors.black }]}
+          resizeMode="contain"
+        />
+      }
     />
   );
 }
@@ -350,8 +353,7 @@ function RightActions(props: HeaderProps) {
       {props.withEntity ? (
         <ActionButton
           testID="header-entity"
-          // The same in every language, as the sheet it opens.
-          label="Purchase for"
+          label={t('accessibility.purchase-for')}
           icon="user"
           onPress={props.onSelectEntity}
         />

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Image,
   LayoutAnimation,
   Platform,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon, Label } from '../../components';
+import { Icon, Label, RemoteImage } from '../../components';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
@@ -47,6 +46,8 @@ export interface DesksGroupCardProps {
   startTime: number;
   /** Resource groups: no "desks" in the count, prices at the right, no seat diagram. */
   hideDesks?: boolean;
+  /** Told how many places the card shows once they are in: with none it draws nothing. */
+  onPlaces?: (groupUUID: string, count: number) => void;
 }
 
 const NO_AVAILABILITIES: Availability[] = [];
@@ -120,6 +121,11 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, table, isOpen, amenitiesKey]);
 
+  const { onPlaces } = props;
+  useEffect(() => {
+    if (places !== null) onPlaces?.(table.uuid, places.length);
+  }, [places, table.uuid, onPlaces]);
+
   const image = useMemo(
     () => ({ uri: getImageFullPath(prepareImageBySize(table.logo_picture, 'large'), isDemo) }),
     [table.logo_picture, isDemo],
@@ -183,50 +189,59 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
     ? `${available}/${total} available`
     : `${available}/${total} desks available`;
 
-  return (
-    <TouchableOpacity
-      testID={`group-card-${table.uuid}`}
-      accessibilityLabel={table.name}
-      activeOpacity={1}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.head}>
-        <Image source={image} resizeMode="cover" style={styles.picture} />
-        <View style={styles.title}>
-          <Label fontWeight="600" numberOfLines={1}>
-            {table.name}
+  const head = (
+    <View style={styles.head}>
+      <RemoteImage uri={image.uri} resizeMode="cover" style={styles.picture} />
+      <View style={styles.title}>
+        <Label fontWeight="600" numberOfLines={1}>
+          {table.name}
+        </Label>
+        <Label color={countColor} testID="group-count">
+          <Label fontSize={4} color={countColor}>
+            {'⬤'}
           </Label>
-          <Label color={countColor} testID="group-count">
-            <Label fontSize={4} color={countColor}>
-              {'⬤'}
-            </Label>
-            {`    ${count}`}
-          </Label>
-        </View>
-        {autoAssign ? null : (
-          <View style={styles.chevron} testID={isOpen ? 'group-open' : 'group-closed'}>
-            <Icon icon={isOpen ? 'chevronUp' : 'chevronDown'} size={30} color={colors.grey700} />
-          </View>
-        )}
+          {`    ${count}`}
+        </Label>
       </View>
-      {autoAssign ? (
-        <View style={styles.strip}>
-          <PriceChips prices={pricesOf(places[0])} />
-          <View style={styles.timeline}>
-            <Timeline
-              room={table}
-              selectedSpace={selectedSpace}
-              fetchedAvailabilities={availabilities ?? NO_AVAILABILITIES}
-              selectedDate={atFloatTime(
-                props.startDate,
-                selectedSpace.time_zone,
-                props.startTime,
-              ).format()}
-            />
-          </View>
+      {autoAssign ? null : (
+        <View style={styles.chevron} testID={isOpen ? 'group-open' : 'group-closed'}>
+          <Icon icon={isOpen ? 'chevronUp' : 'chevronDown'} size={30} color={colors.grey700} />
         </View>
-      ) : isOpen ? (
+      )}
+    </View>
+  );
+
+  // The card's own button holds no other: the desk rows of an open card are buttons of theirs.
+  return (
+    <View testID={`group-card-${table.uuid}`} style={styles.card}>
+      <TouchableOpacity
+        testID={`group-head-${table.uuid}`}
+        accessibilityRole="button"
+        accessibilityLabel={table.name}
+        accessibilityState={autoAssign ? undefined : { expanded: isOpen }}
+        activeOpacity={1}
+        onPress={onPress}
+      >
+        {head}
+        {autoAssign ? (
+          <View style={styles.strip}>
+            <PriceChips prices={pricesOf(places[0])} />
+            <View style={styles.timeline}>
+              <Timeline
+                room={table}
+                selectedSpace={selectedSpace}
+                fetchedAvailabilities={availabilities ?? NO_AVAILABILITIES}
+                selectedDate={atFloatTime(
+                  props.startDate,
+                  selectedSpace.time_zone,
+                  props.startTime,
+                ).format()}
+              />
+            </View>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      {!autoAssign && isOpen ? (
         <View style={styles.rows}>
           {places.map((place) => (
             <DesksListItem
@@ -241,7 +256,7 @@ export const DesksGroupCard = memo(function DesksGroupCard(props: DesksGroupCard
           ))}
         </View>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 });
 

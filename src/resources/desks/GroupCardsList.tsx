@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -21,6 +21,20 @@ export interface GroupCardsListProps {
 /** One card per group, drawn only near the screen, so only those ask for their places. */
 export function GroupCardsList({ header, groups, space, filters, hideDesks }: GroupCardsListProps) {
   const { t } = useTranslation();
+  // A card whose places all fail the filters draws nothing: when every card is such, the list
+  // says so as an empty one does.
+  const [shown, setShown] = useState<Record<string, number>>({});
+  const onPlaces = useCallback(
+    (uuid: string, count: number) =>
+      setShown((held) => (held[uuid] === count ? held : { ...held, [uuid]: count })),
+    [],
+  );
+  const noneShown = !!groups && groups.length > 0 && groups.every((g) => shown[g.uuid] === 0);
+  const empty = (
+    <Label textAlign="center" marginTop={24} testID="groups-empty">
+      {t('pages.book-a-room.no-data')}
+    </Label>
+  );
   return (
     <FlashList
       testID="groups-list"
@@ -29,13 +43,8 @@ export function GroupCardsList({ header, groups, space, filters, hideDesks }: Gr
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}
       contentContainerStyle={styles.content}
-      ListEmptyComponent={
-        groups ? (
-          <Label textAlign="center" marginTop={24} testID="groups-empty">
-            {t('pages.book-a-room.no-data')}
-          </Label>
-        ) : null
-      }
+      ListEmptyComponent={groups ? empty : null}
+      ListFooterComponent={noneShown ? empty : null}
       renderItem={({ item, index }) => (
         <DesksGroupCard
           table={item}
@@ -44,6 +53,7 @@ export function GroupCardsList({ header, groups, space, filters, hideDesks }: Gr
           amenities={filters.amenities}
           {...bookingOf(filters)}
           hideDesks={hideDesks}
+          onPlaces={onPlaces}
         />
       )}
     />

@@ -226,3 +226,31 @@ it('says "No items found" for resources when no group holds one', async () => {
   setUp(ResourcesList, 'resource', { groups: [group('Empty', 'resource-group', [])] });
   expect(await screen.findByTestId('groups-empty')).toHaveTextContent('No items found');
 });
+
+it.each([
+  [DesksList, 'floating-chair', 'table'],
+  [ResourcesList, 'resource', 'resource-group'],
+] as const)(
+  'says "No items found" when no place of any card meets the filters (%#)',
+  async (List, category, groupCategory) => {
+    const unfit = (uuid: string) => ({ ...child(uuid, category), meet_filters: false });
+    const groups = [
+      group('Oak', groupCategory, [unfit('oak-1')]),
+      group('Elm', groupCategory, [unfit('elm-1'), unfit('elm-2')]),
+    ];
+    setUp(List, category, { groups });
+    expect(await screen.findByTestId('groups-empty')).toHaveTextContent('No items found');
+    expect(screen.queryByText('Oak')).toBeNull();
+  },
+);
+
+it('says nothing of an empty list while one card still shows its places', async () => {
+  const groups = [
+    group('Oak', 'table', [{ ...child('oak-1', 'floating-chair'), meet_filters: false }]),
+    group('Elm', 'table', [child('elm-1', 'floating-chair')]),
+  ];
+  const { query } = setUp(DesksList, 'floating-chair', { groups });
+  expect(await screen.findByText('Elm')).toBeTruthy();
+  await waitFor(() => expect(query(/\/children\/active$/)).toHaveLength(2));
+  expect(screen.queryByTestId('groups-empty')).toBeNull();
+});

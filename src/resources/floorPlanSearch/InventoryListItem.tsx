@@ -43,6 +43,7 @@ export function InventoryListItem({
       {withNavigationIcon ? (
         <IconButton
           testID={`open-on-map-${area.uuid}`}
+          accessibilityLabel={t('accessibility.show-on-map')}
           icon="map"
           size={20}
           padding={8}

@@ -66,6 +66,7 @@ export function SearchOnMap({ selectedSpace }: { selectedSpace: Space }) {
         </View>
         <IconButton
           testID="search-on-map-dates"
+          accessibilityLabel={t('accessibility.choose-dates')}
           icon="calendar"
           size={22}
           padding={12}

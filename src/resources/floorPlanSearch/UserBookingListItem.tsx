@@ -90,6 +90,7 @@ export function UserBookingListItem({
           {withNavigationIcon ? (
             <IconButton
               testID={`open-on-map-${booking.uuid}`}
+              accessibilityLabel={t('accessibility.show-on-map')}
               icon="map"
               size={20}
               padding={8}

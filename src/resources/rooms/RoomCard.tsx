@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Label, useColumnWidth } from '../../components';
+import { Label, RemoteImage, useColumnWidth } from '../../components';
 import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { colors } from '../../foundation/theme';
@@ -58,8 +58,9 @@ export const RoomCard = memo(function RoomCard(props: RoomCardProps) {
       style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
     >
       <View>
-        <Image
-          source={image}
+        <RemoteImage
+          testID={`room-photo-${room.uuid}`}
+          uri={image.uri}
           resizeMode="cover"
           style={[styles.photo, { height: 0.75 * (width - 40) }]}
         />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components';
@@ -11,6 +12,7 @@ export function MapListToggle({
   mode: 'map' | 'list' | null;
   onToggle: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.toggle}>
       {(['map', 'list'] as const).map((view) => (
@@ -18,6 +20,7 @@ export function MapListToggle({
           key={view}
           testID={`view-${view}`}
           accessibilityRole="button"
+          accessibilityLabel={t(`accessibility.${view}-view`)}
           accessibilityState={{ selected: mode === view }}
           onPress={onToggle}
           style={[styles.toggleButton, mode === view && styles.toggleOn]}

@@ -320,9 +320,19 @@ export function RoomsPageScreen({
     ) : null;
 
   if (routes.length === 0 || !current) {
+    // Nothing scheduled and no passes: the page says so rather than staying blank.
+    const nothing = (
+      <Label textAlign="center" padding={24} testID="rooms-page-empty">
+        {t('pages.book-a-room.nothing-to-book')}
+      </Label>
+    );
     return (
       <PageWrapper testID="rooms-page" justifyContent="center" alignItems="center">
-        {settled ? failedBlock : <ActivityIndicator size="large" testID="rooms-page-loading" />}
+        {settled ? (
+          (failedBlock ?? nothing)
+        ) : (
+          <ActivityIndicator size="large" testID="rooms-page-loading" />
+        )}
       </PageWrapper>
     );
   }

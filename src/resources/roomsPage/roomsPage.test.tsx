@@ -46,13 +46,17 @@ const status = {
   display: { room: 'list' },
 };
 
-function setUp(params: Record<string, unknown> = {}, ready: unknown[] = []) {
+function setUp(
+  params: Record<string, unknown> = {},
+  ready: unknown[] = [],
+  answers: { quotas?: unknown[]; status?: unknown } = {},
+) {
   const api = fakeBackend();
   api.on('GET', /\/quotas$/, {
     status: 200,
-    data: [{ uuid: 'q', item_type: 'day-pass', remaining_quantity: 2 }],
+    data: answers.quotas ?? [{ uuid: 'q', item_type: 'day-pass', remaining_quantity: 2 }],
   });
-  api.on('GET', /\/conferenceRooms\/status$/, { status: 200, data: status });
+  api.on('GET', /\/conferenceRooms\/status$/, { status: 200, data: answers.status ?? status });
   api.on('GET', /\/conferenceRooms\/active$/, { status: 200, data: [] });
   api.on('GET', /\/conferenceRooms\/fromSticker$/, (sent) =>
     new URL(sent.url).searchParams.get('stickerIdentifier') === 'ORCA0001'
@@ -118,6 +122,13 @@ it('draws the row and only the current scene; a tab change drops the search firs
     ).toBeTruthy(),
   );
   expect(screen.queryByTestId('passes')).toBeNull();
+});
+
+it('says there is nothing to book where nothing is scheduled and the member holds no pass', async () => {
+  setUp({}, [], { quotas: [], status: { schedule: {}, display: {} } });
+  expect(await screen.findByText('There is nothing to book in this location yet.')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(screen.queryByTestId('rooms-page-loading')).toBeNull();
 });
 
 it('opens the tab named by tabKey', async () => {

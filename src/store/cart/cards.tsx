@@ -1,9 +1,9 @@
 // The cart's item cards, shared by the wizard's steps and the confirmation sheet.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, RemoteImage } from '../../components';
 import { useSpaceColorLighten } from '../../components/theme';
 import { formatInZone, getRecurrenceI18n, getRecurringI18n } from '../../foundation/date';
 import {
@@ -52,9 +52,12 @@ function CardFrame({
     >
       <View style={styles.top}>
         <View style={[styles.picture, { backgroundColor: lighten }]}>
-          {uri ? (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
+          <RemoteImage
+            uri={uri}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            fallback={null}
+          />
         </View>
         <View style={{ flex: 1, marginLeft: 12 }}>
           <Label fontSize={16} style={{ fontWeight: '600' }}>

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Label } from '../../components';
+import { Label, RemoteImage } from '../../components';
 import { useSpaceColorLighten } from '../../components/theme';
 import { colors } from '../../foundation/theme';
 
@@ -18,9 +18,7 @@ export function Information({ title, description, price, pictureURL }: Informati
     <View>
       <View style={styles.box}>
         <View style={[styles.picture, { backgroundColor: lighten }]}>
-          {pictureURL ? (
-            <Image source={{ uri: pictureURL }} style={styles.picture} resizeMode="cover" />
-          ) : null}
+          <RemoteImage uri={pictureURL} style={styles.picture} resizeMode="cover" fallback={null} />
         </View>
         <View style={styles.text}>
           <Label fontSize={16} style={{ fontWeight: '600' }}>

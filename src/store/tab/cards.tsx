@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Label, useColumnWidth } from '../../components';
+import { Label, RemoteImage, useColumnWidth } from '../../components';
 import { LabelBlackOverlay, LabelGreen, LabelRed } from '../../components/labels';
 import { useSpaceColorLighten } from '../../components/theme';
 import type { Space } from '../../foundation/space/spaceSlice';
@@ -42,7 +42,8 @@ function CardFrame({ uuid, name, description, picture, onPress, chips, topChip }
       style={styles.card}
     >
       <View style={[styles.picture, { height, backgroundColor: lighten }]}>
-        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        {/* Without its picture the card keeps the space's light colour. */}
+        <RemoteImage uri={uri} style={StyleSheet.absoluteFill} resizeMode="cover" fallback={null} />
         {topChip ? <View style={styles.top}>{topChip}</View> : null}
         <View style={styles.chips}>{chips}</View>
       </View>
