@@ -70,6 +70,7 @@ function setUp(params: Record<string, unknown> = {}, ready: unknown[] = []) {
             uuids: [],
             entities: {},
             pagination: { total_count: 0, has_more: false, next_token: null },
+            filterHash: 'hub',
           },
         },
       } as never,
