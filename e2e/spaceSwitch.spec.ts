@@ -9,7 +9,7 @@ import {
   setRights,
 } from './backend';
 import { aliceSocketsSince, visible } from './chat';
-import { signInAsAlice, typeInto } from './member';
+import { closeHubEmails, signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -34,6 +34,22 @@ const requests = async (method: string, start: string) =>
   (await loggedRequests()).filter((r) => r.method === method && r.url.startsWith(start));
 
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
+
+const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
+const ATELIER_CONFLUENCE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a03';
+
+/** The rows of the header's "Purchase for" sheet and the one chosen; the sheet is closed again. */
+async function entitySheet(page: Page) {
+  await tap(visible(page, 'header-entity'));
+  const options = page.getByTestId('select-options');
+  const rows = options.getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  const chosen = options.locator('[aria-selected="true"]');
+  const seen = { rows: await rows.allInnerTexts(), chosen: await chosen.innerText() };
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+  await expect(options).toHaveCount(0);
+  return seen;
+}
 
 test("a space switch with the feed open empties it until the new space's channel is known, and posts there only", async ({
   page,
@@ -72,7 +88,7 @@ test("a space switch with the feed open empties it until the new space's channel
   await expect(feed.getByText('Hello from Part-Dieu')).toHaveCount(0);
 });
 
-test("the events tab lists the new space's events after a switch, and an unread count leaves its list where it was", async ({
+test("billed to a hub company, the events tab lists the new space's events after a switch, which bills her Lyon company; an unread count leaves the list where it was", async ({
   page,
 }) => {
   // The events come first in both spaces, so the tab stays in view across the switch.
@@ -84,12 +100,13 @@ test("the events tab lists the new space's events after a switch, and an unread 
   await tap(page.getByTestId('tab-CommunityPage'));
   const list = page.getByTestId('events-list');
   await expect(list.getByText('Founders Breakfast')).toBeVisible();
-  // Billed to herself, whom both spaces know (her companies are the hub's).
-  await tap(visible(page, 'header-entity'));
-  await tap(page.getByTestId('select-options').getByRole('button', { name: 'Alice Tremblay' }));
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await expect(page.getByTestId('select-options')).toHaveCount(0);
-  await expect(list.getByText('Founders Breakfast')).toBeVisible();
+  // Her first company is the one billed.
+  await expect(entitySheet(page)).resolves.toEqual({
+    rows: ['Alice Tremblay', 'Maple Studio', 'Northwind Consulting'],
+    chosen: 'Maple Studio',
+  });
+  const [hubLoad] = await requests('GET', `/api/spaces/${HUB_UUID}/events`);
+  expect(new URL(hubLoad!.url, 'http://x').searchParams.get('subscriberUUID')).toBe(MAPLE_UUID);
 
   // She scrolls down the programme.
   const box = (await list.boundingBox())!;
@@ -116,7 +133,24 @@ test("the events tab lists the new space's events after a switch, and an unread 
   await expect(list.getByText('Apéro Part-Dieu')).toBeVisible();
   await expect(list.getByText('Atelier Lean Startup')).toBeVisible();
   await expect(list.getByText('Founders Breakfast')).toHaveCount(0);
-  expect(await requests('GET', `/api/spaces/${LYON_UUID}/events`)).toHaveLength(1);
+  // The hub's companies are not Lyon's: her Lyon company is billed, and is the only one offered.
+  await expect(entitySheet(page)).resolves.toEqual({
+    rows: ['Alice Tremblay', 'Atelier Confluence'],
+    chosen: 'Atelier Confluence',
+  });
+  const lyonLoads = await requests('GET', `/api/spaces/${LYON_UUID}/events`);
+  expect(new URL(lyonLoads.at(-1)!.url, 'http://x').searchParams.get('subscriberUUID')).toBe(
+    ATELIER_CONFLUENCE_UUID,
+  );
+
+  // Back in the hub (whose pop-up e-mails greet her again), her first hub company again.
+  await switchSpace(page, 'Tamsel Hub Montréal');
+  await closeHubEmails(page);
+  await expect(list.getByText('Founders Breakfast')).toBeVisible();
+  await expect(entitySheet(page)).resolves.toEqual({
+    rows: ['Alice Tremblay', 'Maple Studio', 'Northwind Consulting'],
+    chosen: 'Maple Studio',
+  });
 });
 
 test('the theme colour follows the chosen space at once, on the tab in view', async ({ page }) => {

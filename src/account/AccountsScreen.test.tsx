@@ -48,6 +48,7 @@ const groupsView = (groups: Record<string, unknown>[]) => ({
       entities: Object.fromEntries(
         groups.map((g) => [g.uuid, { _: g, relations: {}, additional: {} }]),
       ),
+      filterHash: 'space-hub',
     },
   },
 });

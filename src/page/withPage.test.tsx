@@ -10,7 +10,8 @@ import { setUpTestI18n } from '../components/testing/i18n';
 import { reset } from '../foundation/navigation/navigationService';
 import { setOryToken, type Space } from '../foundation/space/spaceSlice';
 import { getMeSuccess } from '../foundation/users/usersSlice';
-import { getMineForSpaceSuccess } from '../foundation/groups/groupsSlice';
+import { getMineForSpaceRequest, getMineForSpaceSuccess } from '../foundation/groups/groupsSlice';
+import { setSelectedSpace } from '../foundation/space/pageHOCOperations';
 import { shellStore as makeStore } from '../foundation/store/testing/shellStore';
 import { withPage } from './withPage';
 import type { PageConfig, PageProps } from './types';
@@ -59,6 +60,23 @@ function Screen({ selectedSpace, entity, entityType, setTitle, me }: PageProps) 
       {selectedSpace.name}|{String(entity?.uuid ?? '')}|{String(entityType ?? '')}|{me?.uuid ?? ''}
     </Text>
   );
+}
+
+type Company = { uuid: string; name: string };
+
+/** The member's companies as the server answers them for `space`. */
+function answerGroups(store: KitStore, space: Space, groups: Company[]) {
+  act(() => {
+    store.dispatch(getMineForSpaceRequest(space.uuid));
+    store.dispatch(
+      getMineForSpaceSuccess(
+        {
+          data: { data: groups, total_count: groups.length, has_more: false, next_token: null },
+        } as never,
+        space.uuid,
+      ),
+    );
+  });
 }
 
 let setSession: jest.Mock;
@@ -218,13 +236,7 @@ describe('withPage: drawing', () => {
     expect(store.getState().pageHOC.selectedSpace).toBe(hub);
     const settled = drawn.mock.calls.length;
 
-    act(() => {
-      store.dispatch(
-        getMineForSpaceSuccess({
-          data: { data: [{ uuid: 'g-1', name: 'Acme' }], total_count: 1, has_more: false },
-        } as never),
-      );
-    });
+    answerGroups(store, hub, [{ uuid: 'g-1', name: 'Acme' }]);
     expect(drawn).toHaveBeenCalledTimes(settled);
     act(() => {
       store.dispatch(getMeSuccess({ ...alice, fullname: 'Alice T.' }));
@@ -280,7 +292,7 @@ describe('withPage: floors', () => {
 });
 
 describe('withPage: billing entity', () => {
-  const groupsView = (groups: { uuid: string; name: string }[]) => ({
+  const groupsView = (groups: Company[]) => ({
     views: {
       myGroups: {
         uuids: groups.map((g) => g.uuid),
@@ -288,8 +300,10 @@ describe('withPage: billing entity', () => {
           groups.map((g) => [g.uuid, { _: g, relations: {}, additional: {} }]),
         ),
         pagination: { total_count: groups.length, has_more: false, next_token: null },
+        filterHash: hub.uuid,
       },
     },
+    askedFor: hub.uuid,
   });
 
   it.each([
@@ -332,15 +346,52 @@ describe('withPage: billing entity', () => {
     );
     mount({ hideSpacesDropdown: true }, store);
     expect(await screen.findByText(/^Hub\|\|\|/)).toBeTruthy();
-    act(() => {
-      store.dispatch(
-        getMineForSpaceSuccess({
-          data: { data: [{ uuid: 'g-1', name: 'Acme' }], total_count: 1, has_more: false },
-        } as never),
-      );
-    });
+    answerGroups(store, hub, [{ uuid: 'g-1', name: 'Acme' }]);
     expect(await screen.findByText(/\|g-1\|group\|/)).toBeTruthy();
   });
+
+  const maple = { uuid: 'g-maple', name: 'Maple Studio' };
+  const rhone = { uuid: 'g-rhone', name: 'Rhône Ateliers' };
+  it.each([
+    ["a hub company gives way to Lyon's first", maple, [rhone], 'g-rhone', 'group'],
+    ['a hub company gives way to her when Lyon has none', maple, [], 'user-alice', 'user'],
+    ['a company of both spaces stays', maple, [rhone, maple], 'g-maple', 'group'],
+    ['her own entity stays', alice, [rhone], 'user-alice', 'user'],
+  ])(
+    'after a switch to Lyon, once its companies are in: %s',
+    async (_case, held, lyonGroups, uuid, type) => {
+      const api = fakeBackend();
+      api.on('GET', /\/api\/spaces\/tamsel-hub$/, { status: 200, data: hub });
+      const store = makeStore(
+        {
+          pageHOC: {
+            selectedSpace: hub,
+            entity: held,
+            entityType: 'fullname' in held ? 'user' : 'group',
+          },
+          space: { orySessionToken: 'ory-1' },
+          users: { me: { _: alice } },
+          groups: groupsView([maple, { uuid: 'g-north', name: 'Northwind' }]),
+        },
+        api.client,
+      );
+      mount({ hideSpacesDropdown: true }, store);
+      await waitFor(() => expect(store.getState().space.spaceUUIDSelected).toBe(hub.uuid));
+      expect(screen.getByTestId('screen')).toHaveTextContent(`Hub|${held.uuid}|`, {
+        exact: false,
+      });
+
+      act(() => {
+        void store.dispatch(setSelectedSpace(lyon) as never);
+      });
+      // Lyon's companies are on their way: the hub's list decides nothing meanwhile.
+      expect(screen.getByTestId('screen')).toHaveTextContent(`Lyon|${held.uuid}|`, {
+        exact: false,
+      });
+      answerGroups(store, lyon, lyonGroups);
+      expect(await screen.findByText(`Lyon|${uuid}|${type}|user-alice`)).toBeTruthy();
+    },
+  );
 
   it('offers the member and the companies under "Purchase for"; choosing the member makes type "user"', async () => {
     const api = fakeBackend();

@@ -173,16 +173,21 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
 
       // ---- default billing entity ---------------------------------------------------
       // Chosen once both the member and her companies are in, whichever came first: a member
-      // read before her companies would otherwise stay her own default for good.
+      // read before her companies would otherwise stay her own default for good. A company
+      // that is not among those of the space she is in now (she switched space) is chosen
+      // anew the same way: the server knows it in its own space only. Her own entity stays.
+      const groupsKey = groups.map((group) => group.uuid).join(' ');
       useEffect(() => {
-        if (store.getState().pageHOC.entity || !me || !groupsSettled) return;
+        if (!me || !groupsSettled) return;
+        const held = store.getState().pageHOC.entity;
+        if (held && (held.fullname || groups.some((group) => group.uuid === held.uuid))) return;
         const chosen: ApiRecord = groups[0] ?? me;
         void dispatch(setSelectedEntity(chosen));
         void dispatch(
           setSelectedEntityType(chosen.fullname ? ENTITY_TYPES.USER : ENTITY_TYPES.GROUP),
         );
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, [me, groups.length, groupsSettled]);
+      }, [me, groupsKey, groupsSettled]);
 
       // Read at the tap: the header stays the same while the member and her companies load.
       const selection = useRef({ me, groups, entity, t });

@@ -476,6 +476,14 @@ export function seed(): Seed {
         manager: CHLOE_UUID,
         users: [CHLOE_UUID, ALICE_UUID],
       },
+      // Alice's company in Lyon: each space knows its own companies only.
+      {
+        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a03',
+        name: 'Atelier Confluence',
+        space: 'tamsel-lyon',
+        manager: ALICE_UUID,
+        users: [ALICE_UUID],
+      },
     ],
     summaries: {
       [ALICE_UUID]: { open_invoices: 2, bookings_coming: 3, balance: -125.5 },
@@ -486,6 +494,7 @@ export function seed(): Seed {
         balance: -480,
       },
       'a7e0c1b2-0000-4000-8000-0000000c0a02': { open_invoices: 0, bookings_coming: 0, balance: 0 },
+      'a7e0c1b2-0000-4000-8000-0000000c0a03': { open_invoices: 0, bookings_coming: 1, balance: 0 },
     },
     teammates: { [ALICE_UUID]: [BRUNO_UUID, CHLOE_UUID] },
     delegations: [

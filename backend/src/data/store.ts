@@ -97,6 +97,7 @@ export interface SeedAreaBooking {
 
 export const MAPLE_STUDIO_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 export const NORTHWIND_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
+const ATELIER_CONFLUENCE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a03';
 
 /** Discount codes: a percentage or an amount off each line, in cents. */
 export const COUPONS: Record<string, { discount: number; discount_amount_cents: number }> = {
@@ -365,7 +366,10 @@ function lyonStore(): SeedStore {
         audience: 'all',
       },
     ],
-    status: { [ALICE_UUID]: { products: true, plans: true, day_passes: true } },
+    status: {
+      [ALICE_UUID]: { products: true, plans: true, day_passes: true },
+      [ATELIER_CONFLUENCE_UUID]: { products: true, plans: false, day_passes: true },
+    },
   };
 }
 

@@ -1,9 +1,11 @@
-import { operationHarness, SIGNED_IN } from '../space/testHarness';
+import { updateSpaceUUIDSelected } from '../space/spaceSlice';
+import { deferred, ok, operationHarness, SIGNED_IN } from '../space/testHarness';
 import { getGroupSummary, getMyGroups, registerGroup } from './groupsOperations';
 import {
   GROUP_VIEWS,
   myGroupsByUUIDSelector,
   myGroupsSelector,
+  myGroupsSettledSelector,
   summarySelector,
 } from './groupsSlice';
 
@@ -18,6 +20,7 @@ const envelope = (data: object[]) => ({
   next_token: null,
 });
 const view = GROUP_VIEWS.MY_GROUPS;
+const rhone = { uuid: 'g-rhone', href: '/api/groups/g-rhone', name: 'Rhône Ateliers' };
 
 describe('groups', () => {
   it('loads the groups with the session and the space, then each summary on its href', async () => {
@@ -87,6 +90,64 @@ describe('groups', () => {
       error: { message: 'Network Error' },
     });
     expect(myGroupsSelector(h.store.getState())).toHaveLength(1);
+  });
+
+  it("lists nothing of the last space's groups after a switch; the new space's answer replaces them, keeping the summaries of groups it still lists", async () => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(
+      ok(envelope([maple, north])),
+      ok({ open_invoices: 1 }),
+      ok({ open_invoices: 3 }),
+      ok(envelope([rhone, maple])),
+    );
+    await h.store.dispatch(getMyGroups());
+    await h.store.dispatch(getGroupSummary({ view, group: maple }));
+    await h.store.dispatch(getGroupSummary({ view, group: north }));
+
+    h.store.dispatch(updateSpaceUUIDSelected('space-lyon'));
+    expect(myGroupsSelector(h.store.getState())).toEqual([]);
+    expect(myGroupsSettledSelector(h.store.getState())).toBe(false);
+
+    await h.store.dispatch(getMyGroups());
+    const state = h.store.getState();
+    expect(h.headers(h.calls[3])?.spaceUUIDOrDomain).toBe('space-lyon');
+    expect(myGroupsSelector(state).map((g) => g.name)).toEqual(['Rhône Ateliers', 'Maple Studio']);
+    expect(myGroupsSettledSelector(state)).toBe(true);
+    expect(summarySelector(state, 'g-maple')).toEqual({ open_invoices: 1 });
+    expect(summarySelector(state, 'g-north')).toBeNull();
+  });
+
+  it.each([
+    ['answer', ok(envelope([maple, north]))],
+    ['failure', 'down' as const],
+  ])(
+    "keeps the new space's groups when the last space's %s comes after them",
+    async (_case, late) => {
+      const h = operationHarness(SIGNED_IN);
+      const hub = deferred();
+      h.reply(() => hub.promise, ok(envelope([rhone])));
+      const first = h.store.dispatch(getMyGroups());
+      h.store.dispatch(updateSpaceUUIDSelected('space-lyon'));
+      await h.store.dispatch(getMyGroups());
+      hub.resolve(late);
+      await first;
+      const state = h.store.getState();
+      expect(myGroupsSelector(state).map((g) => g.name)).toEqual(['Rhône Ateliers']);
+      expect(state.groups.views[view]).toMatchObject({ error: null });
+      expect(myGroupsSettledSelector(state)).toBe(true);
+    },
+  );
+
+  it("lists no group of the last space when the new space's groups fail to load", async () => {
+    const h = operationHarness(SIGNED_IN);
+    h.reply(ok(envelope([maple])), 'down');
+    await h.store.dispatch(getMyGroups());
+    h.store.dispatch(updateSpaceUUIDSelected('space-lyon'));
+    await h.store.dispatch(getMyGroups());
+    const state = h.store.getState();
+    expect(myGroupsSelector(state)).toEqual([]);
+    expect(myGroupsSettledSelector(state)).toBe(true);
+    expect(state.groups.views[view]).toMatchObject({ error: { message: 'Network Error' } });
   });
 
   it('registers a company with a JSON body and neither token nor space', async () => {

@@ -25,10 +25,12 @@ import {
 export const getMyGroups = restOperation<ListEnvelope<Group>, void>('groups/getMyGroups', {
   request: () => ({ method: 'get', path: '/api/me/groups', family: 'me' }),
   expect: (body): body is ListEnvelope<Group> => isListEnvelope(body),
+  // Each action names the space the list was asked for, which the slice keeps apart.
   report: {
-    request: () => getMineForSpaceRequest(),
-    success: (body) => getMineForSpaceSuccess({ data: body }),
-    failure: (error) => getMineForSpaceFailure(error),
+    request: (_, sent) => getMineForSpaceRequest(sent.space.spaceUUIDSelected),
+    success: (body, _, _state, sent) =>
+      getMineForSpaceSuccess({ data: body }, sent.space.spaceUUIDSelected),
+    failure: (error, _, _raw, sent) => getMineForSpaceFailure(error, sent.space.spaceUUIDSelected),
   },
 });
 

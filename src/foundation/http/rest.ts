@@ -368,12 +368,16 @@ export interface RestOperationSpec<Body, Arg> {
   request: (arg: Arg, state: RootState) => RestRequest;
   /** Checks the body before any slice or caller sees it: `anyBody` where nothing reads it. */
   expect: BodyCheck<Body>;
-  /** The slice's actions; each is optional (calls whose result no slice keeps have none). */
+  /**
+   * The slice's actions; each is optional (calls whose result no slice keeps have none).
+   * `sent` is the state the request was built from (its token and space), `state` the one
+   * the answer lands in.
+   */
   report?: {
-    request?: (arg: Arg) => UnknownAction;
-    success?: (body: Body, arg: Arg, state: RootState) => UnknownAction;
+    request?: (arg: Arg, sent: RootState) => UnknownAction;
+    success?: (body: Body, arg: Arg, state: RootState, sent: RootState) => UnknownAction;
     /** `raw` is what the request failed with, for slices that keep the server's answer. */
-    failure?: (error: ErrorRecord, arg: Arg, raw: unknown) => UnknownAction;
+    failure?: (error: ErrorRecord, arg: Arg, raw: unknown, sent: RootState) => UnknownAction;
   };
   /** Fail with the server's own words when its refusal has any (`SERVER_REFUSAL`). */
   serverRefusal?: boolean;
@@ -397,7 +401,7 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
     const { report } = spec;
     const run = async () => {
       const since = Date.now();
-      if (report?.request) dispatch(report.request(arg));
+      if (report?.request) dispatch(report.request(arg, state));
       const request = spec.request(arg, state);
       const session = state.space.orySessionToken;
       const sessionEnded = () =>
@@ -415,12 +419,12 @@ export function restOperation<Body, Arg = void>(type: string, spec: RestOperatio
           : await send();
       } catch (error) {
         if (sessionEnded()) throw new SessionChangedError();
-        if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error));
+        if (report?.failure) dispatch(report.failure(errorRecord(error), arg, error, state));
         throw spec.serverRefusal ? withServerMessage(error) : error;
       }
       if (sessionEnded()) throw new SessionChangedError();
       // The success action lands before the caller's continuation runs.
-      if (report?.success) dispatch(report.success(body, arg, getState()));
+      if (report?.success) dispatch(report.success(body, arg, getState(), state));
       return body;
     };
     if (spec.detached) {

@@ -74,6 +74,7 @@ function setUp(
             uuids: [],
             entities: {},
             pagination: { total_count: 0, has_more: false, next_token: null },
+            filterHash: 'hub',
           },
         },
       } as never,
