@@ -9,7 +9,7 @@ import {
   setRights,
 } from './backend';
 import { aliceSocketsSince, visible } from './chat';
-import { closeHubEmails, signInAsAlice, typeInto } from './member';
+import { signInAsAlice, typeInto } from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -143,9 +143,8 @@ test("billed to a hub company, the events tab lists the new space's events after
     ATELIER_CONFLUENCE_UUID,
   );
 
-  // Back in the hub (whose pop-up e-mails greet her again), her first hub company again.
+  // Back in the hub (whose pop-up e-mails greeted her once already), her first hub company again.
   await switchSpace(page, 'Tamsel Hub Montréal');
-  await closeHubEmails(page);
   await expect(list.getByText('Founders Breakfast')).toBeVisible();
   await expect(entitySheet(page)).resolves.toEqual({
     rows: ['Alice Tremblay', 'Maple Studio', 'Northwind Consulting'],
