@@ -6,7 +6,6 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { ACCOUNT_ROW, openAccount } from '../e2e/accounts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import {
@@ -18,6 +17,7 @@ import {
   startWebApp,
   type WebApp,
 } from './webApp';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 // Beside the checkout's end-to-end ports, so a bench and the tests can run at once.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4210) + 200;

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import { openAccount } from './accounts';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { choose } from './bookingSheet';
 import { clearField, persistedState, resting, signInAsAlice, typeInto } from './member';
 import { E2E_BACKEND_PORT } from './ports';
+import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import {
   clearFaults,
   injectFault,
@@ -11,6 +10,7 @@ import {
 import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
 import { tap } from './reach';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MAPLE_STUDIO = 'a7e0c1b2-0000-4000-8000-0000000c0a01';

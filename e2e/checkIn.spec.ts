@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { openAccountRow } from './accounts';
 import { installCamera, showQrCode } from './camera';
 import { resting, signInAsAlice } from './member';
 import { tap } from './reach';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 const ORCA_LATE = 'b0c1d2e3-0000-4000-8000-00000000cb03';
 const ORCA_NOW = 'b0c1d2e3-0000-4000-8000-00000000cb01';

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { ACCOUNT_ROW, openAccount } from './accounts';
 import { injectFault, resetBackend } from './backend';
 import { clearField, signInAsAlice } from './member';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

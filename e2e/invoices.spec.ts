@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { JADE_UUID } from '../backend/src/data/gateway';
 import { isoInZone } from '../backend/src/data/invoices';
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { openAccountRow } from './accounts';
 import {
   injectFault,
@@ -14,6 +12,7 @@ import {
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { reach, tap } from './reach';
+import { JADE_UUID, ALICE_UUID } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice } from './member';
 import { tap } from './reach';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 // Monday 28 December 2026, 10:10 in Montréal: the sheet opens on 9:30.
 const NOW = new Date('2026-12-28T15:10:00Z');

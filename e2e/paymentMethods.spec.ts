@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ALICE_UUID } from '../backend/src/data/seed';
 import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
 import { resting, signInAsAlice } from './member';
 import { tap } from './reach';
+import { ALICE_UUID } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

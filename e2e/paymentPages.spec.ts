@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { JADE_UUID } from '../backend/src/data/gateway';
 import { openAccountRow } from './accounts';
 import { loggedRequests, resetBackend } from './backend';
 import { resting, typeInto } from './member';
+import { JADE_UUID } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
 import { RESERVATION_UUIDS, seriesChildUUID } from '../backend/src/data/reservations';
-import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import {
   injectFault,
   loggedRequests,
@@ -13,6 +12,7 @@ import { openAccountRow } from './accounts';
 import { resting, restingBox, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
+import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../backend/src/data/ids';
 
 // Wednesday 6 May 2026, 10:00 in Montréal: the plans of the next days stay in May.
 const NOW = new Date('2026-05-06T14:00:00Z');

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { BRUNO_UUID } from '../backend/src/data/seed';
 import {
   addBackendBooking,
   injectFault,
@@ -12,6 +11,7 @@ import { choose } from './bookingSheet';
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
+import { BRUNO_UUID } from '../backend/src/data/ids';
 
 // Monday 4 May 2026, 09:10 in Montréal; the browser's own clock is in Kolkata.
 const NOW = '2026-05-04T13:10:00Z';

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
-import { MEMBER_SESSION_TOKEN } from '../backend/src/data/seed';
 import { loggedRequests, resetBackend } from './backend';
 import { tap } from './reach';
+import { MEMBER_SESSION_TOKEN } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

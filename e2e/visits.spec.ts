@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { ALICE_UUID, BRUNO_UUID, DIEGO_UUID } from '../backend/src/data/seed';
 import { VISIT_TYPES, VISIT_UUIDS } from '../backend/src/data/visits';
 import { openAccountRow } from './accounts';
 import { injectFault, loggedRequests, resetBackend, setBackendClock } from './backend';
 import { choose } from './bookingSheet';
 import { decodeQrCodes } from './camera';
 import { resting, signInAsAlice, typeInto } from './member';
+import { ALICE_UUID, BRUNO_UUID, DIEGO_UUID } from '../backend/src/data/ids';
 
 // 10:10 on Monday 28 December 2026 in Montréal; on the device, in Tokyo, already 00:10 on the 29th.
 const NOW = new Date('2026-12-28T15:10:00Z');

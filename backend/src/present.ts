@@ -1,5 +1,5 @@
 import { SPACE_BILLING } from './data/payments';
-import type { SeedMember, SeedSpace } from './data/seed';
+import type { SeedMember, SeedSpace } from './data/types';
 
 // Records as the API sends them: hrefs, no passwords or tokens.
 

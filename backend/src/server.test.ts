@@ -1,8 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MEMBER_SESSION_TOKEN } from './data/seed';
 import { buildServer } from './server';
+import { MEMBER_SESSION_TOKEN } from './data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 

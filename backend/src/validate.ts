@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './data/db';
-import type { SeedMember, SeedSpace } from './data/seed';
+import type { SeedMember, SeedSpace } from './data/types';
 
 /** A request the real API would refuse; the error handler turns it into a JSON answer. */
 export class ApiError extends Error {

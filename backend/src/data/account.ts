@@ -1,6 +1,6 @@
 import { onePagePdf } from '../pdf';
 import { BADGE_PNG, GRADIENT_JPEG } from './pictures';
-import type { SeedSpace } from './seed';
+import type { SeedSpace } from './types';
 
 // The account area's data: building-guide sections, issue templates, the spaces' activity
 // statuses and the files the spaces' e-mails carry.

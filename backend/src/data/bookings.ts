@@ -26,9 +26,10 @@ import { reservationsSeed } from './reservations';
 import { checkInBookingsSeed } from './checkIns';
 import { readyToCheckInSeed } from './shell';
 import { findResource, type ResourceRecord } from './resources';
-import { BRUNO_UUID, type SeedSpace } from './seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from './zonedTime';
 import { now } from './clock';
+import { BRUNO_UUID } from './ids';
+import type { SeedSpace } from './types';
 
 export type BookingUnit = 'hour' | 'half-day' | 'day';
 export type BookingEntityType = 'user' | 'group';

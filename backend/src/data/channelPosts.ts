@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { SEED_PDF, SEED_PICTURE, type StoredFile, type StoredPost } from './messaging';
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, COMMUNITY_MANAGER_UUID, DIEGO_UUID } from './seed';
+import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, COMMUNITY_MANAGER_UUID, DIEGO_UUID } from './ids';
 
 // The news feed of the hub's general channel: three pages and more, HTML bodies with links,
 // a picture, a file, posts with replies and one hostile post the app must show as text. Lyon's

@@ -2,7 +2,7 @@
 // one in Orca starting later, one in Puffin that only a sticker scan checks in, and one in
 // Beluga (another conference room) to offer when a sticker names none of them.
 import type { BookingSeed } from './bookings';
-import { ALICE_UUID } from './seed';
+import { ALICE_UUID } from './ids';
 
 const alice = { type: 'user' as const, uuid: ALICE_UUID };
 

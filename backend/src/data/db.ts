@@ -1,5 +1,6 @@
 import { buildCatalogue, type Catalogue } from './resources';
-import { seed, type Seed, type SeedMember, type SeedSpace } from './seed';
+import { seed, type Seed } from './seed';
+import type { SeedMember, SeedSpace } from './types';
 
 /** The in-memory data set; `reset` returns it to the seed. */
 export class Db {

@@ -6,8 +6,15 @@ import { point } from '@turf/helpers';
 import transformTranslate from '@turf/transform-translate';
 
 import type { ResourceRecord } from './resources';
-import type { SeedSpace } from './seed';
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID } from './seed';
+import type { SeedSpace } from './types';
+import {
+  ALICE_UUID,
+  BRUNO_UUID,
+  CHLOE_UUID,
+  COMMUNITY_MANAGER_UUID,
+  DIEGO_UUID,
+  FARAH_UUID,
+} from './ids';
 
 type Unit = 'square-meters' | 'square-feet';
 
@@ -326,7 +333,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
     },
     {
       uuid: 'f100b000-0000-4000-8000-000000000006',
-      member: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
+      member: DIEGO_UUID,
       resourceName: 'Window table/Desk 1',
 
       from: 8,
@@ -334,7 +341,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
     },
     {
       uuid: 'f100b000-0000-4000-8000-000000000007',
-      member: 'c6a1d2e3-0000-4000-8000-00000000e33a',
+      member: COMMUNITY_MANAGER_UUID,
       resourceName: 'Caribou',
 
       from: 14,
@@ -342,7 +349,7 @@ export const FLOOR_BOOKINGS: Record<string, FloorBookingSeed[]> = {
     },
     {
       uuid: 'f100b000-0000-4000-8000-000000000008',
-      member: 'c6a1d2e3-0000-4000-8000-00000000f0a7',
+      member: FARAH_UUID,
       resourceName: 'Narwhal',
 
       from: 16,

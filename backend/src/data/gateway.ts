@@ -1,11 +1,8 @@
-import type { SeedMember, SeedSpace } from './seed';
+import { GATEWAY_SPACE_UUID, JADE_SESSION_TOKEN, JADE_UUID } from './ids';
+import type { SeedMember, SeedSpace } from './types';
 
 // A space that settles its invoices through a payment page of its own (with Stripe too), and
 // its one member.
-
-export const GATEWAY_SPACE_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e40';
-export const JADE_UUID = 'c6a1d2e3-0000-4000-8000-0000000ad700';
-export const JADE_SESSION_TOKEN = 'ory_st_jade_session';
 
 export function gatewaySpaces(): SeedSpace[] {
   return [

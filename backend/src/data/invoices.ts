@@ -1,6 +1,16 @@
-import { GATEWAY_SPACE_UUID, JADE_UUID } from './gateway';
-import { HUB_UUID, LYON_UUID } from './payments';
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID } from './seed';
+import {
+  ALICE_UUID,
+  BRUNO_UUID,
+  CHLOE_UUID,
+  DANA_UUID,
+  DEMO_SPACE_UUID,
+  GATEWAY_SPACE_UUID,
+  HUB_UUID,
+  JADE_UUID,
+  LYON_UUID,
+  MAPLE_STUDIO_UUID,
+  NORTHWIND_UUID,
+} from './ids';
 
 // Invoices of members and groups, and the payment accounts of each space. Dates count from
 // the moment of the reset, so due texts ("due in …", "overdue") hold on every run.
@@ -47,11 +57,6 @@ export interface InvoicesSeed {
   gatewayTickets: Record<string, string>;
 }
 
-const DEMO_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e99';
-export const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
-const NORTHWIND_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
-const DANA_UUID = 'c6a1d2e3-0000-4000-8000-0000000de301';
-
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
@@ -80,7 +85,7 @@ export function isoInZone(date: Date, timeZone: string): string {
 const ZONES: Record<string, string> = {
   [HUB_UUID]: 'America/Toronto',
   [LYON_UUID]: 'Europe/Paris',
-  [DEMO_UUID]: 'Europe/London',
+  [DEMO_SPACE_UUID]: 'Europe/London',
   [GATEWAY_SPACE_UUID]: 'America/Toronto',
 };
 const TAXES: Record<string, { name: string; rate: number }[]> = {
@@ -89,7 +94,7 @@ const TAXES: Record<string, { name: string; rate: number }[]> = {
     { name: 'QST', rate: 998 },
   ],
   [LYON_UUID]: [{ name: 'TVA', rate: 2000 }],
-  [DEMO_UUID]: [{ name: 'VAT', rate: 2000 }],
+  [DEMO_SPACE_UUID]: [{ name: 'VAT', rate: 2000 }],
   [GATEWAY_SPACE_UUID]: [{ name: 'HST', rate: 1300 }],
 };
 
@@ -120,7 +125,7 @@ function accounts(): Record<string, SeedPaymentAccount[]> {
       },
       { uuid: 'pa-lyon-debit', type: 'direct-debit', label: 'Prélèvements SEPA' },
     ],
-    [DEMO_UUID]: [
+    [DEMO_SPACE_UUID]: [
       { uuid: 'pa-demo-card', type: 'credit-card', label: 'Cards' },
       { uuid: 'pa-demo-debit', type: 'direct-debit', label: 'Direct debits' },
     ],
@@ -137,7 +142,6 @@ interface Payer {
   prefix: string;
 }
 
-// Built when seeding: the member uuids come from the seed module, which imports this one.
 const payers = (): Payer[] => [
   {
     space: HUB_UUID,
@@ -151,7 +155,7 @@ const payers = (): Payer[] => [
   {
     space: HUB_UUID,
     type: 'group',
-    uuid: MAPLE_UUID,
+    uuid: MAPLE_STUDIO_UUID,
     name: 'Maple Studio',
     department: 'Design',
     manager: 'Alice Tremblay',
@@ -194,7 +198,7 @@ const payers = (): Payer[] => [
     prefix: 'LYS',
   },
   {
-    space: DEMO_UUID,
+    space: DEMO_SPACE_UUID,
     type: 'user',
     uuid: DANA_UUID,
     name: 'Dana Demo',
@@ -231,7 +235,7 @@ function recentStates(payer: Payer): { state: string; type?: string; dueIn?: num
       { state: 'closed' },
     ];
   }
-  if (payer.uuid === MAPLE_UUID) {
+  if (payer.uuid === MAPLE_STUDIO_UUID) {
     return [
       { state: 'open', dueIn: 5 * DAY },
       { state: 'open', dueIn: -3 * DAY },

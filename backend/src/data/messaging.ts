@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, DIEGO_UUID, type SeedMember } from './seed';
+import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, DIEGO_UUID } from './ids';
+import type { SeedMember } from './types';
 
 // Private conversations with their messages, files and read marks. Lives as long as the data
 // set: a reset of the back end starts it again from the seed.

@@ -1,4 +1,4 @@
-import type { SeedInvite, SeedMember } from './seed';
+import type { SeedInvite, SeedMember } from './types';
 
 /** A space's terms document, as the terms list sends it. */
 export interface TermsDocument {

@@ -1,4 +1,5 @@
-import type { SeedMember, SeedSpace } from './seed';
+import { INES_UUID } from './ids';
+import type { SeedMember, SeedSpace } from './types';
 
 // Spaces and members reached without the password form: single sign-on through a SAML
 // identity provider, self sign-up on an organisation, and the remote-opening sources that
@@ -18,7 +19,6 @@ export const COLLECTIVE_NORTH_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e21';
 export const COLLECTIVE_SOUTH_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e22';
 
 export const HUGO_UUID = 'c6a1d2e3-0000-4000-8000-0000000a0010';
-export const INES_UUID = 'c6a1d2e3-0000-4000-8000-0000000a0011';
 
 const regular = {
   type: 'regular' as const,

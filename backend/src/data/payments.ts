@@ -1,4 +1,14 @@
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID } from './seed';
+import {
+  ALICE_UUID,
+  BRUNO_UUID,
+  CHLOE_UUID,
+  DANA_UUID,
+  DEMO_SPACE_UUID,
+  HUB_UUID,
+  LYON_UUID,
+  MAPLE_STUDIO_UUID,
+  NORTHWIND_UUID,
+} from './ids';
 
 // Saved payment methods, payment rules, Stripe setup intents and GoCardless flows.
 
@@ -67,12 +77,6 @@ export interface PaymentsSeed {
   stripeMethods: StripePaymentMethodRecord[];
   billingRequestFlows: BillingRequestFlowRecord[];
 }
-
-export const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
-export const LYON_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e02';
-const DEMO_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e99';
-const MAPLE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
-const NORTHWIND_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
 
 /** The Stripe connected account and business number of each space, by domain. */
 export const SPACE_BILLING: Record<string, { stripe_account_id: string; business_number: string }> =
@@ -144,7 +148,10 @@ export function paymentsSeed(): PaymentsSeed {
         primary: true,
         provider_type: 'go-cardless',
       }),
-      method('group', MAPLE_UUID, HUB_UUID, { ...card('amex', '0005', 11, 2028), primary: true }),
+      method('group', MAPLE_STUDIO_UUID, HUB_UUID, {
+        ...card('amex', '0005', 11, 2028),
+        primary: true,
+      }),
       method('user', BRUNO_UUID, HUB_UUID, { ...card('visa', '1881', 8, 2029), primary: true }),
       method('user', CHLOE_UUID, HUB_UUID, { ...card('discover', '1117', 2, 2031), primary: true }),
     ],
@@ -159,7 +166,7 @@ export function paymentsSeed(): PaymentsSeed {
         stripe('acss'),
         { name: 'bacs', provider: 'go-cardless' },
       ],
-      [`${HUB_UUID}/${MAPLE_UUID}`]: [FRONT_DESK, stripe('credit-card'), stripe('bacs')],
+      [`${HUB_UUID}/${MAPLE_STUDIO_UUID}`]: [FRONT_DESK, stripe('credit-card'), stripe('bacs')],
       [`${HUB_UUID}/${NORTHWIND_UUID}`]: [FRONT_DESK],
       [`${LYON_UUID}/${ALICE_UUID}`]: [
         FRONT_DESK,
@@ -167,7 +174,7 @@ export function paymentsSeed(): PaymentsSeed {
         stripe('sepa'),
         { name: 'sepa', provider: 'go-cardless' },
       ],
-      [`${DEMO_UUID}/c6a1d2e3-0000-4000-8000-0000000de301`]: [FRONT_DESK, stripe('credit-card')],
+      [`${DEMO_SPACE_UUID}/${DANA_UUID}`]: [FRONT_DESK, stripe('credit-card')],
     },
     setupIntents: [],
     stripeMethods: [],

@@ -1,4 +1,5 @@
-import type { SeedMember } from './seed';
+import { BRUNO_UUID, CHLOE_UUID, COMMUNITY_MANAGER_UUID, DIEGO_UUID } from './ids';
+import type { SeedMember } from './types';
 
 /**
  * The hub's wider membership: enough members for the directory to page, each with a job
@@ -67,19 +68,19 @@ export interface SeedPersonStatus {
 
 /** What the hub's members have set as their status today. */
 export const PERSON_STATUSES: Record<string, SeedPersonStatus> = {
-  'c6a1d2e3-0000-4000-8000-00000000b007': {
+  [BRUNO_UUID]: {
     activity_status: { type: 'office', emoji: '🏢' },
     additional_text: null,
   },
-  'c6a1d2e3-0000-4000-8000-00000000c410': {
+  [CHLOE_UUID]: {
     activity_status: { type: 'from-home', emoji: '🏠' },
     additional_text: null,
   },
-  'c6a1d2e3-0000-4000-8000-00000000d1e6': {
+  [DIEGO_UUID]: {
     activity_status: { type: 'from', emoji: '🚆' },
     additional_text: 'Lyon',
   },
-  'c6a1d2e3-0000-4000-8000-00000000e33a': {
+  [COMMUNITY_MANAGER_UUID]: {
     activity_status: { type: 'custom', emoji: '☕' },
     additional_text: 'At the front desk',
   },

@@ -1,11 +1,11 @@
-import { COMMUNITY_MANAGER_UUID, type SeedMember, type SeedSpace } from './seed';
+import { COMMUNITY_MANAGER_UUID, ELODIE_UUID } from './ids';
+import type { SeedMember, SeedSpace } from './types';
 
 // A location that has only just opened: nothing to book, no events, benefits, conversations or
 // visits yet. Its member sees what every list says when it has nothing to show.
 
 // Its own last digits: the space's team and channel ids are made from them.
 export const ANNEXE_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4a5e30';
-export const ELODIE_UUID = 'c6a1d2e3-0000-4000-8000-0000000a0030';
 
 export const quietSpaces = (): SeedSpace[] => [
   {

@@ -7,15 +7,14 @@
 import type { BookingSeed } from './bookings';
 import { now } from './clock';
 import type { Db } from './db';
-import { ALICE_UUID } from './seed';
-import { MAPLE_STUDIO_UUID as MAPLE_UUID } from './store';
 import { instantAt, isoInZone, wallClock } from './zonedTime';
+import { ALICE_UUID, MAPLE_STUDIO_UUID } from './ids';
 
 const HUB = 'tamsel-hub';
 const ZONE = 'America/Toronto';
 
 const alice = { type: 'user' as const, uuid: ALICE_UUID };
-const maple = { type: 'group' as const, uuid: MAPLE_UUID };
+const maple = { type: 'group' as const, uuid: MAPLE_STUDIO_UUID };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

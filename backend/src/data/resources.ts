@@ -10,7 +10,8 @@ import {
 } from './desks';
 import { applyFloorMaps, type MappingItemRecord } from './floorMaps';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
-import { ALICE_UUID, type SeedSpace } from './seed';
+import { ALICE_UUID, HUB_UUID, MAPLE_STUDIO_UUID } from './ids';
+import type { SeedSpace } from './types';
 
 /** A resource as the API sends it (floors, rooms, desks). */
 export interface ResourceRecord {
@@ -664,13 +665,10 @@ export function extraTables(
   }).flat();
 }
 
-const HUB = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
-const MAPLE_STUDIO = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
-
 export function buildQuotas(): QuotaRecord[] {
   const quota = (n: number, fields: Partial<QuotaRecord>): QuotaRecord => ({
     uuid: `9a07a000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`,
-    space: HUB,
+    space: HUB_UUID,
     owner: ALICE_UUID,
     item_type: 'day-pass',
     quantity: 1,
@@ -702,7 +700,7 @@ export function buildQuotas(): QuotaRecord[] {
       availability_end_date: null,
     }),
     quota(4, {
-      owner: MAPLE_STUDIO,
+      owner: MAPLE_STUDIO_UUID,
       item_type: 'day-access',
       quantity: 20,
       remaining_quantity: 5,

@@ -1,144 +1,56 @@
+// The seeded data set of the local back end, composed in this one place from each part's own
+// seed. Every reset starts from a fresh copy, so tests may change records freely.
+import { checkoutSeed, type CheckoutSeed } from './cart';
 import { doorsSeed, type DoorsSeed } from './doors';
+import { gatewayMembers, gatewaySpaces } from './gateway';
 import {
+  ALICE_UUID,
+  ATELIER_CONFLUENCE_UUID,
+  BRUNO_UUID,
+  CHLOE_UUID,
+  COMMUNITY_MANAGER_UUID,
+  DANA_UUID,
+  DEMO_SESSION_TOKEN,
+  DEMO_SPACE_UUID,
+  DIEGO_UUID,
+  ELODIE_UUID,
+  FARAH_UUID,
+  GASTON_UUID,
+  HELENE_UUID,
+  HUB_UUID,
   INES_UUID,
+  IRIS_UUID,
+  JADE_UUID,
+  LYNX_UUID,
+  LYON_UUID,
+  MAPLE_STUDIO_UUID,
+  MEMBER_SESSION_TOKEN,
+  NORTHWIND_UUID,
+  SEGMENTS,
+} from './ids';
+import { invoicesSeed, type InvoicesSeed } from './invoices';
+import { ONBOARDING_INVITES, ONBOARDING_MEMBERS } from './onboarding';
+import {
   otherWaysInMembers,
   otherWaysInSpaces,
   ssoConfigs,
   type SeedSsoConfig,
 } from './otherWaysIn';
-import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
-import { invoicesSeed, type InvoicesSeed } from './invoices';
-import { doorAccessMembers, doorAccessSpaces, HELENE_UUID, IRIS_UUID } from './shell';
-import { checkoutSeed, type CheckoutSeed } from './cart';
 import { paymentsSeed, type PaymentsSeed } from './payments';
-import { gatewayMembers, gatewaySpaces, JADE_UUID } from './gateway';
 import { directoryMembers } from './people';
-import { ELODIE_UUID, quietMembers, quietSpaces } from './quietSpace';
-
-/**
- * The seeded data set of the local back end. Every reset starts from a fresh deep copy,
- * so tests may change records freely.
- */
-import { ONBOARDING_INVITES, ONBOARDING_MEMBERS } from './onboarding';
-
-export interface SeedMember {
-  uuid: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  password: string;
-  language: string;
-  /** Identity session tokens that are valid for this member. */
-  sessionTokens: string[];
-  /** Domains of the spaces the member belongs to. */
-  spaces: string[];
-  primarySpace: string;
-  /** The member's rights and options per space domain (the space's `features` as this member sees it). */
-  rights?: Record<string, Record<string, unknown>>;
-  username?: string;
-  archived?: boolean;
-  profile_picture?: string | null;
-  title?: string;
-  bio?: string;
-  looking_for?: string;
-  skills?: string[];
-  passions?: string[];
-  /** The uuids of the member's segments, per space domain. */
-  segments?: Record<string, string[]>;
-}
-
-/** A link a space adds to its members' account menu, for members of the listed segments. */
-export interface SeedMenuLink {
-  label: string;
-  link: string;
-  segments: { uuid: string }[];
-}
-
-export interface SeedSpace {
-  uuid: string;
-  name: string;
-  domain: string;
-  type: 'regular' | 'demo' | 'organization';
-  is_primary_location: boolean;
-  primary_color: string;
-  time_zone: string;
-  /** "military-time" or "standard-time". */
-  time_format: string;
-  /** "dd-mm-yyyy" or "mm-dd-yyyy". */
-  date_format: string;
-  currency: string;
-  show_prices_with_taxes: boolean;
-  /** "H:mm" in the space's zone. */
-  half_day_break: string;
-  minimum_time_interval: number;
-  /** "square-meters" or "square-feet". */
-  surface_unit: string;
-  /** Served by the demo back end rather than the real one. */
-  demo: boolean;
-  parent?: string;
-  self_sign_up?: boolean;
-  integrations?: Record<string, boolean>;
-  /** Menu entries the space hides from its members. */
-  menu_tabs_hidden?: string[];
-  menu_tab_extensions?: SeedMenuLink[];
-  favicon?: string | null;
-  toggleFeatures?: { key: string; active: boolean }[];
-  email?: string;
-  phone?: string;
-  city?: string;
-  country?: string;
-  street_address?: string;
-  postal_code?: string;
-  state_province_region?: string;
-  /** The code members give their guests at the door. */
-  guest_access_code?: string;
-  communityManager?: string;
-  doorAccess?: {
-    kisi?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
-    salto?: { enable_remote_opening: boolean; enable_tap_to_unlock: boolean };
-  };
-}
-
-export interface SeedGroup {
-  uuid: string;
-  name: string;
-  space: string;
-  manager: string;
-  users: string[];
-}
-
-/** An account summary, for a member or a group. */
-export interface SeedSummary {
-  open_invoices: number;
-  bookings_coming: number;
-  balance: number;
-}
-
-/** A members' delegation: `to` may act for `from` in `kind`. */
-export interface SeedDelegation {
-  from: string;
-  to: string;
-  kind: 'booking' | 'visit';
-}
-
-export interface SeedInvite {
-  key: string;
-  space: string;
-  member: string;
-}
-
-/** An identity-service project: the regular one and the demo one. */
-export interface SeedIdentityProject {
-  name: string;
-  path: string;
-  members: string[];
-}
-
-export interface SeedSaltoSite {
-  site_id: string;
-  user_id: string;
-  iqs: { id: string; secret: string; pin: string }[];
-}
+import { quietMembers, quietSpaces } from './quietSpace';
+import { doorAccessMembers, doorAccessSpaces } from './shell';
+import { areaBookingsSeed, storeSeed, type SeedAreaBooking, type SeedStore } from './store';
+import type {
+  SeedDelegation,
+  SeedGroup,
+  SeedIdentityProject,
+  SeedInvite,
+  SeedMember,
+  SeedSaltoSite,
+  SeedSpace,
+  SeedSummary,
+} from './types';
 
 export interface Seed {
   spaces: SeedSpace[];
@@ -163,31 +75,11 @@ export interface Seed {
   checkout: CheckoutSeed;
 }
 
-export const DEMO_SESSION_TOKEN = 'ory_st_demo_member_session';
-export const MEMBER_SESSION_TOKEN = 'ory_st_alice_session';
-
-export const ALICE_UUID = 'c6a1d2e3-0000-4000-8000-00000000a11c';
-export const DANA_UUID = 'c6a1d2e3-0000-4000-8000-0000000de301';
-export const BRUNO_UUID = 'c6a1d2e3-0000-4000-8000-00000000b007';
-export const CHLOE_UUID = 'c6a1d2e3-0000-4000-8000-00000000c410';
-export const DIEGO_UUID = 'c6a1d2e3-0000-4000-8000-00000000d1e6';
-export const COMMUNITY_MANAGER_UUID = 'c6a1d2e3-0000-4000-8000-00000000e33a';
-export const FARAH_UUID = 'c6a1d2e3-0000-4000-8000-00000000f0a7';
-export const LYNX_UUID = '8b0c3f52-6c1e-4a3b-9d7e-0003014d5e01';
-export const GASTON_UUID = 'c6a1d2e3-0000-4000-8000-000000009a77';
-
-/** The hub's member segments. */
-export const SEGMENTS = {
-  FREELANCERS: '5e6d0000-0000-4000-8000-00000000f001',
-  RESIDENT_COMPANIES: '5e6d0000-0000-4000-8000-00000000c002',
-  STAFF: '5e6d0000-0000-4000-8000-00000000e003',
-} as const;
-
 export function seed(): Seed {
   return {
     spaces: [
       {
-        uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01',
+        uuid: HUB_UUID,
         name: 'Tamsel Hub Montréal',
         domain: 'tamsel-hub',
         type: 'regular',
@@ -247,7 +139,7 @@ export function seed(): Seed {
         doorAccess: { kisi: { enable_remote_opening: true, enable_tap_to_unlock: false } },
       },
       {
-        uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e02',
+        uuid: LYON_UUID,
         name: 'Tamsel Lyon Part-Dieu',
         domain: 'tamsel-lyon',
         type: 'regular',
@@ -280,7 +172,7 @@ export function seed(): Seed {
         doorAccess: { salto: { enable_remote_opening: true, enable_tap_to_unlock: true } },
       },
       {
-        uuid: '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e99',
+        uuid: DEMO_SPACE_UUID,
         name: 'Tamsel Demo Space',
         domain: 'tamsel-demo',
         type: 'demo',
@@ -330,7 +222,7 @@ export function seed(): Seed {
     ],
     members: [
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000a11c',
+        uuid: ALICE_UUID,
         firstname: 'Alice',
         lastname: 'Tremblay',
         email: 'alice@tamsel.test',
@@ -357,7 +249,7 @@ export function seed(): Seed {
         segments: { 'tamsel-hub': [SEGMENTS.FREELANCERS] },
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-0000000de301',
+        uuid: DANA_UUID,
         firstname: 'Dana',
         lastname: 'Demo',
         email: 'dana@demo.tamsel.test',
@@ -370,7 +262,7 @@ export function seed(): Seed {
         username: 'dana.demo',
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000b007',
+        uuid: BRUNO_UUID,
         firstname: 'Bruno',
         lastname: 'Lefebvre',
         email: 'bruno@tamsel.test',
@@ -385,7 +277,7 @@ export function seed(): Seed {
         segments: { 'tamsel-hub': [SEGMENTS.RESIDENT_COMPANIES] },
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000c410',
+        uuid: CHLOE_UUID,
         firstname: 'Chloé',
         lastname: 'Gagnon',
         email: 'chloe@tamsel.test',
@@ -402,7 +294,7 @@ export function seed(): Seed {
         passions: ['Bouldering', 'Jazz'],
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000d1e6',
+        uuid: DIEGO_UUID,
         firstname: 'Diego',
         lastname: 'Martínez',
         email: 'diego@tamsel.test',
@@ -415,7 +307,7 @@ export function seed(): Seed {
         title: 'Sales lead',
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000e33a',
+        uuid: COMMUNITY_MANAGER_UUID,
         firstname: 'Emma',
         lastname: 'Roy',
         email: 'emma@tamsel.test',
@@ -428,7 +320,7 @@ export function seed(): Seed {
         title: 'Community manager',
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-00000000f0a7',
+        uuid: FARAH_UUID,
         firstname: 'Farah',
         lastname: 'Haddad',
         email: 'farah@tamsel.test',
@@ -441,7 +333,7 @@ export function seed(): Seed {
         title: 'Architect',
       },
       {
-        uuid: 'c6a1d2e3-0000-4000-8000-000000009a77',
+        uuid: GASTON_UUID,
         firstname: 'Gaston',
         lastname: 'Ouellet',
         email: 'gaston@tamsel.test',
@@ -463,14 +355,14 @@ export function seed(): Seed {
     ],
     groups: [
       {
-        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a01',
+        uuid: MAPLE_STUDIO_UUID,
         name: 'Maple Studio',
         space: 'tamsel-hub',
         manager: ALICE_UUID,
         users: [ALICE_UUID, BRUNO_UUID],
       },
       {
-        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a02',
+        uuid: NORTHWIND_UUID,
         name: 'Northwind Consulting',
         space: 'tamsel-hub',
         manager: CHLOE_UUID,
@@ -478,7 +370,7 @@ export function seed(): Seed {
       },
       // Alice's company in Lyon: each space knows its own companies only.
       {
-        uuid: 'a7e0c1b2-0000-4000-8000-0000000c0a03',
+        uuid: ATELIER_CONFLUENCE_UUID,
         name: 'Atelier Confluence',
         space: 'tamsel-lyon',
         manager: ALICE_UUID,
@@ -488,13 +380,13 @@ export function seed(): Seed {
     summaries: {
       [ALICE_UUID]: { open_invoices: 2, bookings_coming: 3, balance: -125.5 },
       [BRUNO_UUID]: { open_invoices: 0, bookings_coming: 1, balance: 0 },
-      'a7e0c1b2-0000-4000-8000-0000000c0a01': {
+      [MAPLE_STUDIO_UUID]: {
         open_invoices: 1,
         bookings_coming: 4,
         balance: -480,
       },
-      'a7e0c1b2-0000-4000-8000-0000000c0a02': { open_invoices: 0, bookings_coming: 0, balance: 0 },
-      'a7e0c1b2-0000-4000-8000-0000000c0a03': { open_invoices: 0, bookings_coming: 1, balance: 0 },
+      [NORTHWIND_UUID]: { open_invoices: 0, bookings_coming: 0, balance: 0 },
+      [ATELIER_CONFLUENCE_UUID]: { open_invoices: 0, bookings_coming: 1, balance: 0 },
     },
     teammates: { [ALICE_UUID]: [BRUNO_UUID, CHLOE_UUID] },
     delegations: [

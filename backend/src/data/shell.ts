@@ -1,11 +1,9 @@
-import { ALICE_UUID, type SeedMember, type SeedSpace } from './seed';
 import type { BookingSeed } from './bookings';
+import { ALICE_UUID, HELENE_UUID, IRIS_UUID } from './ids';
+import type { SeedMember, SeedSpace } from './types';
 
 // What the signed-in frame of the app reads: team channels, the spaces' e-mails,
 // bookings waiting for check-in, activity statuses and the door-access links.
-
-export const HELENE_UUID = 'c6a1d2e3-0000-4000-8000-0000000b7100';
-export const IRIS_UUID = 'c6a1d2e3-0000-4000-8000-0000000c5700';
 
 const SPACE_DEFAULTS = {
   type: 'regular' as const,

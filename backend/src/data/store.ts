@@ -1,4 +1,4 @@
-import { ALICE_UUID } from './seed';
+import { ALICE_UUID, ATELIER_CONFLUENCE_UUID, MAPLE_STUDIO_UUID, NORTHWIND_UUID } from './ids';
 
 /**
  * The store's catalogue per space domain: day passes, plans, products and services, with
@@ -94,10 +94,6 @@ export interface SeedAreaBooking {
   inDays: number;
   days: number;
 }
-
-export const MAPLE_STUDIO_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
-export const NORTHWIND_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a02';
-const ATELIER_CONFLUENCE_UUID = 'a7e0c1b2-0000-4000-8000-0000000c0a03';
 
 /** Discount codes: a percentage or an amount off each line, in cents. */
 export const COUPONS: Record<string, { discount: number; discount_amount_cents: number }> = {

@@ -6,6 +6,7 @@
  */
 import { now } from './clock';
 import type { Db } from './db';
+import { instantAt, nextDay, wallClock } from './zonedTime';
 import {
   ALICE_UUID,
   BRUNO_UUID,
@@ -13,8 +14,7 @@ import {
   COMMUNITY_MANAGER_UUID,
   DIEGO_UUID,
   GASTON_UUID,
-} from './seed';
-import { instantAt, nextDay, wallClock } from './zonedTime';
+} from './ids';
 
 export interface StoredVisit {
   uuid: string;

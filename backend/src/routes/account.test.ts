@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import { BADGE_PNG } from '../data/pictures';
-import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const alice = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };

@@ -10,7 +10,7 @@ import {
   PERIOD_UNITS,
 } from '../data/account';
 import { now } from '../data/clock';
-import { ALICE_UUID, type Seed, type SeedMember } from '../data/seed';
+import type { Seed } from '../data/seed';
 import type { Db } from '../data/db';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import {
@@ -22,6 +22,8 @@ import {
   type MultipartBody,
 } from './records';
 import { onSpace, shellState } from './shell';
+import { ALICE_UUID } from '../data/ids';
+import type { SeedMember } from '../data/types';
 
 interface MemberStatus {
   statusUUID: string | null;

@@ -1,5 +1,5 @@
-import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN, SEGMENTS } from '../data/seed';
 import { buildServer } from '../server';
+import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN, SEGMENTS } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };

@@ -1,6 +1,6 @@
 import { addBooking } from '../data/bookings';
-import { ALICE_UUID, LYNX_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { ALICE_UUID, LYNX_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const ORCA = '8b0c3f52-6c1e-4a3b-9d7e-0001014d5e01';

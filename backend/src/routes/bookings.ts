@@ -34,7 +34,6 @@ import { now, setNow } from '../data/clock';
 import type { Db } from '../data/db';
 import { expandRecurrence, ruleProblem } from '../data/recurrence';
 import type { QuotaRecord, ResourceRecord } from '../data/resources';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { COUPONS } from '../data/store';
 import { isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { reseedVisits } from '../data/visits';
@@ -43,6 +42,7 @@ import { checkPaymentMethod } from './cart';
 import { isFree, resourceByUUID } from './catalogue';
 import { memberInSpace, requireMembership } from './records';
 import { checkSubscriber, storeOf } from './store';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Body = Record<string, unknown>;
 type SpaceRequest = FastifyRequest<{ Params: { space: string }; Body: unknown }>;

@@ -7,12 +7,12 @@ import { now } from '../data/clock';
 import { isoInZone, type SeedInvoice as ListedInvoice } from '../data/invoices';
 import type { Db } from '../data/db';
 import { eventsOf } from '../data/events';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { onePagePdf } from '../pdf';
 import { presentMember } from '../present';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import { presentGroup, requireMembership, spaceFromPath } from './records';
 import { checkSubscriber, priceCart, storeOf } from './store';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Params = Record<string, string>;
 type CartRequest = FastifyRequest<{ Params: Params }>;

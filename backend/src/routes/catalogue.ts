@@ -13,10 +13,10 @@ import {
   type QuotaRecord,
   type ResourceRecord,
 } from '../data/resources';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import { memberInSpace, queryList, requireMembership } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Query = Record<string, unknown>;
 type Day = { year: number; month: number; day: number };

@@ -6,7 +6,6 @@ import { channelPosts, type ChannelPost } from '../data/channelPosts';
 import { now } from '../data/clock';
 import type { Db } from '../data/db';
 import type { StoredPost } from '../data/messaging';
-import type { SeedSpace } from '../data/seed';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import type { LiveHub } from '../ws';
 import { POSTS_PAGE_SIZE, presentPost, storedName } from './messaging';
@@ -17,6 +16,7 @@ import {
   type MultipartBody,
 } from './records';
 import { channelUUID, teamUUID } from './shell';
+import type { SeedSpace } from '../data/types';
 
 /** The general channel of a space: the first of its team's channels. */
 export const generalChannelUUID = (space: SeedSpace) => channelUUID(space, 0);

@@ -2,12 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
-import type { SeedMember } from '../data/seed';
 import { parseIsoInstant } from '../data/zonedTime';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import { isAtLeastAdmin } from './bookings';
 import { present, resourceByUUID } from './catalogue';
 import { requireMembership } from './records';
+import type { SeedMember } from '../data/types';
 
 /** The member, and the groups of the member, whose quotas the member may spend. */
 function owners(db: Db, member: SeedMember): string[] {

@@ -1,6 +1,11 @@
-import { GATEWAY_SPACE_UUID, JADE_SESSION_TOKEN, JADE_UUID } from '../data/gateway';
-import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import {
+  GATEWAY_SPACE_UUID,
+  JADE_SESSION_TOKEN,
+  JADE_UUID,
+  ALICE_UUID,
+  MEMBER_SESSION_TOKEN,
+} from '../data/ids';
 
 const client = { 'x-platform': 'ios - 18', 'x-app': 'com.tamsel.member' };
 const jade = { ...client, 'x-auth-token': JADE_SESSION_TOKEN, spaceuuidordomain: 'tamsel-ottawa' };

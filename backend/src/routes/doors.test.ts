@@ -1,6 +1,5 @@
-import { HELENE_UUID, IRIS_UUID } from '../data/shell';
-import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { HELENE_UUID, IRIS_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const alice = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };

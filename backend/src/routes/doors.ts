@@ -4,9 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
 import type { KisiLoginRecord, SeedAccessSource } from '../data/doors';
-import type { SeedMember } from '../data/seed';
 import { ApiError, header, requireQueryText } from '../validate';
 import { memberInSpace } from './records';
+import type { SeedMember } from '../data/types';
 
 // The door-access vendors as the app meets them: Kisi's REST API (snake case, paginated by
 // "x-collection-range"), the app API's Brivo calls, the remote-opening service's data

@@ -1,5 +1,5 @@
-import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const headers = {
   'x-platform': 'android - 14',

@@ -1,5 +1,5 @@
-import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'web - 1', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN };

@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../data/db';
 import { FLOOR_BOOKINGS, floorPicture, shapeUnmappedRooms } from '../data/floorMaps';
 import type { ResourceRecord } from '../data/resources';
-import type { SeedSpace } from '../data/seed';
 import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError, requireQueryText } from '../validate';
 import { CATEGORIES } from './catalogue';
 import { memberInSpace, queryList } from './records';
+import type { SeedSpace } from '../data/types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
-import { ALICE_UUID, DANA_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
 import { LOGIN_FLOW_LIFETIME_MS } from './identity';
+import { ALICE_UUID, DANA_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 

@@ -3,7 +3,8 @@ import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
-import type { Seed, SeedIdentityProject, SeedMember } from '../data/seed';
+import type { Seed } from '../data/seed';
+import type { SeedIdentityProject, SeedMember } from '../data/types';
 
 /**
  * The identity service's public API for native apps, as the generated identity client calls

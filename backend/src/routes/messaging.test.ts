@@ -1,6 +1,6 @@
 import { conversationUUID, LONG_CONVERSATION_SIZE, SEED_PICTURE } from '../data/messaging';
-import { BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const alice = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };

@@ -12,7 +12,6 @@ import {
   type StoredConversation,
   type StoredPost,
 } from '../data/messaging';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { presentMember } from '../present';
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import type { LiveHub } from '../ws';
@@ -24,6 +23,7 @@ import {
   type MultipartBody,
 } from './records';
 import { teamUUID } from './shell';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 /** Messages per page of a conversation. */
 export const POSTS_PAGE_SIZE = 20;

@@ -8,7 +8,6 @@ import type {
   SeedPaymentMethod,
   StripePaymentMethodRecord,
 } from '../data/payments';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import {
   ApiError,
   requireClientHeaders,
@@ -17,6 +16,7 @@ import {
   requireSpaceHeader,
 } from '../validate';
 import { requireMembership, spaceFromPath } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Query = Record<string, string | string[] | undefined>;
 

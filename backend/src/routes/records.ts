@@ -4,9 +4,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { imageSize } from 'image-size';
 
 import type { Db } from '../data/db';
-import type { SeedGroup, SeedMember, SeedSpace } from '../data/seed';
 import { presentMember, presentSpace } from '../present';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
+import type { SeedGroup, SeedMember, SeedSpace } from '../data/types';
 
 // Shared pieces of the member, space and group routes.
 

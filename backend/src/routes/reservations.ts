@@ -11,11 +11,11 @@ import {
 import { now } from '../data/clock';
 import type { Db } from '../data/db';
 import { findResource } from '../data/resources';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { isoInZone, parseIsoInstant } from '../data/zonedTime';
 import { ApiError } from '../validate';
 import { memberCall, requireAccount } from './payments';
 import { page, queryList } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Query = Record<string, string | undefined>;
 

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { VISIT_UUIDS } from '../data/visits';
 import { buildServer } from '../server';
 import { mailText } from './tokens';
+import { ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const lyon = {
   'x-platform': 'android - 14',

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
 import { drawPicture, rgbOf } from '../data/drawnPictures';
-import type { Seed, SeedMember, SeedSpace } from '../data/seed';
+import type { Seed } from '../data/seed';
 import { shellSeed, type ShellSeed } from '../data/shell';
 import { liveBookings, presentBooking } from '../data/bookings';
 import {
@@ -18,6 +18,7 @@ import { SEED_PICTURE } from '../data/messaging';
 import { channelNotReadPosts } from './channelPosts';
 import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 /** A Salto KS bearer token and whether it still works. */
 interface SaltoToken {

@@ -1,5 +1,5 @@
-import { BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const HUB_HREF = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
 import { liveBookings, presentBooking } from '../data/bookings';
-import type { SeedSpace } from '../data/seed';
 import {
   ApiError,
   requireClientHeaders,
@@ -11,6 +10,7 @@ import {
   requireSpaceHeader,
 } from '../validate';
 import { page, spaceFromPath } from './records';
+import type { SeedSpace } from '../data/types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { drawPicture, hueOf } from '../data/drawnPictures';
 import { TERMS } from '../data/onboarding';
 import type { Db } from '../data/db';
-import type { SeedMember } from '../data/seed';
 import { presentMember } from '../present';
 import { spaceDaySlots } from './catalogue';
 import { whoIsIn, whoIsInQuery } from './whoIsIn';
@@ -16,6 +15,7 @@ import {
   requireSpaceHeader,
 } from '../validate';
 import { memberByUUID, page, presentSpaceFor, requireMembership, spaceFromPath } from './records';
+import type { SeedMember } from '../data/types';
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -6,7 +6,6 @@ import { now } from '../data/clock';
 import type { Db } from '../data/db';
 import { eventsOf, type SeedEvent, type SeedEventTicket } from '../data/events';
 import { resourcesOf, type ResourceRecord } from '../data/resources';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import {
   COUPONS,
   type SeedDayPass,
@@ -17,6 +16,7 @@ import {
 import { ApiError } from '../validate';
 import { memberInSpace } from './records';
 import { bookedRoomUUIDs } from './spaceBookings';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 // ---- who buys ----------------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
-import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { ALICE_UUID, BRUNO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const MAPLE = 'a7e0c1b2-0000-4000-8000-0000000c0a01';

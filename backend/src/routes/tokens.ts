@@ -4,8 +4,9 @@ import { parse } from 'node:querystring';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
-import type { Seed, SeedMember } from '../data/seed';
+import type { Seed } from '../data/seed';
 import { ApiError, requireClientHeaders } from '../validate';
+import type { SeedMember } from '../data/types';
 
 /**
  * The API's token calls: sign-up from an invitation and a new password from a reset key,

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../data/db';
-import type { SeedMember, SeedSaltoSite } from '../data/seed';
 import { presentMember } from '../present';
 import {
   ApiError,
@@ -21,6 +20,7 @@ import {
   queryList,
   spaceFromPath,
 } from './records';
+import type { SeedMember, SeedSaltoSite } from '../data/types';
 
 type Query = Record<string, string | string[] | undefined>;
 

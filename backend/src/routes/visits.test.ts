@@ -1,7 +1,7 @@
 import { setNow } from '../data/clock';
-import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, DIEGO_UUID, MEMBER_SESSION_TOKEN } from '../data/seed';
 import { VISIT_TYPES, VISIT_UUIDS } from '../data/visits';
 import { buildServer } from '../server';
+import { ALICE_UUID, BRUNO_UUID, CHLOE_UUID, DIEGO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN };

@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { now } from '../data/clock';
 import type { Db } from '../data/db';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { visitStore, VISIT_TYPES, type StoredVisit } from '../data/visits';
 import { isoInZone, parseIsoInstant, wallClock } from '../data/zonedTime';
 import { ApiError } from '../validate';
 import { isAtLeastAdmin } from './bookings';
 import { fold, memberInSpace, page, queryList, spaceFromPath } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -1,5 +1,5 @@
-import { MEMBER_SESSION_TOKEN } from '../data/seed';
 import { buildServer } from '../server';
+import { MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const headers = {
   'x-platform': 'android - 14',

@@ -3,12 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import { liveBookings, presentBooking } from '../data/bookings';
 import type { Db } from '../data/db';
 import { PERSON_STATUSES } from '../data/people';
-import type { SeedMember, SeedSpace } from '../data/seed';
 import { isoInZone, parseIsoInstant } from '../data/zonedTime';
 import { ApiError, requireQueryText } from '../validate';
 import { CATEGORIES } from './catalogue';
 import { floorBookings, searchArea } from './floorMaps';
 import { queryList } from './records';
+import type { SeedMember, SeedSpace } from '../data/types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
