@@ -1,8 +1,8 @@
 // Alice's bookings in the hub that wait for check-in, besides the frame's own two: a second
 // one in Orca starting later, one in Puffin that only a sticker scan checks in, and one in
 // Beluga (another conference room) to offer when a sticker names none of them.
-import type { BookingSeed } from './bookings';
 import { ALICE_UUID } from './ids';
+import type { BookingSeed } from './bookingSeed';
 
 const alice = { type: 'user' as const, uuid: ALICE_UUID };
 

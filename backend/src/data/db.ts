@@ -1,6 +1,6 @@
-import { buildCatalogue, type Catalogue } from './resources';
 import { seed, type Seed } from './seed';
 import type { SeedMember, SeedSpace } from './types';
+import { buildCatalogue, type Catalogue } from './catalogue';
 
 /** The in-memory data set; `reset` returns it to the seed. */
 export class Db {

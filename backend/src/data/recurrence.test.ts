@@ -1,5 +1,5 @@
-import type { BookingRecurrence } from './bookings';
 import { expandRecurrence, INFINITE_HORIZON_DAYS, ruleProblem } from './recurrence';
+import type { BookingRecurrence } from './bookingSeed';
 
 const rule = (fields: Partial<BookingRecurrence>): BookingRecurrence => ({
   frequency: 'weekly',

@@ -5,7 +5,7 @@
 // eslint-disable-next-line no-restricted-imports
 import moment from 'moment-timezone';
 
-import type { BookingRecurrence } from './bookings';
+import type { BookingRecurrence } from './bookingSeed';
 
 /** How far an open-ended ("infinite") rule is expanded, from the first occurrence's day. */
 export const INFINITE_HORIZON_DAYS = 90;

@@ -4,11 +4,11 @@
  * page shows (series, invoices, started, inside the cancellation delay, non-cancellable
  * room, check-in open, later and physical-only). All are stored in the one bookings store.
  */
-import type { BookingSeed } from './bookings';
 import { now } from './clock';
 import type { Db } from './db';
 import { instantAt, isoInZone, wallClock } from './zonedTime';
 import { ALICE_UUID, MAPLE_STUDIO_UUID } from './ids';
+import type { BookingSeed } from './bookingSeed';
 
 const HUB = 'tamsel-hub';
 const ZONE = 'America/Toronto';

@@ -8,7 +8,6 @@ import {
   type ResourceGroupPlan,
   type TablePlan,
 } from './desks';
-import { applyFloorMaps, type MappingItemRecord } from './floorMaps';
 import { OTHER_WAYS_IN_FLOORS } from './otherWaysIn';
 import { ALICE_UUID, HUB_UUID, MAPLE_STUDIO_UUID } from './ids';
 import type { SeedSpace } from './types';
@@ -46,29 +45,6 @@ export interface QuotaRecord {
   plan_revision?: { hours_per_day: number } | null;
   availability_infinite: boolean;
   availability_end_date: string | null;
-}
-
-export interface Catalogue {
-  resources: ResourceRecord[];
-  quotas: QuotaRecord[];
-  /** The points of interest of every space's floors. */
-  mappingItems: MappingItemRecord[];
-  /** Test mode: the view modes the statuses offer, in place of the usual ones. */
-  display?: Record<string, string>;
-}
-
-// Resources are only ever appended: an index is good while the list keeps its length.
-const resourceIndexes = new WeakMap<ResourceRecord[], Map<string, ResourceRecord>>();
-
-/** The resource of that uuid, found by an index: lists look up one per booking or desk. */
-export function findResource(catalogue: Catalogue, uuid: string): ResourceRecord | undefined {
-  const list = catalogue.resources;
-  let index = resourceIndexes.get(list);
-  if (!index || index.size !== list.length) {
-    index = new Map(list.map((r) => [r.uuid, r]));
-    resourceIndexes.set(list, index);
-  }
-  return index.get(uuid);
 }
 
 export const AMENITIES: Amenity[] = [
@@ -708,10 +684,4 @@ export function buildQuotas(): QuotaRecord[] {
       plan_revision: { hours_per_day: 10 },
     }),
   ];
-}
-
-export function buildCatalogue(spaces: SeedSpace[]): Catalogue {
-  const resources = buildResources(spaces);
-  const mappingItems = spaces.flatMap((space) => applyFloorMaps(space, resources));
-  return { resources, quotas: buildQuotas(), mappingItems };
 }

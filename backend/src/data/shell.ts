@@ -1,6 +1,6 @@
-import type { BookingSeed } from './bookings';
 import { ALICE_UUID, HELENE_UUID, IRIS_UUID } from './ids';
 import type { SeedMember, SeedSpace } from './types';
+import type { BookingSeed } from './bookingSeed';
 
 // What the signed-in frame of the app reads: team channels, the spaces' e-mails,
 // bookings waiting for check-in, activity statuses and the door-access links.

@@ -24,9 +24,6 @@ import {
   periodOf,
   presentBooking,
   reseedBookings,
-  type BookingRecurrence,
-  type BookingSeed,
-  type BookingUnit,
   type StoredBooking,
 } from '../data/bookings';
 import type { SeedInvoice } from '../data/cart';
@@ -43,6 +40,7 @@ import { isFree, resourceByUUID } from './catalogue';
 import { memberInSpace, requireMembership } from './records';
 import { checkSubscriber, storeOf } from './store';
 import type { SeedMember, SeedSpace } from '../data/types';
+import type { BookingRecurrence, BookingSeed, BookingUnit } from '../data/bookingSeed';
 
 type Body = Record<string, unknown>;
 type SpaceRequest = FastifyRequest<{ Params: { space: string }; Body: unknown }>;

@@ -8,7 +8,6 @@ import {
   AMENITIES,
   busyPeriods,
   extraRooms,
-  findResource,
   OPENING,
   type QuotaRecord,
   type ResourceRecord,
@@ -17,6 +16,7 @@ import { instantAt, isoInZone, nextDay, parseIsoInstant, wallClock } from '../da
 import { ApiError, requireClientHeaders, requireMember, requireSpaceHeader } from '../validate';
 import { memberInSpace, queryList, requireMembership } from './records';
 import type { SeedMember, SeedSpace } from '../data/types';
+import { findResource } from '../data/catalogue';
 
 type Query = Record<string, unknown>;
 type Day = { year: number; month: number; day: number };

@@ -5,17 +5,17 @@ import {
   overlapping,
   periodOf,
   presentBooking,
-  type BookingUnit,
   type StoredBooking,
 } from '../data/bookings';
 import { now } from '../data/clock';
 import type { Db } from '../data/db';
-import { findResource } from '../data/resources';
 import { isoInZone, parseIsoInstant } from '../data/zonedTime';
 import { ApiError } from '../validate';
 import { memberCall, requireAccount } from './payments';
 import { page, queryList } from './records';
 import type { SeedMember, SeedSpace } from '../data/types';
+import type { BookingUnit } from '../data/bookingSeed';
+import { findResource } from '../data/catalogue';
 
 type Query = Record<string, string | undefined>;
 
