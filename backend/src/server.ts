@@ -92,7 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Backend>
   if (options.testMode) registerMenuTabsControl(app, db);
   if (options.testMode) registerBookingControl(app, db);
   if (options.testMode) registerFloorMapControl(app, db);
-  if (options.testMode) registerSocketControl(app, hub);
+  if (options.testMode) registerSocketControl(app, db, hub);
   if (options.testMode) registerMessagingControl(app, db);
 
   registerPublicRoutes(app, db);

@@ -3,8 +3,16 @@ import type { WebSocket } from 'ws';
 
 import type { Db } from './data/db';
 import { canHear } from './data/messaging';
-import { shellState } from './routes/shell';
 import { ApiError } from './validate';
+
+// Every message the apps sent over their sockets, in order (test mode). Lives as long as the
+// data set: a reset of the back end starts it again.
+const sentMessages = new WeakMap<object, { member: string; message: unknown }[]>();
+function socketLog(db: Db) {
+  let log = sentMessages.get(db.data);
+  if (!log) sentMessages.set(db.data, (log = []));
+  return log;
+}
 
 /** How often an open socket gets a keep-alive. */
 export const PING_INTERVAL_MS = 20_000;
@@ -107,7 +115,7 @@ export function registerSocket(app: FastifyInstance, db: Db, hub: LiveHub) {
           socket.send(JSON.stringify({ event: 'error', data: { message: 'Malformed JSON' } }));
           return;
         }
-        shellState(db).socketMessages.push({ member: member.uuid, message });
+        socketLog(db).push({ member: member.uuid, message });
         if (message.event === 'subscribe' && typeof message.destination === 'string') {
           if (!canHear(db, member, message.destination)) {
             socket.send(
@@ -125,9 +133,13 @@ export function registerSocket(app: FastifyInstance, db: Db, hub: LiveHub) {
   );
 }
 
-/** Test mode: list the sockets, drop one as a network failure would, send one a raw frame. */
-export function registerSocketControl(app: FastifyInstance, hub: LiveHub) {
+/**
+ * Test mode: list the sockets and the messages the apps sent, drop one as a network failure
+ * would, send one a raw frame.
+ */
+export function registerSocketControl(app: FastifyInstance, db: Db, hub: LiveHub) {
   app.get('/__control/sockets', async () => hub.describe());
+  app.get('/__control/socket', async () => socketLog(db));
   app.post<{ Params: { id: string } }>('/__control/sockets/:id/drop', async (request) => {
     // No closing handshake: the app sees an abnormal close (1006).
     hub.find(Number(request.params.id)).socket.terminate();

@@ -8,14 +8,13 @@ import type { Db } from '../data/db';
 import type { StoredPost } from '../data/messaging';
 import { ApiError, requireClientHeaders, requireMember } from '../validate';
 import type { LiveHub } from '../ws';
-import { POSTS_PAGE_SIZE, presentPost, storedName } from './messaging';
+import { channelUUID, POSTS_PAGE_SIZE, presentPost, storedName, teamUUID } from './community';
 import {
   acceptMultipart,
   checkUploadedFile,
   requireMembership,
   type MultipartBody,
 } from './records';
-import { channelUUID, teamUUID } from './shell';
 import type { SeedSpace } from '../data/types';
 
 /** The general channel of a space: the first of its team's channels. */

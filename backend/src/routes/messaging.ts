@@ -22,11 +22,8 @@ import {
   spaceFromPath,
   type MultipartBody,
 } from './records';
-import { teamUUID } from './shell';
+import { POSTS_PAGE_SIZE, presentPost, storedName, teamUUID } from './community';
 import type { SeedMember, SeedSpace } from '../data/types';
-
-/** Messages per page of a conversation. */
-export const POSTS_PAGE_SIZE = 20;
 
 function signedIn(db: Db, request: FastifyRequest) {
   requireClientHeaders(request);
@@ -40,15 +37,6 @@ function ownConversation(db: Db, request: FastifyRequest, uuid: string) {
   const conversation = memberConversations(db, member.uuid).find((c) => c.uuid === uuid);
   if (!conversation) throw new ApiError(404, 'Conversation not found');
   return { member, conversation };
-}
-
-export function presentPost(db: Db, post: StoredPost) {
-  const author = db.data.members.find((m) => m.uuid === post.user_uuid);
-  return {
-    ...post,
-    fullname: author ? `${author.firstname} ${author.lastname}` : '',
-    profile_picture: author?.profile_picture ?? null,
-  };
 }
 
 function presentConversation(db: Db, c: StoredConversation, member: string) {
@@ -83,10 +71,6 @@ function teamsOf(space: SeedSpace) {
     channels_not_read_count: 0,
   }));
 }
-
-/** The file name as stored: no folders, only plain characters. */
-export const storedName = (filename: string) =>
-  (filename.split(/[/\\]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
 
 export function registerMessagingRoutes(app: FastifyInstance, db: Db, hub: LiveHub) {
   app.get<{ Params: { space: string } }>('/api/spaces/:space/teams', async (request) => {

@@ -16,6 +16,7 @@ import {
 } from '../validate';
 import { SEED_PICTURE } from '../data/messaging';
 import { channelNotReadPosts } from './channelPosts';
+import { channelUUID, teamUUID } from './community';
 import { issueBrivoAuthorization, issueKisiLogin } from './doors';
 import { requireMembership, spaceFromPath } from './records';
 import type { SeedMember, SeedSpace } from '../data/types';
@@ -29,8 +30,6 @@ interface SaltoToken {
 interface ShellState {
   seed: ShellSeed;
   saltoTokens: Map<string, SaltoToken>;
-  /** Every message the app sent over the socket, in order (test mode). */
-  socketMessages: { member: string; message: unknown }[];
 }
 
 // Lives as long as the data set: a reset of the back end starts it again.
@@ -38,7 +37,7 @@ const states = new WeakMap<Seed, ShellState>();
 export function shellState(db: Db): ShellState {
   let state = states.get(db.data);
   if (!state) {
-    state = { seed: shellSeed(), saltoTokens: new Map(), socketMessages: [] };
+    state = { seed: shellSeed(), saltoTokens: new Map() };
     states.set(db.data, state);
   }
   return state;
@@ -57,18 +56,6 @@ export function onSpace(db: Db, request: FastifyRequest, value: string) {
   requireMembership(member, space);
   return { member, space };
 }
-
-// A space's community records carry the end of its uuid, so no two spaces share a team or a
-// channel, as with the real API.
-const inSpace = (space: SeedSpace, mark: string) =>
-  `${space.uuid.slice(0, 24)}${mark}${space.uuid.slice(-8)}`;
-
-/** The space-wide team of a space; its staff team has the mark "e3a0". */
-export const teamUUID = (space: SeedSpace, mark = '7ea0') => inSpace(space, mark);
-
-/** The nth channel of a space's team; the first is its general channel. */
-export const channelUUID = (space: SeedSpace, index: number) =>
-  inSpace(space, `c4${String(index).padStart(2, '0')}`);
 
 function readyBookings(db: Db, member: SeedMember, space: SeedSpace) {
   return liveBookings(db)
@@ -212,7 +199,6 @@ export function registerShellRoutes(app: FastifyInstance, db: Db, options: { tes
   );
 
   if (options.testMode) {
-    app.get('/__control/socket', async () => shellState(db).socketMessages);
     // Makes another of the member's spaces the primary one, as an operator would.
     app.post<{ Body: { email: string; domain: string } }>('/__control/primary', async (request) => {
       const member = db.memberByEmail(request.body.email);
