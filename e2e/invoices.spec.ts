@@ -12,7 +12,7 @@ import {
 import { resting, signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { reach, tap } from './reach';
-import { JADE_UUID, ALICE_UUID } from '../backend/src/data/ids';
+import { ALICE_UUID, JADE_UUID } from '../backend/src/data/ids';
 
 test.beforeEach(resetBackend);
 

@@ -1,9 +1,9 @@
 import { buildServer } from '../server';
 import {
+  ALICE_UUID,
   GATEWAY_SPACE_UUID,
   JADE_SESSION_TOKEN,
   JADE_UUID,
-  ALICE_UUID,
   MEMBER_SESSION_TOKEN,
 } from '../data/ids';
 

@@ -1,7 +1,7 @@
 import { setNow } from '../data/clock';
 import { RESERVATION_UUIDS, seriesChildUUID } from '../data/reservations';
 import { buildServer } from '../server';
-import { MAPLE_STUDIO_UUID as MAPLE_UUID, ALICE_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
+import { ALICE_UUID, MAPLE_STUDIO_UUID as MAPLE_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const client = { 'x-platform': 'android - 14', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN, spaceuuidordomain: 'tamsel-hub' };

@@ -1,6 +1,6 @@
 import { isSeededReservation } from '../data/reservations';
 import { buildServer } from '../server';
-import { MEMBER_SESSION_TOKEN, MAPLE_STUDIO_UUID } from '../data/ids';
+import { MAPLE_STUDIO_UUID, MEMBER_SESSION_TOKEN } from '../data/ids';
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const ALICE = 'c6a1d2e3-0000-4000-8000-00000000a11c';
