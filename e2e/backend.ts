@@ -113,7 +113,7 @@ export async function setBackendClock(now: string | null) {
   if (!response.ok) throw new Error(`clock not set: ${response.status}`);
 }
 
-/** Stores a booking that takes a slot (the seed format of backend/src/data/bookings.ts). */
+/** Stores a booking that takes a slot (the seed format of backend/src/data/bookingSeed.ts). */
 export async function addBackendBooking(booking: Record<string, unknown>) {
   const response = await fetch(`${control}/bookings`, {
     method: 'POST',
