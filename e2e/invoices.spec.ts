@@ -5,6 +5,7 @@ import { isoInZone } from '../backend/src/data/invoices';
 import { ALICE_UUID } from '../backend/src/data/seed';
 import { openAccountRow } from './accounts';
 import {
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -186,7 +187,6 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
     method: 'POST',
     path: '/\\/invoices\\/[^/]+\\/pay$/',
     delayMs: 800,
-    times: 1,
   });
   const pay = page.getByTestId('select-payment-method-pay');
   await reach(pay);
@@ -265,7 +265,7 @@ test.describe('a payment whose answer is lost', () => {
   ] as const) {
     test(`after the charge, ${lost}: the member reads it paid, charged once`, async ({ page }) => {
       const open = await choosePayment(page, (uuid) => [
-        { method: 'POST', path: payPath(uuid), afterApply: true, times: 1, ...fault },
+        { method: 'POST', path: payPath(uuid), afterApply: true, ...fault },
       ]);
       await tap(page.getByTestId('select-payment-method-pay'));
       await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible({
@@ -280,7 +280,7 @@ test.describe('a payment whose answer is lost', () => {
 
   test('before the charge: the failure stands, and the retry pays it', async ({ page }) => {
     const open = await choosePayment(page, (uuid) => [
-      { method: 'POST', path: payPath(uuid), cut: true, times: 1 },
+      { method: 'POST', path: payPath(uuid), cut: true },
     ]);
     await tap(page.getByTestId('select-payment-method-pay'));
     await expect(
@@ -288,6 +288,7 @@ test.describe('a payment whose answer is lost', () => {
     ).toBeVisible();
     await expect(row(page, open.reference)).toContainText('Open');
     expect(await stateOf(open.reference)).toBe('open');
+    await clearFaults();
 
     await tap(row(page, open.reference));
     await tap(await resting(page.getByTestId('invoice-pay')));
@@ -301,15 +302,16 @@ test.describe('a payment whose answer is lost', () => {
     page,
   }) => {
     const open = await choosePayment(page, (uuid) => [
-      { method: 'POST', path: payPath(uuid), cut: true, afterApply: true, times: 1 },
-      // The read-back and the client's three re-sends of it.
-      { method: 'GET', path: `/\\/invoices\\/${uuid}$/`, cut: true, times: 4 },
+      { method: 'POST', path: payPath(uuid), cut: true, afterApply: true },
+      // The read-back and the client's re-sends of it, until the member has read the outcome.
+      { method: 'GET', path: `/\\/invoices\\/${uuid}$/`, cut: true },
     ]);
     await tap(page.getByTestId('select-payment-method-pay'));
     await expect(page.getByText(UNKNOWN)).toBeVisible({ timeout: 15000 });
     await expect(page.getByText('Payment could not be processed. Contact the admin.')).toHaveCount(
       0,
     );
+    await clearFaults();
 
     // Her second try is refused as already paid: the app reads the invoice and shows it paid.
     await tap(row(page, open.reference));
