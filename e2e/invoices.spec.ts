@@ -110,6 +110,8 @@ test('the date sheet loads the picked days from midnight, once; the same days ag
   await openInvoices(page);
   await expect(page.getByTestId('invoices-count')).toBeVisible();
   const lists = async () => calls(await loggedRequests(), 'GET', MINE);
+  // The count may show before the list's request has reached the back end.
+  await expect.poll(async () => (await lists()).length).toBeGreaterThan(0);
   const [first] = await lists();
   const month = query(first!).get('startDate')!.slice(0, 7);
   // Midnight of a day keeps the offset of the day before.
