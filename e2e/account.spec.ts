@@ -128,12 +128,13 @@ test.describe('issue tickets', () => {
     const form = page.getByTestId('issue-submit');
     await typeInto(form.getByTestId('issue-subject'), 'Door');
     await typeInto(form.getByTestId('issue-description'), 'The back door squeaks');
-    await injectFault({ method: 'POST', path: '/api/me/issueTickets', status: 500, times: 1 });
+    await injectFault({ method: 'POST', path: '/api/me/issueTickets', status: 500 });
     const submit = form.getByTestId('issue-submit-button');
     await tap(submit, { by: 'wheel' });
     await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
     await expect(form.getByTestId('issue-subject')).toHaveValue('Door');
     await expect(form.getByTestId('issue-description')).toHaveValue('The back door squeaks');
+    await clearFaults();
     await submit.dblclick();
     await expect(page.getByText(/Tracking number is: HD-1042/)).toBeVisible();
     const tickets = (await (await fetch(`${control}/issueTickets`)).json()) as unknown[];
@@ -336,7 +337,7 @@ test.describe('the space e-mails', () => {
     await signInToHub(page);
     await expect(title(page)).toBeVisible();
     await expect(page.getByTestId('emails-sent').getByText('Two', { exact: true })).toBeVisible();
-    await injectFault({ method: 'POST', path: '/emailsSent\\/readAll/', status: 500, times: 1 });
+    await injectFault({ method: 'POST', path: '/emailsSent\\/readAll/', status: 500 });
     await page.getByTestId('modal-exit').click();
     await expect.poll(async () => (await readAlls()).length).toBe(1);
     await page.reload();
@@ -345,11 +346,13 @@ test.describe('the space e-mails', () => {
 
   test('closing the tab before the sheet shows marks nothing read', async ({ context }) => {
     const page = await context.newPage();
-    await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000, times: 1 });
+    await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000 });
     await signInToHub(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     // The e-mails were asked for (their answer held back) before the tab goes.
     await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(1);
+    // Logged once held back: the next tab's read is answered at once.
+    await clearFaults();
     await page.close();
     const again = await context.newPage();
     await again.goto('/');

@@ -252,11 +252,12 @@ test('she edits her job title, picture and language: the picture reaches the bac
 
 test('a failed save says so and keeps her edits', async ({ page }) => {
   const jobTitle = await retypeJobTitle(page, 'Unsaved title');
-  await injectFault({ method: 'PATCH', path: `/api/users/${ALICE_UUID}`, status: 500, times: 1 });
+  await injectFault({ method: 'PATCH', path: `/api/users/${ALICE_UUID}`, status: 500 });
   await (await resting(page.getByTestId('profile-confirm'))).click();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(jobTitle).toHaveValue('Unsaved title');
   await expect(page.getByTestId('edit-profile')).toBeVisible();
+  await clearFaults();
   // Tried again, it saves what she typed.
   await page.getByTestId('profile-confirm').click();
   await expect(page.getByTestId('account-details-screen')).toBeVisible();

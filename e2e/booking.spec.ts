@@ -17,6 +17,8 @@ const MAPLE_STUDIO = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 // Monday 4 May 2026, 09:10 in Montréal: the list starts at 9:00 for one hour.
 const NOW = new Date('2026-05-04T13:10:00Z');
 const ACTIVE = `/api/spaces/${HUB_UUID}/conferenceRooms/active`;
+// The conference rooms' list, not another tab's.
+const ROOMS = 'categories[]=conference-room';
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -207,11 +209,12 @@ test('three days for six people: the chip, the request, the larger rooms, and th
 });
 
 test('active rooms answering 500 show the message, and a retry lists them', async ({ page }) => {
-  await injectFault({ method: 'GET', path: ACTIVE, status: 500, times: 1 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: ROOMS, status: 500 });
   await signInAsAlice(page);
   await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('date-time-picker')).toBeVisible();
+  await clearFaults();
   await tap(page.getByTestId('rooms-retry'));
   await expect(card(page, 'Orca')).toBeVisible();
 });
@@ -221,7 +224,7 @@ test('a slow answer shows the spinner, then the rooms', async ({ page }) => {
   await expect(
     page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
   ).toBeVisible();
-  await injectFault({ method: 'GET', path: ACTIVE, delayMs: 3000, times: 1 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: ROOMS, delayMs: 3000 });
   await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(page.getByTestId('rooms-loading')).toBeVisible();
   await expect(card(page, 'Orca')).toBeVisible({ timeout: 15_000 });

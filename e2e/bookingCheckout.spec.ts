@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   backendBookings,
   checkoutInvoices,
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -170,14 +171,13 @@ test('Lynx, in Alice’s area access, goes to checkout at once and is booked for
 test('a failed submit keeps the form, guests and card, and the retry books once', async ({
   page,
 }) => {
+  await signInAsAlice(page);
+  await chooseRoomTomorrow(page, 'Beluga');
   await injectFault({
     method: 'POST',
     path: `${BOOKINGS}/calculateFinalPrices`,
     status: 500,
-    times: 1,
   });
-  await signInAsAlice(page);
-  await chooseRoomTomorrow(page, 'Beluga');
   await tap(page.getByTestId('room-details-next'));
 
   // The bill's first final prices fail: the member is told and asks again.
@@ -186,6 +186,7 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   await expect(
     page.getByText('Something went wrong, please try again later.').first(),
   ).toBeVisible();
+  await clearFaults();
   await tap(bill.getByTestId('bill-retry'));
   await expect(bill.getByTestId('bill-total')).toBeVisible();
   await tap(page.getByTestId('bill-go-to-payment'));
@@ -204,7 +205,6 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
     path: `${BOOKINGS}/submit`,
     status: 500,
     body: { code: 500 },
-    times: 1,
   });
   const confirm = checkout.getByTestId('checkout-confirm');
   await tap(confirm);
@@ -214,6 +214,7 @@ test('a failed submit keeps the form, guests and card, and the retry books once'
   await expect(amex).toHaveAttribute('aria-checked', 'true');
 
   await expect(confirm).toBeEnabled();
+  await clearFaults();
   await tap(confirm);
   await expect(page.getByText('Reservation confirmed')).toBeVisible();
   const submits = await posted(`${BOOKINGS}/submit`);
@@ -267,7 +268,7 @@ test.describe('a booking whose answer is lost', () => {
     page,
   }) => {
     const confirm = await toCheckout(page);
-    await injectFault({ ...SUBMIT, cut: true, afterApply: true, times: 1 });
+    await injectFault({ ...SUBMIT, cut: true, afterApply: true });
     await tap(confirm);
     const success = page.getByTestId('purchase-success-page');
     await expect(success.getByText('Reservation confirmed')).toBeVisible();
@@ -282,19 +283,16 @@ test.describe('a booking whose answer is lost', () => {
     page,
   }) => {
     const confirm = await toCheckout(page);
+    // Every read of the account's bookings is cut too, the client's re-sends included, until
+    // the member has read that nothing is known.
     await injectFault([
-      { ...SUBMIT, cut: true, afterApply: true, times: 1 },
-      // The read of the account's bookings and the client's three re-sends of it.
-      {
-        method: 'GET',
-        path: '/^\\/api\\/(users|groups)\\/[^/]+\\/bookings$/',
-        cut: true,
-        times: 4,
-      },
+      { ...SUBMIT, cut: true, afterApply: true },
+      { method: 'GET', path: '/^\\/api\\/(users|groups)\\/[^/]+\\/bookings$/', cut: true },
     ]);
     await tap(confirm);
     await expect(page.getByText(UNKNOWN)).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('confirm-payment-page')).toBeVisible();
+    await clearFaults();
 
     // The server refuses the second try as taken: it is hers, so the confirmation shows.
     await tap(confirm);
@@ -308,10 +306,11 @@ test.describe('a booking whose answer is lost', () => {
     page,
   }) => {
     const confirm = await toCheckout(page);
-    await injectFault({ ...SUBMIT, cut: true, times: 1 });
+    await injectFault({ ...SUBMIT, cut: true });
     await tap(confirm);
     await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
     expect(await belugaTomorrow()).toHaveLength(0);
+    await clearFaults();
 
     await tap(confirm);
     await expect(page.getByText('Reservation confirmed')).toBeVisible();
@@ -370,7 +369,6 @@ for (const [shape, body] of [
       path: `${BOOKINGS}/calculateFinalPrices`,
       status: 200,
       body,
-      times: 1,
     });
     await tap(page.getByTestId('room-details-next'));
 
@@ -378,6 +376,7 @@ for (const [shape, body] of [
     await expect(bill.getByTestId('bill-failed')).toBeVisible();
     await expect(bill.getByText('$0.00')).toHaveCount(0);
     await expect(page.getByTestId('bill-go-to-payment')).toHaveCount(0);
+    await clearFaults();
 
     await tap(bill.getByTestId('bill-retry'));
     await expect(bill.getByTestId('bill-total-value')).toHaveText(/^\$[1-9]\d*\.\d{2}$/);
@@ -399,7 +398,6 @@ test('without a final price the checkout charges nothing and says so, and its re
     method: 'POST',
     path: `${BOOKINGS}/calculateFinalPrices`,
     status: 500,
-    times: 1,
   });
   await tap(page.getByTestId('bill-go-to-payment'));
 
@@ -408,6 +406,7 @@ test('without a final price the checkout charges nothing and says so, and its re
   const confirm = checkout.getByTestId('checkout-confirm');
   await expect(confirm).toHaveText('Confirm & pay');
   await expect(confirm).toBeDisabled();
+  await clearFaults();
   await tap(checkout.getByTestId('checkout-retry'));
   await expect(confirm).toHaveText(/^Confirm & pay \$\d+\.\d{2}$/);
   await expect(confirm).toBeEnabled();

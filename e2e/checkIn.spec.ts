@@ -105,7 +105,6 @@ test('a check-in the server refuses closes the scanner with the error', async ({
     method: 'POST',
     path: `/api/bookings/${PUFFIN}/checkIn`,
     status: 500,
-    times: 1,
   });
   await tap(page.getByTestId(`check-in-row-${PUFFIN}-button`));
   await showQrCode(page, 'PUFFIN01');

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import {
+  clearFaults,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  type LoggedRequest,
+} from './backend';
 import { choose } from './bookingSheet';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
@@ -11,6 +17,8 @@ const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 const NOW = new Date('2026-05-04T13:10:00Z');
 const ACTIVE = `/api/spaces/${HUB_UUID}/conferenceRooms/active`;
 const PLACES = /^\/api\/conferenceRooms\/([^/]+)\/children\/active\?/;
+// The hot desks' list, not another tab's.
+const HOT_DESKS = 'categories[]=floating-chair';
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -169,10 +177,11 @@ test('daily desks send the whole days of the range on the list and the cards', a
 test('active desks answering 500 show the message, and a retry lists the cards', async ({
   page,
 }) => {
-  await injectFault({ method: 'GET', path: ACTIVE, status: 500, times: 1 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: HOT_DESKS, status: 500 });
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await clearFaults();
   await tap(page.getByTestId('groups-retry'));
   await expect(card(page, 'Window table')).toBeVisible();
 });
@@ -200,7 +209,7 @@ test('a card whose places answer 500 is not drawn while the others are', async (
 });
 
 test('a slow list shows the spinner, then the cards', async ({ page }) => {
-  await injectFault({ method: 'GET', path: ACTIVE, delayMs: 3000, times: 1 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: HOT_DESKS, delayMs: 3000 });
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   await expect(page.getByTestId('groups-loading')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { signInAsAlice } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { tap } from './reach';
@@ -70,15 +70,16 @@ test('the conference rooms map draws free and busy rooms with their names and th
 test('without the mapped items the shapes stand without markers, and the next load brings them', async ({
   page,
 }) => {
-  await injectFault({ method: 'GET', path: MAPPING, status: 500, times: 1 });
+  // Every read of the items fails until the conference rooms' has.
+  await injectFault({ method: 'GET', path: MAPPING, status: 500 });
   await signInAsAlice(page);
+  const failed = page.waitForResponse((r) => r.url().includes(MAPPING) && r.status() === 500);
   await openTab(page, 'Conference rooms');
   await tap(page.getByTestId('view-map').filter({ visible: true }));
   await expect(shape(page, 'Orca')).toHaveAttribute('fill', GREEN);
-  await expect
-    .poll(async () => (await loggedRequests()).filter((r) => r.url.startsWith(MAPPING)).length)
-    .toBeGreaterThan(0);
+  await failed;
   await expect(map(page).locator('[data-testid^="marker-"]')).toHaveCount(0);
+  await clearFaults();
   // The hot desks load their status, and the markers with it.
   await openTab(page, 'Hot desks');
   await tap(page.getByTestId('view-map').filter({ visible: true }));
@@ -234,13 +235,24 @@ test('a failed search keeps the results, and a slow older reply never replaces a
   const rows = page.locator('[data-testid^="inventory-"]');
   await expect(rows).toHaveText([/^Orca/]);
 
-  await injectFault({ method: 'GET', path: SEARCH, status: 500, times: 1 });
+  // The later "Orca" of the second part must not fail: the fault goes once this one has.
+  await injectFault({ method: 'GET', path: SEARCH, queryIncludes: 'search=Orca&', status: 500 });
+  const failed = page.waitForResponse(
+    (r) => r.url().includes(SEARCH) && r.url().includes('search=Orca&') && r.status() === 500,
+  );
   await page.keyboard.type('a');
+  await failed;
+  await clearFaults();
   await expect.poll(async () => (await searches()).at(-1)?.get('search')).toBe('Orca');
   await expect(rows).toHaveText([/^Orca/]);
 
   // "Orcab" answers late with nothing; "Orca" after it keeps Orca listed.
-  await injectFault({ method: 'GET', path: SEARCH, delayMs: 1500, times: 1 });
+  await injectFault({
+    method: 'GET',
+    path: SEARCH,
+    queryIncludes: 'search=Orcab&',
+    delayMs: 1500,
+  });
   const late = page.waitForResponse((response) => response.url().includes('search=Orcab'));
   await page.keyboard.type('b');
   await page.keyboard.press('Backspace');

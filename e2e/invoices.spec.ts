@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { isoInZone } from '../backend/src/data/invoices';
 import { openAccountRow } from './accounts';
 import {
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -108,6 +109,8 @@ test('the date sheet loads the picked days from midnight, once; the same days ag
   await openInvoices(page);
   await expect(page.getByTestId('invoices-count')).toBeVisible();
   const lists = async () => calls(await loggedRequests(), 'GET', MINE);
+  // The count may show before the list's request has reached the back end.
+  await expect.poll(async () => (await lists()).length).toBeGreaterThan(0);
   const [first] = await lists();
   const month = query(first!).get('startDate')!.slice(0, 7);
   // Midnight of a day keeps the offset of the day before.
@@ -185,7 +188,6 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
     method: 'POST',
     path: '/\\/invoices\\/[^/]+\\/pay$/',
     delayMs: 800,
-    times: 1,
   });
   const pay = page.getByTestId('select-payment-method-pay');
   await reach(pay);
@@ -264,7 +266,7 @@ test.describe('a payment whose answer is lost', () => {
   ] as const) {
     test(`after the charge, ${lost}: the member reads it paid, charged once`, async ({ page }) => {
       const open = await choosePayment(page, (uuid) => [
-        { method: 'POST', path: payPath(uuid), afterApply: true, times: 1, ...fault },
+        { method: 'POST', path: payPath(uuid), afterApply: true, ...fault },
       ]);
       await tap(page.getByTestId('select-payment-method-pay'));
       await expect(page.getByText(`Invoice #${open.reference} has been paid`)).toBeVisible({
@@ -279,7 +281,7 @@ test.describe('a payment whose answer is lost', () => {
 
   test('before the charge: the failure stands, and the retry pays it', async ({ page }) => {
     const open = await choosePayment(page, (uuid) => [
-      { method: 'POST', path: payPath(uuid), cut: true, times: 1 },
+      { method: 'POST', path: payPath(uuid), cut: true },
     ]);
     await tap(page.getByTestId('select-payment-method-pay'));
     await expect(
@@ -287,6 +289,7 @@ test.describe('a payment whose answer is lost', () => {
     ).toBeVisible();
     await expect(row(page, open.reference)).toContainText('Open');
     expect(await stateOf(open.reference)).toBe('open');
+    await clearFaults();
 
     await tap(row(page, open.reference));
     await tap(await resting(page.getByTestId('invoice-pay')));
@@ -300,15 +303,16 @@ test.describe('a payment whose answer is lost', () => {
     page,
   }) => {
     const open = await choosePayment(page, (uuid) => [
-      { method: 'POST', path: payPath(uuid), cut: true, afterApply: true, times: 1 },
-      // The read-back and the client's three re-sends of it.
-      { method: 'GET', path: `/\\/invoices\\/${uuid}$/`, cut: true, times: 4 },
+      { method: 'POST', path: payPath(uuid), cut: true, afterApply: true },
+      // The read-back and the client's re-sends of it, until the member has read the outcome.
+      { method: 'GET', path: `/\\/invoices\\/${uuid}$/`, cut: true },
     ]);
     await tap(page.getByTestId('select-payment-method-pay'));
     await expect(page.getByText(UNKNOWN)).toBeVisible({ timeout: 15000 });
     await expect(page.getByText('Payment could not be processed. Contact the admin.')).toHaveCount(
       0,
     );
+    await clearFaults();
 
     // Her second try is refused as already paid: the app reads the invoice and shows it paid.
     await tap(row(page, open.reference));

@@ -66,7 +66,7 @@ test('a day pass checks in for tomorrow at a time picked on the wheel, and the c
 
 test('a refused pass check-in says so, closes the sheet and leaves the count', async ({ page }) => {
   await signInAsAlice(page);
-  await injectFault({ method: 'POST', path: '/api/users/', status: 409, times: 1 });
+  await injectFault({ method: 'POST', path: `/api/users/${ALICE_UUID}/checkIns`, status: 409 });
   await openTenPack(page);
   await tap(page.getByTestId('pass-check-in-submit'));
   await expect(page.getByText('An error occured', { exact: true })).toBeVisible();

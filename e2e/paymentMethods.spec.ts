@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 
 import { openAccountRow } from './accounts';
-import { injectFault, loggedRequests, resetBackend, type LoggedRequest } from './backend';
+import {
+  clearFaults,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+  type LoggedRequest,
+} from './backend';
 import { resting, signInAsAlice } from './member';
 import { tap } from './reach';
 import { ALICE_UUID } from '../backend/src/data/ids';
@@ -232,17 +238,24 @@ test('a failed reload keeps the list; a failed save adds nothing and a retry wor
   await openPaymentMethods(page);
   // The fault is for the reload, so the list at opening must be in first.
   await expect(rows(page)).toHaveCount(4);
-  await injectFault({ method: 'GET', path: MINE, status: 500, times: 1 });
+  // Every read of the list fails until the reload's has: another read may come first.
+  await injectFault({ method: 'GET', path: MINE, status: 500 });
   await tap(row(page, 'Bank account ending with 3000'));
-  const failedReload = page.waitForResponse(
-    (r) => r.request().method() === 'GET' && r.url().endsWith(MINE) && r.status() === 500,
-  );
+  // The reload is the read that follows the change's answer; the responses come in order.
+  let primarySet = false;
+  const failedReload = page.waitForResponse((r) => {
+    if (r.url().endsWith('/setPrimary')) primarySet = true;
+    return (
+      primarySet && r.request().method() === 'GET' && r.url().endsWith(MINE) && r.status() === 500
+    );
+  });
   await tap(await resting(page.getByText('MAKE PRIMARY')));
   await failedReload;
   await expect(rows(page)).toHaveCount(4);
   await expect(page.getByText('Visa - Primary payment method')).toBeVisible();
+  await clearFaults();
 
-  await injectFault({ method: 'POST', path: MINE, status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: MINE, status: 500 });
   await choose(page, 'Credit card');
   await typeCard(page, '4242 4242 4242 4242');
   const add = page.getByRole('button', { name: 'Add payment method' });
@@ -250,6 +263,7 @@ test('a failed reload keeps the list; a failed save adds nothing and a retry wor
   await expect(page.getByText(/Problem occured while adding the payment method/)).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
   await expect(add).toBeEnabled();
+  await clearFaults();
   await tap(add);
   await expect(page.getByTestId('add-payment-method')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(5);

@@ -92,14 +92,12 @@ test('the latest search decides the list, even when an earlier one answers after
   await openDirectory(page);
   const count = page.getByTestId('member-directory-count');
   await expect(count).toHaveText(/^(20|30) Result\(s\)$/);
-  // The first letter's answer is held back until the others are in.
-  await injectFault({
-    method: 'GET',
-    path: SEARCH,
-    queryIncludes: 'search=b',
-    delayMs: 1500,
-    times: 1,
-  });
+  // The first letter's answer is held back until the others are in. Its text also starts the
+  // later ones': they match the first fault, which lets them through as they are.
+  await injectFault([
+    { method: 'GET', path: SEARCH, queryIncludes: 'search=br' },
+    { method: 'GET', path: SEARCH, queryIncludes: 'search=b', delayMs: 1500 },
+  ]);
   const late = page.waitForResponse(
     (r) =>
       r.url().includes('/users/search?') && new URL(r.url()).searchParams.get('search') === 'b',
@@ -120,7 +118,7 @@ test('a failed search says so and keeps the list; a member without a profile say
   await typeInto(field, 'bru');
   await expect(page.getByTestId('member-directory-count')).toHaveText('1 Result(s)');
 
-  await injectFault({ method: 'GET', path: SEARCH, status: 500, times: 1 });
+  await injectFault({ method: 'GET', path: SEARCH, queryIncludes: 'search=brun', status: 500 });
   await page.keyboard.type('n');
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId(`member-${BRUNO}`)).toBeVisible();
@@ -175,7 +173,7 @@ test('who is in: the team first, the others after, narrowed at once by the typed
   );
 
   // The server is slow: the rows follow the letters before it answers.
-  await injectFault({ method: 'GET', path: WHO_IS_IN, delayMs: 3000, times: 3 });
+  await injectFault({ method: 'GET', path: WHO_IS_IN, queryIncludes: 'search=d', delayMs: 3000 });
   const answered = page.waitForResponse((r) => r.url().includes('search=die&'));
   await typeInto(sheet.getByTestId('who-is-in-search'), 'die');
   await expect(people(page, 'teammates')).toHaveCount(0, { timeout: 1500 });
@@ -220,7 +218,6 @@ test('a slow answer to older values never replaces the answer to the latest ones
     method: 'GET',
     path: WHO_IS_IN,
     delayMs: 3000,
-    times: 1,
     queryIncludes: 'search=d&',
   });
   const late = page.waitForResponse(

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { RESERVATION_UUIDS, seriesChildUUID } from '../backend/src/data/reservations';
 import {
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -188,7 +189,7 @@ test('an occurrence of a series is cancelled with the later ones', async ({ page
 
 test('a failed cancel keeps the question open', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.cancellable);
-  await injectFault({ method: 'POST', path: '/\\/cancel$/', status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: '/\\/cancel$/', status: 500 });
   await tap(page.getByRole('button', { name: 'Cancel', exact: true }));
   await tap(page.getByRole('button', { name: 'Cancel this reservation', exact: true }));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
@@ -259,9 +260,9 @@ test('a 2-hour booking moves to another room only with its own length', async ({
     method: 'GET',
     path: '/\\/spaces\\/[^/]+\\/availabilities$/',
     delayMs: 1500,
-    times: 2,
   });
   await chooseTimes(page, null, '15:00');
+  await clearFaults();
   await expect(submit).toBeEnabled();
   await chooseRoom(page, 'Caribou');
   await expect(submit).toBeEnabled();
@@ -287,7 +288,7 @@ test('a 2-hour booking moves to another room only with its own length', async ({
 test('a taken slot keeps the reschedule form', async ({ page }) => {
   await openReservation(page, RESERVATION_UUIDS.reschedulable);
   await tap(page.getByRole('button', { name: 'Reschedule' }));
-  await injectFault({ method: 'POST', path: '/\\/reschedule$/', status: 409, times: 1 });
+  await injectFault({ method: 'POST', path: '/\\/reschedule$/', status: 409 });
   await chooseRoom(page, 'Caribou');
   await tap(page.getByTestId('reschedule-submit'));
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();

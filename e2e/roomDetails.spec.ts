@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
   addBackendBooking,
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -211,12 +212,13 @@ test('a price answer of 500 shows the error and keeps Alice on the room, whose N
   const details = await openRoom(page, 'Conference rooms', 'Orca');
   await pickTimes(page, '13:00', '15:00 (2 hours)');
   // A slow failure: the double tap's second press must not send a request of its own.
-  await injectFault({ method: 'POST', path: PRICES, status: 500, delayMs: 1500, times: 1 });
+  await injectFault({ method: 'POST', path: PRICES, status: 500, delayMs: 1500 });
   await details.getByTestId('room-details-next').dblclick();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(billPage(page)).toHaveCount(0);
   expect(await bodiesTo(PRICES)).toHaveLength(1);
   await expect(details.getByTestId('room-details-next')).toBeEnabled();
+  await clearFaults();
 
   await tap(details.getByTestId('room-details-next'));
   await expect(billPage(page)).toBeVisible();
@@ -242,10 +244,11 @@ test('Alice asks for a quotation of the Atrium by e-mail, after a failed first t
   await expect(send).toBeEnabled();
 
   const path = /\/sendRequestForQuotation$/.source;
-  await injectFault({ method: 'POST', path: `/${path}/`, status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: `/${path}/`, status: 500 });
   await tap(send);
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(form.getByTestId('quotation-email')).toHaveValue('Alice.Tremblay@Example.test');
+  await clearFaults();
 
   await tap(send);
   await expect(page.getByText('The request has been sent to the manager.')).toBeVisible();
