@@ -259,6 +259,11 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
 test('a list the server fails says so, and Try again loads it', async ({ page }) => {
   await injectFault({ method: 'GET', path: VISITS, status: 500 });
   await openVisits(page);
+  // Asked before her delegators are known, the list is asked again with them: that ask fails
+  // too, and is the last one the page makes by itself.
+  const withDelegators = async () =>
+    (await ownCalls('GET')).some((r) => query(r.url).getAll('hostUUIDs[]').includes(BRUNO_UUID));
+  await expect.poll(withDelegators).toBe(true);
   const failed = page.getByTestId('visits-failed');
   await expect(failed).toContainText('Something went wrong, please try again later.');
   await expect(page.getByTestId('visits-count')).toHaveText('0 visits');
