@@ -1,12 +1,19 @@
 import { expect, test, type Page } from './fixtures';
 
-import { checkoutInvoices, injectFault, loggedRequests, resetBackend } from './backend';
+import {
+  checkoutInvoices,
+  clearFaults,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+} from './backend';
 import { signInAsAlice, restingBox } from './member';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
 
 const HUB = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
+const MAPLE = 'a7e0c1b2-0000-4000-8000-0000000c0a01';
 
 async function openStoreFor(page: Page, account: string) {
   await tap(page.getByTestId('tab-store-page,'));
@@ -174,13 +181,13 @@ test('a failed submit keeps the cart and Pay; the next Pay issues one invoice', 
     path: `${HUB}/carts/submit`,
     status: 500,
     body: { code: 500, message: 'The payment service is down' },
-    times: 1,
   });
   await tap(footer(page));
   await expect(page.getByText('The payment service is down')).toBeVisible();
   await expect(footer(page)).toBeEnabled();
   await expect(badge(page)).toHaveText('1');
 
+  await clearFaults();
   await tap(footer(page));
   await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
   await expect(page.getByText('Open', { exact: true })).toBeVisible();
@@ -208,6 +215,7 @@ test.describe('a purchase whose answer is lost', () => {
     page,
   }) => {
     await toPay(page);
+    // Only Pay submits a cart: the tap's submit is cut, the app's repeat of it goes through.
     await injectFault({ ...SUBMIT, cut: true, afterApply: true, times: 1 });
     await tap(footer(page));
     await expect(page.getByText('Your purchase has been confirmed!')).toBeVisible();
@@ -225,9 +233,10 @@ test.describe('a purchase whose answer is lost', () => {
     page,
   }) => {
     await toPay(page);
+    // Only Pay submits a cart: the tap's submit is cut, the app's repeat of it is refused.
     await injectFault([
       { ...SUBMIT, cut: true, times: 1 },
-      { ...SUBMIT, status: 422, body: { code: 422, message: 'The card was declined' }, times: 1 },
+      { ...SUBMIT, status: 422, body: { code: 422, message: 'The card was declined' } },
     ]);
     await tap(footer(page));
     await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
@@ -252,7 +261,6 @@ for (const [failure, answer] of [
       method: 'POST',
       path: `${HUB}/carts/calculatePrices`,
       ...answer,
-      times: 1,
     });
     await tap(page.getByTestId('header-cart'));
     await expect(page.getByTestId('cart-price-failed')).toBeVisible();
@@ -261,6 +269,7 @@ for (const [failure, answer] of [
     await expect(page.getByText(/\$0\.00/)).toHaveCount(0);
     await expect(badge(page)).toHaveText('1');
 
+    await clearFaults();
     await tap(page.getByTestId('cart-price-failed-retry'));
     await expect(page.getByTestId('step-summary')).toBeVisible();
     await expect(page.getByText(/^First invoice /)).toBeVisible();
@@ -273,9 +282,9 @@ test('Maple Studio assigns a limited plan to Alice only', async ({ page }) => {
   await injectFault({
     method: 'GET',
     path: `${HUB}/store/status`,
+    queryIncludes: `subscriberUUID=${MAPLE}`,
     status: 200,
     body: { products: true, plans: true, day_passes: true },
-    times: 5,
   });
   await openStoreFor(page, 'Maple Studio');
   await addPlan(page, 'Dedicated desk');

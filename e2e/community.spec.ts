@@ -194,7 +194,7 @@ test('a file downloads, and a missing one says so', async ({ page }) => {
 test('a failed post says so and gives the text back', async ({ page }) => {
   await signInAsAlice(page);
   await openCommunity(page);
-  await injectFault({ method: 'POST', path: `${GENERAL}/posts`, status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: `${GENERAL}/posts`, status: 500 });
   await (await resting(page.getByTestId('news-feed-new-post'))).click();
   await typeInto(page.getByTestId('post-text'), 'Board games tonight');
   await (await resting(page.getByTestId('post-submit'))).click();

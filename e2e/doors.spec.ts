@@ -64,7 +64,7 @@ test.describe('Kisi, with the position granted', () => {
     await openDoorSheet(page);
     const sheet = page.getByTestId('kisi-door-access');
     const path = '/kisi-api/locks/9001/unlock';
-    await injectFault({ method: 'POST', path, delayMs: 1500, times: 1 });
+    await injectFault({ method: 'POST', path, delayMs: 1500 });
     const row = await reach(sheet.getByTestId('kisi-lock-9001'));
     await row.dblclick();
     await expect(sheet.getByText('Front door - Unlocking')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('Brivo', () => {
   test('a double tap on a door sends one unlock', async ({ page }) => {
     await signInHelene(page);
     const path = '/api/spaces/tamsel-quebec/brivo/accessPoints/501/unlock';
-    await injectFault({ method: 'POST', path, delayMs: 1500, times: 1 });
+    await injectFault({ method: 'POST', path, delayMs: 1500 });
     await openDoorSheet(page);
     const sheet = page.getByTestId('brivo-door-access');
     const row = await reach(sheet.getByTestId('brivo-door-501'));
@@ -201,7 +201,7 @@ test.describe('remote opening', () => {
   });
 
   test('a double tap on a door opens it once', async ({ page }) => {
-    await injectFault({ method: 'GET', path: '/welcomr-gateway/', delayMs: 1500, times: 1 });
+    await injectFault({ method: 'GET', path: '/welcomr-gateway/PRODUCTION/open', delayMs: 1500 });
     await openLink(page);
     const row = await reach(page.getByTestId('door-P-MAINs1'));
     await row.dblclick();

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 
 import { openAccountRow } from './accounts';
-import { checkoutInvoices, injectFault, loggedRequests, resetBackend } from './backend';
+import {
+  checkoutInvoices,
+  clearFaults,
+  injectFault,
+  loggedRequests,
+  resetBackend,
+} from './backend';
 import { resting, signInAsAlice } from './member';
 import { reach, tap } from './reach';
 
@@ -108,7 +114,7 @@ test('choosing Alice, then Maple Studio in the header reloads the events for eac
 });
 
 test('a list the server fails to send leaves the no-data text', async ({ page }) => {
-  await injectFault({ method: 'GET', path: `${HUB}/events`, status: 500, times: 3 });
+  await injectFault({ method: 'GET', path: `${HUB}/events`, status: 500 });
   await openEvents(page, false);
   await expect(page.getByText('There are currently no events scheduled')).toBeVisible();
 });
@@ -296,12 +302,13 @@ test('a failed submission keeps the card chosen, and the next tap makes the one 
     .filter({ hasText: '4242' });
   await expect(visa).toHaveAttribute('aria-checked', 'true');
 
-  await injectFault({ method: 'POST', path: `${HUB}/carts/submit`, status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: `${HUB}/carts/submit`, status: 500 });
   await tap(confirmPurchase(page));
   await expect(page.getByText('An error has occurred. Please contact the admin.')).toBeVisible();
   await expect(visa).toHaveAttribute('aria-checked', 'true');
   await expect(confirmPurchase(page)).toBeEnabled();
 
+  await clearFaults();
   await tap(confirmPurchase(page));
   await expect(page.getByText('Purchase confirmed')).toBeVisible();
   const submits = await posted('/carts/submit');
@@ -336,7 +343,6 @@ for (const [failure, answer] of [
       method: 'POST',
       path: `${HUB}/carts/calculatePrices`,
       ...answer,
-      times: 1,
     });
     await openBill(page, 'Founders Breakfast');
     const bill = page.getByTestId('events-bill-page');
@@ -349,6 +355,7 @@ for (const [failure, answer] of [
     await expect(goToPayment(page)).toHaveText('Go to payment');
     await expect(goToPayment(page)).toBeDisabled();
 
+    await clearFaults();
     await tap(bill.getByTestId('bill-retry'));
     await expect(bill.getByTestId('bill-total-value')).toHaveText('$28.74');
     await expect(goToPayment(page)).toHaveText('Go to payment$28.74');

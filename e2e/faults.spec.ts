@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ACCOUNT_ROW, openAccount } from './accounts';
-import { injectFault, resetBackend } from './backend';
+import { clearFaults, injectFault, resetBackend } from './backend';
 import { clearField, signInAsAlice } from './member';
 import { ALICE_UUID } from '../backend/src/data/ids';
 
@@ -92,12 +92,12 @@ test('a purchase whose first price fails says so, adds nothing, and prices again
     method: 'POST',
     path: '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01/carts/calculatePrices',
     status: 500,
-    times: 1,
   });
   await page.getByRole('button', { name: 'Coworking day pass', exact: true }).click();
   await expect(page.getByTestId('purchase-price-failed')).toContainText('Something went wrong');
   const add = page.getByTestId('screen-modal-confirm');
   await expect(add).toBeDisabled();
+  await clearFaults();
   await page.getByTestId('purchase-price-failed-retry').click();
   await expect(page.getByTestId('summary-total')).toHaveText('$86.23');
   await expect(add).toBeEnabled();

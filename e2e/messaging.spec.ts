@@ -155,7 +155,7 @@ test("Alice's chat opens on its newest message on a slow phone; Bruno's message 
   await signInAsAlice(page);
   await openMessages(page);
   // The full record comes just after the first page: the chat loads again while the slowed list
-  // still lays out its first page.
+  // still lays out its first page. Only opening the chat reads either.
   const record = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}$/`;
   const newestPage = `/^\\/api\\/me\\/conversations\\/${WITH_BRUNO}\\/posts$/`;
   await injectFault([
@@ -310,7 +310,7 @@ test('A dropped socket comes back a second later with its subscriptions; a sign-
   await close();
 
   // The API ends the session: the app signs out and closes its socket with 1000.
-  await injectFault({ method: 'POST', path: '/api/me/conversations/', status: 401, times: 1 });
+  await injectFault({ method: 'POST', path: '/api/me/conversations/', status: 401 });
   await visible(page, 'header-back').click();
   await page.getByTestId(`conversation-${WITH_DIEGO}`).click();
   await expect(page.getByTestId('choose-email-field')).toBeVisible();
@@ -333,13 +333,13 @@ test('Faults: a refused send gives the text back, an existing set, a missing fil
     method: 'POST',
     path: `/api/me/conversations/${WITH_BRUNO}/posts`,
     status: 500,
-    times: 1,
   });
   await sendText(page, 'Will this arrive?');
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(page.getByTestId('chat-composer')).toHaveValue('Will this arrive?');
 
-  await injectFault({ method: 'GET', path: '/files/conversations/', status: 404, times: 1 });
+  // The chat's pictures come from the same folder: only the report is refused, once.
+  await injectFault({ method: 'GET', path: '/\\/report\\.final\\.pdf$/', status: 404, times: 1 });
   await expect(page.getByTestId('chat-file')).toBeInViewport();
   await page.getByTestId('chat-file').click();
   await expect(page.getByText("Couldn't download file")).toBeVisible();

@@ -13,7 +13,7 @@ const TIME_OUT_MS = 8000;
 test('a look-up that never answers ends in an error within the time-out, the e-mail kept', async ({
   page,
 }) => {
-  await injectFault({ path: '/api/public/spacesFromEmail', delayMs: 90_000, times: 1 });
+  await injectFault({ path: '/api/public/spacesFromEmail', delayMs: 90_000 });
   await page.goto('/');
   const field = page.getByTestId('choose-email-field');
   await typeInto(field, 'bruno@tamsel.test');
@@ -27,6 +27,7 @@ test('a look-up that never answers ends in an error within the time-out, the e-m
   await expect(field).toHaveValue('bruno@tamsel.test');
 
   // The screen stays usable: the next press finds the member's space.
+  await clearFaults();
   await tap(page.getByTestId('choose-email-next'));
   await expect(page.getByText('Welcome to Tamsel Hub Montréal')).toBeVisible();
 });

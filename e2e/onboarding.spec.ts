@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { tap } from './reach';
 
 test.beforeEach(resetBackend);
@@ -178,13 +178,14 @@ test('a refused login keeps the form; the next tap signs up and logs in again', 
   await openInvitation(page, 'invite-key-hugo-lyon');
   await expect(page.getByTestId('onboarding-firstname')).toHaveValue('Hugo');
   // The account is not made this once, so the identity service refuses the login.
-  await injectFault({ method: 'POST', path: '/api/tokens/signup', status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: '/api/tokens/signup', status: 500 });
   await choosePassword(page, 'bonjour-lyon-1');
   await tap(page.getByTestId('onboarding-create'));
   await expect(page.getByText(/^The provided credentials are invalid/)).toBeVisible();
   await expect(page.getByTestId('onboarding-firstname')).toHaveValue('Hugo');
   await expect(page.getByTestId('onboarding-password')).toHaveValue('bonjour-lyon-1');
 
+  await clearFaults();
   await tap(page.getByTestId('onboarding-create'));
   await expect(mainTabs(page)).toBeVisible();
   // Each tap signed up, then logged in: the fault answered the first sign-up.

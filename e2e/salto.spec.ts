@@ -172,7 +172,6 @@ test('a double tap on a lock sends one unlock, the row busy until its answer', a
     method: 'PATCH',
     path: `${SITE}/locks/lock-lyon-entrance/locking`,
     delayMs: 1500,
-    times: 1,
   });
   const row = await reach(sheet.getByTestId('salto-lock-lock-lyon-entrance'));
   await row.dblclick();
@@ -204,7 +203,6 @@ test('an unlock that fails on the server shows the first two pieces of its reaso
     path: `${SITE}/locks/lock-lyon-entrance/locking`,
     status: 500,
     body: { ErrorCode: '500001', Message: 'Gateway down:Try again later:ref 42' },
-    times: 1,
   });
   await tap(sheet.getByTestId('salto-lock-lock-lyon-entrance'));
   await expect(page.getByText('Gateway down', { exact: true })).toBeVisible();

@@ -24,8 +24,8 @@ const PICTURE = Buffer.from(
 );
 
 /** The server stores what was sent and its answer is cut on the way back, once. */
-const cutOnce = (path: string) =>
-  ({ method: 'POST', path, afterApply: true, cut: true, times: 1 }) as const;
+const cutOnce = (path: string, text: string) =>
+  ({ method: 'POST', path, bodyIncludes: text, afterApply: true, cut: true, times: 1 }) as const;
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const inChat = (page: Page, text: string | RegExp) => page.getByTestId('chat-list').getByText(text);
@@ -76,7 +76,14 @@ test.describe('a chat message', () => {
     }) => {
       await signInAsAlice(page);
       await openDiegoChat(page);
-      await injectFault({ method: 'POST', path: CHAT_POSTS, afterApply: true, times: 1, ...fault });
+      await injectFault({
+        method: 'POST',
+        path: CHAT_POSTS,
+        bodyIncludes: 'Desk 12 is free',
+        afterApply: true,
+        times: 1,
+        ...fault,
+      });
       await typeInto(page.getByTestId('chat-composer'), 'Desk 12 is free');
       // A double tap sends it once.
       await page.getByTestId('chat-send').dblclick();
@@ -133,7 +140,7 @@ test.describe('a chat message', () => {
     await signInAsAlice(page);
     await openDiegoChat(page);
     await injectFault([
-      cutOnce(CHAT_POSTS),
+      cutOnce(CHAT_POSTS, 'Lunch at one?'),
       { method: 'GET', path: `/^${CHAT_POSTS.replace(/\//g, '\\/')}$/`, status: 500 },
     ]);
     await sendInChat(page, 'Lunch at one?');
@@ -150,7 +157,13 @@ test.describe('a chat message', () => {
   }) => {
     await signInAsAlice(page);
     await openDiegoChat(page);
-    await injectFault({ method: 'POST', path: CHAT_POSTS, delayMs: 3000, times: 1 });
+    await injectFault({
+      method: 'POST',
+      path: CHAT_POSTS,
+      bodyIncludes: 'desk.png',
+      delayMs: 3000,
+      times: 1,
+    });
     await page.getByTestId('chat-picture-button').click();
     const chooser = page.waitForEvent('filechooser');
     await (await resting(page.getByText('From library'))).click();
@@ -232,7 +245,7 @@ test.describe('a post of the feed', () => {
     const firstPageReads = async () =>
       (await loggedRequests()).filter((r) => r.method === 'GET' && r.url === GENERAL_POSTS).length;
     const readsBefore = await firstPageReads();
-    await injectFault(cutOnce(GENERAL_POSTS));
+    await injectFault(cutOnce(GENERAL_POSTS, 'Board games tonight'));
     await writePost(page, 'Board games tonight');
     await expect(inFeed(page, 'Board games tonight')).toBeInViewport();
     await expect(inFeed(page, 'Board games tonight')).toHaveCount(1);
@@ -245,7 +258,7 @@ test.describe('a post of the feed', () => {
 
     await page.getByText('Holiday opening hours: 9:00 to 17:00 until January 3.').click();
     await expect(page.getByText('COMMENTS (2)')).toBeVisible();
-    await injectFault(cutOnce(GENERAL_POSTS));
+    await injectFault(cutOnce(GENERAL_POSTS, 'Kitchen too, I hope'));
     await (await resting(page.getByTestId('post-add-comment'))).click();
     await typeInto(page.getByTestId('post-text').last(), 'Kitchen too, I hope');
     await (await resting(page.getByTestId('post-submit').last())).click();
@@ -264,7 +277,7 @@ test.describe('a post of the feed', () => {
     await signInAsAlice(page);
     await openFeed(page);
     await injectFault([
-      cutOnce(GENERAL_POSTS),
+      cutOnce(GENERAL_POSTS, 'Yoga at noon'),
       { method: 'GET', path: GENERAL_POSTS, status: 500 },
     ]);
     await writePost(page, 'Yoga at noon');
@@ -299,7 +312,7 @@ test.describe('an issue ticket', () => {
     await (await resting(page.getByTestId('issue-too-cold'))).click();
     const form = page.getByTestId('issue-submit');
     await typeInto(form.getByTestId('issue-description'), 'Room 4 is at 15°C');
-    await injectFault(cutOnce(TICKETS));
+    await injectFault(cutOnce(TICKETS, 'Room 4 is at 15'));
     await tap(form.getByTestId('issue-submit-button'), { by: 'wheel' });
 
     await expect(page.getByText(/Tracking number is: HD-1042/)).toBeVisible();
@@ -324,7 +337,7 @@ test.describe('an issue ticket', () => {
     await typeInto(form.getByTestId('issue-subject'), 'Door');
     await typeInto(form.getByTestId('issue-description'), 'The back door squeaks');
     await injectFault([
-      cutOnce(TICKETS),
+      cutOnce(TICKETS, 'The back door squeaks'),
       { method: 'GET', path: `/^\\/api\\/me\\/issueTickets$/`, status: 500 },
     ]);
     await tap(form.getByTestId('issue-submit-button'), { by: 'wheel' });

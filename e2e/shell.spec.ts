@@ -182,10 +182,11 @@ test.describe('with the position granted', () => {
   }) => {
     await signInAlice(page);
     await closeEmails(page);
-    await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500, times: 1 });
+    await injectFault({ path: '/api/spaces/tamsel-hub/kisi/accessToken', status: 500 });
     await tap(shown(page, 'header-door-access'));
     await expect(page.getByText('Your accesses are not yet configured.')).toBeVisible();
     await expect(page.getByTestId('kisi-door-access')).toHaveCount(0);
+    await clearFaults();
 
     await tap(shown(page, 'header-door-access'));
     await expect(page.getByTestId('kisi-door-access')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import {
+  clearFaults,
   injectFault,
   loggedRequests,
   resetBackend,
@@ -65,12 +66,12 @@ test("a space switch with the feed open empties it until the new space's channel
     method: 'GET',
     path: `/api/spaces/${LYON_UUID}/teams`,
     delayMs: 1500,
-    times: 1,
   });
   await switchSpace(page, 'Tamsel Lyon Part-Dieu');
   await expect(page.getByTestId('news-feed-loading')).toBeVisible();
   await expect(page.getByTestId('news-feed-new-post')).toBeDisabled();
   await expect(feed.getByText(hubPost)).toHaveCount(0);
+  await clearFaults();
 
   await expect(feed.getByText('The Lyon lounge is closed on Monday for painting.')).toBeVisible();
   await tap(page.getByTestId('news-feed-new-post'));

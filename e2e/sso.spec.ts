@@ -77,7 +77,6 @@ test('a malformed token shows a message and stores nothing', async ({ page }) =>
     path: '/saml/',
     status: 302,
     headers: { location: `http://localhost:${E2E_WEB_PORT}/Callback?token=not*base64` },
-    times: 1,
   });
   await enterEmail(page, HUGO);
   const popup = await openProviderPage(page);

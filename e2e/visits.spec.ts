@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 
 import { VISIT_TYPES, VISIT_UUIDS } from '../backend/src/data/visits';
 import { openAccountRow } from './accounts';
-import { injectFault, loggedRequests, resetBackend, setBackendClock } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend, setBackendClock } from './backend';
 import { choose } from './bookingSheet';
 import { decodeQrCodes } from './camera';
 import { resting, signInAsAlice, typeInto } from './member';
@@ -241,12 +241,13 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
   await email.press('ControlOrMeta+a');
   await page.keyboard.type('zoe.roy@example.test');
   await expect(page.getByTestId('add-visit-email-message')).toHaveCount(0);
-  await injectFault({ method: 'POST', path: VISITS, status: 500, times: 1 });
+  await injectFault({ method: 'POST', path: VISITS, status: 500 });
   await page.getByTestId('modal-confirm').click();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   // The sheet comes back as it was typed; sending again creates the visit once.
   await expect(page.getByTestId('add-visit-firstname')).toHaveValue('Zoé');
   await expect(page.getByTestId('add-visit-email')).toHaveValue('zoe.roy@example.test');
+  await clearFaults();
   await (await resting(page.getByTestId('modal-confirm'))).click();
   await expect(page.getByText('Visit created successfully')).toBeVisible();
   const posts = await ownCalls('POST');
@@ -256,11 +257,17 @@ test('a refused e-mail or a past time is caught before sending; a failed creatio
 });
 
 test('a list the server fails says so, and Try again loads it', async ({ page }) => {
-  await injectFault({ method: 'GET', path: VISITS, status: 500, times: 2 });
+  await injectFault({ method: 'GET', path: VISITS, status: 500 });
   await openVisits(page);
+  // Asked before her delegators are known, the list is asked again with them: that ask fails
+  // too, and is the last one the page makes by itself.
+  const withDelegators = async () =>
+    (await ownCalls('GET')).some((r) => query(r.url).getAll('hostUUIDs[]').includes(BRUNO_UUID));
+  await expect.poll(withDelegators).toBe(true);
   const failed = page.getByTestId('visits-failed');
   await expect(failed).toContainText('Something went wrong, please try again later.');
   await expect(page.getByTestId('visits-count')).toHaveText('0 visits');
+  await clearFaults();
   await failed.getByText('Try again', { exact: true }).click();
   await expect(page.getByTestId(`visit-${VISIT_UUIDS.forBruno}`)).toBeVisible();
   await expect(failed).toHaveCount(0);
