@@ -83,6 +83,9 @@ export const getAll = restOperation<
   },
 });
 
+/** The floors of a space: a sign-in loads them for the location it lands on. */
+export const getFloors = (space: SpaceRef) => getAll({ space, categories: [CATEGORIES.FLOOR] });
+
 export interface GetAllActiveArgs extends Subscriber, Period {
   space: SpaceRef;
   categories?: readonly string[];
