@@ -23,11 +23,10 @@ const FEATURES = [
 ];
 const SERVES = {
   // The booking vocabulary, dates, rooms, date-time picker and quotas serve the later features.
-  // The sign-in chain loads the booking tab's first rooms.
   resources: {
-    './constants': ['auth', 'booking', 'store'],
+    './constants': ['booking', 'store'],
     './dates': ['booking'],
-    './state': ['auth', 'booking', 'store'],
+    './state': ['booking', 'store'],
     './dateTimePicker': ['booking'],
     './filters': ['booking'],
     './quotas': ['booking'],
@@ -53,21 +52,58 @@ const SERVES = {
   // Event tickets are bought through the cart.
   store: { './state': ['community'] },
   auth: {
-    // The profile form is the onboarding's, edited again from the account.
-    './onboarding': ['account'],
     // The account's tests wrap their screens in the identity context.
     './identity': ['account'],
     // Screen tests sign in against the identity service's fake back end.
-    './testing': FEATURES,
+    './testing': [...FEATURES, 'profile'],
   },
 };
-const featureZones = FEATURES.flatMap((target) =>
-  FEATURES.filter((from) => from !== target).map((from) => ({
+const except = (from, target) =>
+  Object.entries(SERVES[from] ?? {})
+    .filter(([, users]) => users.includes(target))
+    .map(([folder]) => folder);
+// The sign-in and its screens stand apart from the features on both sides: a feature opens
+// none of them, and the sign-in knows no feature (the shell composes what loads after it).
+const signInZones = [
+  ...FEATURES.filter((target) => target !== 'auth').map((target) => ({
+    target: `./src/${target}`,
+    from: './src/auth',
+    except: except('auth', target),
+    message: `src/${target} does not import the sign-in screens: what both use has a home of its own (the profile form: src/profile).`,
+  })),
+  {
+    target: './src/auth',
+    from: FEATURES.filter((from) => from !== 'auth').map((from) => `./src/${from}`),
+    message: 'src/auth knows no feature: the shell composes what loads after a sign-in.',
+  },
+  // The profile form that onboarding and the account both show imports neither.
+  ...FEATURES.map((from) => ({
+    target: './src/profile',
+    from: `./src/${from}`,
+    except: except(from, 'profile'),
+    message: 'src/profile is shared by the sign-in and the account: it imports no feature.',
+  })),
+];
+// A port wraps one device service; its settings come from its caller.
+const platformZones = [
+  {
+    target: './src/platform',
+    from: [
+      './src/foundation/config.ts',
+      './src/foundation/store',
+      './src/shell',
+      './src/profile',
+      ...FEATURES.map((from) => `./src/${from}`),
+    ],
+    message:
+      'src/platform reads no app configuration, store or feature: the caller hands the port its settings.',
+  },
+];
+const featureZones = FEATURES.filter((target) => target !== 'auth').flatMap((target) =>
+  FEATURES.filter((from) => from !== target && from !== 'auth').map((from) => ({
     target: `./src/${target}`,
     from: `./src/${from}`,
-    except: Object.entries(SERVES[from] ?? {})
-      .filter(([, users]) => users.includes(target))
-      .map(([folder]) => folder),
+    except: except(from, target),
     message: `src/${target} does not reach into src/${from}: move what both use to the kit or the foundation.`,
   })),
 );
@@ -139,7 +175,12 @@ export default tseslint.config(
     files: ['src/**'],
     plugins: { import: importPlugin },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx'] } } },
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...signInZones, ...platformZones] },
+      ],
+    },
   },
   {
     // The date helpers are the one home of the date library.

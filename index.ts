@@ -20,7 +20,7 @@ if (!authBrowser.completePendingSession()) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { signedInAtLastVisit } = require('./src/shell/routes/lastVisit');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (signedInAtLastVisit()) require('./src/shell/routes/preloadMainTabs').preloadMainTabs();
+  if (signedInAtLastVisit()) require('./src/shell/routes/mainTabs').preloadMainTabs();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent(require('./src/shell/Root').default);
 }

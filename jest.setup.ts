@@ -34,3 +34,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
 // Waits are bounds, not delays: on a loaded machine a state change may take seconds to land.
 // (Configured through the entry without automatic clean-up, which test files bring in.)
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });
+
+// As the app does at start, the shell tells the sign-in what loads before the main tabs.
+require('./src/shell/signInLoads').composeSignIn();

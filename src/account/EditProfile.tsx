@@ -8,14 +8,14 @@ import { BackButton, PrimaryButton, useSingleFlight } from '../components';
 import { VantoryHero } from '../components/VantoryHero';
 import { Select } from '../components/fields/Select';
 import { KeyboardAwareScrollView } from '../components/pages/KeyboardAwareScrollView';
-import { ProfileFields, useProfilePicture } from '../auth/onboarding/ProfileFields';
+import { ProfileFields, useProfilePicture } from '../profile/ProfileFields';
 import {
   EMPTY_PROFILE,
   profileFrom,
   profileRecord,
   reseed,
   type ProfileForm,
-} from '../auth/onboarding/profileForm';
+} from '../profile/profileForm';
 import { goBack } from '../foundation/navigation';
 import type { Space } from '../foundation/space/spaceSlice';
 import { useAppDispatch, useAppSelector } from '../foundation/store/hooks';

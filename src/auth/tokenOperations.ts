@@ -1,5 +1,4 @@
 import {
-  createOperation,
   errorRecord,
   FORM_URLENCODED,
   JSON_TYPE,
@@ -8,6 +7,7 @@ import {
   anyBody,
   hasFields,
 } from '../foundation/http/rest';
+import { createOperation } from '../foundation/http/operations';
 import { setOrySessionToken } from '../foundation/space/spaceOperations';
 import {
   fromApiToken,

@@ -24,6 +24,7 @@ import { isDebugStart } from './debug/isDebugStart';
 import { lazyScreen } from '../page/lazyScreen';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
+import { composeSignIn } from './signInLoads';
 
 // Only builds made with the checks page have its code at all.
 const StartDebugPanel =
@@ -36,6 +37,7 @@ if (!__DEV__) crashReport.init(config.crashReportKey);
 enableFreeze(true);
 push.initialize(config.oneSignalId);
 splash.preventAutoHide();
+composeSignIn();
 
 /** Asks for an update and, when one was fetched, runs it at once. The member is never told. */
 export async function applyUpdateIfAny(): Promise<void> {

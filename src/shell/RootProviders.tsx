@@ -20,7 +20,7 @@ import { LazySheetLayer } from '../modals/LazySheetLayer';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { markNavigationReady } from './navigationReady';
-import { preloadMainTabs } from './routes/preloadMainTabs';
+import { preloadMainTabs } from './routes/mainTabs';
 import { alignRestoredLanguage } from './tabBar/alignLanguage';
 import { SocketProvider } from './standIns/SocketProvider';
 import { noteNavigationState, TapShield } from './TapShield';

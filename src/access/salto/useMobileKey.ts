@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { config } from '../../foundation/config';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { MobileKeyUnavailableError, saltoMobileKey } from '../../platform/saltoMobileKey';
+import { MobileKeyUnavailableError, saltoMobileKeyFor } from '../../platform/saltoMobileKey';
 import { getMKeyWithId, getUserDevices, registerUserDevice } from './SaltoAPI';
+
+const saltoMobileKey = saltoMobileKeyFor(config.claySdkProductionPublicKey);
 
 /** How a run ended: the key handed over, no module to take it, or a step that failed. */
 export type MobileKeyOutcome = 'sent' | 'unavailable' | 'failed';

@@ -7,12 +7,14 @@ import {
   type ApiRecord,
   type SpaceRecordsState,
 } from '../../foundation/entities';
-import type { RootState } from '../../foundation/store/types';
 
 /** A section of a space's building guide. */
 export type BuildingGuideSection = ApiRecord & { title?: string; text?: string; rank?: number };
 
 export type GuideState = SpaceRecordsState;
+
+// The part of the store the selectors read: a slice knows only its own key.
+type WithGuide = { guide: GuideState };
 
 export const initialState: GuideState = initialSpaceRecords();
 
@@ -27,8 +29,8 @@ export const { getForSpaceRequest, getForSpaceSuccess, getForSpaceFailure } = gu
 /** The sections loaded for a space, in the order of the map; the same list while they stay. */
 export const bySpaceSelector = createSelector(
   [
-    (state: RootState) => state.guide.entities,
-    (_: RootState, spaceUUID: string | undefined) => spaceUUID,
+    (state: WithGuide) => state.guide.entities,
+    (_: WithGuide, spaceUUID: string | undefined) => spaceUUID,
   ],
   (entities, spaceUUID) => recordsOfSpace(entities, spaceUUID) as BuildingGuideSection[],
 );

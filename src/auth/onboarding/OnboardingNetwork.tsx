@@ -16,8 +16,8 @@ import { colors } from '../../foundation/theme';
 import { meSelector } from '../../foundation/users/usersSlice';
 import { updateMe } from '../../foundation/users/usersOperations';
 import { memberLoaded } from './memberLoad';
-import { ProfileFields, useProfilePicture } from './ProfileFields';
-import { EMPTY_PROFILE, profileRecord, type ProfileForm } from './profileForm';
+import { ProfileFields, useProfilePicture } from '../../profile/ProfileFields';
+import { EMPTY_PROFILE, profileRecord, type ProfileForm } from '../../profile/profileForm';
 
 type Params = { space?: Space };
 

@@ -1,4 +1,5 @@
-import { restOperation, anyBody } from '../../foundation/http/rest';
+import { anyBody } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 
 /** A terms document's text, as the server sends it; no session, nothing stored. */
 export const getDocumentText = restOperation<unknown, { textLink: string }>(

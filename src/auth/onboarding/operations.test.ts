@@ -2,7 +2,7 @@ import { makeStore } from '../../components/testing/renderWithStore';
 import type { AppDispatch } from '../../foundation/store/types';
 import { fakeBackend } from '../testing/fakeBackend';
 import { getDocumentText } from './documentOperations';
-import { getPassions, getSkills } from './skillsOperations';
+import { getPassions, getSkills } from '../../profile/skillsOperations';
 
 jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://localhost:4010', apiVersion: '', spaceDomain: '' },

@@ -11,9 +11,8 @@ import {
   setOrySessionToken,
 } from '../../foundation/space/spaceOperations';
 import type { AppDispatch } from '../../foundation/store/types';
-import { CATEGORIES } from '../../resources/constants/resources';
-import { getAll } from '../../resources/state/conferenceRoomsOperations';
 import type { AuthenticatedSession, SignInResult } from '../identity';
+import { startFloorsLoad } from './afterSignIn';
 
 /** Why the chain stopped before the main tabs. */
 export type SignInChainFailure = 'spaces' | 'no-primary-location' | 'space' | 'floors';
@@ -46,14 +45,13 @@ async function step<T>(name: SignInChainFailure, run: () => Promise<T>): Promise
  * no floor). Rejects with a `SignInChainError` naming the step that failed.
  */
 export async function selectPrimaryLocation(dispatch: AppDispatch): Promise<void> {
+  const loadingFloors = startFloorsLoad();
   const spaces = await step('spaces', () => dispatch(getMySpaces()).unwrap());
   const primary = spaces.find((space) => space.is_primary_location === true);
   if (!primary) throw new SignInChainError('no-primary-location');
   const space = await step('space', () => dispatch(getSpace(primary.domain)).unwrap());
   await dispatch(setSelectedSpace(space));
-  const floors = await step('floors', () =>
-    dispatch(getAll({ space, categories: [CATEGORIES.FLOOR] })).unwrap(),
-  );
+  const floors = await step('floors', async () => (await loadingFloors)(dispatch, space));
   await dispatch(setSelectedFloor(floors[0] ?? null));
 }
 

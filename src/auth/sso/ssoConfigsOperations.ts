@@ -1,4 +1,5 @@
-import { FORM_URLENCODED, isRecordArray, restOperation } from '../../foundation/http/rest';
+import { FORM_URLENCODED, isRecordArray } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { SsoConfig } from './providers';
 

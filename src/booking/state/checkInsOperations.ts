@@ -1,4 +1,5 @@
-import { isRecord, JSON_TYPE, restOperation } from '../../foundation/http/rest';
+import { isRecord, JSON_TYPE } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import { createCheckinSuccess, setLoadingAction, type CheckInRecord } from './checkInsSlice';
 
 /** The body of a pass check-in: a day and start time, on a quota, without a booking. */

@@ -14,7 +14,7 @@ import { colors } from '../../foundation/theme';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { pushModal } from '../../modals/state/newModalsOperations';
-import type { CommunityTabProps } from '../page/CommunityPage';
+import type { CommunityTabProps } from '../page/communityTabs';
 import { bySpaceSelector as categoriesOfSpace } from '../state/benefitCategoriesSlice';
 import {
   getBenefitCategoriesForSpace,

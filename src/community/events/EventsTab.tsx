@@ -9,7 +9,7 @@ import { navigate } from '../../foundation/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { meSelector } from '../../foundation/users/usersSlice';
-import type { CommunityTabProps } from '../page/CommunityPage';
+import type { CommunityTabProps } from '../page/communityTabs';
 import { getAllEvents } from '../state/eventsOperations';
 import type { Event } from '../state/eventsSlice';
 import { EventCard } from './EventCard';

@@ -9,15 +9,7 @@ import { useAppDispatch } from '../../foundation/store';
 import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';
 import type { PageProps } from '../../page/types';
 import { withPage } from '../../page/withPage';
-import { communityTabs, type CommunityTabKey } from './communityTabs';
-
-export interface CommunityTabProps {
-  selectedSpace: PageProps['selectedSpace'];
-  updateConfig: PageProps['updateConfig'];
-  entity: PageProps['entity'];
-  entityType: PageProps['entityType'];
-  navigation?: unknown;
-}
+import { communityTabs, type CommunityTabKey, type CommunityTabProps } from './communityTabs';
 
 // Each tab loads with its first visit.
 const TAB_SCREENS: Record<CommunityTabKey, ComponentType<CommunityTabProps>> = {

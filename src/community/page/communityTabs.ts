@@ -2,9 +2,19 @@ import { MENU_TAB_KEYS } from '../../foundation/helpers/appConstants';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { FEATURES_TYPES } from '../../foundation/toggleFeatures/constants';
 import { hasAtLeastOneFeature, isAtLeastAdmin } from '../../foundation/toggleFeatures/rights';
+import type { PageProps } from '../../page/types';
 
 export type CommunityTabKey =
   typeof MENU_TAB_KEYS.NEWS_FEED | typeof MENU_TAB_KEYS.EVENTS | typeof MENU_TAB_KEYS.BENEFITS;
+
+/** What the page hands each of its tabs. */
+export interface CommunityTabProps {
+  selectedSpace: PageProps['selectedSpace'];
+  updateConfig: PageProps['updateConfig'];
+  entity: PageProps['entity'];
+  entityType: PageProps['entityType'];
+  navigation?: unknown;
+}
 
 export interface CommunityTab {
   key: CommunityTabKey;

@@ -7,7 +7,6 @@ import {
   type ApiRecord,
   type Entities,
 } from '../../foundation/entities';
-import type { RootState } from '../../foundation/store/types';
 import type { User } from '../../foundation/users/usersSlice';
 import type { Post } from './postSlice';
 import { loadingReducers, unreadChanged } from './sliceParts';
@@ -137,7 +136,7 @@ const updatedAt = (conversation: Conversation) => {
 
 /** Copies of every stored conversation, the most recently changed first. */
 export const allSelector = createSelector(
-  [(state: RootState) => state.conversation.entities],
+  [(state: { conversation: ConversationState }) => state.conversation.entities],
   (entities): Conversation[] =>
     Object.values(entities)
       .map((record) => ({ ...record._ }))

@@ -2,15 +2,14 @@ import type { ApiRecord, ListEnvelope } from '../entities';
 import axios from 'axios';
 
 import {
-  createOperation,
   errorRecord,
   isListEnvelope,
   isRecord,
   JSON_TYPE,
-  restOperation,
   sendRequest,
   anyBody,
 } from '../http/rest';
+import { createOperation, restOperation } from '../http/operations';
 import type { Space } from '../space/spaceSlice';
 import {
   getMineForSpaceFailure,

@@ -10,10 +10,10 @@ import {
   isListEnvelope,
   multipartBody,
   filePart,
-  restOperation,
   type HeaderFamily,
   anyBody,
 } from './rest';
+import { restOperation } from './operations';
 
 jest.mock('../config', () => ({ config: { apiUrl: 'http://api.test', apiVersion: '/v1' } }));
 

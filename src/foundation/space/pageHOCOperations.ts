@@ -1,5 +1,5 @@
 import type { ApiRecord } from '../entities';
-import { createOperation } from '../http/rest';
+import { createOperation } from '../http/operations';
 import {
   updateSelectedEntity,
   updateSelectedEntityType,

@@ -1,4 +1,5 @@
-import { createOperation, errorRecord, isRecordArray, sendRequest } from '../http/rest';
+import { errorRecord, isRecordArray, sendRequest } from '../http/rest';
+import { createOperation } from '../http/operations';
 import {
   getAllToggleFeaturesFailure,
   getAllToggleFeaturesRequest,

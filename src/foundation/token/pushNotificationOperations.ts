@@ -1,14 +1,13 @@
 import { push } from '../../platform/push';
 import {
-  createOperation,
   errorRecord,
   MULTIPART,
   multipartBody,
-  restOperation,
   sendRequest,
   anyBody,
   isRecord,
 } from '../http/rest';
+import { createOperation, restOperation } from '../http/operations';
 import {
   registerPhoneSuccess,
   setErrorsAction,

@@ -114,7 +114,7 @@ const TermsAndConditionsView = withTemplate(
 const PickImage = withTemplate(lazyScreen(pictureSheets, 'PickImage'));
 const SearchSkillsOrPassions = withTemplate(
   lazyScreen<LegacyTemplateProps, 'SearchSkillsOrPassions'>(
-    () => import('../../auth/onboarding/SearchSkillsOrPassions'),
+    () => import('../../profile/SearchSkillsOrPassions'),
     'SearchSkillsOrPassions',
   ),
 );

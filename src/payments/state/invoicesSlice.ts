@@ -9,7 +9,7 @@ import {
   type StoreView,
   type Views,
 } from '../../foundation/entities';
-import type { ErrorRecord } from '../../foundation/http';
+import type { ErrorRecord } from '../../foundation/http/rest';
 import { INVOICE_VIEWS, type InvoiceView } from '../invoices/constants';
 
 /** One history entry of an invoice. */

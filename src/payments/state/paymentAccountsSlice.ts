@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toEntities, type Entities } from '../../foundation/entities';
-import type { ErrorRecord } from '../../foundation/http';
+import type { ErrorRecord } from '../../foundation/http/rest';
 
 /** A space's processing fee: a flat amount in its currency plus a percent of the amount. */
 export interface ProcessingFee {

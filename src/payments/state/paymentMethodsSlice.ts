@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addEntity, removeEntity, toEntities, type Entities } from '../../foundation/entities';
-import type { ErrorRecord } from '../../foundation/http';
+import type { ErrorRecord } from '../../foundation/http/rest';
 
 /** A saved card or bank account as the API sends it; other fields travel untouched. */
 export interface PaymentMethod {

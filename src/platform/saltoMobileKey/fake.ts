@@ -61,4 +61,7 @@ export const saltoMobileKey: SaltoMobileKey = {
   },
 };
 
+/** Every caller gets the one scriptable module, whatever its key. */
+export const saltoMobileKeyFor = (_sdkPublicKey: string): SaltoMobileKey => saltoMobileKey;
+
 export * from './types';

@@ -1,7 +1,5 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import { config } from '../../foundation/config';
-
 import {
   MOBILE_KEY_EVENTS,
   MobileKeyUnavailableError,
@@ -45,10 +43,15 @@ export function mobileKeyOver(
   };
 }
 
-// The app's own native module; a build without it has no mobile keys.
-export const saltoMobileKey: SaltoMobileKey = mobileKeyOver(
-  (NativeModules as { ClayModule?: NativeClayModule }).ClayModule,
-  config.claySdkProductionPublicKey,
-);
+/**
+ * The port over the app's own native module, set up with the build's SDK key, which the caller
+ * reads from the app's settings. A build without the module has no mobile keys.
+ */
+export function saltoMobileKeyFor(sdkPublicKey: string): SaltoMobileKey {
+  return mobileKeyOver(
+    (NativeModules as { ClayModule?: NativeClayModule }).ClayModule,
+    sdkPublicKey,
+  );
+}
 
 export * from './types';

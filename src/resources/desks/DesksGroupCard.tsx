@@ -20,7 +20,7 @@ import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
 import { BOOKING_PERIOD_UNITS_VALUES as UNITS } from '../constants/bookings';
 import { atFloatTime, getDatesParamsFromForm, type DateRange } from '../dates/bookingDates';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import { getAllActiveChildren, getBookingAvailabilities } from '../state/conferenceRoomsOperations';
 import type { Availability, ConferenceRoom } from '../state/conferenceRoomTypes';
 import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from '../state/priceLabels';

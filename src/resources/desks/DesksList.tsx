@@ -14,7 +14,7 @@ import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
 import type { FloorPlanSearch } from '../floorMap/types';
 import { useFloorMapCamera } from '../floorMap/useFloorMapCamera';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import { getForSpace, poisSelector } from '../state/mappingItemsOperations';
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
 import { GroupCardsList } from './GroupCardsList';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Label } from '../../components';
 import { bookingOf, type BookingFilters } from '../filters/bookingFilters';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import { DesksGroupCard } from './DesksGroupCard';
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../foundation/store';
 import { activeQueryFromFilters } from '../filters/bookingFilters';
 import { useBookingForm } from '../filters/useBookingForm';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import {
   getAll,
   getAllActive,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Label, TextButton } from '../../components';
 import { DateTimePicker, MODES, type DateTimePickerValues } from '../dateTimePicker/DateTimePicker';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import type { BookForChoice, BookingFilters } from './bookingFilters';
 
 export interface BookingListHeaderProps {

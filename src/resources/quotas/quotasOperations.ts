@@ -1,4 +1,5 @@
-import { restOperation, arrayOf, isRecordArray } from '../../foundation/http/rest';
+import { arrayOf, isRecordArray } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import { quotasActions as actions } from '../state/quotasSlice';
 import type { Quota } from './quotaTypes';
 

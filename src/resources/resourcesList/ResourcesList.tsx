@@ -6,7 +6,7 @@ import { Label } from '../../components';
 import { GroupCardsList } from '../desks/GroupCardsList';
 import { listedGroups, useGroupedList } from '../desks/useGroupedList';
 import { BookingListHeader } from '../filters/BookingListHeader';
-import type { RoomsListSpace } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 
 export interface ResourcesListProps {
   selectedCategory: string;

@@ -12,7 +12,6 @@ import { STACKS } from '../../foundation/navigation';
 import { push } from '../../foundation/navigation/navigationService';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { useToggleFeatures } from '../../foundation/toggleFeatures/ToggleFeaturesProvider';
-import type { BookingSpace } from '../dates/bookingDates';
 import { activeQueryFromFilters, bookingOf, type BookingFilters } from '../filters/bookingFilters';
 import { BookingListHeader } from '../filters/BookingListHeader';
 import { LazyFloorMap as FloorMap } from '../floorMap/LazyFloorMap';
@@ -24,14 +23,7 @@ import { getAllActive, getStatus, isReplacedLoad } from '../state/conferenceRoom
 import type { BookingStatus, ConferenceRoom } from '../state/conferenceRoomTypes';
 import { renderDailyLabel, renderHalfDayLabel, renderHourlyLabel } from '../state/priceLabels';
 import { RoomCard } from './RoomCard';
-
-export type RoomsListSpace = BookingSpace & {
-  uuid: string;
-  href: string;
-  features?: Record<string, unknown> | null;
-  currency?: string;
-  show_prices_with_taxes?: boolean;
-} & Record<string, unknown>;
+import type { RoomsListSpace } from './roomsListSpace';
 
 export type { FloorPlanSearch } from '../floorMap/types';
 

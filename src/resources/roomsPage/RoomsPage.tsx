@@ -24,11 +24,8 @@ import { BOOKABLE_ROOM_CATEGORIES } from '../constants/resources';
 import type { BookingSpace } from '../dates/bookingDates';
 import { getQuotasForEntity } from '../quotas/quotasOperations';
 import { PASS_QUERY_ITEM_TYPES, usablePasses, type Quota } from '../quotas/quotaTypes';
-import type {
-  FloorPlanSearch,
-  RoomsList as RoomsListComponent,
-  RoomsListSpace,
-} from '../rooms/RoomsList';
+import type { FloorPlanSearch, RoomsList as RoomsListComponent } from '../rooms/RoomsList';
+import type { RoomsListSpace } from '../rooms/roomsListSpace';
 import { getFromSticker, getStatus } from '../state/conferenceRoomsOperations';
 import type { ConferenceRoom } from '../state/conferenceRoomTypes';
 import {

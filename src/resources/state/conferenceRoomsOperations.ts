@@ -5,17 +5,16 @@ import { matchStateWordToTerm } from '../../foundation/helpers';
 import {
   anyBody,
   arrayOf,
-  createOperation,
   errorRecord,
   FORM_URLENCODED,
   hasFields,
   isCancelled,
   recordOf,
-  restOperation,
   sendRequest,
   type HeaderFamily,
   type RestRequest,
 } from '../../foundation/http/rest';
+import { createOperation, restOperation } from '../../foundation/http/operations';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import { CATEGORIES } from '../constants/resources';
@@ -83,6 +82,9 @@ export const getAll = restOperation<
     failure: (error) => actions.getConferenceRoomFailure({ error }),
   },
 });
+
+/** The floors of a space: a sign-in loads them for the location it lands on. */
+export const getFloors = (space: SpaceRef) => getAll({ space, categories: [CATEGORIES.FLOOR] });
 
 export interface GetAllActiveArgs extends Subscriber, Period {
   space: SpaceRef;

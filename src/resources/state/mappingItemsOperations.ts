@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecordArray, restOperation } from '../../foundation/http/rest';
+import { isRecordArray } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import type { MappingItem } from '../floorMap/types';

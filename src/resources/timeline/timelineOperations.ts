@@ -1,4 +1,5 @@
-import { FORM_URLENCODED, restOperation, arrayOf } from '../../foundation/http/rest';
+import { FORM_URLENCODED, arrayOf } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import type { Availability } from '../state/conferenceRoomTypes';
 
 export const STRIP_GONE = 'Cancelled as this component is being unmounted';

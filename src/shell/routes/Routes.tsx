@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { config } from '../../foundation/config';
 import { PAGES, PUBLIC_PAGES, STACKS } from '../../foundation/navigation';
 import { Authentication, WhiteLabelAuthentication } from './Authentication';
-import { preloadMainTabs } from './preloadMainTabs';
+import { MainTabs, preloadMainTabs } from './mainTabs';
 import { card, fade, modal, popUp } from './presentations';
 import { screens } from './screens';
 
@@ -28,7 +28,7 @@ export function Routes({ signedIn }: { signedIn: boolean }) {
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={card}>
       <Stack.Screen name={STACKS.AUTHENTICATION} component={SignInStack} />
-      <Stack.Screen name={STACKS.MAIN} component={screens.Tabs} />
+      <Stack.Screen name={STACKS.MAIN} component={MainTabs} />
       <Stack.Screen name={STACKS.CONFIRM_PAYMENT_PAGE} component={screens.ConfirmPaymentPage} />
       <Stack.Screen
         name={STACKS.CONFIRM_EVENT_PAYMENT_PAGE}

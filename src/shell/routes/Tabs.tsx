@@ -2,10 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { STACKS, TABS_ROUTES } from '../../foundation/navigation';
+import { lazyScreen } from '../../page/lazyScreen';
 import { screens } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
+
+// The account tab's stack loads at its first visit, like the pages.
+const AccountStackScreens = lazyScreen(
+  () => import('./AccountStackScreens'),
+  'AccountStackScreens',
+);
 
 type MainStackProps = StackScreenProps<Record<string, object | undefined>, typeof STACKS.MAIN>;
 
@@ -23,7 +30,7 @@ export function Tabs(mainStack: MainStackProps) {
       <Tab.Screen name={TABS_ROUTES.GUIDE} component={screens.GuidePage} />
       <Tab.Screen name={TABS_ROUTES.ROOMS_PAGE} component={screens.RoomsPage} />
       <Tab.Screen name={TABS_ROUTES.STORE} component={screens.StorePage} />
-      <Tab.Screen name={TABS_ROUTES.ACCOUNT} component={screens.AccountStackScreens} />
+      <Tab.Screen name={TABS_ROUTES.ACCOUNT} component={AccountStackScreens} />
     </Tab.Navigator>
   );
 }

@@ -1,14 +1,11 @@
-// Every page, tab and nested navigator the route table draws, each loaded at its first visit
-// (see `lazyScreen`). A page joins with one line here; stand-ins give way to their real pages.
+// Every page and tab the route table draws, each loaded at its first visit (see `lazyScreen`).
+// A page joins with one line here; stand-ins give way to their real pages. The navigators
+// that read this table load from where they are drawn (`mainTabs`, `Tabs`).
 import { lazyScreen } from '../../page/lazyScreen';
 
 const storeScreens = () => import('../../store/screens');
 
 export const screens = {
-  // Navigators inside the root stack.
-  Tabs: lazyScreen(() => import('./Tabs'), 'Tabs'),
-  AccountStackScreens: lazyScreen(() => import('./AccountStackScreens'), 'AccountStackScreens'),
-
   // The sign-in road past its first screen.
   SelectSpacePage: lazyScreen(() => import('../../auth/signIn/SelectSpacePage'), 'SelectSpacePage'),
   DomainSignIn: lazyScreen(() => import('../../auth/signIn/DomainSignIn'), 'DomainSignIn'),

@@ -7,13 +7,8 @@ import {
   type Recurring,
   type TranslateFn,
 } from '../../foundation/helpers';
-import {
-  createOperation,
-  isRecord,
-  restOperation,
-  sendRequest,
-  type RestRequest,
-} from '../../foundation/http/rest';
+import { isRecord, sendRequest, type RestRequest } from '../../foundation/http/rest';
+import { createOperation, restOperation } from '../../foundation/http/operations';
 import { isConflict } from '../../foundation/http/lostAnswer';
 import {
   CART_PRICES,

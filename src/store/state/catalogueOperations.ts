@@ -2,12 +2,8 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { EntityRecord } from '../../foundation/entities';
 import { matchStateWordToTerm } from '../../foundation/helpers';
-import {
-  hasFields,
-  isRecordArray,
-  restOperation,
-  type RestRequest,
-} from '../../foundation/http/rest';
+import { hasFields, isRecordArray, type RestRequest } from '../../foundation/http/rest';
+import { restOperation } from '../../foundation/http/operations';
 import type { Space } from '../../foundation/space/spaceSlice';
 import type { RootState } from '../../foundation/store/types';
 import { CATEGORIES_FILTER } from './constants';

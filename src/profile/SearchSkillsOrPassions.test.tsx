@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setUpTestI18n } from '../../components/testing/i18n';
-import { makeStore, renderWithStore } from '../../components/testing/renderWithStore';
-import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { fakeBackend, type Answer } from '../testing/fakeBackend';
+import { setUpTestI18n } from '../components/testing/i18n';
+import { makeStore, renderWithStore } from '../components/testing/renderWithStore';
+import type { LegacyTemplateProps } from '../modals/legacy/types';
+import { fakeBackend, type Answer } from '../auth/testing/fakeBackend';
 import { SearchSkillsOrPassions } from './SearchSkillsOrPassions';
 
-jest.mock('../../foundation/config', () => ({
+jest.mock('../foundation/config', () => ({
   config: { apiUrl: 'http://localhost:4010', apiVersion: '', spaceDomain: '' },
 }));
 

@@ -2,22 +2,19 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Icon, ImageOrInitials, Label, TextButton, TextInput } from '../../components';
-import {
-  acceptPickedPicture,
-  showUploadRefusal,
-} from '../../components/media/ImagePickerComponent';
-import { showTopToast } from '../../components/toast';
-import { refusedUploadProblem } from '../../foundation/http/uploadCheck';
-import { TextArea } from '../../components/fields/TextArea';
-import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
-import { useAppDispatch } from '../../foundation/store/hooks';
-import { colors, common } from '../../foundation/theme';
-import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
-import { uploadProfilePicture } from '../../foundation/users/usersOperations';
-import type { User } from '../../foundation/users/usersSlice';
-import { pushModal } from '../../modals/state/modalsOperations';
-import { imagePicker } from '../../platform/imagePicker';
+import { Icon, ImageOrInitials, Label, TextButton, TextInput } from '../components';
+import { acceptPickedPicture, showUploadRefusal } from '../components/media/ImagePickerComponent';
+import { showTopToast } from '../components/toast';
+import { refusedUploadProblem } from '../foundation/http/uploadCheck';
+import { TextArea } from '../components/fields/TextArea';
+import { getImageFullPath, prepareImageBySize } from '../foundation/http/urls';
+import { useAppDispatch } from '../foundation/store/hooks';
+import { colors, common } from '../foundation/theme';
+import { useIsDemo } from '../foundation/toggleFeatures/IsDemoProvider';
+import { uploadProfilePicture } from '../foundation/users/usersOperations';
+import type { User } from '../foundation/users/usersSlice';
+import { pushModal } from '../modals/state/modalsOperations';
+import { imagePicker } from '../platform/imagePicker';
 import type { ProfileForm } from './profileForm';
 import { PILL } from './pill';
 

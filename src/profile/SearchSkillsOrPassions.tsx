@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { Icon, IconButton, Label, TextInput } from '../../components';
-import { useAppDispatch } from '../../foundation/store/hooks';
-import { colors, common } from '../../foundation/theme';
-import type { LegacyTemplateProps } from '../../modals/legacy/types';
+import { Icon, IconButton, Label, TextInput } from '../components';
+import { useAppDispatch } from '../foundation/store/hooks';
+import { colors, common } from '../foundation/theme';
+import type { LegacyTemplateProps } from '../modals/legacy/types';
 import { PILL } from './pill';
 import { getPassions, getSkills } from './skillsOperations';
 

@@ -1,5 +1,5 @@
-import type { User } from '../../foundation/users/usersSlice';
-import { sameContent } from '../../foundation/store/keepSame';
+import type { User } from '../foundation/users/usersSlice';
+import { sameContent } from '../foundation/store/keepSame';
 
 /** The community profile a member edits: texts, skills and interests, and the language. */
 export interface ProfileForm {

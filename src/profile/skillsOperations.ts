@@ -1,4 +1,4 @@
-import { restOperation } from '../../foundation/http/rest';
+import { restOperation } from '../foundation/http/operations';
 
 const names = (body: unknown): body is unknown[] => Array.isArray(body);
 

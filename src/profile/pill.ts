@@ -1,4 +1,4 @@
-import { colors } from '../../foundation/theme';
+import { colors } from '../foundation/theme';
 
 /** A chosen skill or interest, here and in the profile forms. */
 export const PILL = {
