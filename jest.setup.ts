@@ -34,3 +34,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
 // Waits are bounds, not delays: on a loaded machine a state change may take seconds to land.
 // (Configured through the entry without automatic clean-up, which test files bring in.)
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });
+
+// Failed checks print an element as its tag (see the helper for why).
+require('./src/components/testing/briefElements').printElementsBriefly();

@@ -123,6 +123,7 @@ function coldStart(start: Start) {
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
   cleanUp = rtl.cleanupAsync;
+  require('../components/testing/briefElements').printElementsBriefly();
   // The fresh copy has the library's bound again: the suite's own one, as jest.setup.ts sets.
   rtl.configure({ asyncUtilTimeout: 10000 });
   const { createElement } = require('react');
