@@ -128,10 +128,10 @@ function coldStart(start: Start) {
   rtl.configure({ asyncUtilTimeout: 10000 });
   const { createElement } = require('react');
   const { Root } = require('./RootProviders');
-  // The parts every start draws on demand, loaded now, before any wait: the waits then time the
-  // start itself, not the first evaluation of the sheets and the tabs.
+  // The parts this start draws on demand, loaded now, before any wait: the waits then time the
+  // start itself, not the first evaluation of the sheets and (with a session) the tabs.
   require('../modals/SheetLayer');
-  require('./routes/Tabs');
+  if (token) require('./routes/Tabs');
   rtl.render(createElement(Root));
   const { screen, act, waitFor } = rtl;
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
