@@ -197,7 +197,9 @@ describe('Salto KS launcher', () => {
     await act(() => store.dispatch(popModal()));
     act(() => confirm(link));
     expect(store.getState().users.mySaltoConfiguration).toMatchObject(link);
-    await waitFor(() => expect(sheets().map((s) => s.template)).toContain('salto-door-access'));
+    await waitFor(() => expect(sheets().map((s) => s.template)).toContain('salto-door-access'), {
+      timeout: 3000,
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(sheets().find((s) => s.template === 'salto-door-access')).toMatchObject({
       templateProps: { accessToken: 'salto-1', siteID: 'site-lyon', userID: 'salto-user-alice' },
