@@ -37,3 +37,5 @@ require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 1000
 
 // As the app does at start, the shell tells the sign-in what loads before the main tabs.
 require('./src/shell/signInLoads').composeSignIn();
+// Failed checks print an element as its tag (see the helper for why).
+require('./src/components/testing/briefElements').printElementsBriefly();

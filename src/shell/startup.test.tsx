@@ -123,10 +123,15 @@ function coldStart(start: Start) {
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   // The unmount is asynchronous: awaited, so its end cannot fall into the next test.
   cleanUp = rtl.cleanupAsync;
-  // A cold start loads the whole app: give it time, a loaded machine's time included.
-  rtl.configure({ asyncUtilTimeout: 15000 });
+  require('../components/testing/briefElements').printElementsBriefly();
+  // The fresh copy has the library's bound again: the suite's own one, as jest.setup.ts sets.
+  rtl.configure({ asyncUtilTimeout: 10000 });
   const { createElement } = require('react');
   const { Root } = require('./RootProviders');
+  // The parts this start draws on demand, loaded now, before any wait: the waits then time the
+  // start itself, not the first evaluation of the sheets and (with a session) the tabs.
+  require('../modals/SheetLayer');
+  if (token) require('./routes/Tabs');
   rtl.render(createElement(Root));
   const { screen, act, waitFor } = rtl;
   return { sdk, sent, fakePush, fakeSplash, fakeUpdates, fakeAppLinks, screen, act, waitFor };
@@ -188,9 +193,8 @@ describe('start-up', () => {
     const { BottomSheetModalProvider } = require('@gorhom/bottom-sheet');
     const { NewModalProvider } = require('../modals/newModals/NewModalProvider');
     const { Modal } = require('../modals/legacy/ModalHost');
-    const sheetHost: ReactTestInstance = await waitFor(
-      () => screen.UNSAFE_root.findByType(BottomSheetModalProvider),
-      { timeout: 15000 },
+    const sheetHost: ReactTestInstance = await waitFor(() =>
+      screen.UNSAFE_root.findByType(BottomSheetModalProvider),
     );
     const hosts = sheetHost
       .findAll((node) => node.type === NewModalProvider || node.type === Modal)
@@ -395,9 +399,13 @@ describe('push registration', () => {
   type Sent = { url?: string; at: number };
   const registered = (sent: Sent[]) => sent.filter((r) => r.url?.includes('api/terminal/register'));
   const registrations = (sent: Sent[]) => registered(sent).length;
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // The registration's wait runs on a fake clock: no test sits through it, however loaded the
+  // machine. Promises keep their own queue.
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
   it('registers the restored subscription 2000 ms after start, and asks for permission', async () => {
+    fakeClock();
     const started = Date.now();
     const { sent, fakePush, screen, waitFor } = coldStart({
       token: 'ory_st_1',
@@ -406,22 +414,24 @@ describe('push registration', () => {
     await screen.findByTestId('tab-bar');
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.optedIn).toBe(true);
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    // When it was sent, not when the test saw it: a loaded machine may see it late.
+    await waitFor(() => expect(registrations(sent)).toBe(1));
     expect(registered(sent)[0]!.at - started).toBeGreaterThanOrEqual(2000);
   });
 
   it('registers a subscription id that the push user change reports, 2000 ms later', async () => {
     const { sent, fakePush, screen, act, waitFor } = coldStart({ token: 'ory_st_1' });
     await screen.findByTestId('tab-bar');
+    fakeClock();
     fakePush.subscriptionId = 'push-2';
-    const changed = Date.now();
     await act(async () => fakePush.emitUserChange());
-    await waitFor(() => expect(registrations(sent)).toBe(1), { timeout: 15000 });
-    expect(registered(sent)[0]!.at - changed).toBeGreaterThanOrEqual(2000);
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(registrations(sent)).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(registrations(sent)).toBe(1));
   });
 
   it('drops a waiting registration when the session token goes first', async () => {
+    fakeClock();
     const { sent, fakePush, screen, act } = coldStart({ token: 'ory_st_1', terminalID: 'push-1' });
     await screen.findByTestId('tab-bar');
     const { appStore } = require('../foundation/store');
@@ -432,14 +442,15 @@ describe('push registration', () => {
     // The listeners went with the token.
     expect(fakePush.userListeners.size).toBe(0);
     expect(fakePush.clickListeners.size).toBe(0);
-    await act(() => sleep(2500));
+    await act(async () => jest.advanceTimersByTime(2500));
     expect(registrations(sent)).toBe(0);
   });
 
   it('asks for nothing while no session token is held', async () => {
+    fakeClock();
     const { fakePush, screen, act } = coldStart({ terminalID: 'push-1' });
     await screen.findByTestId('sign-in-choose-email');
-    await act(() => sleep(50));
+    await act(async () => jest.advanceTimersByTime(2500));
     expect(fakePush.permissionRequests).toBe(0);
     expect(fakePush.userListeners.size).toBe(0);
   });

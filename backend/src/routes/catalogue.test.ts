@@ -20,8 +20,14 @@ type Room = {
   amenities: { uuid: string }[];
 };
 
+// Reads go to one seeded server, instead of a new one (and a new seed) per request; tests that
+// change data build their own.
+let reader: ReturnType<typeof buildServer> | undefined;
+afterAll(async () => (await reader)?.app.close());
+
 async function get(url: string, headers: Record<string, string> = member) {
-  const { app } = await buildServer({ testMode: true });
+  reader ??= buildServer({ testMode: true });
+  const { app } = await reader;
   return app.inject({ url, headers });
 }
 

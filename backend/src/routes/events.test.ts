@@ -12,8 +12,13 @@ const NORTHWIND_OTHER = 'a7e0c1b2-0000-4000-8000-0000000c0aff';
 
 type Listed = { title: string; tickets?: { current_revisions: { unit_price: number }[] }[] };
 
+// The look-ups go to one seeded server, instead of a new one (and a new seed) per request.
+let reader: ReturnType<typeof buildServer> | undefined;
+afterAll(async () => (await reader)?.app.close());
+
 async function ask(query: string) {
-  const { app } = await buildServer();
+  reader ??= buildServer();
+  const { app } = await reader;
   return app.inject({ url: `${URL}?${query}`, headers });
 }
 

@@ -5,8 +5,14 @@ const client = { 'x-platform': 'web - 1', 'x-app': 'com.tamsel.member' };
 const member = { ...client, 'x-auth-token': MEMBER_SESSION_TOKEN };
 const HUB_HREF = '/api/spaces/8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
 
+// Every test here only reads: one seeded server answers them all, instead of a new one (and a
+// new seed) per request.
+let reader: ReturnType<typeof buildServer> | undefined;
+afterAll(async () => (await reader)?.app.close());
+
 async function get(url: string, headers: Record<string, string> = member) {
-  const { app } = await buildServer({ testMode: true });
+  reader ??= buildServer({ testMode: true });
+  const { app } = await reader;
   return app.inject({ url, headers });
 }
 

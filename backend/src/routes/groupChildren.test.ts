@@ -21,8 +21,14 @@ type Place = {
   children?: Place[];
 };
 
+// Every test here only reads: one seeded server answers them all, instead of a new one (and a
+// new seed) per request.
+let server: ReturnType<typeof buildServer> | undefined;
+afterAll(async () => (await server)?.app.close());
+
 async function get(url: string) {
-  const { app } = await buildServer({ testMode: true });
+  server ??= buildServer({ testMode: true });
+  const { app } = await server;
   return app.inject({ url, headers: member });
 }
 

@@ -15,6 +15,11 @@ async function server() {
   return backend;
 }
 
+/** Resolves once `check` holds: socket messages land after the request that caused them. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
+}
+
 function multipart(
   parts: { name: string; value: string | Buffer; filename?: string; type?: string }[],
 ) {
@@ -195,7 +200,9 @@ describe('live events', () => {
     aliceSocket.send(
       JSON.stringify({ event: 'subscribe', destination: `/conversations/${conversationUUID(4)}` }),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // Both answered: one subscribed, the other refused.
+    const events = () => heard.map((m) => (m as { event: string }).event);
+    await until(() => events().includes('subscribed') && events().includes('error'));
     // Alice has read all, so Bruno's message makes one conversation unread again.
     await app.inject({ method: 'POST', url: `${withBruno}/readAll`, headers: alice });
     const body = multipart([{ name: 'text', value: 'Hello from Bruno' }]);
@@ -205,10 +212,12 @@ describe('live events', () => {
       headers: { ...bruno, 'content-type': body.type },
       payload: body.payload,
     });
-    await new Promise((r) => setTimeout(r, 50));
-    const data = heard
-      .filter((m) => (m as { event: string }).event === 'data')
-      .map((m) => (m as { data: Record<string, unknown> }).data);
+    const dataOf = () =>
+      heard
+        .filter((m) => (m as { event: string }).event === 'data')
+        .map((m) => (m as { data: Record<string, unknown> }).data);
+    await until(() => dataOf().length >= 4);
+    const data = dataOf();
     expect(data.map((d) => d.action)).toEqual([
       'read_all',
       'not-read-count-change-conversation',

@@ -266,6 +266,8 @@ describe('the submit sheet', () => {
     );
     expect(screen.getByDisplayValue('Room 4 is cold')).toBeTruthy();
     expect(entry()).toHaveLength(1);
+    // The toast comes before the failed send lets go of the button: a tap before then is lost.
+    await waitFor(() => expect(submit).toBeEnabled());
 
     api.on('POST', /issueTickets$/, { status: 200, data: ticket });
     fireEvent.press(submit);
@@ -308,6 +310,7 @@ describe('the submit sheet', () => {
 
     jest.mocked(Toast.show).mockClear();
     api.on('POST', /issueTickets$/, { status: 200, data: ticket });
+    await waitFor(() => expect(screen.getByTestId('issue-submit-button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('issue-submit-button'));
     await waitFor(() => expect(entry()).toEqual([]));
     expect(jest.mocked(Toast.show).mock.calls).toEqual([

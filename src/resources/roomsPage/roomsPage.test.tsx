@@ -15,6 +15,15 @@ jest.mock('../../foundation/navigation/navigationService', () => ({
 }));
 
 beforeAll(() => setUpTestI18n('en'));
+// The page loads its lists on demand. Loaded here once, their first load falls in no test's wait.
+beforeAll(() =>
+  Promise.all([
+    import('../rooms/RoomsList'),
+    import('../desks/DesksList'),
+    import('../resourcesList/ResourcesList'),
+    import('../../booking/passes/PassesList'),
+  ]),
+);
 beforeEach(() => jest.mocked(push).mockClear());
 
 const space = {

@@ -49,7 +49,10 @@ beforeEach(() => {
   fakeSystemAlert.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('door-access provider', () => {
   it.each<[Record<string, boolean> | undefined, string, string | null]>([
@@ -188,6 +191,8 @@ describe('Salto KS launcher', () => {
     tap();
     await waitFor(() => expect(sheets()).toHaveLength(1));
     const confirm = sheets()[0]!.modalProps.onConfirmCallback!;
+    // The wait before the sheet runs on a fake clock, which the waits below move on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const started = Date.now();
     await act(() => store.dispatch(popModal()));
     act(() => confirm(link));
@@ -195,7 +200,7 @@ describe('Salto KS launcher', () => {
     await waitFor(() => expect(sheets().map((s) => s.template)).toContain('salto-door-access'), {
       timeout: 3000,
     });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(sheets().find((s) => s.template === 'salto-door-access')).toMatchObject({
       templateProps: { accessToken: 'salto-1', siteID: 'site-lyon', userID: 'salto-user-alice' },
     });
