@@ -71,6 +71,14 @@ const featureZones = FEATURES.flatMap((target) =>
     message: `src/${target} does not reach into src/${from}: move what both use to the kit or the foundation.`,
   })),
 );
+// The kit and the sheets sit below the page frame and the shell, which are built on them.
+const kitZones = [
+  {
+    target: ['./src/components', './src/modals'],
+    from: ['./src/page', './src/shell'],
+    message: 'The kit and the sheets import neither the page frame nor the shell.',
+  },
+];
 const SHELL =
   'The app shell is imported only by the entry: pages use src/page, screens the kit and features.';
 const SHELL_IMPORT = {
@@ -110,9 +118,9 @@ export default tseslint.config(
     },
   },
   {
-    // The shell sits on top: only the entry and the kit's on-demand header and tab bar reach it.
+    // The shell sits on top: only the entry reaches it.
     files: ['src/**'],
-    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    ignores: ['src/shell/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -122,13 +130,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/shell/**', 'src/components/shellParts.tsx'],
+    files: ['src/shell/**'],
     rules: { 'no-restricted-syntax': ['error', ...NAMES_TRANSLATED] },
   },
   {
     // Tests name what they press; the debug panels are for developers only.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/debug/**'],
-    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    ignores: ['src/shell/**'],
     rules: { 'no-restricted-syntax': ['error', SHELL_IMPORT] },
   },
   {
@@ -139,7 +147,7 @@ export default tseslint.config(
     files: ['src/**'],
     plugins: { import: importPlugin },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx'] } } },
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...kitZones] }] },
   },
   {
     // The date helpers are the one home of the date library.

@@ -21,7 +21,7 @@ import { routeNotificationClick } from './links/routing';
 import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
-import { lazyScreen } from '../page/lazyScreen';
+import { lazyScreen } from '../components/lazy/lazyScreen';
 import { whenNavigationReady } from './navigationReady';
 import { Routes } from './routes/Routes';
 
