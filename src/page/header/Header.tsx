@@ -30,9 +30,12 @@ import { pushModal as pushNewModal } from '../../modals/state/newModalsOperation
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
 import type { HeaderLayout, PageConfig, RightAction } from '../types';
-import { DoorAccessButton } from './doorAccess/DoorAccessButton';
+import { DoorAccessButton } from '../../access/launch/DoorAccessButton';
 import { headerTopPadding } from './headerPadding';
-import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
+import {
+  HeaderIconButton,
+  type HeaderIconButtonProps,
+} from '../../components/buttons/HeaderIconButton';
 import { subLine, switcherKind } from './switcher';
 
 export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayout {
