@@ -71,6 +71,22 @@ const featureZones = FEATURES.flatMap((target) =>
     message: `src/${target} does not reach into src/${from}: move what both use to the kit or the foundation.`,
   })),
 );
+// The page frame draws what the shell gives it: the foundation, the kit, the sheets and the
+// platform are all it imports. Its tests sign in against the identity service's fake back end
+// and wrap their pages in the identity context.
+const pageZones = (allowed = {}) => [
+  ...FEATURES.map((folder) => ({
+    target: './src/page',
+    from: `./src/${folder}`,
+    except: allowed[folder] ?? [],
+    message: 'The page frame knows no feature: the shell gives it the header and their parts.',
+  })),
+  {
+    target: './src/page',
+    from: './src/shell',
+    message: 'The page frame does not import the shell.',
+  },
+];
 // The kit and the sheets sit below the page frame and the shell, which are built on them.
 const kitZones = [
   {
@@ -147,7 +163,27 @@ export default tseslint.config(
     files: ['src/**'],
     plugins: { import: importPlugin },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx'] } } },
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...kitZones] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...pageZones(), ...kitZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/page/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            ...pageZones({ auth: ['./testing', './identity/AuthContext.tsx'] }),
+            ...kitZones,
+          ],
+        },
+      ],
+    },
   },
   {
     // The date helpers are the one home of the date library.

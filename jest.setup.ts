@@ -34,3 +34,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
 // Waits are bounds, not delays: on a loaded machine a state change may take seconds to land.
 // (Configured through the entry without automatic clean-up, which test files bring in.)
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });
+
+// The shell gives the page frame its header; tests get it from the shell's module at the first
+// page drawn, so that the test file's own mocks apply to it.
+const shellFrame = () => require('./src/shell/header/frameParts').pageFrameParts;
+require('./src/page/frame').providePageFrame({
+  get Header() {
+    return shellFrame().Header;
+  },
+  useFloors: (spaceUUID: string) => shellFrame().useFloors(spaceUUID),
+  loadFloors: (...args: unknown[]) => shellFrame().loadFloors(...args),
+  useSignOut: () => shellFrame().useSignOut(),
+});

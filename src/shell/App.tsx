@@ -23,6 +23,7 @@ import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
 import { lazyScreen } from '../components/lazy/lazyScreen';
 import { whenNavigationReady } from './navigationReady';
+import { preloadPageFrame } from './pageFrame';
 import { Routes } from './routes/Routes';
 
 // Only builds made with the checks page have its code at all.
@@ -131,6 +132,10 @@ function StartedApp() {
   usePushRegistration();
   usePushListeners(token);
   useVersionCheck();
+  // Signed in, the pages' header is fetched beside the first page rather than after it.
+  useEffect(() => {
+    if (token) preloadPageFrame();
+  }, [token]);
 
   return (
     <Suspense fallback={<ActivityIndicator />}>
