@@ -97,16 +97,12 @@ config.cacheVersion = JSON.stringify(
 
 // Modules that lazily loaded chunks share load with the first chunk that needs them, not at
 // start (see metro.sharedChunks.js). A visit that ended signed in (`IS_USER_LOGGED_IN_KEY`, which
-// signing in and out set) opens on the main tabs: the page asks for their code, and for the
-// pages' header, while the start-up bundle evaluates (`preloadMainTabs` later).
+// signing in and out set) opens on the main tabs: the page asks for their code while the
+// start-up bundle evaluates (`preloadMainTabs` later).
 require('./metro.sharedChunks').withSharedChunks({
   startHint: {
     storageKey: 'is_user_logged_in',
-    chunks: [
-      /^src\/shell\/routes\/Tabs\.tsx$/,
-      /^src\/resources\/roomsPage\/RoomsPage\.tsx$/,
-      /^src\/shell\/header\/frameParts\.ts$/,
-    ],
+    chunks: [/^src\/shell\/routes\/Tabs\.tsx$/, /^src\/resources\/roomsPage\/RoomsPage\.tsx$/],
   },
 });
 

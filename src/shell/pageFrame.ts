@@ -1,7 +1,8 @@
 import { loadPageFrame, providePageFrame } from '../page/frame';
 
-// The header and what it brings of every feature load with the pages, not at start.
-providePageFrame(() => import('./header/frameParts').then(({ pageFrameParts }) => pageFrameParts));
+// The header and what it brings of every feature load with the main tabs' code, not at start:
+// every signed-in page is drawn over the tabs, and a returning visit asks for them early.
+providePageFrame(() => import('./routes/Tabs').then(({ pageFrameParts }) => pageFrameParts));
 
 /** Starts loading the frame's parts ahead of the first page. */
 export function preloadPageFrame(): void {

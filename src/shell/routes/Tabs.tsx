@@ -5,6 +5,9 @@ import { STACKS, TABS_ROUTES } from '../../foundation/navigation';
 import { screens } from './screens';
 import { TabBar } from './TabBar';
 
+// The pages' header comes with the tabs' code (see `../pageFrame`).
+export { pageFrameParts } from '../header/frameParts';
+
 const Tab = createBottomTabNavigator();
 
 type MainStackProps = StackScreenProps<Record<string, object | undefined>, typeof STACKS.MAIN>;
