@@ -107,6 +107,30 @@ const featureZones = FEATURES.filter((target) => target !== 'auth').flatMap((tar
     message: `src/${target} does not reach into src/${from}: move what both use to the kit or the foundation.`,
   })),
 );
+// The page frame draws what the shell gives it: the foundation, the kit, the sheets and the
+// platform are all it imports. Its tests sign in against the identity service's fake back end
+// and wrap their pages in the identity context.
+const pageZones = (allowed = {}) => [
+  ...FEATURES.map((folder) => ({
+    target: './src/page',
+    from: `./src/${folder}`,
+    except: allowed[folder] ?? [],
+    message: 'The page frame knows no feature: the shell gives it the header and their parts.',
+  })),
+  {
+    target: './src/page',
+    from: './src/shell',
+    message: 'The page frame does not import the shell.',
+  },
+];
+// The kit and the sheets sit below the page frame and the shell, which are built on them.
+const kitZones = [
+  {
+    target: ['./src/components', './src/modals'],
+    from: ['./src/page', './src/shell'],
+    message: 'The kit and the sheets import neither the page frame nor the shell.',
+  },
+];
 const SHELL =
   'The app shell is imported only by the entry: pages use src/page, screens the kit and features.';
 const SHELL_IMPORT = {
@@ -146,9 +170,9 @@ export default tseslint.config(
     },
   },
   {
-    // The shell sits on top: only the entry and the kit's on-demand header and tab bar reach it.
+    // The shell sits on top: only the entry reaches it.
     files: ['src/**'],
-    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    ignores: ['src/shell/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -158,13 +182,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/shell/**', 'src/components/shellParts.tsx'],
+    files: ['src/shell/**'],
     rules: { 'no-restricted-syntax': ['error', ...NAMES_TRANSLATED] },
   },
   {
     // Tests name what they press; the debug panels are for developers only.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/debug/**'],
-    ignores: ['src/shell/**', 'src/components/shellParts.tsx'],
+    ignores: ['src/shell/**'],
     rules: { 'no-restricted-syntax': ['error', SHELL_IMPORT] },
   },
   {
@@ -178,7 +202,24 @@ export default tseslint.config(
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...featureZones, ...signInZones, ...platformZones] },
+        { zones: [...featureZones, ...signInZones, ...platformZones, ...pageZones(), ...kitZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/page/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            ...signInZones,
+            ...platformZones,
+            ...pageZones({ auth: ['./testing', './identity/AuthContext.tsx'] }),
+            ...kitZones,
+          ],
+        },
       ],
     },
   },

@@ -39,3 +39,14 @@ require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 1000
 require('./src/shell/signInLoads').composeSignIn();
 // Failed checks print an element as its tag (see the helper for why).
 require('./src/components/testing/briefElements').printElementsBriefly();
+// The shell gives the page frame its header; tests get it from the shell's module at the first
+// page drawn, so that the test file's own mocks apply to it.
+const shellFrame = () => require('./src/shell/header/frameParts').pageFrameParts;
+require('./src/page/frame').providePageFrame({
+  get Header() {
+    return shellFrame().Header;
+  },
+  useFloors: (spaceUUID: string) => shellFrame().useFloors(spaceUUID),
+  loadFloors: (...args: unknown[]) => shellFrame().loadFloors(...args),
+  useSignOut: () => shellFrame().useSignOut(),
+});

@@ -26,7 +26,6 @@ jest.mock('@react-navigation/native', () => ({
 let mockSpace: Record<string, unknown> = {};
 // The page frame has its own tests: here it only hands over the selected space.
 jest.mock('../page', () => ({
-  ...jest.requireActual('../page/useSignOut'),
   withPage: (Screen: (props: Record<string, unknown>) => React.ReactNode) => () => () => (
     <Screen selectedSpace={mockSpace} setTitle={() => undefined} />
   ),

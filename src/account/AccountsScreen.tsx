@@ -13,7 +13,8 @@ import { useAppSelector } from '../foundation/store/hooks';
 import { colors, common } from '../foundation/theme';
 import { useIsDemo } from '../foundation/toggleFeatures/IsDemoProvider';
 import { meSelector, type User } from '../foundation/users/usersSlice';
-import { useSignOut, withPage, type PageProps } from '../page';
+import { useSignOut } from '../auth/identity/useSignOut';
+import { withPage, type PageProps } from '../page';
 import { groupSubtitle, menuLinksFor, personalSubtitle } from './accountTexts';
 import { groupSummaryOf, TAB_BAR_CLEARANCE, useSummaryRefresh } from './summaries';
 

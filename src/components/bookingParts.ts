@@ -1,7 +1,7 @@
 import type { PeriodUnitSelectProps } from '../booking/display/PeriodUnitSelect';
 import type { RoomCalendarProps } from '../booking/filters/RoomCalendar';
 import type { ReservationsListProps } from '../booking/reservations/ReservationsList';
-import { lazyScreen } from '../page/lazyScreen';
+import { lazyScreen } from './lazy/lazyScreen';
 
 // Booking's parts of the kit load with the first screen that draws them, not at start-up.
 export const RoomCalendar = lazyScreen<RoomCalendarProps, 'RoomCalendar'>(

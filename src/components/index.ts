@@ -23,6 +23,5 @@ export { PageWrapper } from './pages/PageWrapper';
 export { COLUMN_MAX_WIDTH, useColumnWidth } from './pages/column';
 export { PageWrapperWithKeyboardHandler } from './pages/PageWrapperWithKeyboardHandler';
 export { useSingleFlight } from './hooks/useSingleFlight';
-export { Header, TabBar } from './shellParts';
 export { HtmlView } from './html/HtmlView';
 export { PeriodUnitSelect, ReservationsList, RoomCalendar } from './bookingParts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { lazyPart } from '../page/lazyScreen';
+import { lazyPart } from '../components/lazy/lazyScreen';
 import { useAppSelector } from '../foundation/store/hooks';
 
 // The sheet library and its animation engine are the largest part of the app's code and no

@@ -1,3 +1,2 @@
 export { withPage } from './withPage';
-export type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
-export { useSignOut } from './useSignOut';
+export type { HeaderLayout, HeaderProps, PageConfig, PageProps, RightAction } from './types';

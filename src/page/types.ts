@@ -72,3 +72,14 @@ export interface PageProps {
   entity: ApiRecord | null;
   entityType: EntityType | null;
 }
+
+/** What the frame hands the header it draws over a screen. */
+export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayout {
+  title?: string;
+  subtitle?: string;
+  rightAction?: RightAction | null;
+  onSelectEntity?: () => void;
+  selectedSpace: Space | null;
+  floors: readonly ApiRecord[];
+  selectedFloor: ApiRecord | null;
+}

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Label } from '../components/Label';
+import { LoadFailed } from '../components/LoadFailed';
 import { TextButton } from '../components/buttons/TextButton';
 import { ENTITY_TYPES } from '../foundation/constants';
 import type { ApiRecord } from '../foundation/entities';
@@ -32,14 +33,8 @@ import { useMemberSwitches } from '../foundation/users/useMemberSwitches';
 import { meSelector } from '../foundation/users/usersSlice';
 import { TEMPLATES } from '../modals/newModals/templateKeys';
 import { pushModal as pushNewModal } from '../modals/state/newModalsOperations';
-import { CATEGORIES } from '../resources/constants/resources';
-import {
-  floorsBySpaceSelector,
-  getAll as getConferenceRooms,
-} from '../resources/state/conferenceRoomsOperations';
-import { Header } from './header/Header';
+import { loadPageFrame, loadedPageFrame, type PageFrameParts } from './frame';
 import type { HeaderLayout, PageConfig, PageProps, RightAction } from './types';
-import { useSignOut } from './useSignOut';
 
 type LoadProblem = 'spaces' | 'primary' | null;
 
@@ -56,7 +51,8 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
   // Drawn again when its own props change, not with every record the frame follows.
   const Content = memo(Screen) as unknown as ComponentType<S>;
   return (config: PageConfig = {}): ComponentType<Omit<S, keyof PageProps>> => {
-    function Page(props: Omit<S, keyof PageProps>) {
+    function Framed({ frame, ...props }: Omit<S, keyof PageProps> & { frame: PageFrameParts }) {
+      const { Header, useFloors, useSignOut } = frame;
       const { t } = useTranslation();
       const dispatch = useAppDispatch();
       const store = useStore<RootState>();
@@ -72,7 +68,7 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
       const groups = useAppSelector(myGroupsSelector);
       const groupsSettled = useAppSelector(myGroupsSettledSelector);
       const spaces = useAppSelector((state) => allWithoutOrgsSelector(state.space.entities));
-      const floors = useAppSelector(floorsBySpaceSelector(selectedSpace?.uuid ?? ''));
+      const floors = useFloors(selectedSpace?.uuid ?? '');
 
       const [title, setTitle] = useState<string | undefined>(undefined);
       const [subtitle, setSubTitle] = useState('');
@@ -157,15 +153,11 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
         if (config.hideSpacesDropdown || !hasSelected) return;
         const startedFor = store.getState().pageHOC.selectedSpace?.uuid;
         for (const space of spaces) {
-          void dispatch(getConferenceRooms({ space, categories: [CATEGORIES.FLOOR] })).then(
-            (outcome) => {
-              if (!getConferenceRooms.fulfilled.match(outcome)) return;
-              if (space.uuid !== startedFor) return;
-              void dispatch(
-                setSelectedFloor((outcome.payload[0] as ApiRecord | undefined) ?? null),
-              );
-            },
-          );
+          void frame.loadFloors(dispatch, space).then((loaded) => {
+            if (!loaded) return;
+            if (space.uuid !== startedFor) return;
+            void dispatch(setSelectedFloor(loaded[0] ?? null));
+          });
         }
         // The list is compared as text; the selection is read once per load.
         // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -323,6 +315,40 @@ export function withPage<S extends object>(Screen: ComponentType<S>) {
               <Content {...({ ...props, ...pageProps } as unknown as S)} />
             </ErrorBoundary>
           </View>
+        </View>
+      );
+    }
+    // The frame's parts are in before the first page draws, but for a build that loads them on
+    // demand: the page then waits for them as it waits for its space.
+    function Page(props: Omit<S, keyof PageProps>) {
+      const [frame, setFrame] = useState(loadedPageFrame);
+      const [failed, setFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (frame) return;
+        let live = true;
+        loadPageFrame().then(
+          (loaded) => live && setFrame(loaded),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [frame, attempt]);
+      if (frame) return <Framed {...props} frame={frame} />;
+      return (
+        <View style={styles.waiting} testID="page-waiting">
+          {failed ? (
+            <LoadFailed
+              testID="page-frame-load"
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : (
+            <ActivityIndicator testID="page-spinner" />
+          )}
         </View>
       );
     }

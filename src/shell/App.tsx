@@ -21,8 +21,9 @@ import { routeNotificationClick } from './links/routing';
 import { useAttribution } from './links/useAttribution';
 import { useLinkHandling } from './links/useLinkHandling';
 import { isDebugStart } from './debug/isDebugStart';
-import { lazyScreen } from '../page/lazyScreen';
+import { lazyScreen } from '../components/lazy/lazyScreen';
 import { whenNavigationReady } from './navigationReady';
+import { preloadPageFrame } from './pageFrame';
 import { Routes } from './routes/Routes';
 import { composeSignIn } from './signInLoads';
 
@@ -133,6 +134,10 @@ function StartedApp() {
   usePushRegistration();
   usePushListeners(token);
   useVersionCheck();
+  // Signed in, the pages' header is fetched beside the first page rather than after it.
+  useEffect(() => {
+    if (token) preloadPageFrame();
+  }, [token]);
 
   return (
     <Suspense fallback={<ActivityIndicator />}>

@@ -1,5 +1,5 @@
 import type { LegacyTemplateProps } from '../../modals/legacy/types';
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import type { SsoConfig } from './providers';
 
 // The sheet and its web view load at the first press on a provider button; a failed load

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { lazyPart } from '../../page/lazyScreen';
+import { lazyPart } from '../../components/lazy/lazyScreen';
 
 // The sheets' registry is part of the start-up code: the sheet itself loads when first opened.
 export const LazyDateTimePickerTemplate = lazyPart(

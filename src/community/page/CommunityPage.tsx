@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { CurrentTabView } from '../../components/pages/CurrentTabView';
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import { useAppDispatch } from '../../foundation/store';
 import { clearNotificationsOfType } from '../../foundation/token/pushNotificationOperations';
 import type { PageProps } from '../../page/types';

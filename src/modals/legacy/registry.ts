@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LazyConnectWithSSO } from '../../auth/sso/LazyConnectWithSSO';
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import type { LegacySheet, LegacyTemplateProps } from './types';
 import { withTemplate } from './withTemplate';
 

@@ -1,7 +1,7 @@
 import { LazyDateTimePickerTemplate } from '../../booking/dateTimePicker/LazyDateTimePickerModal';
 import { SelectEntityModal as SelectEntityTemplate } from '../../components/userPicker/SelectEntityModal';
-import { SelectLocationModal as SelectLocationTemplate } from '../../page/sheets/SelectLocationModal';
-import { lazyScreen } from '../../page/lazyScreen';
+import { SelectLocationModal as SelectLocationTemplate } from '../../resources/pickers/SelectLocationModal';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import { DatePickerModal } from '../templates/DatePickerModal';
 import { DocumentViewerModal } from '../templates/DocumentViewerModal';
 import { SelectModal } from '../templates/SelectModal';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import type { FloorMapProps } from './FloorMap';
 
 // The map, its vendor SDK and the geometry library load when a list first shows its map.

@@ -17,7 +17,7 @@ import { push } from '../../foundation/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { useIsDemo } from '../../foundation/toggleFeatures/IsDemoProvider';
 import { pushModal, popAllModals } from '../../modals/state/modalsOperations';
-import { lazyPart } from '../../page/lazyScreen';
+import { lazyPart } from '../../components/lazy/lazyScreen';
 import { withPage } from '../../page/withPage';
 import type { PageProps } from '../../page/types';
 import { BOOKABLE_ROOM_CATEGORIES } from '../constants/resources';

@@ -2,9 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { STACKS, TABS_ROUTES } from '../../foundation/navigation';
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 import { screens } from './screens';
 import { TabBar } from './TabBar';
+
+// The pages' header comes with the tabs' code (see `../pageFrame`).
+export { pageFrameParts } from '../header/frameParts';
 
 const Tab = createBottomTabNavigator();
 

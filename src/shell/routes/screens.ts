@@ -1,7 +1,7 @@
 // Every page and tab the route table draws, each loaded at its first visit (see `lazyScreen`).
 // A page joins with one line here; stand-ins give way to their real pages. The navigators
 // that read this table load from where they are drawn (`mainTabs`, `Tabs`).
-import { lazyScreen } from '../../page/lazyScreen';
+import { lazyScreen } from '../../components/lazy/lazyScreen';
 
 const storeScreens = () => import('../../store/screens');
 

@@ -1,4 +1,4 @@
-import { IconButton } from '../../components/IconButton';
+import { IconButton } from '../IconButton';
 import { colors } from '../../foundation/theme';
 
 export interface HeaderIconButtonProps {

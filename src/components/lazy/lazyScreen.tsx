@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { LoadFailed } from '../components/LoadFailed';
-import { TextButton } from '../components/buttons/TextButton';
-import { PageWrapper } from '../components/pages/PageWrapper';
-import { goBackOrHome } from '../foundation/navigation/navigationService';
-import { colors } from '../foundation/theme';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { LoadFailed } from '../LoadFailed';
+import { TextButton } from '../buttons/TextButton';
+import { PageWrapper } from '../pages/PageWrapper';
+import { goBackOrHome } from '../../foundation/navigation/navigationService';
+import { colors } from '../../foundation/theme';
 
 /**
  * Start-up evaluates only what the first screen draws, so every page, tab and sheet the

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { fakeBackend } from '../../../auth/testing/fakeBackend';
-import { setUpTestI18n } from '../../../components/testing/i18n';
-import { renderWithStore } from '../../../components/testing/renderWithStore';
-import type { Space } from '../../../foundation/space/spaceSlice';
-import { popModal } from '../../../modals/state/modalsOperations';
-import { fakeGeolocation } from '../../../platform/geolocation/fake';
-import { fakeSystemAlert } from '../../../platform/systemAlert/fake';
-import { shellStore } from '../../../foundation/store/testing/shellStore';
+import { fakeBackend } from '../../auth/testing/fakeBackend';
+import { setUpTestI18n } from '../../components/testing/i18n';
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import type { Space } from '../../foundation/space/spaceSlice';
+import { popModal } from '../../modals/state/modalsOperations';
+import { fakeGeolocation } from '../../platform/geolocation/fake';
+import { fakeSystemAlert } from '../../platform/systemAlert/fake';
+import { shellStore } from '../../foundation/store/testing/shellStore';
 import { DoorAccessButton } from './DoorAccessButton';
 import { doorAccessProvider } from './provider';
-import { POSITION_TIMEOUT_MS, timerSafe } from '../../../access/kisi/nearby';
+import { POSITION_TIMEOUT_MS, timerSafe } from '../kisi/nearby';
 
-jest.mock('../../../foundation/config', () => ({
+jest.mock('../../foundation/config', () => ({
   config: { apiUrl: 'http://api.test', apiVersion: '/v1', saltoApiUrl: 'http://salto.test' },
 }));
 

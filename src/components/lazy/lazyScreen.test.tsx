@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { setUpTestI18n } from '../components/testing/i18n';
+import { setUpTestI18n } from '../testing/i18n';
 import { lazyPart, lazyScreen } from './lazyScreen';
 
 setUpTestI18n();

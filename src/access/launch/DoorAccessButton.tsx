@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import type { Space } from '../../../foundation/space/spaceSlice';
-import { HeaderIconButton } from '../HeaderIconButton';
+import type { Space } from '../../foundation/space/spaceSlice';
+import { HeaderIconButton } from '../../components/buttons/HeaderIconButton';
 import { useDoorAccess } from './useDoorAccess';
 
 /** The header's key for the space's door-access system; none without one. */

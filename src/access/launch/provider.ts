@@ -1,4 +1,4 @@
-import type { Space } from '../../../foundation/space/spaceSlice';
+import type { Space } from '../../foundation/space/spaceSlice';
 
 export type DoorAccessProvider = 'salto' | 'welcomr' | 'kisi' | 'brivo' | 'custom';
 

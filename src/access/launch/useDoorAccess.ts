@@ -1,37 +1,33 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
-import { showTopToast } from '../../../components/toast';
+import { showTopToast } from '../../components/toast';
 import { useStore } from 'react-redux';
 
-import { SaltoKS, SaltoError } from '../../../access/salto/SaltoKS';
+import { SaltoKS, SaltoError } from '../salto/SaltoKS';
 import {
   getBrivoAccessToken,
   getKisiAccessToken,
   refreshSaltoToken,
   type KisiLogin,
-} from '../../../access/state/doorAccessOperations';
-import { connectSaltoUser } from '../../../access/state/saltoKSOperations';
-import type { ApiRecord } from '../../../foundation/entities';
+} from '../state/doorAccessOperations';
+import { connectSaltoUser } from '../state/saltoKSOperations';
+import type { ApiRecord } from '../../foundation/entities';
 import {
   getKisiConfiguration,
   getSaltoConfiguration,
-} from '../../../foundation/space/spaceOperations';
-import {
-  setBrivoAccessToken,
-  setKisiLogin,
-  type Space,
-} from '../../../foundation/space/spaceSlice';
-import { useAppDispatch, useAppSelector } from '../../../foundation/store';
-import type { RootState } from '../../../foundation/store/types';
+} from '../../foundation/space/spaceOperations';
+import { setBrivoAccessToken, setKisiLogin, type Space } from '../../foundation/space/spaceSlice';
+import { useAppDispatch, useAppSelector } from '../../foundation/store';
+import type { RootState } from '../../foundation/store/types';
 import {
   getMySaltoConfiguration,
   setMySaltoConfiguration,
-} from '../../../foundation/users/usersSlice';
-import { TEMPLATES } from '../../../modals/newModals/templateKeys';
-import { pushModal } from '../../../modals/state/modalsOperations';
-import { pushModal as pushNewModal } from '../../../modals/state/newModalsOperations';
-import { deviceInfo } from '../../../platform/deviceInfo';
+} from '../../foundation/users/usersSlice';
+import { TEMPLATES } from '../../modals/newModals/templateKeys';
+import { pushModal } from '../../modals/state/modalsOperations';
+import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { doorAccessProvider, type DoorAccessProvider } from './provider';
 
 export const SALTO_OPEN_DELAY_MS = 500;

@@ -13,7 +13,6 @@ import { IconButton } from '../../components/IconButton';
 import { Label } from '../../components/Label';
 import { RemoteImage } from '../../components/media/RemoteImage';
 import { OTHER } from '../../foundation/constants';
-import type { ApiRecord } from '../../foundation/entities';
 import { MENU_TAB_KEYS } from '../../foundation/helpers/appConstants';
 import { getImageFullPath, prepareImageBySize } from '../../foundation/http/urls';
 import { goBack, push } from '../../foundation/navigation';
@@ -29,21 +28,16 @@ import { pushModal } from '../../modals/state/modalsOperations';
 import { pushModal as pushNewModal } from '../../modals/state/newModalsOperations';
 import { TEMPLATES } from '../../modals/newModals/templateKeys';
 import { cartTotalCountSelector } from '../../store/state/cartSlice';
-import type { HeaderLayout, PageConfig, RightAction } from '../types';
-import { DoorAccessButton } from './doorAccess/DoorAccessButton';
+import type { HeaderProps } from '../../page/types';
+import { DoorAccessButton } from '../../access/launch/DoorAccessButton';
 import { headerTopPadding } from './headerPadding';
-import { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
+import {
+  HeaderIconButton,
+  type HeaderIconButtonProps,
+} from '../../components/buttons/HeaderIconButton';
 import { subLine, switcherKind } from './switcher';
 
-export interface HeaderProps extends Omit<PageConfig, 'hideHeader'>, HeaderLayout {
-  title?: string;
-  subtitle?: string;
-  rightAction?: RightAction | null;
-  onSelectEntity?: () => void;
-  selectedSpace: Space | null;
-  floors: readonly ApiRecord[];
-  selectedFloor: ApiRecord | null;
-}
+export type { HeaderProps };
 
 const SWITCHER_MODAL = { height: '40%', withHeader: true, withCancelButton: true } as const;
 

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../foundation/store';
 import { colors } from '../../foundation/theme';
 import type { NewTemplateProps } from '../../modals/newModals/types';
 import { popModal } from '../../modals/state/newModalsOperations';
-import { selectAllFloors } from '../../resources/state/conferenceRoomsOperations';
+import { selectAllFloors } from '../state/conferenceRoomsOperations';
 
 /** The member's locations, primary first; a tap selects one with its first floor. */
 export function SelectLocationModal(_props: Partial<NewTemplateProps>) {

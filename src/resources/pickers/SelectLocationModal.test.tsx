@@ -4,7 +4,7 @@ import { setUpTestI18n } from '../../components/testing/i18n';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import type { Space } from '../../foundation/space/spaceSlice';
 import { pushModal } from '../../modals/state/newModalsOperations';
-import { getConferenceRoomSuccess } from '../../resources/state/conferenceRoomsSlice';
+import { getConferenceRoomSuccess } from '../state/conferenceRoomsSlice';
 import { shellStore } from '../../foundation/store/testing/shellStore';
 import { SelectLocationModal } from './SelectLocationModal';
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../auth/identity/AuthContext';
-import { config } from '../foundation/config';
-import { PAGES, STACKS, reset } from '../foundation/navigation';
-import { removeAll } from '../foundation/space/spaceOperations';
-import { useAppDispatch } from '../foundation/store';
+import { useAuth } from './AuthContext';
+import { config } from '../../foundation/config';
+import { PAGES, STACKS, reset } from '../../foundation/navigation';
+import { removeAll } from '../../foundation/space/spaceOperations';
+import { useAppDispatch } from '../../foundation/store';
 
 /**
  * Signs the member out: back to the first sign-in screen (the space's own in a build bound to
