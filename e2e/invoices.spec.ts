@@ -365,7 +365,7 @@ test('a space with its own payment page: Pay opens it with the session, paying t
   expect(opened!.headers['x-auth-token']).toBe('<present>');
   expect(query(opened!).get('spaceUUIDOrDomain')).toBe('tamsel-ottawa');
 
-  await tap(gateway.getByRole('button', { name: /^Pay / }));
+  await tap(await resting(gateway.getByRole('button', { name: /^Pay / })));
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
   // The invoice sheet under it stays, read again: paid, it offers no Pay.
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();

@@ -41,7 +41,8 @@ test('a gateway that only redirects to success=true closes its sheet in the brow
   );
   await signInAsJade(page);
   const gateway = await openGateway(page);
-  await gateway.getByRole('button', { name: /^Pay / }).click();
+  // The sheet slides in with the page: the button is pressed once it stops moving.
+  await (await resting(gateway.getByRole('button', { name: /^Pay / }))).click();
 
   await expect(page.getByTestId('custom-payment-gateway')).toHaveCount(0);
   await expect(page.getByTestId('invoice-sheet')).toBeVisible();
