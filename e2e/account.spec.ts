@@ -346,14 +346,14 @@ test.describe('the space e-mails', () => {
 
   test('closing the tab before the sheet shows marks nothing read', async ({ context }) => {
     const page = await context.newPage();
-    await injectFault({ path: '/emailsSent\\/notRead/', delayMs: 3000 });
+    await injectFault({ path: '/emailsSent\\/notRead/', hold: true });
     await signInToHub(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     // The e-mails were asked for (their answer held back) before the tab goes.
     await expect.poll(async () => (await requests('/emailsSent/notRead')).length).toBe(1);
-    // Logged once held back: the next tab's read is answered at once.
-    await clearFaults();
     await page.close();
+    // The next tab's read is answered at once.
+    await clearFaults();
     const again = await context.newPage();
     await again.goto('/');
     await expect(again.getByText('Messages from Tamsel Hub Montréal')).toBeVisible();

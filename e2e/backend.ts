@@ -16,6 +16,8 @@ export interface Fault {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Held (and logged) until `clearFaults()`: a slow answer for as long as the journey needs. */
+  hold?: boolean;
   drop?: boolean;
   /** The answer starts and is cut off; the browser does not send the request again. */
   cut?: boolean;
@@ -51,7 +53,7 @@ export async function checkoutInvoices(): Promise<
   >;
 }
 
-/** Drops every fault still waiting, keeping the data and the request log. */
+/** Drops every fault still waiting and lets held requests go on, keeping the data and the log. */
 export async function clearFaults() {
   await fetch(`${control}/faults`, { method: 'DELETE' });
 }

@@ -224,10 +224,11 @@ test('a slow answer shows the spinner, then the rooms', async ({ page }) => {
   await expect(
     page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }),
   ).toBeVisible();
-  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: ROOMS, delayMs: 3000 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: ROOMS, hold: true });
   await tap(page.getByTestId('rooms-tabs').getByRole('tab', { name: 'Conference rooms' }));
   await expect(page.getByTestId('rooms-loading')).toBeVisible();
-  await expect(card(page, 'Orca')).toBeVisible({ timeout: 15_000 });
+  await clearFaults();
+  await expect(card(page, 'Orca')).toBeVisible();
   await expect(page.getByTestId('rooms-loading')).toHaveCount(0);
 });
 

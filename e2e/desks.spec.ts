@@ -209,11 +209,12 @@ test('a card whose places answer 500 is not drawn while the others are', async (
 });
 
 test('a slow list shows the spinner, then the cards', async ({ page }) => {
-  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: HOT_DESKS, delayMs: 3000 });
+  await injectFault({ method: 'GET', path: ACTIVE, queryIncludes: HOT_DESKS, hold: true });
   await signInAsAlice(page);
   await openTab(page, 'Hot desks');
   await expect(page.getByTestId('groups-loading')).toBeVisible();
-  await expect(card(page, 'Window table')).toBeVisible({ timeout: 15_000 });
+  await clearFaults();
+  await expect(card(page, 'Window table')).toBeVisible();
 });
 
 test('resources read as groups with prices at the right, no diagram, and no amenities', async ({

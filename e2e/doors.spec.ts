@@ -64,10 +64,12 @@ test.describe('Kisi, with the position granted', () => {
     await openDoorSheet(page);
     const sheet = page.getByTestId('kisi-door-access');
     const path = '/kisi-api/locks/9001/unlock';
-    await injectFault({ method: 'POST', path, delayMs: 1500 });
+    await injectFault({ method: 'POST', path, hold: true });
     const row = await reach(sheet.getByTestId('kisi-lock-9001'));
     await row.dblclick();
     await expect(sheet.getByText('Front door - Unlocking')).toBeVisible();
+    await expect.poll(async () => (await requests('POST', path)).length).toBe(1);
+    await clearFaults();
     await expect(page.getByText('The door Front door has been unlocked')).toBeVisible();
     expect(await requests('POST', path)).toHaveLength(1);
 
@@ -156,12 +158,14 @@ test.describe('Brivo', () => {
   test('a double tap on a door sends one unlock', async ({ page }) => {
     await signInHelene(page);
     const path = '/api/spaces/tamsel-quebec/brivo/accessPoints/501/unlock';
-    await injectFault({ method: 'POST', path, delayMs: 1500 });
+    await injectFault({ method: 'POST', path, hold: true });
     await openDoorSheet(page);
     const sheet = page.getByTestId('brivo-door-access');
     const row = await reach(sheet.getByTestId('brivo-door-501'));
     await row.dblclick();
     await expect(sheet.getByText('Lobby - Déverrouillage')).toBeVisible();
+    await expect.poll(async () => (await requests('POST', path)).length).toBe(1);
+    await clearFaults();
     await expect(page.getByText('La porte Lobby a été déverrouillée')).toBeVisible();
     expect(await requests('POST', path)).toHaveLength(1);
   });
@@ -201,10 +205,14 @@ test.describe('remote opening', () => {
   });
 
   test('a double tap on a door opens it once', async ({ page }) => {
-    await injectFault({ method: 'GET', path: '/welcomr-gateway/PRODUCTION/open', delayMs: 1500 });
+    await injectFault({ method: 'GET', path: '/welcomr-gateway/PRODUCTION/open', hold: true });
     await openLink(page);
     const row = await reach(page.getByTestId('door-P-MAINs1'));
     await row.dblclick();
+    await expect
+      .poll(async () => (await requests('GET', '/welcomr-gateway/PRODUCTION/open')).length)
+      .toBe(1);
+    await clearFaults();
     await expect(page.getByText('Main entrance unlocked')).toBeVisible();
     expect(await requests('GET', '/welcomr-gateway/PRODUCTION/open')).toHaveLength(1);
   });

@@ -251,7 +251,7 @@ test('a failed search keeps the results, and a slow older reply never replaces a
     method: 'GET',
     path: SEARCH,
     queryIncludes: 'search=Orcab&',
-    delayMs: 1500,
+    hold: true,
   });
   const late = page.waitForResponse((response) => response.url().includes('search=Orcab'));
   await page.keyboard.type('b');
@@ -260,6 +260,7 @@ test('a failed search keeps the results, and a slow older reply never replaces a
     .poll(async () => (await searches()).filter((q) => q.get('search') === 'Orca').length)
     .toBe(2);
   await expect(rows).toHaveText([/^Orca/]);
+  await clearFaults();
   await late;
   await expect(rows).toHaveText([/^Orca/]);
 });

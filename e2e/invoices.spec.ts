@@ -187,12 +187,16 @@ test('an invoice opens its PDF; Pay charges the valid card once and the row show
   await injectFault({
     method: 'POST',
     path: '/\\/invoices\\/[^/]+\\/pay$/',
-    delayMs: 800,
+    hold: true,
   });
   const pay = page.getByTestId('select-payment-method-pay');
   await reach(pay);
   const box = (await pay.boundingBox())!;
   await pay.dblclick();
+  await expect
+    .poll(async () => calls(await loggedRequests(), 'POST', /\/invoices\/[^/]+\/pay$/).length)
+    .toBe(1);
+  await clearFaults();
   // A third, impatient tap as the sheets close lands on no invoice of the list under them.
   await expect(page.getByTestId('tap-shield')).toBeAttached();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend } from './backend';
 import { clearField, resting, restingBox, signInAsAlice, typeInto } from './member';
 
 const HUB_UUID = '8b0c3f52-6c1e-4a3b-9d7e-1a2b3c4d5e01';
@@ -96,7 +96,7 @@ test('the latest search decides the list, even when an earlier one answers after
   // later ones': they match the first fault, which lets them through as they are.
   await injectFault([
     { method: 'GET', path: SEARCH, queryIncludes: 'search=br' },
-    { method: 'GET', path: SEARCH, queryIncludes: 'search=b', delayMs: 1500 },
+    { method: 'GET', path: SEARCH, queryIncludes: 'search=b', hold: true },
   ]);
   const late = page.waitForResponse(
     (r) =>
@@ -104,6 +104,7 @@ test('the latest search decides the list, even when an earlier one answers after
   );
   await typeInto(page.getByTestId('member-directory-search'), 'bru');
   await expect(count).toHaveText('1 Result(s)');
+  await clearFaults();
   await late;
   await expect(count).toHaveText('1 Result(s)');
   await expect(page.getByTestId(`member-${BRUNO}`)).toBeVisible();
@@ -173,11 +174,12 @@ test('who is in: the team first, the others after, narrowed at once by the typed
   );
 
   // The server is slow: the rows follow the letters before it answers.
-  await injectFault({ method: 'GET', path: WHO_IS_IN, queryIncludes: 'search=d', delayMs: 3000 });
+  await injectFault({ method: 'GET', path: WHO_IS_IN, queryIncludes: 'search=d', hold: true });
   const answered = page.waitForResponse((r) => r.url().includes('search=die&'));
   await typeInto(sheet.getByTestId('who-is-in-search'), 'die');
-  await expect(people(page, 'teammates')).toHaveCount(0, { timeout: 1500 });
-  await expect(people(page, 'others')).toHaveText([/Diego Martínez/], { timeout: 1500 });
+  await expect(people(page, 'teammates')).toHaveCount(0);
+  await expect(people(page, 'others')).toHaveText([/Diego Martínez/]);
+  await clearFaults();
   await answered;
   await clearField(sheet.getByTestId('who-is-in-search'));
 
@@ -217,7 +219,7 @@ test('a slow answer to older values never replaces the answer to the latest ones
   await injectFault({
     method: 'GET',
     path: WHO_IS_IN,
-    delayMs: 3000,
+    hold: true,
     queryIncludes: 'search=d&',
   });
   const late = page.waitForResponse(
@@ -226,6 +228,10 @@ test('a slow answer to older values never replaces the answer to the latest ones
   await typeInto(field, 'd');
   await page.keyboard.press('Backspace');
   await expect(field).toHaveValue('');
+  await expect
+    .poll(async () => (await queries(WHO_IS_IN)).filter((q) => q.get('search') === 'd').length)
+    .toBe(1);
+  await clearFaults();
   await late;
   // The answer for "d" held only Diego and Farah; the empty text's answer stays.
   await expect(people(page, 'teammates')).toHaveCount(2);

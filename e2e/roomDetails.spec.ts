@@ -212,8 +212,10 @@ test('a price answer of 500 shows the error and keeps Alice on the room, whose N
   const details = await openRoom(page, 'Conference rooms', 'Orca');
   await pickTimes(page, '13:00', '15:00 (2 hours)');
   // A slow failure: the double tap's second press must not send a request of its own.
-  await injectFault({ method: 'POST', path: PRICES, status: 500, delayMs: 1500 });
+  await injectFault({ method: 'POST', path: PRICES, status: 500, hold: true });
   await details.getByTestId('room-details-next').dblclick();
+  await expect.poll(async () => (await bodiesTo(PRICES)).length).toBe(1);
+  await clearFaults();
   await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
   await expect(billPage(page)).toHaveCount(0);
   expect(await bodiesTo(PRICES)).toHaveLength(1);

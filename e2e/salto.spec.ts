@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { injectFault, loggedRequests, resetBackend, setPrimarySpace } from './backend';
+import { clearFaults, injectFault, loggedRequests, resetBackend, setPrimarySpace } from './backend';
 import { signInAs } from './member';
 import { E2E_BACKEND_PORT } from './ports';
 import { reach, tap } from './reach';
@@ -171,7 +171,7 @@ test('a double tap on a lock sends one unlock, the row busy until its answer', a
   await injectFault({
     method: 'PATCH',
     path: `${SITE}/locks/lock-lyon-entrance/locking`,
-    delayMs: 1500,
+    hold: true,
   });
   const row = await reach(sheet.getByTestId('salto-lock-lock-lyon-entrance'));
   await row.dblclick();
@@ -179,6 +179,10 @@ test('a double tap on a lock sends one unlock, the row busy until its answer', a
   // One more tap on the busy row, where it shows.
   const box = (await row.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => (await paths()).filter((p) => p.endsWith('/locking')))
+    .toHaveLength(1);
+  await clearFaults();
   await expect(page.getByText('The door has been opened')).toBeVisible();
   await expect(sheet.getByText('Entrance - Unlocking')).toHaveCount(0);
   expect((await paths()).filter((p) => p.endsWith('/locking'))).toHaveLength(1);

@@ -161,8 +161,7 @@ test.describe('a chat message', () => {
       method: 'POST',
       path: CHAT_POSTS,
       bodyIncludes: 'desk.png',
-      delayMs: 3000,
-      times: 1,
+      hold: true,
     });
     await page.getByTestId('chat-picture-button').click();
     const chooser = page.waitForEvent('filechooser');
@@ -170,9 +169,11 @@ test.describe('a chat message', () => {
     await (await chooser).setFiles({ name: 'desk.png', mimeType: 'image/png', buffer: PICTURE });
     await (await resting(page.getByTestId('pick-image-send'))).click();
     await sendInChat(page, 'The desk by the window is mine today');
-    // The picture was still on its way when the text was sent.
-    await expect(page.getByTestId('chat-picture')).toHaveCount(0);
+    // The picture is still on its way when the text is sent: the text waits behind it.
     await expect(page.getByTestId('chat-composer')).toHaveValue('');
+    await expect(page.getByTestId('chat-picture')).toHaveCount(0);
+    await expect.poll(async () => (await sends(CHAT_POSTS)).length).toBe(1);
+    await clearFaults();
 
     const text = inChat(page, 'The desk by the window is mine today');
     await expect(text).toBeVisible();

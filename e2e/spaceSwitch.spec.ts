@@ -65,7 +65,7 @@ test("a space switch with the feed open empties it until the new space's channel
   await injectFault({
     method: 'GET',
     path: `/api/spaces/${LYON_UUID}/teams`,
-    delayMs: 1500,
+    hold: true,
   });
   await switchSpace(page, 'Tamsel Lyon Part-Dieu');
   await expect(page.getByTestId('news-feed-loading')).toBeVisible();

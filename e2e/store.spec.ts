@@ -188,13 +188,13 @@ test('a dropped re-pricing keeps the last figures, and a slow first price keeps 
   await tap(page.getByTestId('tab-store-page,'));
   await openStoreFor(page, 'Alice Tremblay');
 
-  await injectFault({ method: 'POST', path: PRICES_PATH, delayMs: 2500 });
+  await injectFault({ method: 'POST', path: PRICES_PATH, hold: true });
   await tap(card(page, 'Coffee card'));
   await expect(page.getByTestId('purchase-loading')).toBeVisible();
   await expect(addToCart(page)).toBeDisabled();
+  await clearFaults();
   await expect(page.getByTestId('summary-total')).toHaveText('$40.24');
   await expect(addToCart(page)).toBeEnabled();
-  await clearFaults();
 
   // The browser re-sends a request whose connection drops several times: every copy is dropped.
   await injectFault({ method: 'POST', path: PRICES_PATH, drop: true });

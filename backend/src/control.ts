@@ -12,6 +12,11 @@ export interface Fault {
   /** Answer headers, such as the `location` of a scripted redirect. */
   headers?: Record<string, string>;
   delayMs?: number;
+  /**
+   * Hold the request until the faults are cleared: a slow answer that lasts exactly as long as
+   * the journey needs, however busy the machine. Logged as soon as it is held.
+   */
+  hold?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
   /**
@@ -70,13 +75,31 @@ const redactBody = (body: unknown): unknown => {
 export class Control {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  private held: (() => void)[] = [];
+  private recorded = new WeakSet<FastifyRequest>();
 
   reset() {
-    this.faults = [];
+    this.clearFaults();
     this.requests = [];
   }
 
+  /** Drops the faults still waiting and lets every held request go on. */
+  clearFaults() {
+    this.faults = [];
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+  }
+
+  /** Resolves once the faults are cleared. */
+  heldUntilCleared(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Logs a request once, however many hooks see it. */
   record(request: FastifyRequest) {
+    if (this.recorded.has(request)) return;
+    this.recorded.add(request);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value === undefined) continue;
@@ -134,14 +157,30 @@ function cutAnswer(request: FastifyRequest) {
 
 /** Requests whose answer a fault drops or holds back once the handler has run. */
 const lostAnswers = new WeakMap<FastifyRequest, Fault>();
+/** Requests a fault holds once their body is read. */
+const heldRequests = new WeakMap<FastifyRequest, Fault>();
 
 /** Test-mode only: reset the data, script faults, read what the app sent. */
 export function registerControl(app: FastifyInstance, db: Db, control: Control) {
   /** Applies a fault; true when it answered (or dropped) the request. */
-  const applyFault = async (request: FastifyRequest, reply: FastifyReply, fault: Fault) => {
+  const applyFault = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    fault: Fault,
+    bodyRead: boolean,
+  ) => {
     if (fault.afterApply) {
       lostAnswers.set(request, fault);
       return false;
+    }
+    if (fault.hold) {
+      // Held once its body is read, so that the log shows what was sent while it waits.
+      if (!bodyRead) {
+        heldRequests.set(request, fault);
+        return false;
+      }
+      control.record(request);
+      await control.heldUntilCleared();
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (!fault.drop && !fault.cut && !fault.status) return false;
@@ -168,14 +207,15 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return undefined;
     const fault = control.takeFault(request.method, request.url);
-    if (fault && (await applyFault(request, reply, fault))) return reply;
+    if (fault && (await applyFault(request, reply, fault, false))) return reply;
     return undefined;
   });
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return undefined;
     const json = JSON.stringify(request.body ?? null);
-    const fault = control.takeFault(request.method, request.url, { json });
-    if (fault && (await applyFault(request, reply, fault))) return reply;
+    const fault =
+      heldRequests.get(request) ?? control.takeFault(request.method, request.url, { json });
+    if (fault && (await applyFault(request, reply, fault, true))) return reply;
     // A delay alone lets the request go on to its handler.
     control.record(request);
     return undefined;
@@ -184,6 +224,7 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     const fault = lostAnswers.get(request);
     if (!fault) return payload;
     lostAnswers.delete(request);
+    if (fault.hold) await control.heldUntilCleared();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.cut) cutAnswer(request);
     else if (fault.drop) request.raw.socket.destroy();
@@ -211,7 +252,7 @@ export function registerControl(app: FastifyInstance, db: Db, control: Control) 
     })),
   );
   app.delete('/__control/faults', async () => {
-    control.faults = [];
+    control.clearFaults();
     return { ok: true };
   });
 }

@@ -53,6 +53,35 @@ describe('local back end', () => {
     expect((await app.inject({ url, headers: client })).statusCode).toBe(200);
   });
 
+  it('holds a request, logged with its body, until the faults are cleared', async () => {
+    const { app } = await buildServer({ testMode: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { method: 'POST', path: '/api/public', hold: true },
+    });
+    let answered = false;
+    const held = app
+      .inject({
+        method: 'POST',
+        url: '/api/public/spaces/tamsel-hub/forgotPassword?email=bruno%40tamsel.test',
+        headers: { ...client, 'content-type': 'application/json' },
+        payload: { note: 'held' },
+      })
+      .then((answer) => {
+        answered = true;
+        return answer;
+      });
+    const logged = async () =>
+      (await app.inject({ url: '/__control/requests' })).json() as { body: unknown }[];
+    while ((await logged()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await logged())[0]!.body).toEqual({ note: 'held' });
+    expect(answered).toBe(false);
+    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    expect((await held).statusCode).toBeLessThan(300);
+    expect(await logged()).toHaveLength(1);
+  });
+
   it('answers a fault whose body is null with the JSON null', async () => {
     const { app } = await buildServer({ testMode: true });
     await app.inject({
