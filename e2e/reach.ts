@@ -5,8 +5,13 @@ interface Sight {
   /** The point a finger would press: the target's centre, or the middle of what shows of it. */
   x: number;
   y: number;
-  /** The part of the viewport its scrolling containers show (their overflow clips the rest). */
-  view: { left: number; top: number; right: number; bottom: number };
+  /** The part of the viewport its containers show (their overflow clips the rest). */
+  view: Area;
+  /**
+   * The part of the viewport its scrolling containers show: where a gesture moves it. A card
+   * that clips its corners is no place to start one, nor to tell up from down.
+   */
+  list: Area;
   /** That point is inside the view. */
   inside: boolean;
   /** Something else is drawn over that point. */
@@ -15,6 +20,13 @@ interface Sight {
   cover: string | null;
   /** That point, from the target's own top left corner. */
   offset: { x: number; y: number };
+}
+
+interface Area {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 /** How a person moves the page: the phone's finger or the computer's wheel. */
@@ -38,12 +50,15 @@ function sight(target: Locator): Promise<Sight | null> {
       (element) => {
         const box = element.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) return null;
-        const view = {
+        const viewport = () => ({
           left: 0,
           top: 0,
           right: document.documentElement.clientWidth,
           bottom: document.documentElement.clientHeight,
-        };
+        });
+        const view = viewport();
+        const list = viewport();
+        const scrolls = (overflow: string) => /(auto|scroll)/.test(overflow);
         for (let node = element.parentElement; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -55,6 +70,14 @@ function sight(target: Locator): Promise<Sight | null> {
           if (style.overflowY !== 'visible') {
             view.top = Math.max(view.top, clip.top);
             view.bottom = Math.min(view.bottom, clip.bottom);
+          }
+          if (scrolls(style.overflowX)) {
+            list.left = Math.max(list.left, clip.left);
+            list.right = Math.min(list.right, clip.right);
+          }
+          if (scrolls(style.overflowY)) {
+            list.top = Math.max(list.top, clip.top);
+            list.bottom = Math.min(list.bottom, clip.bottom);
           }
         }
         // Larger than its view: the middle of the part that shows is what a finger presses.
@@ -72,7 +95,8 @@ function sight(target: Locator): Promise<Sight | null> {
             hit?.textContent?.slice(0, 40) ??
             'nothing')
           : null;
-        return { x, y, view, inside, covered, cover, offset: { x: x - box.left, y: y - box.top } };
+        const offset = { x: x - box.left, y: y - box.top };
+        return { x, y, view, list, inside, covered, cover, offset };
       },
       undefined,
       { timeout: 3000 },
@@ -289,12 +313,15 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
     if (seen.inside && !seen.covered) return target;
     // In sight but covered at first: a sheet or a toast on its way out goes before any scroll.
     if (step === 0 && seen.inside && (await uncovered(target, 600))) return target;
-    const { view } = seen;
-    const height = view.bottom - view.top;
-    const width = view.right - view.left;
-    const rows = seen.y < view.top || seen.y >= view.bottom || seen.covered;
-    // Below, or covered in the lower half (a bar over the last rows): the content goes up.
-    const down = seen.y >= view.top + height / 2;
+    const { view, list } = seen;
+    const height = list.bottom - list.top;
+    const width = list.right - list.left;
+    const above = seen.y < view.top;
+    const below = seen.y >= view.bottom;
+    const rows = above || below || seen.covered;
+    // Below, or covered in the lower half of the list (a bar over its last rows): the content
+    // goes up.
+    const down = below || (!above && seen.y >= list.top + height / 2);
     const dy = rows ? Math.min(STEP, Math.max(height / 2, 40)) * (down ? 1 : -1) : 0;
     const dx =
       seen.x >= view.right
@@ -304,8 +331,8 @@ export async function reach(target: Locator, options: ReachOptions = {}) {
           : 0;
     // The gesture starts inside what the person sees of the list the target is in.
     const from = {
-      x: Math.min(Math.max(seen.x, view.left + 8), view.right - 8),
-      y: view.top + height / 2,
+      x: Math.min(Math.max(seen.x, list.left + 8), list.right - 8),
+      y: list.top + height / 2,
     };
     await landingInList(target, from);
     const before = await scrolled(page);
