@@ -71,11 +71,13 @@ function sight(target: Locator): Promise<Sight | null> {
             view.top = Math.max(view.top, clip.top);
             view.bottom = Math.min(view.bottom, clip.bottom);
           }
-          if (scrolls(style.overflowX)) {
+          // A strip that scrolls sideways clips up and down too.
+          if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
+          if (style.overflowX !== 'visible') {
             list.left = Math.max(list.left, clip.left);
             list.right = Math.min(list.right, clip.right);
           }
-          if (scrolls(style.overflowY)) {
+          if (style.overflowY !== 'visible') {
             list.top = Math.max(list.top, clip.top);
             list.bottom = Math.min(list.bottom, clip.bottom);
           }
