@@ -59,28 +59,24 @@ function sight(target: Locator): Promise<Sight | null> {
         const view = viewport();
         const list = viewport();
         const scrolls = (overflow: string) => /(auto|scroll)/.test(overflow);
+        /** Narrows the area to what the node shows on each axis its overflow clips. */
+        const clipBy = (area: Area, style: CSSStyleDeclaration, clip: DOMRect) => {
+          if (style.overflowX !== 'visible') {
+            area.left = Math.max(area.left, clip.left);
+            area.right = Math.min(area.right, clip.right);
+          }
+          if (style.overflowY !== 'visible') {
+            area.top = Math.max(area.top, clip.top);
+            area.bottom = Math.min(area.bottom, clip.bottom);
+          }
+        };
         for (let node = element.parentElement; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = node.getBoundingClientRect();
-          if (style.overflowX !== 'visible') {
-            view.left = Math.max(view.left, clip.left);
-            view.right = Math.min(view.right, clip.right);
-          }
-          if (style.overflowY !== 'visible') {
-            view.top = Math.max(view.top, clip.top);
-            view.bottom = Math.min(view.bottom, clip.bottom);
-          }
+          clipBy(view, style, clip);
           // A strip that scrolls sideways clips up and down too.
-          if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
-          if (style.overflowX !== 'visible') {
-            list.left = Math.max(list.left, clip.left);
-            list.right = Math.min(list.right, clip.right);
-          }
-          if (style.overflowY !== 'visible') {
-            list.top = Math.max(list.top, clip.top);
-            list.bottom = Math.min(list.bottom, clip.bottom);
-          }
+          if (scrolls(style.overflowX) || scrolls(style.overflowY)) clipBy(list, style, clip);
         }
         // Larger than its view: the middle of the part that shows is what a finger presses.
         const middle = (start: number, end: number, from: number, to: number) =>
